@@ -1,0 +1,55 @@
+// Each test gets its own stand-in on a free port, serving the built app, and a page at it.
+import { test as base, expect, type Page } from '@playwright/test'
+// @ts-expect-error plain ESM module without types
+import { startStandin } from '../standin/server.mjs'
+
+export interface StandinRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  rawQuery: string
+  headers: Record<string, string>
+  body: unknown
+  fields: Record<string, string>
+}
+
+export interface Standin {
+  url: string
+  requests: StandinRequest[]
+  state: Record<string, unknown>
+  settings: Record<string, string>
+  close(): Promise<void>
+}
+
+type Fixtures = {
+  standin: Standin
+  /** Storage to put in place before the app starts (keys as the app stores them). */
+  initialStorage: Record<string, unknown>
+  app: Page
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  standin: async ({}, use) => {
+    const s = (await startStandin({ port: 0 })) as Standin
+    await use(s)
+    await s.close()
+  },
+  initialStorage: [{}, { option: true }],
+  app: async ({ page, standin, initialStorage }, use) => {
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
+    }, initialStorage)
+    await page.goto(standin.url + '/')
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** Where a test opens a given route directly. */
+export function deepLink(standin: Standin, route: string): string {
+  return `${standin.url}/#/${route}`
+}

@@ -1,0 +1,26 @@
+// The platform layer: the only way pages reach the browser, the network and the phone.
+export * from './storage'
+export * from './events'
+export * from './http'
+export * from './files'
+export * from './ui'
+export * from './system'
+export * from './native'
+export * from './lifecycle'
+export { EventChannel } from './eventChannel'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  parseUrl,
+  buildUrl,
+  findRoute,
+  type PageEntry,
+  type Query,
+  type NavigateOptions,
+  type RouterFailure,
+} from './router'
+export { onMidButtonTap } from './tabBar'

@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountApp, type MountedApp } from '@/test/mountApp'
+import { getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, onPullDownRefresh } from './lifecycle'
+import {
+  backKey,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  routeFromHash,
+  switchTab,
+} from './router'
+import { stopPullDownRefresh } from './ui'
+
+const log: string[] = []
+
+/** A page that writes its lifecycle into `log` as "name:event". */
+function probe(name: string, extra?: () => void) {
+  return defineComponent({
+    setup(_p, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      extra?.()
+      expose({ count })
+      return () => h('div', { class: 'probe' }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const pages = {
+  'pages/home/home': probe('home'),
+  'pages/mine/mine': probe('mine'),
+  'pages/qvo/index': probe('hub'),
+  'pages/public/map': probe('map'),
+  'pages/public/guide': probe('guide'),
+}
+
+let app: MountedApp
+afterEach(() => {
+  app?.unmount()
+  log.length = 0
+})
+
+describe('page stack and lifecycle order', () => {
+  it('opens the entry page: load, then show', async () => {
+    app = await mountApp({ pages })
+    expect(log).toEqual(['home:load', 'home:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
+  it('push hides the page below; back unloads the top and shows the one below', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index?fid=7' })
+    await app.settle()
+    expect(log.slice(2)).toEqual(['home:hide', 'hub:load{"fid":"7"}', 'hub:show'])
+    log.length = 0
+    await navigateBack()
+    await app.settle()
+    expect(log).toEqual(['hub:hide', 'hub:unload', 'home:show'])
+  })
+
+  it('a stacked page keeps its state while a page above it is shown', async () => {
+    app = await mountApp({ pages })
+    const home = getCurrentPages()[0]
+    ;(home.$vm as { count: number }).count = 5
+    await navigateTo({ url: '/pages/qvo/index' })
+    await app.settle()
+    await navigateBack()
+    await app.settle()
+    expect(app.top().text()).toBe('home 5')
+  })
+
+  it('switching tabs hides and shows tab pages, which stay alive; pages above are dropped', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await app.settle()
+    log.length = 0
+    await switchTab({ url: '/pages/mine/mine' })
+    await app.settle()
+    expect(log).toEqual(['hub:hide', 'hub:unload', 'mine:load', 'mine:show'])
+    log.length = 0
+    await switchTab({ url: '/pages/home/home' })
+    await app.settle()
+    expect(log).toEqual(['mine:hide', 'home:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
+  it('redirect replaces the top page; relaunch empties the stack, tab pages included', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await redirectTo({ url: '/pages/public/map' })
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/public/map'])
+    log.length = 0
+    await reLaunch({ url: '/pages/public/guide' })
+    await app.settle()
+    expect(log).toEqual(['map:hide', 'map:unload', 'home:unload', 'guide:load', 'guide:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/public/guide'])
+  })
+
+  it('navigateBack with a delta pops several pages, never the last one', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await navigateTo({ url: '/pages/public/map' })
+    await navigateBack({ delta: 5 })
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
+  it.each([
+    ['an unregistered route', () => navigateTo({ url: '/pages/nowhere/page' }), /page "pages\/nowhere\/page" is not found/],
+    ['a tab page by navigateTo', () => navigateTo({ url: '/pages/mine/mine' }), /tabbar/],
+    ['a plain page by switchTab', () => switchTab({ url: '/pages/qvo/index' }), /no-tabBar/],
+  ])('refuses %s with a clear error', async (_name, go, message) => {
+    app = await mountApp({ pages })
+    await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('event channel and page instances', () => {
+  it('the opened page sends named events to its opener, also before the opener listens', async () => {
+    const got: unknown[] = []
+    const sender = defineComponent({
+      setup() {
+        getOpenerEventChannel().emit('cropped', { path: 'blob:1' })
+        return () => h('div')
+      },
+    })
+    app = await mountApp({ pages: { ...pages, 'pages/FamilySettings/FamilyTree/crop': sender } })
+    await navigateTo({ url: '/pages/FamilySettings/FamilyTree/crop', events: { cropped: (d) => got.push(d) } })
+    await app.settle()
+    expect(got).toEqual([{ path: 'blob:1' }])
+  })
+
+  it('a picker writes into the exposed state of the page below it', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/public/map' })
+    await app.settle()
+    const pagesNow = getCurrentPages()
+    ;(pagesNow[pagesNow.length - 2].$vm as { count: number }).count = 3
+    await navigateBack()
+    await app.settle()
+    expect(app.top().text()).toBe('home 3')
+  })
+})
+
+describe('back key', () => {
+  it('a page may keep itself on back; tab pages report that the app may be left', async () => {
+    let keep = true
+    app = await mountApp({ pages: { ...pages, 'pages/public/map': probe('map', () => onBackPress(() => keep)) } })
+    expect(backKey()).toBe(false)
+    await navigateTo({ url: '/pages/public/map' })
+    await app.settle()
+    expect(backKey()).toBe(true)
+    expect(getCurrentPages()).toHaveLength(2)
+    keep = false
+    expect(backKey()).toBe(true)
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('runs only on pages whose window turns it on', async () => {
+    const refreshed: string[] = []
+    const page = (name: string) =>
+      probe(name, () =>
+        onPullDownRefresh(() => {
+          refreshed.push(name)
+          stopPullDownRefresh()
+        }),
+      )
+    app = await mountApp({
+      pages: { 'pages/home/diary/index': page('diary'), 'pages/home/diary/new_index': page('new') },
+      url: '/pages/home/diary/index',
+    })
+    expect(app.top().find('.van-pull-refresh').exists()).toBe(true)
+    await reLaunch({ url: '/pages/home/diary/new_index' })
+    await app.settle()
+    expect(app.top().find('.van-pull-refresh').exists()).toBe(false)
+  })
+})
+
+describe('urls', () => {
+  it.each([
+    ['/pages/a/b?x=1&y=%E5%BC%A0%26x%3D1', 'pages/a/b', { x: '1', y: '张&x=1' }],
+    ['/pages/a/b?empty=&flag', 'pages/a/b', { empty: '', flag: '' }],
+    ['/pages/a/b?bad=%E5', 'pages/a/b', { bad: '%E5' }],
+  ])('parses %s', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+
+  it('reads deep links from the hash only when they name a registered page', async () => {
+    app = await mountApp({ pages })
+    expect(routeFromHash('#/pages/public/guide?type=3')).toEqual({ route: 'pages/public/guide', query: { type: '3' } })
+    expect(routeFromHash('#/pages/evil/page')).toBeNull()
+    expect(routeFromHash('#javascript:alert(1)')).toBeNull()
+  })
+})

@@ -1,0 +1,116 @@
+// Toasts, loading, modals, action sheets, the page title and page scrolling, on Vant.
+import { reactive } from 'vue'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { topPage } from './router'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(opts: ToastOptions): void {
+  const message = opts.title
+  const duration = opts.duration ?? 1500
+  const forbidClick = !!opts.mask
+  switch (opts.icon ?? 'success') {
+    case 'none':
+      vantToast({ message, duration, forbidClick })
+      break
+    case 'loading':
+      showLoadingToast({ message, duration, forbidClick })
+      break
+    default:
+      vantToast({ message, duration, forbidClick, type: opts.icon === 'error' ? 'fail' : 'success' })
+  }
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+/** Resolves with which button was pressed; never rejects. */
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? '#ff5500',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else
+      await showConfirmDialog({
+        ...base,
+        cancelButtonText: opts.cancelText ?? '取消',
+        cancelButtonColor: opts.cancelColor,
+      })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** State of the one action sheet, drawn by the host. */
+export const actionSheet = reactive({
+  show: false,
+  items: [] as string[],
+  itemColor: '',
+  resolve: null as null | ((index: number | null) => void),
+})
+
+/** Resolves with the tapped item's index; rejects with `{errMsg}` when the sheet is cancelled. */
+export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  actionSheet.resolve?.(null)
+  return new Promise((resolve, reject) => {
+    actionSheet.items = opts.itemList
+    actionSheet.itemColor = opts.itemColor ?? ''
+    actionSheet.show = true
+    actionSheet.resolve = (index) => {
+      actionSheet.show = false
+      actionSheet.resolve = null
+      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex: index })
+    }
+  })
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.title.value = opts.title
+}
+
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration === 0 ? 'auto' : 'smooth' })
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.window.enablePullDownRefresh) top.refreshing.value = true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}

@@ -1,0 +1,233 @@
+// The stand-in server: serves the built app and answers the service's API from a table of
+// small handlers over in-memory state seeded from fixtures. A route it does not know answers
+// HTTP 404 with {code:404,msg:"未知接口"}, so a missing route shows up at once.
+import http from 'node:http'
+import { readFileSync, readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
+import { join, extname, normalize, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { randomUUID } from 'node:crypto'
+import Busboy from 'busboy'
+import { routeFiles } from './routes/index.mjs'
+import { defaultSettings } from './settings.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+/** Reads every fixtures/*.json into one object keyed by file name; each start gets fresh copies. */
+export function loadFixtures(dir = join(here, 'fixtures')) {
+  const state = {}
+  if (!existsSync(dir)) return state
+  for (const file of readdirSync(dir)) {
+    if (file.endsWith('.json')) state[file.slice(0, -5)] = JSON.parse(readFileSync(join(dir, file), 'utf8'))
+  }
+  return state
+}
+
+class Router {
+  constructor() {
+    this.routes = []
+  }
+  add(method, path, handler) {
+    // ":name" segments match one path segment each.
+    const keys = []
+    const pattern = new RegExp(
+      '^' + path.replace(/:[A-Za-z_]+/g, (m) => (keys.push(m.slice(1)), '([^/]+)')) + '$',
+    )
+    this.routes.push({ method, pattern, keys, handler })
+  }
+  get(p, h) { this.add('GET', p, h) }
+  post(p, h) { this.add('POST', p, h) }
+  put(p, h) { this.add('PUT', p, h) }
+  del(p, h) { this.add('DELETE', p, h) }
+  match(method, path) {
+    for (const r of this.routes) {
+      if (r.method !== method) continue
+      const m = r.pattern.exec(path)
+      if (m) return { handler: r.handler, params: Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])])) }
+    }
+    return null
+  }
+}
+
+class Reply {
+  constructor(status, json) {
+    this.status = status
+    this.json = json
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function readMultipart(req) {
+  return new Promise((resolve, reject) => {
+    const files = []
+    const fields = {}
+    const bb = Busboy({ headers: req.headers, limits: { fileSize: 200 * 1024 * 1024 } })
+    bb.on('file', (field, stream, info) => {
+      const chunks = []
+      stream.on('data', (c) => chunks.push(c))
+      stream.on('end', () => files.push({ field, filename: info.filename, type: info.mimeType, data: Buffer.concat(chunks) }))
+    })
+    bb.on('field', (name, value) => (fields[name] = value))
+    bb.on('close', () => resolve({ files, fields }))
+    bb.on('error', reject)
+    req.pipe(bb)
+  })
+}
+
+function parseBody(buf, type) {
+  const text = buf.toString('utf8')
+  if (!text) return {}
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function send(res, status, json) {
+  const body = JSON.stringify(json)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+function serveStatic(res, root, urlPath) {
+  const rel = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
+  let file = join(root, rel)
+  if (!file.startsWith(root)) file = join(root, 'index.html')
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' })
+    res.end('the app is not built: run npm run build')
+    return
+  }
+  const ext = extname(file)
+  const headers = { 'Content-Type': MIME[ext] ?? 'application/octet-stream' }
+  // Hashed assets never change; the page itself must always be fresh.
+  headers['Cache-Control'] = file.includes(`${'/'}assets${'/'}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  res.writeHead(200, headers)
+  createReadStream(file).pipe(res)
+}
+
+/**
+ * Starts a stand-in. `port` 0 picks a free one. Resolves with its address, the log of API
+ * requests it answered, its state and a `close`.
+ */
+export async function startStandin({ port = 0, host = '127.0.0.1', distDir = join(here, '..', 'dist'), settings = {} } = {}) {
+  const state = loadFixtures()
+  const conf = { ...defaultSettings, ...settings }
+  const uploads = new Map()
+  const requests = []
+  const router = new Router()
+  let base = ''
+
+  const ctx = {
+    state,
+    settings: conf,
+    ok: (data = null, msg = '操作成功') => ({ code: 200, msg, data }),
+    fail: (code, msg) => ({ code, msg, data: null }),
+    rows: (list, total = list.length) => ({ code: 200, msg: '查询成功', rows: list, total }),
+    userByToken(token) {
+      if (!token) return null
+      const uid = state.sessions?.[token]
+      return uid === undefined ? null : (state.users ?? []).find((u) => String(u.uid) === String(uid)) ?? null
+    },
+    needUser(req) {
+      if (!req.user) throw new Reply(200, { code: 401, msg: '登录状态已过期，请重新登录', data: null })
+      return req.user
+    },
+    saveFile(data, name = 'file', type = 'application/octet-stream') {
+      const ext = extname(name) || ''
+      const id = randomUUID().replace(/-/g, '')
+      uploads.set(id + ext, { data, type })
+      return { fid: id, fileUrl: `${base}/uploads/${id}${ext}`, fileName: name }
+    },
+    reply: (status, json) => new Reply(status, json),
+  }
+  for (const install of routeFiles) install(router, ctx)
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url, 'http://x')
+      if (url.pathname === '/health') return send(res, 200, { ok: true })
+      if (url.pathname === '/__standin/requests') return send(res, 200, requests)
+      if (url.pathname.startsWith('/uploads/')) {
+        const file = uploads.get(url.pathname.slice('/uploads/'.length))
+        if (!file) return send(res, 404, { code: 404, msg: '文件不存在' })
+        res.writeHead(200, { 'Content-Type': file.type })
+        return res.end(file.data)
+      }
+      if (!url.pathname.startsWith('/api/')) return serveStatic(res, distDir, url.pathname)
+
+      const path = url.pathname.slice(4)
+      const type = req.headers['content-type'] ?? ''
+      let body = {}
+      let files = []
+      let fields = {}
+      if (type.startsWith('multipart/form-data')) ({ files, fields } = await readMultipart(req))
+      else body = parseBody(await readBody(req), type)
+      const token = req.headers.sign ?? ''
+      const record = {
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        rawQuery: url.search,
+        headers: req.headers,
+        body,
+        fields,
+        at: Date.now(),
+      }
+      requests.push(record)
+      const hit = router.match(req.method, path)
+      if (!hit) return send(res, 404, { code: 404, msg: '未知接口' })
+      const request = { ...record, params: hit.params, token, user: ctx.userByToken(token), files }
+      let out
+      try {
+        out = await hit.handler(request)
+      } catch (e) {
+        if (e instanceof Reply) out = e
+        else throw e
+      }
+      if (out instanceof Reply) return send(res, out.status, out.json)
+      return send(res, 200, out ?? ctx.ok())
+    } catch (e) {
+      console.error('[standin]', e)
+      send(res, 500, { code: 500, msg: '服务器内部错误' })
+    }
+  })
+  await new Promise((resolve) => server.listen(port, host, resolve))
+  const address = server.address()
+  base = `http://${host}:${address.port}`
+  return {
+    url: base,
+    port: address.port,
+    state,
+    requests,
+    settings: conf,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  }
+}
