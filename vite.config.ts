@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -19,5 +19,5 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { proxy: { '/api': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true } } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })
