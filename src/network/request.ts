@@ -1,0 +1,143 @@
+// The one way server calls leave the app: adds the token, picks the body encoding, applies the
+// reply codes that concern the whole app and hands the reply body to the caller, which tests
+// `code` itself. Error replies resolve; only a missing answer rejects.
+import { httpRequest, type HttpMethod } from '@/platform/http'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { getCurrentPages, reLaunch } from '@/platform/router'
+import { $emit } from '@/platform/events'
+import { globalData } from '@/app/globalData'
+import type { ApiReply } from './types'
+
+const env = import.meta.env
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** The app's own address, where the web front end is served with it. */
+function ownAddress(): string {
+  return withoutTrailingSlash((location.origin + location.pathname).replace(/\/index\.html$/, ''))
+}
+
+/** The API root: every call goes to `BASEURL` + its path. */
+export const BASEURL = withoutTrailingSlash(env.VITE_API_ROOT || location.origin + '/api')
+/** The server root without "/api". */
+export const IMGUrl = withoutTrailingSlash(env.VITE_IMG_ROOT || location.origin)
+/** The web front end's root: links are `H5_URL` + "/#/" + route. */
+export const H5_URL = withoutTrailingSlash(env.VITE_H5_URL || ownAddress())
+
+export const LOGIN_PAGE = '/pages/login/mobile_sy'
+/** Pages a 401 must not relaunch sign-in over: their own calls may answer 401. */
+const SIGN_IN_ROUTES = ['pages/login/mobile_sy', 'pages/login/login', 'pages/login/mobile']
+const EFFECT_DELAY = 1000
+
+/** Body encoding: 1 form-encoded, anything else JSON. */
+export const FORM = 1
+export const JSON_BODY = 2
+export type BodyType = number
+
+export type RequestData = Record<string, unknown> | unknown[] | string
+
+export interface RequestOptions {
+  /** Path after the API root, with any query the endpoint built into it. */
+  url: string
+  method?: HttpMethod
+  type?: BodyType
+  /** false: a 401 marks the app signed out but opens no page. */
+  goLogin?: boolean
+  /** GET: query parameters; other methods: the body. */
+  data?: RequestData
+  /** When given, the whole header set; nothing is added to it. */
+  header?: Record<string, string>
+}
+
+/** The codes the app acts on; every other code is left to the caller. */
+export type ReplyCode = 200 | 401 | 402 | 403 | 404 | 500
+
+function toast(msg: string): void {
+  showToast({ title: msg, icon: 'none' })
+}
+
+function onSignInPage(): boolean {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return !!top && SIGN_IN_ROUTES.includes(top.route)
+}
+
+function openLogin(): void {
+  // The router reports a failed relaunch itself; nothing waits on it here.
+  reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+}
+
+let loginRelaunchPending = false
+
+function relaunchLoginSoon(): void {
+  if (loginRelaunchPending || onSignInPage()) return
+  loginRelaunchPending = true
+  setTimeout(() => {
+    loginRelaunchPending = false
+    if (!onSignInPage()) openLogin()
+  }, EFFECT_DELAY)
+}
+
+function clearStorageSoon(): void {
+  setTimeout(() => {
+    clearStorageSync()
+    // In-memory state mirrored in storage (the family store) empties itself on this event.
+    $emit('storage-cleared')
+  }, EFFECT_DELAY)
+}
+
+type ReplyEffect = (msg: string, goLogin: boolean) => void
+
+const replyEffects: Partial<Record<number, ReplyEffect>> = {
+  404: toast,
+  401: (msg, goLogin) => {
+    toast(msg)
+    globalData.isLogin = false
+    if (goLogin) relaunchLoginSoon()
+  },
+  402: toast,
+  403: (msg) => {
+    toast(msg)
+    clearStorageSoon()
+  },
+  500: toast,
+  200: () => {
+    globalData.isLogin = true
+  },
+} satisfies Record<ReplyCode, ReplyEffect>
+
+function applyReplyCode(body: unknown, goLogin: boolean): void {
+  if (typeof body !== 'object' || body === null || !('code' in body)) return
+  const { code, msg } = body as { code: unknown; msg?: unknown }
+  // Codes are compared loosely: the text "401" acts like 401.
+  replyEffects[Number(code)]?.(msg === undefined || msg === null ? '' : String(msg), goLogin)
+}
+
+function defaultHeader(type: BodyType | undefined): Record<string, string> {
+  const token = getStorageSync('token')
+  return {
+    sign: String(token ?? ''),
+    'Content-Type': type === FORM ? 'application/x-www-form-urlencoded' : 'application/json',
+  }
+}
+
+/** Sends one call; resolves with the reply body for every HTTP answer, rejects with the transport's failure. */
+export async function request<R = ApiReply>(options: RequestOptions): Promise<R> {
+  const { url, method, type, goLogin = true, data = {}, header } = options
+  const res = await httpRequest({
+    url: BASEURL + url,
+    method,
+    header: header ?? defaultHeader(type),
+    data,
+  })
+  applyReplyCode(res.data, goLogin)
+  return res.data as R
+}
+
+/** Opens the one-tap sign-in page at once, emptying the page stack. */
+export function goLoginPage(): void {
+  openLogin()
+}
