@@ -1,16 +1,20 @@
-// Start-up: store, app-wide helpers, registry and router, then the application is mounted and
-// the first page opens.
+// Start-up: the store with the stored family state, the app-wide helpers, the registry and the
+// router; then the application is mounted, launched and shown, and the first page opens.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { registry } from './pages'
 import { initRouter, onFirstPageReady, startRouter } from './platform/router'
+import { onAppShow } from './platform/system'
+import { startup } from './app/startup'
+import { onLaunch, onShow } from './app/appObject'
 
-const pinia = createPinia()
 const app = createApp(App)
-app.use(pinia)
+startup(app)
 
 initRouter(registry)
 onFirstPageReady(() => document.getElementById('launch')?.remove())
 app.mount('#app')
+onLaunch()
+onShow()
+onAppShow(onShow)
 startRouter({ useHistory: true })

@@ -1,5 +1,7 @@
 // Temporary files: what a picker or a download hands out is a path (an object URL) that other
 // facilities (upload, preview, save) accept, as on the phone.
+import { explainPermission } from './permission'
+
 const temp = new Map<string, Blob>()
 
 export function registerTempFile(blob: Blob): string {
@@ -70,9 +72,11 @@ export function chooseFiles(op: string, opts: ChooseOptions): Promise<ChooseResu
 }
 
 export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChooseResult> {
+  explainPermission('chooseImage')
   return chooseFiles('chooseImage', { ...opts, accept: 'image/*' })
 }
 
 export function chooseVideo(opts: { sourceType?: ('album' | 'camera')[] } = {}): Promise<ChooseResult> {
+  explainPermission('chooseVideo')
   return chooseFiles('chooseVideo', { ...opts, count: 1, accept: 'video/*' })
 }

@@ -11,6 +11,112 @@ export interface NativeSystemInfo {
   statusBarHeight?: number
 }
 
+/** Codes of the one-tap plugin come as numbers or texts; compare them as texts. */
+export type UniverifyCode = string | number
+
+export interface UniverifyPreLoginArgs {
+  appId: string
+  debug: boolean
+}
+
+export interface UniverifyCodeResult {
+  code?: UniverifyCode
+}
+
+/** Android result: "1000" with `result` a JSON text holding `token`, "1011" closed by the user. */
+export interface UniverifyAndroidResult {
+  code?: UniverifyCode
+  result?: string
+}
+
+/** iOS result: no `code` and `data.token` on success; 1011 closed by the user, other codes failures. */
+export interface UniverifyIosResult {
+  code?: UniverifyCode
+  data?: { token?: string }
+}
+
+/** A custom image view on the authorization screen; tapping it closes the screen. */
+export interface UniverifyWidget {
+  widgetId: string
+  text?: string
+  textSize?: number
+  textColor?: string | UniverifyRgba
+  backgroundImage: string
+  top?: number
+  width?: number | string
+  height?: number | string
+  left?: number | string
+  right?: number | string
+  closesScreen: true
+}
+
+/** A placed item of the iOS layout (base values, overridden by the portrait ones). */
+export interface UniverifyIosLayout {
+  top?: number
+  bottom?: number
+  left?: number
+  right?: number
+  width?: number
+  height?: number
+  centerX?: boolean
+}
+
+export interface UniverifyAndroidTheme {
+  backgroundImage: string
+  closeButton: { image: string; width: number; height: number; left: number }
+  logo: { image: string; width: number; height: number }
+  loginButton: { text: string; textColor: string; textSize: number; width: number; height: number; backgroundImage: string }
+  agreementLinks: [{ text: string; url: string }, { text: string; url: string }]
+  checkbox: { shown: boolean; checked: boolean; checkedImage: string; width: number; height: number }
+  agreementTexts: [string, string, string, string, string]
+  widgets: UniverifyWidget[]
+}
+
+export type UniverifyRgba = [number, number, number, number]
+
+export interface UniverifyIosUiConfigure {
+  rotates: boolean
+  orientationMask: number
+  navBottomLine: boolean
+  backButtonLeft: boolean
+  logo: { image: string; base: UniverifyIosLayout; portrait: UniverifyIosLayout }
+  slogan: { base: UniverifyIosLayout; portrait: UniverifyIosLayout }
+  number: { fontSize: number; portrait: UniverifyIosLayout }
+  loginButton: { text: string; textColor: string; fontSize: number; backgroundImage: string; base: UniverifyIosLayout; portrait: UniverifyIosLayout }
+  agreement: {
+    textColor: UniverifyRgba
+    linkColor: UniverifyRgba
+    fontSize: number
+    alignment: number
+    links: [{ text: string; url: string }, { text: string; url: string }]
+    texts: [string, string, string, string]
+    portrait: UniverifyIosLayout
+  }
+  checkbox: { hidden: boolean; checked: boolean; centerOnText: boolean }
+  loading: { width: number; height: number; tint: UniverifyRgba; background: string; cornerRadius: number }
+  widgets: UniverifyWidget[]
+}
+
+interface UniverifyScreenCallbacks {
+  /** The screen is up. */
+  onOpen(): void
+}
+
+export type UniverifyLoginArgs =
+  | (UniverifyScreenCallbacks & {
+      platform: 'android'
+      theme: UniverifyAndroidTheme
+      onResult(result: UniverifyAndroidResult): void
+      /** `result` is the id of the tapped custom widget. */
+      onWidget(event: { result: string }): void
+    })
+  | (UniverifyScreenCallbacks & {
+      platform: 'ios'
+      uiConfigure: UniverifyIosUiConfigure
+      onResult(result: UniverifyIosResult): void
+      onWidget(event: { widgetId: string }): void
+    })
+
 /** Facilities by name, with the argument each takes and what it resolves with. */
 export interface NativeFacilities {
   /** WeChat share of a web page or an image to a chat or the timeline. */
@@ -18,11 +124,16 @@ export interface NativeFacilities {
     { provider: 'weixin'; scene: 'WXSceneSession' | 'WXSenceTimeline'; type: number; href?: string; title?: string; summary?: string; imageUrl?: string },
     void,
   ]
-  /** WeChat authorization; resolves with the code. */
-  'oauth.weixin': [void, { code: string }]
-  /** One-tap phone-number sign-in plugin (operations and codes as the sign-in page uses them). */
-  'univerify.preLogin': [Record<string, unknown>, unknown]
-  'univerify.login': [Record<string, unknown>, unknown]
+  /** WeChat authorization only (no user profile); resolves with the code, rejects when refused or failed. */
+  'oauth.weixin': [{ onlyAuthorize: true }, { code: string }]
+  /**
+   * One-tap phone-number sign-in: switches the plugin's debug mode, initialises it with the
+   * platform's application id and prefetches the number; `code` "1022" means the screen can open.
+   */
+  'univerify.preLogin': [UniverifyPreLoginArgs, UniverifyCodeResult]
+  /** Opens the authorization screen; resolves once asked, the outcome comes through the callbacks. */
+  'univerify.login': [UniverifyLoginArgs, void]
+  /** Closes the authorization screen (iOS; on Android the plugin closes it after a result). */
   'univerify.close': [void, void]
   'alipay.auth': [Record<string, unknown>, unknown]
   'payment.alipay': [{ orderInfo: string }, unknown]
@@ -30,8 +141,11 @@ export interface NativeFacilities {
   'rewardedAd.show': [{ adpid: string }, { isEnded: boolean }]
   'update.install': [{ filePath: string; force?: boolean }, void]
   scanCode: [{ onlyFromCamera?: boolean }, { result: string }]
+  /** Whether an iOS right (e.g. "contact") is granted. */
   'permission.check': [{ name: string }, { granted: boolean }]
+  /** Asks for an Android right: 1 granted, 0 refused, -1 refused for good. */
   'permission.request': [{ name: string }, { result: 1 | 0 | -1 }]
+  /** Opens the app's page in the phone's settings. */
   'permission.openSettings': [void, void]
   saveImageToPhotosAlbum: [{ filePath: string }, void]
   saveVideoToPhotosAlbum: [{ filePath: string }, void]

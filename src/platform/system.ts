@@ -3,6 +3,7 @@
 import { nextTick } from 'vue'
 import { platformStore } from './storage'
 import { nativeBridge } from './native'
+import { explainPermission } from './permission'
 
 export interface SystemInfo {
   model: string
@@ -123,6 +124,7 @@ export async function setClipboardData(opts: { data: string }): Promise<void> {
 }
 
 export function makePhoneCall(opts: { phoneNumber: string }): void {
+  explainPermission('makePhoneCall')
   const digits = opts.phoneNumber.replace(/[^\d+]/g, '')
   window.location.href = 'tel:' + digits
 }

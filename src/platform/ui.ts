@@ -1,6 +1,13 @@
 // Toasts, loading, modals, action sheets, the page title and page scrolling, on Vant.
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { topPage } from './router'
@@ -12,32 +19,42 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// The loading indicator and the message toast are separate, so a message shown while an
+// upload runs neither replaces "上传中" nor is closed by hiding it.
+allowMultipleToast()
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
 export function showToast(opts: ToastOptions): void {
   const message = opts.title
   const duration = opts.duration ?? 1500
   const forbidClick = !!opts.mask
+  toast?.close()
   switch (opts.icon ?? 'success') {
     case 'none':
-      vantToast({ message, duration, forbidClick })
+      toast = vantToast({ message, duration, forbidClick })
       break
     case 'loading':
-      showLoadingToast({ message, duration, forbidClick })
+      toast = showLoadingToast({ message, duration, forbidClick })
       break
     default:
-      vantToast({ message, duration, forbidClick, type: opts.icon === 'error' ? 'fail' : 'success' })
+      toast = vantToast({ message, duration, forbidClick, type: opts.icon === 'error' ? 'fail' : 'success' })
   }
 }
 
 export function hideToast(): void {
-  closeToast()
+  toast?.close()
+  toast = null
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  loading?.close()
+  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
 }
 
 export function hideLoading(): void {
-  closeToast()
+  loading?.close()
+  loading = null
 }
 
 export interface ModalOptions {

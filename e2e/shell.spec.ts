@@ -1,0 +1,38 @@
+import { test, expect, deepLink } from './fixtures'
+
+test.describe('app shell', () => {
+  test('opens on the home tab with the four tabs and 我家 selected', async ({ app }) => {
+    const tabs = app.getByRole('tab')
+    await expect(tabs).toHaveText(['我家', '传承', '服务', '我的'])
+    await expect(app.getByRole('tab', { name: '我家' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test('a tab tap switches pages and the address bar follows', async ({ app }) => {
+    await app.getByRole('tab', { name: '我的' }).click()
+    await expect(app.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(app).toHaveURL(/#\/pages\/mine\/mine$/)
+    await expect(app.locator('[data-route="pages/mine/mine"]')).toBeVisible()
+    await expect(app.locator('[data-route="pages/home/home"]')).toBeHidden()
+  })
+
+  test('a deep link opens the named route with its query, with the way home', async ({ page, standin }) => {
+    await page.goto(deepLink(standin, 'pages/public/guide?type=3&title=%E8%A7%84%E5%88%99'))
+    const frame = page.locator('[data-route="pages/public/guide"]')
+    await expect(frame.getByRole('heading', { name: '规则说明', level: 1 })).toBeVisible()
+    await expect(frame).toContainText('type')
+    await expect(frame).toContainText('规则')
+    await expect(page.getByRole('tab')).toHaveCount(0)
+    await frame.getByRole('button', { name: '首页' }).click()
+    await expect(page.getByRole('tab', { name: '我家' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the middle button pushes the hub and browser back pops it', async ({ app }) => {
+    await app.getByRole('button', { name: '族谱' }).click()
+    await expect(app).toHaveURL(/#\/pages\/qvo\/index$/)
+    await expect(app.getByRole('tab')).toHaveCount(0)
+    await app.goBack()
+    await expect(app).toHaveURL(/#\/pages\/home\/home$/)
+    await expect(app.getByRole('tab', { name: '我家' })).toBeVisible()
+  })
+})

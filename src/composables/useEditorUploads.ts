@@ -1,0 +1,91 @@
+// Uploads into a record editor: the user picks files, all of them upload at once, each stored
+// file joins the list when its reply arrives (order of arrival, a new list each time), failures
+// show their message. The editor's save asks `canSave()` first, so a record is never saved while
+// a picked file is still on its way.
+import { computed, shallowRef } from 'vue'
+import type { ChooseResult } from '@/platform/files'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { showHint } from '@/utils/showHint'
+import { uploadLocalFile, UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
+
+export const UPLOADING_TEXT = '上传中'
+export const UPLOAD_BUSY_TEXT = '图片上传中，请稍候'
+
+export interface EditorUploadOptions {
+  /** Milliseconds per upload; 60000 when absent, 600000 for videos of the record editors. */
+  timeout?: number
+  /** Shown when an upload gets no answer; the video editors say UPLOAD_FAILED_TEXT, others nothing. */
+  transportFailureText?: string
+  /** Each stored file as it joins the list (an editor may make the first picture its cover). */
+  onUploaded?: (file: UploadedFile, files: readonly UploadedFile[]) => void
+}
+
+function isUploadedFile(data: unknown): data is UploadedFile {
+  return typeof data === 'object' && data !== null && 'fileUrl' in data && 'fid' in data
+}
+
+export function useEditorUploads(options: EditorUploadOptions = {}) {
+  /** The stored files, replaced by a new list on every change; an editor may set it from a saved record. */
+  const files = shallowRef<UploadedFile[]>([])
+  /** Uploads still on their way, of every pick. */
+  const running = shallowRef(0)
+  const uploading = computed(() => running.value > 0)
+
+  function finishOne(): void {
+    running.value--
+    if (running.value === 0) hideLoading()
+  }
+
+  async function uploadOne(path: string): Promise<void> {
+    try {
+      const reply = await uploadLocalFile(path, options.timeout)
+      if (Number(reply.code) === 200 && isUploadedFile(reply.data)) {
+        const file = reply.data
+        files.value = [...files.value, file]
+        options.onUploaded?.(file, files.value)
+      } else {
+        showHint(reply.msg || UPLOAD_FAILED_TEXT)
+      }
+    } catch (e) {
+      console.debug('upload failed', e)
+      if (options.transportFailureText) showHint(options.transportFailureText)
+    } finally {
+      finishOne()
+    }
+  }
+
+  /** Uploads the given temporary paths together; resolves when the last has finished. */
+  function upload(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0) return Promise.resolve()
+    if (running.value === 0) showLoading({ title: UPLOADING_TEXT, mask: false })
+    running.value += paths.length
+    return Promise.all(paths.map(uploadOne)).then(() => undefined)
+  }
+
+  /** Opens a picker and uploads what it returns; a cancelled pick does nothing. */
+  async function pick(picker: () => Promise<ChooseResult>): Promise<void> {
+    let picked: ChooseResult
+    try {
+      picked = await picker()
+    } catch (e) {
+      console.debug('pick', e)
+      return
+    }
+    await upload(picked.tempFilePaths)
+  }
+
+  function remove(index: number): void {
+    files.value = files.value.filter((_, i) => i !== index)
+  }
+
+  /** False, with a hint, while any upload runs. */
+  function canSave(): boolean {
+    if (running.value === 0) return true
+    showHint(UPLOAD_BUSY_TEXT)
+    return false
+  }
+
+  return { files, running, uploading, upload, pick, remove, canSave }
+}
+
+export type EditorUploads = ReturnType<typeof useEditorUploads>

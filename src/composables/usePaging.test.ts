@@ -1,0 +1,174 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { showToast, stopPullDownRefresh } from '@/platform/ui'
+import { usePaging, SHOP_NO_MORE_TEXT, type ListReply, type PageParams } from './usePaging'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
+
+type Fetch = (p: PageParams) => Promise<ListReply>
+
+/** A list call whose replies the test hands out, each to the request it names. */
+function listServer() {
+  const calls: { params: PageParams; resolve: (r: ListReply) => void; reject: (e: unknown) => void }[] = []
+  const fetch = vi.fn<Fetch>(
+    (params) => new Promise((resolve, reject) => calls.push({ params, resolve, reject })),
+  )
+  return { fetch, calls, last: () => calls[calls.length - 1] }
+}
+
+const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('usePaging', () => {
+  it('pages on while pages are full, appends, and ends on a short page', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 3 })
+    expect(p.footerText.value).toBe('上拉显示更多')
+    void p.reload()
+    expect(p.loadingType.value).toBe(1)
+    expect(p.footerText.value).toBe('正在加载...')
+    s.last().resolve(ok(items(1, 3)))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([[1, 2, 3], 0])
+
+    void p.loadMore()
+    void p.loadMore() // ignored: a page is loading
+    expect(s.calls.map((c) => c.params)).toEqual([
+      { page: 1, limit: 3 },
+      { page: 2, limit: 3 },
+    ])
+    s.last().resolve(ok(items(4, 1)))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([[1, 2, 3, 4], 2])
+    expect(p.footerText.value).toBe('没有更多数据了')
+
+    await p.loadMore() // the end: nothing more is asked
+    expect(s.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('a full last page asks once more, and an empty page ends the list', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok(items(1, 2)))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok([]))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([[1, 2], 2])
+  })
+
+  it('page 1 replaces the list (pull-down) and the refresh animation stops when it lands', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok(items(1, 2)))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok(items(3, 2)))
+    await flush()
+    const refreshed = p.refresh()
+    expect(s.last().params).toEqual({ page: 1, limit: 2 })
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    s.last().resolve(ok([9]))
+    await refreshed
+    expect([p.list.value, p.loadingType.value]).toEqual([[9], 2])
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [
+      'an error reply',
+      (c: { resolve: (r: ListReply) => void }) => c.resolve({ code: 500, msg: '服务繁忙' }),
+      ['服务繁忙'],
+    ],
+    [
+      'a transport failure',
+      (c: { reject: (e: unknown) => void }) => c.reject({ errMsg: 'request:fail' }),
+      [],
+    ],
+  ])(
+    'after %s the list stays, the footer says "more" and the same page is asked again',
+    async (_, fail, hints) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+      const s = listServer()
+      const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+      void p.reload()
+      s.last().resolve(ok(items(1, 2)))
+      await flush()
+      void p.loadMore()
+      fail(s.last())
+      await vi.advanceTimersByTimeAsync(400)
+      expect([p.list.value, p.loadingType.value]).toEqual([[1, 2], 0])
+      expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(hints)
+      void p.loadMore()
+      expect(s.last().params).toEqual({ page: 2, limit: 2 })
+    },
+  )
+
+  it('drops replies to requests that are no longer the latest', async () => {
+    const s = listServer()
+    const p = usePaging<string>({ fetch: s.fetch, size: 2 })
+    void p.reload() // e.g. the first tab
+    const olderReload = s.last()
+    void p.reload() // the user switched tab
+    const current = s.last()
+    current.resolve(ok(['new']))
+    await flush()
+    olderReload.resolve(ok(['old-1', 'old-2']))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([['new'], 2])
+  })
+
+  it('a page-2 reply landing after a new page-1 load is dropped, failures included', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok(items(1, 2)))
+    await flush()
+    void p.loadMore()
+    const page2 = s.last()
+    void p.reload()
+    page2.reject({ errMsg: 'request:fail' })
+    await flush()
+    expect(p.loadingType.value).toBe(1)
+    s.last().resolve(ok([7, 8]))
+    await flush()
+    expect(p.list.value).toEqual([7, 8])
+  })
+
+  it('table calls page with pageNum/pageSize and read rows; the shop ends on its own line', async () => {
+    const s = listServer()
+    const p = usePaging<string>({ fetch: s.fetch, keys: 'pageNum', noMoreText: SHOP_NO_MORE_TEXT })
+    void p.reload()
+    expect(s.last().params).toEqual({ pageNum: 1, pageSize: 10 })
+    s.last().resolve({ code: '200', msg: '', rows: ['a'] })
+    await flush()
+    expect(p.list.value).toEqual(['a'])
+    expect(p.footerText.value).toBe('由Qelvo提供技术支持')
+  })
+
+  it('reads items where the page says, and hands over the whole reply', async () => {
+    const s = listServer()
+    const onReply = vi.fn()
+    const p = usePaging<number>({
+      fetch: s.fetch,
+      items: (r) => (r.data as { list: number[] }).list,
+      onReply,
+    })
+    void p.reload()
+    const reply = ok({ list: [1], total: 1, power: 'y' })
+    s.last().resolve(reply)
+    await flush()
+    expect(p.list.value).toEqual([1])
+    expect(onReply).toHaveBeenCalledWith(reply, 1)
+  })
+})

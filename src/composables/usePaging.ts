@@ -1,0 +1,149 @@
+// Paging of a list page: page 1 replaces the list, later pages append, a page shorter than the
+// page size ends the list. Only the reply to the latest request counts, so an older page-1 load
+// or another tab's reply landing late cannot overwrite what the user now looks at. After an error
+// reply or a transport failure the footer goes back to "more", so the user can page on.
+import { computed, shallowRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
+import { stopPullDownRefresh } from '@/platform/ui'
+import { showHint } from '@/utils/showHint'
+
+/** 0 more can be loaded, 1 loading, 2 no more. */
+export type LoadingType = 0 | 1 | 2
+
+export interface ContentText {
+  contentdown: string
+  contentrefresh: string
+  contentnomore: string
+}
+
+export const CONTENT_TEXT: Readonly<ContentText> = {
+  contentdown: '上拉显示更多',
+  contentrefresh: '正在加载...',
+  contentnomore: '没有更多数据了',
+}
+
+/** The shop's goods lists end on this line instead. */
+export const SHOP_NO_MORE_TEXT = '由Qelvo提供技术支持'
+
+/** `page`/`limit` (the reply's `data` is the page) or `pageNum`/`pageSize` (the items in `rows`). */
+export type PageKeys = 'page' | 'pageNum'
+
+export type PageParams = { page: number; limit: number } | { pageNum: number; pageSize: number }
+
+/** What a list call answers; `ApiReply` and `ApiPageReply` both fit. */
+export interface ListReply {
+  code: number | string
+  msg?: string
+  data?: unknown
+  rows?: unknown
+}
+
+export interface PagingOptions<T, R extends ListReply> {
+  /** Makes the call for one page; the page adds its own filters: `(p) => diaryList({ ...filters, ...p })`. */
+  fetch: (params: PageParams) => Promise<R>
+  keys?: PageKeys
+  /** Page size, 10 when absent. */
+  size?: number
+  /** The items of a reply; by default `data` (keys "page") or `rows` (keys "pageNum"). */
+  items?: (reply: R) => T[] | null | undefined
+  /** Each successful reply, for what a page reads beside the items (rights, totals). */
+  onReply?: (reply: R, page: number) => void
+  /** An error reply; shows `msg` with showHint when absent. */
+  onError?: (reply: R) => void
+  /** A transport failure; only logged when absent. */
+  onFailure?: (error: unknown) => void
+  /** The footer's last text, e.g. SHOP_NO_MORE_TEXT. */
+  noMoreText?: string
+  /** Registers the page's reach-bottom (next page) and pull-down (page 1) handlers. */
+  pageHooks?: boolean
+}
+
+export interface Paging<T> {
+  list: Ref<T[]>
+  loadingType: Ref<LoadingType>
+  contentText: Readonly<ContentText>
+  /** The footer text of the current state. */
+  footerText: Readonly<Ref<string>>
+  /** Requests page 1; its reply replaces the list. */
+  reload: () => Promise<void>
+  /** Requests the next page, only when more can be loaded and nothing is loading. */
+  loadMore: () => Promise<void>
+  /** Pull-down: page 1 again, then the refresh animation stops. */
+  refresh: () => Promise<void>
+}
+
+function defaultItems(keys: PageKeys): (reply: ListReply) => unknown {
+  return keys === 'page' ? (r) => r.data : (r) => r.rows
+}
+
+export function usePaging<T, R extends ListReply = ListReply>(options: PagingOptions<T, R>): Paging<T> {
+  const keys = options.keys ?? 'page'
+  const size = options.size ?? 10
+  const pickItems = options.items ?? (defaultItems(keys) as (reply: R) => T[] | null | undefined)
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const loadingType = shallowRef<LoadingType>(0)
+  const contentText: ContentText = {
+    ...CONTENT_TEXT,
+    ...(options.noMoreText ? { contentnomore: options.noMoreText } : {}),
+  }
+  const footerText = computed(
+    () => [contentText.contentdown, contentText.contentrefresh, contentText.contentnomore][loadingType.value],
+  )
+
+  let nextPage = 1
+  let latest = 0
+
+  function params(page: number): PageParams {
+    return keys === 'page' ? { page, limit: size } : { pageNum: page, pageSize: size }
+  }
+
+  async function load(page: number): Promise<void> {
+    const ticket = ++latest
+    loadingType.value = 1
+    let reply: R
+    try {
+      reply = await options.fetch(params(page))
+    } catch (e) {
+      if (ticket !== latest) return
+      loadingType.value = 0
+      if (options.onFailure) options.onFailure(e)
+      else console.debug('list load failed', e)
+      return
+    }
+    if (ticket !== latest) return
+    if (Number(reply.code) !== 200) {
+      loadingType.value = 0
+      if (options.onError) options.onError(reply)
+      else if (reply.msg) showHint(reply.msg)
+      return
+    }
+    const raw = pickItems(reply)
+    const items = Array.isArray(raw) ? raw : []
+    list.value = page === 1 ? items : [...list.value, ...items]
+    nextPage = page + 1
+    loadingType.value = items.length >= size ? 0 : 2
+    options.onReply?.(reply, page)
+  }
+
+  const reload = () => load(1)
+
+  function loadMore(): Promise<void> {
+    if (loadingType.value !== 0) return Promise.resolve()
+    return load(nextPage)
+  }
+
+  async function refresh(): Promise<void> {
+    try {
+      await reload()
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  if (options.pageHooks) {
+    onReachBottom(() => void loadMore())
+    onPullDownRefresh(() => void refresh())
+  }
+
+  return { list, loadingType, contentText, footerText, reload, loadMore, refresh }
+}
