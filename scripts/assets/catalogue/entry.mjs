@@ -1,0 +1,18 @@
+// One picture of the list: where it goes, its pixel size and its SVG, drawn at that size.
+
+/** @param {number | [number, number]} size */
+export function item(path, size, draw) {
+  const [w, h] = typeof size === 'number' ? [size, size] : size
+  return { path, size: [w, h], svg: draw(w, h) }
+}
+
+/** An animation: one SVG per frame, each shown for its delay. */
+export function animation(path, size, frames, delays) {
+  const [w, h] = typeof size === 'number' ? [size, size] : size
+  return { path, size: [w, h], frames: frames.map((f) => f(w, h)), delays }
+}
+
+/** A sound that cannot be drawn: a short silent clip, so the player has a valid file to open. */
+export function sound(path, seconds = 0.6) {
+  return { path, seconds }
+}

@@ -1,0 +1,20 @@
+// Every picture and sound of public/static, folder by folder.
+import { root } from './root.mjs'
+import { home } from './home.mjs'
+import { family } from './family.mjs'
+import { tree } from './tree.mjs'
+import { shop } from './shop.mjs'
+import { social } from './social.mjs'
+import { records } from './records.mjs'
+import { gatePictures } from './gate.mjs'
+
+export const catalogue = [
+  ...root,
+  ...home,
+  ...family,
+  ...tree,
+  ...shop,
+  ...social,
+  ...records,
+  ...gatePictures,
+]

@@ -1,0 +1,91 @@
+// Draws every picture and sound that pages name under "/static/...". The SVG source of each picture
+// goes to assets/svg/ (kept in the repository, readable and diffable); the rendered file goes to
+// public/static/. Files are rewritten only when their bytes change, so a second run touches nothing.
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { dirname, join, extname, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+import { encodeJpeg } from './assets/encode/jpeg.mjs'
+import { encodeGif } from './assets/encode/gif.mjs'
+import { silentMp3 } from './assets/encode/mp3.mjs'
+import { catalogue } from './assets/catalogue/index.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const svgDir = join(root, 'assets', 'svg')
+const outDir = join(root, 'public')
+
+function render(svg, [w, h]) {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: w },
+    font: { loadSystemFonts: false },
+  }).render()
+  if (image.width !== w || image.height !== h) {
+    throw new Error(`rendered ${image.width}x${image.height}, expected ${w}x${h}`)
+  }
+  return image
+}
+
+function encode(entry) {
+  const ext = extname(entry.path).toLowerCase()
+  if (ext === '.mp3') return silentMp3(entry.seconds)
+  if (ext === '.svg') return Buffer.from(entry.svg)
+  if (ext === '.png') return render(entry.svg, entry.size).asPng()
+  if (ext === '.jpg') {
+    const [w, h] = entry.size
+    return encodeJpeg(render(entry.svg, entry.size).pixels, w, h)
+  }
+  if (ext === '.gif') {
+    const [w, h] = entry.size
+    return encodeGif(
+      entry.frames.map((f) => render(f, entry.size).pixels),
+      w,
+      h,
+      entry.delays,
+    )
+  }
+  throw new Error(`no writer for ${ext}`)
+}
+
+/** The SVG sources of an entry: one per picture, one per frame of an animation, none for a sound. */
+function sources(entry) {
+  const rel = entry.path.replace(/^\/static\//, '')
+  const base = rel.slice(0, -extname(rel).length)
+  if (entry.frames) return entry.frames.map((svg, i) => [`${base}.frame${i + 1}.svg`, svg])
+  return entry.svg ? [[`${base}.svg`, entry.svg]] : []
+}
+
+async function writeIfChanged(file, bytes) {
+  const old = await readFile(file).catch(() => null)
+  if (old && old.equals(bytes)) return false
+  await mkdir(dirname(file), { recursive: true })
+  await writeFile(file, bytes)
+  return true
+}
+
+async function main() {
+  const seen = new Set()
+  const tally = { written: 0, unchanged: 0 }
+  const count = (changed) => (changed ? tally.written++ : tally.unchanged++)
+  const perFolder = new Map()
+  for (const entry of catalogue) {
+    for (const [name, svg] of sources(entry)) {
+      if (seen.has(name)) throw new Error(`two pictures share the source name ${name}`)
+      seen.add(name)
+      count(await writeIfChanged(join(svgDir, name), Buffer.from(svg)))
+    }
+    const target = join(outDir, entry.path)
+    let bytes
+    try {
+      bytes = encode(entry)
+    } catch (err) {
+      throw new Error(`${entry.path}: ${err.message}`, { cause: err })
+    }
+    count(await writeIfChanged(target, bytes))
+    const folder = dirname(relative(outDir, target))
+    perFolder.set(folder, (perFolder.get(folder) ?? 0) + 1)
+  }
+  for (const [folder, n] of [...perFolder].sort()) console.log(`${folder.padEnd(28)} ${n}`)
+  console.log(`${catalogue.length} assets; ${tally.written} files written, ${tally.unchanged} unchanged`)
+}
+
+await main()
