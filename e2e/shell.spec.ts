@@ -17,14 +17,20 @@ test.describe('app shell', () => {
   })
 
   test('a deep link opens the named route with its query, with the way home', async ({ page, standin }) => {
-    await page.goto(deepLink(standin, 'pages/public/guide?type=3&title=%E8%A7%84%E5%88%99'))
+    await page.goto(deepLink(standin, 'pages/public/guide?id=30&title=%E7%A7%AF%E5%88%86%E8%A7%84%E5%88%99'))
     const frame = page.locator('[data-route="pages/public/guide"]')
-    await expect(frame.getByRole('heading', { name: '规则说明', level: 1 })).toBeVisible()
-    await expect(frame).toContainText('type')
-    await expect(frame).toContainText('规则')
+    await expect(frame.getByRole('heading', { name: '积分规则', level: 1 })).toBeVisible()
+    await expect(frame).toContainText('谱币获取规则')
     await expect(page.getByRole('tab')).toHaveCount(0)
     await frame.getByRole('button', { name: '首页' }).click()
     await expect(page.getByRole('tab', { name: '我家' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a registered page not written yet opens as the interim page with its title', async ({ page, standin }) => {
+    await page.goto(deepLink(standin, 'pages/shop/subPage/order/express?id=9'))
+    const frame = page.locator('[data-route="pages/shop/subPage/order/express"]')
+    await expect(frame.getByRole('heading', { name: '物流信息', level: 1 })).toBeVisible()
+    await expect(frame).toContainText('该页面尚未开放')
   })
 
   test('the middle button pushes the hub and browser back pops it', async ({ app }) => {

@@ -181,9 +181,11 @@ export async function startStandin({ port = 0, host = '127.0.0.1', distDir = joi
         res.writeHead(200, { 'Content-Type': file.type })
         return res.end(file.data)
       }
-      if (!url.pathname.startsWith('/api/')) return serveStatic(res, distDir, url.pathname)
+      // Beside the API, the stand-in answers for the AMap web service under /amap/.
+      const amap = url.pathname.startsWith('/amap/')
+      if (!amap && !url.pathname.startsWith('/api/')) return serveStatic(res, distDir, url.pathname)
 
-      const path = url.pathname.slice(4)
+      const path = amap ? url.pathname : url.pathname.slice(4)
       const type = req.headers['content-type'] ?? ''
       let body = {}
       let files = []
@@ -213,6 +215,11 @@ export async function startStandin({ port = 0, host = '127.0.0.1', distDir = joi
         else throw e
       }
       if (out instanceof Reply) return send(res, out.status, out.json)
+      // A picture or other non-JSON answer: { raw: Buffer | string, type }.
+      if (out && out.raw !== undefined && out.type) {
+        res.writeHead(200, { 'Content-Type': out.type, 'Cache-Control': 'no-store' })
+        return res.end(out.raw)
+      }
       return send(res, 200, out ?? ctx.ok())
     } catch (e) {
       console.error('[standin]', e)

@@ -65,7 +65,14 @@ export interface UniverifyAndroidTheme {
   backgroundImage: string
   closeButton: { image: string; width: number; height: number; left: number }
   logo: { image: string; width: number; height: number }
-  loginButton: { text: string; textColor: string; textSize: number; width: number; height: number; backgroundImage: string }
+  loginButton: {
+    text: string
+    textColor: string
+    textSize: number
+    width: number
+    height: number
+    backgroundImage: string
+  }
   agreementLinks: [{ text: string; url: string }, { text: string; url: string }]
   checkbox: { shown: boolean; checked: boolean; checkedImage: string; width: number; height: number }
   agreementTexts: [string, string, string, string, string]
@@ -82,7 +89,14 @@ export interface UniverifyIosUiConfigure {
   logo: { image: string; base: UniverifyIosLayout; portrait: UniverifyIosLayout }
   slogan: { base: UniverifyIosLayout; portrait: UniverifyIosLayout }
   number: { fontSize: number; portrait: UniverifyIosLayout }
-  loginButton: { text: string; textColor: string; fontSize: number; backgroundImage: string; base: UniverifyIosLayout; portrait: UniverifyIosLayout }
+  loginButton: {
+    text: string
+    textColor: string
+    fontSize: number
+    backgroundImage: string
+    base: UniverifyIosLayout
+    portrait: UniverifyIosLayout
+  }
   agreement: {
     textColor: UniverifyRgba
     linkColor: UniverifyRgba

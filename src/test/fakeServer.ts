@@ -45,7 +45,8 @@ export function fakeServer(): FakeServer {
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input), location.href)
     const headers: Record<string, string> = {}
-    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    // Header names compare without case; some DOM stand-ins keep the case they were given.
+    new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
     const body = (init.body ?? null) as RecordedRequest['body']
     const method = (init.method ?? 'GET').toUpperCase()
     const path = url.pathname.replace(/^\/api(?=\/)/, '')

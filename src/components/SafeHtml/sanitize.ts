@@ -14,11 +14,26 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-export function sanitizeHtml(html: string): string {
+function escapeText(html: string): string {
+  return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function purify(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['controls', 'poster', 'target'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
   })
+}
+
+// Where the DOM at hand cannot be sanitised reliably, HTML is shown as text rather than trusted.
+const works = (() => {
+  if (!DOMPurify.isSupported) return false
+  const probe = purify('<b>x</b><img src="x" onerror="1"><script>1</script>')
+  return !/onerror|<script/i.test(probe)
+})()
+
+export function sanitizeHtml(html: string): string {
+  return works ? purify(html) : escapeText(html)
 }

@@ -1,0 +1,99 @@
+// The image captcha, the SMS code request and its 60-second countdown, shared by the SMS-code
+// sign-in page and the phone binding page.
+import { onUnmounted, ref, type Ref } from 'vue'
+import { showToast } from '@/platform/ui'
+import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
+import { isPhoneNumber } from './phone'
+import { isOk } from './userInfo'
+
+export const COUNTDOWN_SECONDS = 60
+const TICK_MS = 1000
+
+export function toast(text: unknown, duration?: number): void {
+  if (text === undefined || text === null || text === '') return
+  showToast({ title: String(text), icon: 'none', duration })
+}
+
+// Only pictures: a captcha given as any other kind of address is not shown.
+const IMAGE_SOURCE = /^(data:image\/(png|jpe?g|gif|webp|svg\+xml);base64,[A-Za-z0-9+/=\s]+|https?:\/\/\S+)$/i
+
+export function isImageSource(src: unknown): src is string {
+  return typeof src === 'string' && IMAGE_SOURCE.test(src)
+}
+
+export function useCaptcha() {
+  const img = ref('')
+  const uuid = ref('')
+  /** Fetches a new captcha; any failure leaves the one on screen. */
+  async function refresh(): Promise<void> {
+    try {
+      const reply = await captchaImage()
+      if (!isOk(reply)) return
+      const data = (reply.data ?? {}) as { img?: unknown; uuid?: unknown }
+      if (!isImageSource(data.img)) return
+      img.value = data.img
+      uuid.value = data.uuid === undefined || data.uuid === null ? '' : String(data.uuid)
+    } catch (e) {
+      console.debug('captchaImage', e)
+    }
+  }
+  return { img, uuid, refresh }
+}
+
+/** Counts 60 down to 0, one step a second; the control comes back at the first tick that finds 0. */
+export function useCountdown() {
+  const running = ref(false)
+  const count = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    clearInterval(timer)
+    timer = undefined
+    running.value = false
+  }
+  function tick(): void {
+    if (count.value > 0 && count.value <= COUNTDOWN_SECONDS) count.value--
+    else stop()
+  }
+  function start(): void {
+    if (timer !== undefined) return
+    count.value = COUNTDOWN_SECONDS
+    running.value = true
+    timer = setInterval(tick, TICK_MS)
+  }
+  onUnmounted(stop)
+  return { running, count, start, stop }
+}
+
+/** The code request of both pages, with its checks; a lost connection shows nothing and starts no countdown. */
+export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
+  const captcha = useCaptcha()
+  const countdown = useCountdown()
+
+  async function sendCode(): Promise<void> {
+    if (countdown.running.value) return
+    if (!phone.value) return toast('请输入11位手机号码')
+    if (!isPhoneNumber(phone.value)) return toast('手机号码输入有误')
+    if (!imgCode.value) return toast('请输入图形验证码')
+    let reply
+    try {
+      reply = await sendSmsWithoutVerify({
+        phone: phone.value,
+        imgCode: imgCode.value,
+        uuid: captcha.uuid.value,
+      })
+    } catch (e) {
+      console.debug('sendSmsWithoutVerify', e)
+      return
+    }
+    if (isOk(reply)) {
+      toast('发送成功')
+      countdown.start()
+    } else {
+      toast(reply.msg)
+      void captcha.refresh()
+    }
+  }
+
+  return { captcha, countdown, sendCode }
+}
