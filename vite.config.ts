@@ -18,6 +18,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { proxy: { '/api': { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true } } },
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/amap', '/uploads'].map((p) => [p, { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true }]),
+    ),
+  },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

@@ -6,6 +6,7 @@ export * from './files'
 export * from './ui'
 export * from './system'
 export * from './native'
+export * from './location'
 export * from './lifecycle'
 export { EventChannel } from './eventChannel'
 export {

@@ -165,6 +165,7 @@ export interface NativeFacilities {
   saveVideoToPhotosAlbum: [{ filePath: string }, void]
   saveFile: [{ tempFilePath: string; name?: string }, { savedFilePath: string }]
   openDocument: [{ filePath: string; fileType?: string }, void]
+  getLocation: [{ type: 'wgs84' | 'gcj02' }, { longitude: number; latitude: number }]
   getNetworkType: [void, { networkType: string }]
   'app.restart': [void, void]
   'app.quit': [void, void]

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, type MountedApp } from '@/test/mountApp'
+import { navigateTo } from '@/platform/router'
+import { $off, $on } from '@/platform/events'
+import { setStorageSync } from '@/platform/storage'
+import { webViewRoute } from './webAddress'
+
+let app: MountedApp | null = null
+afterEach(() => {
+  app?.unmount()
+  app = null
+  $off('show')
+})
+
+/** Opens the app on a route and waits for the page's own chunk to arrive. */
+async function open(url: string): Promise<MountedApp> {
+  const a = await mountApp({ url })
+  await vi.waitFor(() => expect(a.top().find('.web-view').exists()).toBe(true))
+  return a
+}
+
+const frame = (a: MountedApp) => a.top().find('iframe')
+const barTitle = (a: MountedApp) => a.top().find('.title-bar__title').text()
+
+describe('web-view page: what it loads', () => {
+  it('takes the title and the address from the query', async () => {
+    app = await open(webViewRoute('https://pay.example.org/donate?memoriaIid=12', '募捐'))
+    expect(barTitle(app)).toBe('募捐')
+    expect(frame(app).attributes('src')).toBe('https://pay.example.org/donate?memoriaIid=12')
+  })
+
+  it('keeps an address with its own "?" and "&" whole through the route', async () => {
+    const link = 'https://example.org/intro?a=1&b=2&title=x'
+    app = await open(webViewRoute(link, '为什么选择我们'))
+    expect(frame(app).attributes('src')).toBe(link)
+    expect(barTitle(app)).toBe('为什么选择我们')
+  })
+
+  it('falls back to the stored webViewUrl, and a link in the query wins over it', async () => {
+    setStorageSync('webViewUrl', 'https://hall.example.org/live')
+    app = await open('/pages/public/webView?title=%E5%AE%97%E7%A5%A0')
+    expect(frame(app).attributes('src')).toBe('https://hall.example.org/live')
+    app.unmount()
+    app = await open(webViewRoute('https://example.org/other'))
+    expect(frame(app).attributes('src')).toBe('https://example.org/other')
+  })
+
+  it('keeps the registered (empty) title when the opener gives none', async () => {
+    app = await open(webViewRoute('https://example.org/'))
+    expect(barTitle(app)).toBe('')
+  })
+
+  it.each([
+    ['no address at all', null],
+    ['a javascript: link', 'javascript:alert(document.cookie)'],
+    ['a javascript: link behind blanks', '  JavaScript:alert(1)'],
+    ['a data: link', 'data:text/html,<script>alert(1)</script>'],
+    ['a blob: link', 'blob:https://example.org/0b0e'],
+    ['a relative path', '/uploads/page.html'],
+  ])('loads nothing for %s', async (_case, link) => {
+    app = await open(link === null ? '/pages/public/webView' : webViewRoute(link))
+    expect(frame(app).exists()).toBe(false)
+    expect(app.top().find('.web-view').exists()).toBe(true)
+  })
+
+  it('sandboxes outside pages, and gives a page of the app’s own origin no same-origin rights', async () => {
+    app = await open(webViewRoute('https://pay.example.org/'))
+    const outside = frame(app).attributes('sandbox')!.split(' ')
+    expect(outside).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']))
+    expect(outside).not.toContain('allow-top-navigation')
+    app.unmount()
+    app = await open(webViewRoute(location.origin + '/uploads/x.html'))
+    expect(frame(app).attributes('sandbox')).not.toContain('allow-same-origin')
+  })
+})
+
+describe('web-view page: leaving', () => {
+  it('emits show with true once when the user goes back, and the page below shows again', async () => {
+    app = await mountApp({ url: '/pages/genealogy/schools/ancestral-info?id=3' })
+    const heard = vi.fn()
+    $on('show', heard)
+    await navigateTo({ url: webViewRoute('https://pay.example.org/', '募捐') })
+    await vi.waitFor(() => expect(app!.top().find('iframe').exists()).toBe(true))
+    await app.top().find('[aria-label="返回"]').trigger('click')
+    await app.settle()
+    expect(heard.mock.calls).toEqual([[true]])
+    expect(app.topEntry().route).toBe('pages/genealogy/schools/ancestral-info')
+  })
+})
