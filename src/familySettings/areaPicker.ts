@@ -1,0 +1,156 @@
+// The region picker of the family form: provinces, then the children of the chosen area, in
+// three columns. Each column takes only the reply to its latest request, so when the user taps a
+// second province before the first one's cities have arrived, the late reply is dropped instead
+// of filling the column with the wrong cities.
+import { computed, reactive, shallowRef } from 'vue'
+import { getAreasList } from '@/network/api'
+import type { ApiReply, Id } from '@/network/types'
+import { showHint } from '@/utils/showHint'
+import { isOk, sameId } from './sameId'
+import { toastNetworkFailure } from './hints'
+
+export interface Area {
+  id: Id
+  name: string
+}
+
+/** The form fields the picker reads and writes. */
+export interface RegionCodes {
+  provinceCode?: Id | null
+  cityCode?: Id | null
+  districtCode?: Id | null
+}
+
+export type Column = 0 | 1 | 2
+
+const CODE_KEYS = ['provinceCode', 'cityCode', 'districtCode'] as const
+
+export const CHOOSE_TEXT = '请选择'
+
+export function useAreaPicker(form: RegionCodes) {
+  const columns = shallowRef<[Area[], Area[], Area[]]>([[], [], []])
+  const state = reactive({
+    /** Index of the chosen area in each column, null when none. */
+    chosen: [null, null, null] as (number | null)[],
+    names: ['', '', ''] as string[],
+    /** The column on show. */
+    tab: 0 as Column,
+    open: false,
+  })
+  const tickets = [0, 0, 0]
+
+  function setColumn(col: Column, areas: Area[]): void {
+    const next = columns.value.slice() as [Area[], Area[], Area[]]
+    next[col] = areas
+    columns.value = next
+  }
+
+  /** Drops whatever the column holds or still waits for. */
+  function clearColumn(col: Column): void {
+    tickets[col]++
+    setColumn(col, [])
+    state.chosen[col] = null
+  }
+
+  /** Marks the stored code of a freshly filled column and follows it into the next column. */
+  function matchStored(col: Column): void {
+    const code = form[CODE_KEYS[col]]
+    const index = columns.value[col].findIndex((a) => sameId(a.id, code))
+    if (index < 0) return
+    const area = columns.value[col][index]
+    state.chosen[col] = index
+    state.names[col] = area.name
+    if (col < 2) void fill((col + 1) as Column, { pid: area.id })
+  }
+
+  async function fill(col: Column, params: { level: number } | { pid: Id }): Promise<void> {
+    const ticket = ++tickets[col]
+    let reply: ApiReply
+    try {
+      reply = await getAreasList(params)
+    } catch (e) {
+      if (ticket === tickets[col]) toastNetworkFailure(e)
+      return
+    }
+    if (ticket !== tickets[col]) return
+    if (!isOk(reply)) {
+      // A failed province list stays silent: the picker simply has nothing to offer.
+      if (col > 0 && reply.msg) showHint(reply.msg)
+      return
+    }
+    setColumn(col, Array.isArray(reply.data) ? (reply.data as Area[]) : [])
+    matchStored(col)
+  }
+
+  /** Requests the provinces and marks the stored region as its lists arrive. */
+  function loadProvinces(): Promise<void> {
+    return fill(0, { level: 1 })
+  }
+
+  function tapProvince(index: number): void {
+    const area = columns.value[0][index]
+    if (!area) return
+    form.provinceCode = area.id
+    form.cityCode = ''
+    form.districtCode = ''
+    state.chosen[0] = index
+    state.names.splice(0, 3, area.name, '', '')
+    clearColumn(1)
+    clearColumn(2)
+    state.tab = 1
+    void fill(1, { pid: area.id })
+  }
+
+  function tapCity(index: number): void {
+    const area = columns.value[1][index]
+    if (!area) return
+    form.cityCode = area.id
+    form.districtCode = ''
+    state.chosen[1] = index
+    state.names[1] = area.name
+    state.names[2] = ''
+    clearColumn(2)
+    state.tab = 2
+    void fill(2, { pid: area.id })
+  }
+
+  function tapDistrict(index: number): void {
+    const area = columns.value[2][index]
+    if (!area) return
+    form.districtCode = area.id
+    state.chosen[2] = index
+    state.names[2] = area.name
+    state.open = false
+  }
+
+  const taps = [tapProvince, tapCity, tapDistrict] as const
+  function tap(col: Column, index: number): void {
+    taps[col](index)
+  }
+
+  /** The "地区" row: the three names once all are chosen, else empty. */
+  const regionText = computed(() => (state.names.every((n) => n) ? state.names.join('') : ''))
+
+  /** The tabs on show, each with its text. */
+  const tabs = computed(() => {
+    const [p, c, d] = state.names
+    const shown: { col: Column; text: string }[] = [{ col: 0, text: p || CHOOSE_TEXT }]
+    if (p || c) shown.push({ col: 1, text: c || CHOOSE_TEXT })
+    if (c || d) shown.push({ col: 2, text: d || CHOOSE_TEXT })
+    return shown
+  })
+
+  return {
+    columns,
+    state,
+    tabs,
+    regionText,
+    loadProvinces,
+    tap,
+    show: (col: Column) => (state.tab = col),
+    openPicker: () => (state.open = true),
+    close: () => (state.open = false),
+  }
+}
+
+export type AreaPicker = ReturnType<typeof useAreaPicker>

@@ -1,0 +1,33 @@
+// One field of one family changed on the server: the store gets a new list holding a patched copy
+// of that entry (never the entry changed in place), and the current family the same copy when it
+// is that family, so the entry page shows the change without reloading.
+import type { Family, Id } from '@/network/types'
+import { sameId } from './sameId'
+
+export interface FamilyStoreLike {
+  allFamilyList: Family[]
+  currentFamily: Family | null
+  SET_ALL_FAMILY_LIST(list: Family[]): void
+  SET_CURRENT_FAMILY(family: Family | null): void
+}
+
+/**
+ * Patches the first list entry whose `fid` is `fid`. `currentFid` names the family to compare with
+ * the current one (the page's own id where it differs from the entry's). Returns the patched copy,
+ * or null when the list holds no such entry (then nothing is committed).
+ */
+export function patchFamily(
+  store: FamilyStoreLike,
+  fid: Id,
+  patch: Partial<Family>,
+  currentFid: Id = fid,
+): Family | null {
+  const index = store.allFamilyList.findIndex((f) => sameId(f.fid, fid))
+  if (index < 0) return null
+  const copy: Family = { ...store.allFamilyList[index], ...patch }
+  const list = store.allFamilyList.slice()
+  list[index] = copy
+  store.SET_ALL_FAMILY_LIST(list)
+  if (store.currentFamily && sameId(store.currentFamily.fid, currentFid)) store.SET_CURRENT_FAMILY(copy)
+  return copy
+}

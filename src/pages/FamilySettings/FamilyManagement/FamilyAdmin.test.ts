@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import type { MountedApp } from '@/test/mountApp'
+import { fire } from '@/platform/router'
+import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+
+vi.mock('@/platform/ui', async (load) => {
+  const ui = await load<typeof import('@/platform/ui')>()
+  return { ...ui, showToast: vi.fn(ui.showToast) }
+})
+
+const URL =
+  '/pages/FamilySettings/FamilyManagement/FamilyAdmin?fid=1&familyName=%E6%B8%85%E6%B2%B3%20%26%E5%BC%A0'
+const admin = (id: number, loginName: string) => ({
+  id,
+  fid: 1,
+  surname: '张',
+  name: `管${id}`,
+  loginName,
+  generation: 18,
+})
+const member = (ftid: number, name: string, loginName: string) => ({
+  ftid,
+  fid: 1,
+  surname: '张',
+  name,
+  loginName,
+  generation: 19,
+  gender: 1,
+})
+const A = member(201, '甲', '139001')
+const B = member(202, '乙', '139002')
+const BOSS = member(203, '丙', '138000')
+
+let server: FakeServer
+let app: MountedApp
+let isAdmin: number
+
+const page = () => app.top()
+const button = (text: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text().trim() === text)!
+const sheet = () => page().find('[aria-label="添加管理员"]')
+const results = () => page().findAll('[data-test="result"]')
+async function search(text: string): Promise<void> {
+  await page().find('.van-search input').setValue(text)
+  await page().find('.van-search__action span').trigger('click')
+  await later(0)
+}
+const tapResult = async (name: string) => {
+  await results()
+    .find((r) => r.text().includes(name))!
+    .trigger('click')
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fakeClock()
+  server = fakeServer()
+  isAdmin = 1
+  server.on('GET', '/familyAdmin/isFamilyAdmin/1', () => ok(isAdmin))
+  server.on('GET', '/familyAdmin/getFamilyAdminInfoList', (req: RecordedRequest) =>
+    req.query.pageNum === '1'
+      ? {
+          code: 200,
+          msg: '',
+          rows: Array.from({ length: 20 }, (_, i) => admin(i + 1, i === 0 ? '138000' : `1370${i}`)),
+        }
+      : { code: 200, msg: '', rows: [admin(21, '137021')] },
+  )
+})
+afterEach(() => {
+  app?.unmount()
+  server.restore()
+  vi.useRealTimers()
+})
+
+describe('family administrators', () => {
+  it('shows the name from the query, pages on past the first 20 administrators', async () => {
+    app = await openPage(URL)
+    expect(page().find('.admins__family').text()).toBe('清河 &张')
+    expect(server.calls('/familyAdmin/getFamilyAdminInfoList')[0].query).toEqual({
+      fid: '1',
+      pageNum: '1',
+      pageSize: '20',
+    })
+    expect(page().findAll('[data-test="admin"]')).toHaveLength(20)
+    fire(app.topEntry(), 'reachBottom')
+    await later(0)
+    expect(server.calls('/familyAdmin/getFamilyAdminInfoList')[1].query.pageNum).toBe('2')
+    expect(page().findAll('[data-test="admin"]')).toHaveLength(21)
+  })
+
+  it('removes an administrator after the rights check and the question, then reloads from page 1', async () => {
+    server.on('DELETE', '/familyAdmin/2', ok(null, '删除成功'))
+    app = await openPage(URL)
+    await page().findAll('.admins__del')[1].trigger('click')
+    await later(0)
+    expect(page().find('[aria-label="温馨提示"]').text()).toContain(
+      '您确定要将张管2 13701（第18世）的管理员身份删除吗？',
+    )
+    await button('确定').trigger('click')
+    await later(0)
+    expect(server.calls('/familyAdmin/2', 'DELETE')).toHaveLength(1)
+    expect(toasts()).toEqual(['删除成功'])
+    expect(server.calls('/familyAdmin/getFamilyAdminInfoList').map((c) => c.query.pageNum)).toEqual([
+      '1',
+      '1',
+    ])
+  })
+
+  it('adding asks for rights first, like removing', async () => {
+    isAdmin = 0
+    app = await openPage(URL)
+    await button('添加').trigger('click')
+    await later(0)
+    expect(toasts()).toEqual(['您还不是管理员！'])
+    expect(sheet().exists()).toBe(false)
+  })
+
+  it('keeps choices by member across searches and sends them in tap order; administrators cannot be chosen', async () => {
+    server.on('GET', '/familyTree/searchFamilyMember', (req: RecordedRequest) =>
+      req.query.searchStr === '甲' ? { code: 200, rows: [A, BOSS] } : { code: 200, rows: [B, A] },
+    )
+    server.on('POST', '/familyAdmin/addFamilyAdmins', ok())
+    app = await openPage(URL)
+    await button('添加').trigger('click')
+    await later(0)
+    await search('甲')
+    expect(server.calls('/familyTree/searchFamilyMember')[0].query).toEqual({
+      fid: '1',
+      searchStr: '甲',
+      isRegistered: 'y',
+    })
+    expect(results()[1].text()).toContain('138000(已为管理员)')
+    await tapResult('丙')
+    await tapResult('甲')
+    await search('张')
+    // 甲 moved to the second row: the tick follows the member, not the position.
+    expect(results().map((r) => r.find('.admins__check').exists())).toEqual([false, true])
+    await tapResult('乙')
+    await button('确定').trigger('click')
+    await later(0)
+    expect(server.calls('/familyAdmin/addFamilyAdmins')[0].json).toEqual({ fid: '1', ftidList: [201, 202] })
+    expect(toasts()).toEqual(['添加成功！'])
+  })
+
+  it.each([
+    ['an empty search', '', [], '请输入已注册关联的家族成员！'],
+    ['a search that finds no one', '无', [], '未找到可添加成员！'],
+  ])('%s says so', async (_n, text, rows, hint) => {
+    server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows })
+    app = await openPage(URL)
+    await button('添加').trigger('click')
+    await later(0)
+    await search(text)
+    expect(toasts()).toEqual([hint])
+  })
+
+  it('confirming without a choice sends nothing; a refused addition keeps the sheet and its choices', async () => {
+    server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows: [A] })
+    server.on('POST', '/familyAdmin/addFamilyAdmins', fail('成员不属于该家族', 601))
+    app = await openPage(URL)
+    await button('添加').trigger('click')
+    await later(0)
+    await button('确定').trigger('click')
+    expect(toasts()).toEqual(['请至少选择一个家族成员！'])
+    await search('甲')
+    await tapResult('甲')
+    await button('确定').trigger('click')
+    await later(0)
+    expect(toasts()).toContain('成员不属于该家族')
+    expect(results()[0].find('.admins__check').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { MountedApp } from '@/test/mountApp'
+import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+
+vi.mock('@/platform/ui', async (load) => {
+  const ui = await load<typeof import('@/platform/ui')>()
+  return { ...ui, showToast: vi.fn(ui.showToast) }
+})
+
+const URL = '/pages/FamilySettings/PermissionSettings/index?fid=1'
+const ALL_Y = {
+  diaryEditor: 'y',
+  diaryView: 'y',
+  photoEditor: 'y',
+  photoView: 'y',
+  videoEditor: 'y',
+  videoView: 'y',
+  affairEditor: 'y',
+  affairView: 'y',
+  bioEditor: 'y',
+  bioView: 'y',
+}
+let server: FakeServer
+let app: MountedApp
+let listed: unknown[]
+
+const page = () => app.top()
+const section = (i: number) => page().findAll('[data-test="family"]')[i]
+const mark = (i: number, flag: string) => section(i).find(`[data-flag="${flag}"]`)
+const save = async (i: number) => {
+  await section(i).find('button').trigger('click')
+  await later(300)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fakeClock()
+  server = fakeServer()
+  listed = [
+    { id: 11, fid: 1, ftid: 101, familyName: '清河张氏' },
+    { id: 12, fid: 2, ftid: 201, familyName: '陇西李氏', ...ALL_Y, bioView: 'n' },
+  ]
+  server.on('GET', '/per/listByUid', () => ok(listed))
+})
+afterEach(() => {
+  app?.unmount()
+  server.restore()
+  vi.useRealTimers()
+})
+
+describe('personal page privacy', () => {
+  it('a row without flags shows every mark chosen and sends all ten as "y", with its ids', async () => {
+    server.on('POST', '/per/updatePer', ok())
+    app = await openPage(URL)
+    expect(section(0).findAll('[aria-checked="true"]')).toHaveLength(10)
+    await save(0)
+    const body = server.calls('/per/updatePer')[0].json as { permissions: Record<string, string> }
+    expect(body).toEqual({ id: 11, fid: 1, ftid: 101, permissions: ALL_Y })
+    expect(Object.keys(body.permissions)).toEqual(Object.keys(ALL_Y))
+    expect(toasts()).toEqual(['保存成功'])
+    expect(server.calls('/per/listByUid')).toHaveLength(2)
+  })
+
+  it("saves one family's flips; the reload replaces unsaved flips elsewhere; a closed section still saves", async () => {
+    server.on('POST', '/per/updatePer', ok())
+    app = await openPage(URL)
+    await mark(0, 'diaryEditor').trigger('click')
+    await mark(1, 'bioView').trigger('click')
+    await mark(1, 'photoView').trigger('click')
+    await mark(1, 'photoView').trigger('click')
+    await section(1).find('.perm__bar').trigger('click')
+    expect(section(1).find('[data-flag]').exists()).toBe(false)
+    await save(1)
+    expect(server.calls('/per/updatePer')[0].json).toEqual({ id: 12, fid: 2, ftid: 201, permissions: ALL_Y })
+    expect(mark(0, 'diaryEditor').attributes('aria-checked')).toBe('true')
+    expect(mark(1, 'bioView').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', () => fail('无权修改', 601), '无权修改'],
+    ['no answer', () => Promise.reject(new TypeError('offline')), '保存失败，请重试'],
+  ])('after %s the flips stay', async (_n, answer, text) => {
+    server.on('POST', '/per/updatePer', answer)
+    app = await openPage(URL)
+    await mark(0, 'videoView').trigger('click')
+    await save(0)
+    expect(toasts()).toContain(text)
+    expect(mark(0, 'videoView').attributes('aria-checked')).toBe('false')
+    expect(server.calls('/per/listByUid')).toHaveLength(1)
+  })
+})

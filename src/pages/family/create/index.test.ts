@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import type { MountedApp } from '@/test/mountApp'
+import { deferred, fail, fakeClock, later, ok, openPage, routes, toasts } from '@/familySettings/testing'
+
+vi.mock('@/platform/ui', async (load) => {
+  const ui = await load<typeof import('@/platform/ui')>()
+  return { ...ui, showToast: vi.fn(ui.showToast) }
+})
+
+const PROVINCES = [
+  { id: 320000, name: '江苏省' },
+  { id: 330000, name: '浙江省' },
+]
+const CITIES: Record<string, { id: number; name: string }[]> = {
+  '320000': [{ id: 320500, name: '苏州市' }],
+  '330000': [{ id: 330100, name: '杭州市' }],
+  '320500': [{ id: 320506, name: '吴中区' }],
+  '330100': [{ id: 330106, name: '西湖区' }],
+}
+
+let server: FakeServer
+let app: MountedApp
+
+function areas(): void {
+  server.on('POST', '/areas/getAreasList', (req: RecordedRequest) => {
+    const { level, pid } = req.json as { level?: string; pid?: string }
+    return ok(level === '1' ? PROVINCES : (CITIES[pid ?? ''] ?? []))
+  })
+}
+
+const page = () => app.top()
+const type = (placeholder: string, value: string) =>
+  page().find(`[placeholder="${placeholder}"]`).setValue(value)
+const items = () => page().findAll('.area-picker__item')
+async function tapArea(name: string): Promise<void> {
+  await items()
+    .find((i) => i.text() === name)!
+    .trigger('click')
+  await later(0)
+}
+const regionRow = () => page().find('[data-test="region"]').text()
+const saveButton = () => page().find('.create__foot button')
+
+async function fillValidForm(): Promise<void> {
+  await type('请输入姓氏', '赵')
+  await type('请输入家族名称', '天水赵氏')
+  await type('填写详情地址', '人民路1号')
+  await page().find('[data-test="region"]').trigger('click')
+  await tapArea('江苏省')
+  await tapArea('苏州市')
+  await tapArea('吴中区')
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fakeClock()
+  server = fakeServer()
+})
+afterEach(() => {
+  app?.unmount()
+  server.restore()
+  vi.useRealTimers()
+})
+
+describe('family creation form', () => {
+  it('creates with the form as JSON, once for two quick taps, disabled while it runs, then goes back', async () => {
+    areas()
+    const reply = deferred()
+    server.on('POST', '/family/create', () => reply.promise)
+    app = await openPage('/pages/family/create/index')
+    await fillValidForm()
+    expect(regionRow()).toContain('江苏省苏州市吴中区')
+
+    await saveButton().trigger('click')
+    await saveButton().trigger('click')
+    await later(0)
+    expect(saveButton().attributes('disabled')).toBeDefined()
+    await later(1200)
+    await saveButton().trigger('click')
+    reply.resolve(ok())
+    await later(0)
+    expect(server.calls('/family/create')).toHaveLength(1)
+    expect(server.calls('/family/create')[0].json).toEqual({
+      surname: '赵',
+      familyName: '天水赵氏',
+      visible: 'y',
+      remarkes: '',
+      provinceCode: 320000,
+      cityCode: 320500,
+      districtCode: 320506,
+      address: '人民路1号',
+      avatarFid: '',
+      avatarUrl: '',
+      totemFid: '',
+      totemFileUrl: '/static/family/family-bg.png',
+    })
+    await later(300)
+    expect(toasts()).toContain('创建成功')
+    expect(routes()).toContain('pages/family/create/index')
+    await later(1200)
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+
+  it('a late reply for an earlier province does not fill the city column', async () => {
+    const late = deferred()
+    server.on('POST', '/areas/getAreasList', (req: RecordedRequest) => {
+      const { level, pid } = req.json as { level?: string; pid?: string }
+      if (level === '1') return ok(PROVINCES)
+      if (pid === '320000') return late.promise
+      return ok(CITIES[pid ?? ''])
+    })
+    app = await openPage('/pages/family/create/index')
+    await page().find('[data-test="region"]').trigger('click')
+    await tapArea('江苏省')
+    await page().findAll('.area-picker__tab')[0].trigger('click')
+    await tapArea('浙江省')
+    expect(items().map((i) => i.text())).toEqual(['杭州市'])
+    late.resolve(ok(CITIES['320000']))
+    await later(0)
+    expect(items().map((i) => i.text())).toEqual(['杭州市'])
+    await tapArea('杭州市')
+    await tapArea('西湖区')
+    expect(regionRow()).toContain('浙江省杭州市西湖区')
+  })
+
+  it('choosing another province clears city and district, so the save stops at the region', async () => {
+    areas()
+    app = await openPage('/pages/family/create/index')
+    await fillValidForm()
+    await page().find('[data-test="region"]').trigger('click')
+    await page().findAll('.area-picker__tab')[0].trigger('click')
+    await tapArea('浙江省')
+    expect(regionRow()).toContain('请选择省市区')
+    await saveButton().trigger('click')
+    await later(1)
+    expect(toasts()).toEqual(['请选择所在地区'])
+    expect(server.calls('/family/create')).toHaveLength(0)
+  })
+
+  it('edit mode marks the stored region, sends the whole record back with emptied picture ids', async () => {
+    areas()
+    const record = {
+      fid: 7,
+      surname: '钱',
+      familyName: '钱氏',
+      visible: 'n',
+      provinceCode: '330000',
+      cityCode: '330100',
+      districtCode: '330106',
+      address: '西湖边',
+      totemFid: 'old-totem',
+      avatarFid: 'old-head',
+      totemFileUrl: '/u/t.png',
+      compiler: '钱某',
+    }
+    server.on('POST', '/family/getFamilyById', ok(record))
+    server.on('POST', '/family/update', ok())
+    app = await openPage('/pages/family/create/index?type=update&fid=7')
+    await later(0)
+    expect(server.calls('/family/getFamilyById')[0].json).toEqual({ fid: '7' })
+    expect(regionRow()).toContain('浙江省杭州市西湖区')
+    expect(page().text()).toContain('保密')
+    expect(saveButton().text()).toBe('确认保存')
+    expect(page().find('h1').text()).toBe('创建家族')
+    await type('填写详情地址', '孤山路')
+    await saveButton().trigger('click')
+    await later(0)
+    const [call] = server.calls('/family/update')
+    expect(call.query).toEqual({ fid: '7' })
+    expect(call.json).toEqual({ ...record, address: '孤山路', totemFid: '', avatarFid: '' })
+    await later(300)
+    expect(toasts()).toContain('修改成功')
+  })
+
+  it.each([
+    ['a refused save keeps the form and shows the message', () => fail('家族名称已存在'), '家族名称已存在'],
+    [
+      'a save without an answer says so',
+      () => Promise.reject(new TypeError('offline')),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s', async (_name, answer, text) => {
+    areas()
+    server.on('POST', '/family/create', answer)
+    app = await openPage('/pages/family/create/index')
+    await fillValidForm()
+    await saveButton().trigger('click')
+    await later(300)
+    expect(toasts()).toContain(text)
+    await later(1500)
+    expect(routes()).toContain('pages/family/create/index')
+    expect(saveButton().attributes('disabled')).toBeUndefined()
+  })
+})
