@@ -1,0 +1,43 @@
+// The entry page's banner carousel, fed by configuration entries of type 13. A banner opens
+// the app page its `linkUrl` names, with the family in use (and on the second banner the user).
+import { computed, shallowRef, type Ref } from 'vue'
+import { getConfigData } from '@/network/api'
+import type { ConfigItem, UserInfo } from '@/network/types'
+import { openRoute } from './openRoute'
+import { textOf } from './ids'
+
+export const BANNER_TYPE = 13
+const SHOWN = 2
+
+export function bannerUrl(linkUrl: string, query: Record<string, unknown>): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`)
+    .join('&')
+  return linkUrl + (linkUrl.includes('?') ? '&' : '?') + qs
+}
+
+export function useBanners(userInfo: Ref<UserInfo | null>, fidInUse: Ref<string>) {
+  const bannerList = shallowRef<ConfigItem[]>([])
+  /** Shown once the user's record has arrived; only the first two. */
+  const shown = computed(() => (userInfo.value ? bannerList.value.slice(0, SHOWN) : []))
+
+  async function getBannerDB(): Promise<void> {
+    try {
+      const reply = await getConfigData(BANNER_TYPE)
+      if (Number(reply.code) === 200 && Array.isArray(reply.data)) bannerList.value = reply.data
+    } catch (e) {
+      console.debug('getConfigData', e)
+    }
+  }
+
+  function goHref(item: ConfigItem, index: number): void {
+    const query: Record<string, unknown> = { fid: fidInUse.value }
+    if (index === 1) query.uid = userInfo.value?.uid
+    if (!item.linkUrl) return
+    void openRoute(bannerUrl(item.linkUrl, query)).then((opened) => {
+      if (!opened) console.debug('banner link names no page', item.linkUrl)
+    })
+  }
+
+  return { bannerList, shown, getBannerDB, goHref }
+}

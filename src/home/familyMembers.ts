@@ -1,0 +1,43 @@
+// The members of the family in use, for the entry page's strip. Each request belongs to the
+// family it was made for: when the family changes the strip empties at once and a late reply
+// for the old family is dropped, so the strip never shows another family's members.
+import { shallowRef, watch, type Ref } from 'vue'
+import { familyTreeGetTree } from '@/network/familyApi'
+import type { FamilyMember, Id } from '@/network/types'
+import { readUserInfo } from '@/auth/userInfo'
+import { findOwnEntry } from './memberTiles'
+import { present } from './ids'
+
+export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
+  const members = shallowRef<FamilyMember[]>([])
+  /** The user's own entry in `members`, or null. */
+  const anchor = shallowRef<FamilyMember | null>(null)
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const ticket = ++latest
+    const fid = fidInUse.value
+    if (!fid) return
+    let reply
+    try {
+      reply = await familyTreeGetTree({ fid })
+    } catch (e) {
+      console.debug('familyTreeGetTree', e)
+      return
+    }
+    if (ticket !== latest || fid !== fidInUse.value) return
+    if (Number(reply.code) !== 200) return
+    const list = Array.isArray(reply.data) ? reply.data : []
+    members.value = list
+    const stored = readUserInfo()
+    anchor.value = findOwnEntry(list, stored && present(stored.uid) ? stored.uid : selfUid.value)
+  }
+
+  watch(fidInUse, () => {
+    members.value = []
+    anchor.value = null
+    void load()
+  })
+
+  return { members, anchor, load }
+}

@@ -1,0 +1,65 @@
+// A pending invitation to be bound to a member of somebody's family tree, asked for at every
+// show and answered with `handle`: "y" accepts, "v" declines.
+import { ref, shallowRef } from 'vue'
+import { getInviteApplyForBind, handle } from '@/network/familyApi'
+import { useFamilyStore } from '@/store'
+import { useSave } from '@/composables/useSave'
+import { showHint } from '@/utils/showHint'
+import type { Invitation } from './types'
+import { textOf } from './ids'
+
+export type InvitationAnswer = 'y' | 'v'
+
+function pendingOf(data: unknown): Invitation | null {
+  if (typeof data !== 'object' || data === null) return null
+  const inner = (data as { data?: unknown }).data
+  return typeof inner === 'object' && inner !== null ? (inner as Invitation) : null
+}
+
+export function useInvitation() {
+  const family = useFamilyStore()
+  const show = ref(false)
+  const invitation = shallowRef<Invitation | null>(null)
+
+  async function ForBindNew(): Promise<void> {
+    let reply
+    try {
+      reply = await getInviteApplyForBind()
+    } catch (e) {
+      console.debug('getInviteApplyForBind', e)
+      return
+    }
+    const pending = Number(reply.code) === 200 ? pendingOf(reply.data) : null
+    if (!pending) return
+    invitation.value = pending
+    show.value = true
+  }
+
+  const { run: answer, busy } = useSave(async (action: InvitationAnswer) => {
+    const inv = invitation.value
+    if (!inv) return
+    let reply
+    try {
+      reply = await handle({ action, fid: inv.fid, iid: inv.iid })
+    } catch (e) {
+      console.debug('handle', e)
+      return
+    }
+    if (Number(reply.code) !== 200) {
+      showHint(textOf(reply.msg))
+      return
+    }
+    showHint(action === 'y' ? textOf(reply.data) || textOf(reply.msg) : '取消成功', 2000, 1)
+    show.value = false
+    void family.fetchFamilyList()
+  })
+
+  return {
+    show,
+    invitation,
+    busy,
+    ForBindNew,
+    btn_qx: () => answer('v'),
+    btn_qd: () => answer('y'),
+  }
+}

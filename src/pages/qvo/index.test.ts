@@ -1,0 +1,240 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { FakeServer, RecordedRequest } from '@/test/fakeServer'
+import type { MountedApp } from '@/test/mountApp'
+import { fakeServer } from '@/test/fakeServer'
+import { fire } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { useFamilyStore } from '@/store'
+import type { Family } from '@/network/types'
+import type { Heritage } from '@/home/types'
+import {
+  deferred,
+  ok,
+  open,
+  refused,
+  resetToast,
+  seedDevice,
+  settle,
+  shownToast,
+  waitFor,
+} from '@/home/testKit'
+
+let srv: FakeServer
+let app: MountedApp
+
+afterEach(() => {
+  app?.unmount()
+  srv?.restore()
+  resetToast()
+})
+
+const page = () => app.top()
+const top = () => ({ route: app.topEntry().route, query: { ...app.topEntry().options } })
+const items = (n: number, hcId: number, herType = 1): Heritage[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: hcId * 100 + i,
+    herType,
+    herTitle: `条目${hcId}-${i}`,
+    createor: '编辑部',
+    browseNum: i,
+  }))
+const itemTitles = () =>
+  page()
+    .findAll('.hub__item-title')
+    .map((t) => t.text())
+const listCalls = () => srv.calls('/heritage/getHeritageList').map((r) => r.json as Record<string, number>)
+
+const CLAN: Family = {
+  fid: 1,
+  familyName: '清河张氏',
+  surname: '张',
+  compiler: '张明远',
+  ctime: '2023-03-12',
+  peopleCount: 12,
+  maleCount: 7,
+  femaleCount: 5,
+  uid: 10001,
+}
+const OTHER: Family = { fid: 2, familyName: '陇西李氏', surname: '李', ctime: '2024-01-08', uid: 10002 }
+
+function hubServer(families: Family[] = [CLAN, OTHER]): FakeServer {
+  const s = fakeServer()
+  s.on('GET', '/family/myFamilyList', ok(families))
+  s.on('POST', '/classify/getClassifyList', ok([]))
+  s.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) => {
+    const { hcId, page } = req.json as { hcId: number; page: number }
+    return ok({ list: page === 1 ? items(3, hcId) : [] })
+  })
+  return s
+}
+
+async function openHub(families: Family[] = [CLAN, OTHER]): Promise<void> {
+  seedDevice({ families, current: families[0] ?? null })
+  app = await open('/pages/qvo/index')
+}
+
+describe('hub: families', () => {
+  it('without a family: no card, "我的家族" and "暂无家族数据"', async () => {
+    srv = hubServer([])
+    await openHub([])
+    expect(page().findAll('.clan-card')).toHaveLength(0)
+    expect(page().find('.family-selector__label').text()).toBe('我的家族')
+    await page().find('.family-selector__trigger').trigger('click')
+    expect(page().find('.family-selector__menu').text()).toBe('暂无家族数据')
+  })
+
+  it.each([
+    [{ familyName: '我的家', surname: '我的家' }, '我的家族'],
+    [{ familyName: '我的家', surname: '陈' }, '陈氏族谱'],
+    [{ familyName: '林氏宗亲' }, '林氏宗亲'],
+    [{ surname: '林' }, '我的家族'],
+  ])('card of %j is titled "%s"', async (fields, title) => {
+    const family: Family = { fid: 9, ctime: '2024-01-01', ...fields }
+    srv = hubServer([family])
+    await openHub([family])
+    expect(page().find('.clan-card__title').text()).toBe(title)
+  })
+
+  it('a card without compiler and counts shows no 创建人 line and zeros', async () => {
+    srv = hubServer([OTHER])
+    await openHub([OTHER])
+    const card = page().find('.clan-card')
+    expect(card.text()).not.toContain('创建人')
+    expect(card.findAll('.clan-card__count b').map((b) => b.text())).toEqual(['0', '0', '0'])
+  })
+
+  it.each([
+    ['世系图', 'pages/genealogy/tree/index', { fid: '1' }],
+    ['电子谱书', 'pages/genealogy/book/new_index', { fid: '1' }],
+    ['祭拜', 'pages/Ancestor/index', { fid: '1', uid: '10001' }],
+    ['3D祠堂', 'pages/3dHall/index', { fid: '1' }],
+  ])('card entry %s opens %s', async (text, route, query) => {
+    srv = hubServer()
+    await openHub()
+    await page()
+      .findAll('.clan-card')[0]
+      .findAll('.clan-card__entry')
+      .find((e) => e.text() === text)!
+      .trigger('click')
+    await settle(app)
+    expect(top()).toEqual({ route, query })
+  })
+
+  it("the menu makes another family the app's current one", async () => {
+    srv = hubServer()
+    await openHub()
+    await page().find('.family-selector__trigger').trigger('click')
+    await page()
+      .findAll('.family-selector__item')
+      .find((i) => i.text() === '陇西李氏')!
+      .trigger('click')
+    await settle(app)
+    expect(useFamilyStore().currentFamily?.fid).toBe(2)
+    expect(getStorageSync('family_globalFid')).toBe('2')
+    expect(page().find('.family-selector__label').text()).toBe('陇西李氏')
+  })
+
+  it('draws the main tab row with its middle entry marked', async () => {
+    srv = hubServer()
+    await openHub()
+    expect(page().find('.home-tab-bar [aria-current="page"]').attributes('aria-label')).toBe('族谱')
+  })
+})
+
+describe('hub: culture grid', () => {
+  it('draws categories 1 to 4 only; a known name opens its catalogue, an unknown one nothing', async () => {
+    srv = hubServer()
+    srv.on(
+      'POST',
+      '/classify/getClassifyList',
+      ok([
+        { cid: 0, cname: '零' },
+        { cid: 1, cname: '孝道传承', coverUrl: '/c/1.png' },
+        { cid: '4', cname: '家训家风' },
+        { cid: 3, cname: '家族故事' },
+        { cid: 5, cname: '五' },
+      ]),
+    )
+    await openHub()
+    const cells = () => page().findAll('.hub__cell')
+    expect(cells().map((c) => c.text())).toEqual(['孝道传承', '家训家风', '家族故事'])
+    await cells()[2].trigger('click')
+    await settle(app)
+    expect(top().route).toBe('pages/qvo/index')
+    await cells()[1].trigger('click')
+    await settle(app)
+    expect(top()).toEqual({ route: 'pages/find/FamilyCulture', query: { htId: '2', hcId: '8', index: '3' } })
+  })
+})
+
+describe('hub: heritage list', () => {
+  it('asks for catalogue 1 of type 1, 20 a page; a full page lets one more load, a short one ends it', async () => {
+    srv = hubServer()
+    srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) => {
+      const { page: p } = req.json as { page: number }
+      return ok({ list: p === 1 ? items(20, 1) : items(2, 1) })
+    })
+    await openHub()
+    expect(listCalls()[0]).toEqual({ limit: 20, page: 1, htId: 1, hcId: 1 })
+    expect(srv.calls('/heritage/getHeritageList')[0].headers['content-type']).toBe('application/json')
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(listCalls().map((b) => b.page)).toEqual([1, 2])
+    expect(itemTitles()).toHaveLength(22)
+  })
+
+  it.each([
+    [1, 'pages/find/new_detail', { id: '100' }, false],
+    [2, 'pages/find/VideoNext', { htid: '1', herId: '100' }, true],
+    [3, 'pages/find/VideoNext', { htid: '1', herId: '100' }, false],
+  ])('an item of herType %s opens %s (play mark %s)', async (herType, route, query, mark) => {
+    srv = hubServer()
+    srv.on('POST', '/heritage/getHeritageList', ok({ list: items(1, 1, herType) }))
+    await openHub()
+    expect(page().find('.hub__play').exists()).toBe(mark)
+    await page().find('.hub__item').trigger('click')
+    await settle(app)
+    expect(top()).toEqual({ route, query })
+  })
+
+  it('a tab empties the list at once, and a late reply of the tab left is dropped', async () => {
+    srv = hubServer()
+    await openHub()
+    expect(itemTitles()[0]).toBe('条目1-0')
+    const late = deferred<unknown>()
+    const fresh = deferred<unknown>()
+    srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) =>
+      (req.json as { hcId: number }).hcId === 1 ? late.promise : fresh.promise,
+    )
+    fire(app.topEntry(), 'show')
+    await settle(app)
+    await page()
+      .findAll('.hub__tab')
+      .find((t) => t.text() === '修谱知识')!
+      .trigger('click')
+    await settle(app)
+    expect(itemTitles()).toEqual([])
+    expect(page().find('.van-empty').exists()).toBe(true)
+    fresh.resolve(ok({ list: items(2, 4) }))
+    await settle(app)
+    late.resolve(ok({ list: items(3, 1) }))
+    await settle(app)
+    expect(itemTitles()).toEqual(['条目4-0', '条目4-1'])
+  })
+
+  it('after an error reply shows its message and can page on', async () => {
+    srv = hubServer()
+    srv.on('POST', '/heritage/getHeritageList', ok({ list: items(20, 1) }))
+    await openHub()
+    srv.on('POST', '/heritage/getHeritageList', refused(501, '稍后再试'))
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(await waitFor(shownToast)).toBe('稍后再试')
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(listCalls().map((b) => b.page)).toEqual([1, 2, 2])
+    expect(itemTitles()).toHaveLength(20)
+  })
+})
