@@ -1,8 +1,12 @@
-// Runs the benchmarks: the first-screen weight of the built app, then any *.bench.ts files.
+// Runs the benchmarks: the first-screen weight of the built app, the tree engine against
+// well-known libraries, then any *.bench.ts files.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 
-const steps = [['node', ['bench/first-screen.mjs']]]
+const steps = [
+  ['node', ['bench/first-screen.mjs']],
+  ['node', ['bench/tree/run.mjs']],
+]
 if (readdirSync('bench').some((f) => f.endsWith('.bench.ts'))) steps.push(['npx', ['vitest', 'bench', '--run', '--dir', 'bench']])
 let status = 0
 for (const [cmd, args] of steps) {

@@ -1,0 +1,337 @@
+// One family tree as the chart received it, normalised in place and indexed by member id and
+// by blood-line parent. The nodes it hands out are the caller's own records, so positions the
+// layout writes into them are seen through the store.
+//
+// Every walk uses an explicit stack or queue: a family of ten thousand generations must not
+// overflow the call stack.
+import { copyTree } from './copy'
+import { getFullName } from './display'
+import { createBounds, getNodeBounds, type Bounds } from './geometry'
+import {
+  normalizeNode,
+  normalizeNodeInPlace,
+  toIdText,
+  unifyIdsAndCodes,
+  type TreeNode,
+  type TreeNodeInput,
+} from './node'
+
+/** A visit that returns false ends the walk at once. */
+export type TreeVisit = (node: TreeNode, depth: number) => boolean | void
+
+export type TreeId = string | number | bigint
+
+export interface TreeStats {
+  totalNodes: number
+  maxGeneration: number
+  /** Generation (missing counted as 1) to the number of members and spouses of it. */
+  byGeneration: Record<number, number>
+  maleCount: number
+  femaleCount: number
+  mateCount: number
+}
+
+const FIXED_FIELDS = new Set(['ftid', 'children', 'mateList'])
+
+function idKey(id: TreeId | null | undefined): string {
+  return toIdText(id) ?? ''
+}
+
+function generationOf(node: TreeNode): number {
+  return node.generation || 1
+}
+
+function isBound(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function removeItem(list: TreeNode[] | undefined, node: TreeNode): void {
+  const at = list ? list.indexOf(node) : -1
+  if (at >= 0) list!.splice(at, 1)
+}
+
+export class TreeDataStore {
+  private _root: TreeNode | null = null
+  private _nodeIndex = new Map<string, TreeNode>()
+  private _parentIndex = new Map<string, string>()
+  private _nodeCount = 0
+  private _maxGeneration = 0
+
+  get root(): TreeNode | null {
+    return this._root
+  }
+
+  get nodeCount(): number {
+    return this._nodeCount
+  }
+
+  get maxGeneration(): number {
+    return this._maxGeneration
+  }
+
+  /** Indexes in depth-first pre-order, each member's spouses right after the member. */
+  loadData(root: TreeNodeInput | null | undefined): boolean {
+    if (typeof root !== 'object' || root === null) return false
+    this.clear()
+    const stack: Array<[TreeNodeInput, TreeNode | null]> = [[root, null]]
+    while (stack.length > 0) {
+      const [record, parent] = stack.pop()!
+      const node = normalizeNodeInPlace(record)
+      if (parent) {
+        node._parentFtid = parent.ftid
+        this._parentIndex.set(node.ftid, parent.ftid)
+      } else {
+        this._root = node
+      }
+      this._index(node)
+      for (const mate of node.mateList) {
+        normalizeNodeInPlace(mate)
+        mate._isMate = true
+        mate._parentFtid = node.ftid
+        this._index(mate)
+      }
+      // Spouses are leaves: children listed under a spouse hang from the blood-line partner.
+      const children = node.children
+      for (let i = children.length - 1; i >= 0; i--) stack.push([children[i], node])
+    }
+    return true
+  }
+
+  fromJSON(root: TreeNodeInput | null | undefined): boolean {
+    return this.loadData(root)
+  }
+
+  clear(): void {
+    this._root = null
+    this._nodeIndex = new Map()
+    this._parentIndex = new Map()
+    this._nodeCount = 0
+    this._maxGeneration = 0
+  }
+
+  findByFtid(ftid: TreeId | null | undefined): TreeNode | undefined {
+    const key = idKey(ftid)
+    return key ? this._nodeIndex.get(key) : undefined
+  }
+
+  hasNode(ftid: TreeId | null | undefined): boolean {
+    return this.findByFtid(ftid) !== undefined
+  }
+
+  /** The first member bound to the account, by `uid`, or the engine's `user_id` when `uid` is empty. */
+  findByUid(uid: TreeId | null | undefined): TreeNode | undefined {
+    const key = idKey(uid)
+    if (!key) return undefined
+    for (const node of this._nodeIndex.values()) {
+      const bound = isBound(node.uid) ? node.uid : node.user_id
+      if (toIdText(bound) === key) return node
+    }
+    return undefined
+  }
+
+  getParent(ftid: TreeId | null | undefined): TreeNode | undefined {
+    const parentId = this._parentIndex.get(idKey(ftid))
+    return parentId === undefined ? undefined : this._nodeIndex.get(parentId)
+  }
+
+  /** Nearest first; an ancestor no longer indexed is passed over and the walk goes on above it. */
+  getAncestors(ftid: TreeId | null | undefined): TreeNode[] {
+    const key = idKey(ftid)
+    const ancestors: TreeNode[] = []
+    if (!this._nodeIndex.has(key)) return ancestors
+    for (let id = this._parentIndex.get(key); id !== undefined; id = this._parentIndex.get(id)) {
+      const node = this._nodeIndex.get(id)
+      if (node) ancestors.push(node)
+    }
+    return ancestors
+  }
+
+  /** The node's spouses, then each child followed by its own descendants in the same manner. */
+  getDescendants(ftid: TreeId | null | undefined): TreeNode[] {
+    const node = this.findByFtid(ftid)
+    return node ? this._descendantsOf(node) : []
+  }
+
+  addNode(
+    parentFtid: TreeId | null | undefined,
+    data: TreeNodeInput | null | undefined,
+    kind: 'child' | 'mate' = 'child',
+  ): boolean {
+    const parent = this.findByFtid(parentFtid)
+    if (!parent || typeof data !== 'object' || data === null) return false
+    const node = normalizeNode(data)
+    if (!node.ftid || this._nodeIndex.has(node.ftid)) return false
+    node._parentFtid = parent.ftid
+    if (kind === 'mate') {
+      node._isMate = true
+      node.generation = parent.generation
+      parent.mateList.push(node)
+    } else {
+      node.generation = generationOf(parent) + 1
+      parent.children.push(node)
+      this._parentIndex.set(node.ftid, parent.ftid)
+    }
+    this._index(node)
+    return true
+  }
+
+  updateNode(ftid: TreeId | null | undefined, changes: TreeNodeInput | null | undefined): boolean {
+    const node = this.findByFtid(ftid)
+    if (!node || typeof changes !== 'object' || changes === null) return false
+    for (const key of Object.keys(changes)) if (!FIXED_FIELDS.has(key)) node[key] = changes[key]
+    unifyIdsAndCodes(node)
+    return true
+  }
+
+  /**
+   * Takes the member out of its parent's children (a spouse out of its partner's list). With
+   * descendants kept, the branch leaves the tree but its members stay indexed and counted.
+   */
+  removeNode(ftid: TreeId | null | undefined, removeDescendants = true): boolean {
+    const node = this.findByFtid(ftid)
+    if (!node || node === this._root) return false
+    if (node._isMate) {
+      removeItem(
+        node._parentFtid === null ? undefined : this._nodeIndex.get(node._parentFtid)?.mateList,
+        node,
+      )
+    } else {
+      removeItem(this.getParent(node.ftid)?.children, node)
+    }
+    if (removeDescendants) for (const below of this._descendantsOf(node)) this._unindex(below)
+    this._unindex(node)
+    return true
+  }
+
+  /** Drops the account binding; the member then shows the default picture. */
+  unbindNode(ftid: TreeId | null | undefined): boolean {
+    const node = this.findByFtid(ftid)
+    if (!node) return false
+    node.user_id = null
+    node.avatarUrl = null
+    // `findByUid` reads `uid` first: left in place, the member would still be found by the account.
+    if (isBound(node.uid)) node.uid = null
+    return true
+  }
+
+  /** Depth-first: a node, then its spouses at the same depth, then each child's branch. */
+  traverse(visit: TreeVisit | null | undefined, includeSpouses = true): void {
+    if (!this._root || typeof visit !== 'function') return
+    const nodes: TreeNode[] = [this._root]
+    const depths: number[] = [0]
+    while (nodes.length > 0) {
+      const node = nodes.pop()!
+      const depth = depths.pop()!
+      if (visit(node, depth) === false) return
+      if (includeSpouses) for (const mate of node.mateList) if (visit(mate, depth) === false) return
+      const children = node.children
+      for (let i = children.length - 1; i >= 0; i--) {
+        nodes.push(children[i])
+        depths.push(depth + 1)
+      }
+    }
+  }
+
+  traverseBFS(visit: TreeVisit | null | undefined, includeSpouses = true): void {
+    if (!this._root || typeof visit !== 'function') return
+    const nodes: TreeNode[] = [this._root]
+    const depths: number[] = [0]
+    for (let head = 0; head < nodes.length; head++) {
+      const node = nodes[head]
+      const depth = depths[head]
+      if (visit(node, depth) === false) return
+      if (includeSpouses) for (const mate of node.mateList) if (visit(mate, depth) === false) return
+      for (const child of node.children) {
+        nodes.push(child)
+        depths.push(depth + 1)
+      }
+    }
+  }
+
+  getNodesByGeneration(generation: number): TreeNode[] {
+    return this._collect((node) => node.generation === generation)
+  }
+
+  /** Matches across the join of surname and name, ignoring letter case. */
+  searchNodes(keyword: string | null | undefined): TreeNode[] {
+    if (!keyword) return []
+    const wanted = keyword.toLowerCase()
+    return this._collect((node) => getFullName(node).toLowerCase().includes(wanted))
+  }
+
+  getAllFtids(): string[] {
+    return [...this._nodeIndex.keys()]
+  }
+
+  getBounds(): Bounds {
+    if (!this._root) return createBounds()
+    const bounds = createBounds(Infinity, Infinity, -Infinity, -Infinity)
+    this.traverse((node) => {
+      const card = getNodeBounds(node)
+      bounds.minX = Math.min(bounds.minX, card.minX)
+      bounds.minY = Math.min(bounds.minY, card.minY)
+      bounds.maxX = Math.max(bounds.maxX, card.maxX)
+      bounds.maxY = Math.max(bounds.maxY, card.maxY)
+    })
+    return bounds
+  }
+
+  getStats(): TreeStats {
+    const stats: TreeStats = {
+      totalNodes: this._nodeCount,
+      maxGeneration: this._maxGeneration,
+      byGeneration: {},
+      maleCount: 0,
+      femaleCount: 0,
+      mateCount: 0,
+    }
+    this.traverse((node) => {
+      const generation = generationOf(node)
+      stats.byGeneration[generation] = (stats.byGeneration[generation] ?? 0) + 1
+      if (node.gender === 1) stats.maleCount++
+      else stats.femaleCount++
+      if (node._isMate) stats.mateCount++
+    })
+    return stats
+  }
+
+  /** A deep copy of the tree's data that never follows runtime back-pointers such as `_parent`. */
+  toJSON(): TreeNode | null {
+    return this._root ? copyTree(this._root) : null
+  }
+
+  private _index(node: TreeNode): void {
+    this._nodeIndex.set(node.ftid, node)
+    this._nodeCount++
+    this._maxGeneration = Math.max(this._maxGeneration, generationOf(node))
+  }
+
+  /** Another record that shares the id keeps its entries: only this very node leaves the maps. */
+  private _unindex(node: TreeNode): void {
+    if (this._nodeIndex.get(node.ftid) === node) {
+      this._nodeIndex.delete(node.ftid)
+      if (!node._isMate) this._parentIndex.delete(node.ftid)
+    }
+    this._nodeCount--
+  }
+
+  private _descendantsOf(node: TreeNode): TreeNode[] {
+    if (node._isMate) return []
+    const found: TreeNode[] = [...node.mateList]
+    const stack = [...node.children].reverse()
+    while (stack.length > 0) {
+      const below = stack.pop()!
+      found.push(below, ...below.mateList)
+      for (let i = below.children.length - 1; i >= 0; i--) stack.push(below.children[i])
+    }
+    return found
+  }
+
+  private _collect(test: (node: TreeNode) => boolean): TreeNode[] {
+    const found: TreeNode[] = []
+    this.traverse((node) => {
+      if (test(node)) found.push(node)
+    })
+    return found
+  }
+}
