@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { closeToast } from 'vant'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import type { RecordedRequest } from '@/test/fakeServer'
+import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { NativeBridge } from '@/platform/native'
 
 export const HomeStub = defineComponent({
@@ -68,6 +68,20 @@ export function removeBridge(): void {
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
 export const refused = (code: number, msg: string) => ({ code, msg, data: null })
 export const CAPTCHA = { img: 'data:image/svg+xml;base64,PHN2Zy8+', uuid: 'uuid-1' }
+
+/**
+ * A server for the SMS-code pages: a new captcha on each fetch (uuid-1, uuid-2, ...), accepted
+ * code requests, and `user` and `families` for after the sign-in.
+ */
+export function smsServer(user: object, families: object[]): FakeServer {
+  const srv = fakeServer()
+  let n = 0
+  srv.on('GET', '/captcha/captchaImage', () => ok({ ...CAPTCHA, uuid: `uuid-${++n}` }))
+  srv.on('POST', '/sms/sendSmsWithoutVerify', ok(null, '发送成功'))
+  srv.on('GET', '/user/getUser', ok(user))
+  srv.on('GET', '/family/myFamilyList', ok(families))
+  return srv
+}
 
 /** A request header by name, whatever its case (the fake server keeps names as sent). */
 export function headerOf(req: RecordedRequest, name: string): string | undefined {

@@ -7,6 +7,7 @@ import { navigateTo, getCurrentPages, parseUrl } from '@/platform/router'
 import { resolvePage } from '@/platform/host/resolvePage'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { fakeServer, type FakeServer } from '@/test/fakeServer'
 
 const Home = defineComponent({ setup: () => () => h('p', 'home') })
 
@@ -30,6 +31,20 @@ export async function later(ms: number): Promise<void> {
 /** Fakes the timers the pages use (toasts, throttles, delays) but not the ones promises flush on. */
 export function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/** The start of a test: no calls left on the spies, the fake clock and an empty server. */
+export function startTest(): FakeServer {
+  vi.clearAllMocks()
+  fakeClock()
+  return fakeServer()
+}
+
+/** The end of a test: the page gone, fetch given back and the real clock again. */
+export function endTest(app: MountedApp | undefined, server: FakeServer): void {
+  app?.unmount()
+  server.restore()
+  vi.useRealTimers()
 }
 
 /** The texts of the toasts shown so far; needs `showToast` of '@/platform/ui' mocked as a spy. */

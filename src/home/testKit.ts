@@ -8,6 +8,8 @@ import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
 import type { Family, FamilyMember, UserInfo } from '@/network/types'
 
+import { resetToast } from '@/auth/testKit'
+
 export { installBridge, removeBridge, resetToast, shownToast } from '@/auth/testKit'
 
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
@@ -80,6 +82,13 @@ export function homeServer(
   return srv
 }
 
+/** What a page test leaves behind: its app unmounted, fetch given back, no toast on screen. */
+export function endTest(app: MountedApp | undefined, srv: FakeServer | undefined): void {
+  app?.unmount()
+  srv?.restore()
+  resetToast()
+}
+
 export async function settle(app: MountedApp): Promise<void> {
   await vi.dynamicImportSettled()
   await app.settle()
@@ -93,6 +102,12 @@ export async function open(url: string, pages: Record<string, Component> = {}): 
   await settle(app)
   await settle(app)
   return app
+}
+
+/** The entry page on a signed-in device whose one family, 清河张氏, is the current one. */
+export function openHome(pages: Record<string, Component> = {}): Promise<MountedApp> {
+  seedDevice({ families: [ZHANG], current: ZHANG })
+  return open('/pages/home/home', pages)
 }
 
 /** Waits (real time) until `probe` gives a value other than null/false, or fails after `ms`. */

@@ -2,42 +2,30 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import type { FamilyMember } from '@/network/types'
-import {
-  homeServer,
-  member,
-  open,
-  resetToast,
-  seedDevice,
-  settle,
-  shownToast,
-  waitFor,
-  ZHANG,
-} from '@/home/testKit'
+import { endTest, homeServer, member, openHome, settle, shownToast, waitFor, ZHANG } from '@/home/testKit'
 
 let srv: FakeServer
 let app: MountedApp
 
-afterEach(() => {
-  app?.unmount()
-  srv?.restore()
-  resetToast()
-})
+afterEach(() => endTest(app, srv))
 
 const page = () => app.top()
 const popup = () => page().find('.add-relative__box')
 const top = () => ({ route: app.topEntry().route, query: { ...app.topEntry().options } })
 
-/** Opens the entry page with the user's entry in family 1 given by `own`, and opens the popup. */
-async function openPopup(own: Partial<FamilyMember>): Promise<void> {
-  srv = homeServer([ZHANG], {
-    1: [member(102, 1, { name: '德厚' }), member(101, 1, { uid: 10001, name: '明远', ...own })],
-  })
-  seedDevice({ families: [ZHANG], current: ZHANG })
-  app = await open('/pages/home/home')
+/** Opens the entry page with `tree` as family 1 and taps the add tile. */
+async function tapAddTile(tree: FamilyMember[]): Promise<void> {
+  srv = homeServer([ZHANG], { 1: tree })
+  app = await openHome()
   const add = page()
     .findAll('.member-strip__tile')
     .find((t) => t.text() === '添加')!
   await add.trigger('click')
+}
+
+/** Opens the entry page with the user's entry in family 1 given by `own`, and opens the popup. */
+async function openPopup(own: Partial<FamilyMember>): Promise<void> {
+  await tapAddTile([member(102, 1, { name: '德厚' }), member(101, 1, { uid: 10001, name: '明远', ...own })])
   await settle(app)
 }
 
@@ -135,13 +123,7 @@ describe('add-relative popup: the member form', () => {
 
 describe('add tile without an own entry', () => {
   it('shows a hint instead of an empty popup', async () => {
-    srv = homeServer([ZHANG], { 1: [member(102, 1, { name: '德厚' })] })
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
-    const add = page()
-      .findAll('.member-strip__tile')
-      .find((t) => t.text() === '添加')!
-    await add.trigger('click')
+    await tapAddTile([member(102, 1, { name: '德厚' })])
     expect(await waitFor(shownToast)).toMatch(/不是该家族的成员/)
     expect(popup().exists()).toBe(false)
   })

@@ -5,14 +5,13 @@ import { H5_URL } from '@/network/request'
 import { useFamilyStore } from '@/store'
 import {
   Blank,
+  endTest,
   homeServer,
   installBridge,
   ok,
-  open,
+  openHome,
   refused,
   removeBridge,
-  resetToast,
-  seedDevice,
   settle,
   shownToast,
   waitFor,
@@ -23,10 +22,8 @@ let srv: FakeServer
 let app: MountedApp
 
 afterEach(() => {
-  app?.unmount()
-  srv?.restore()
+  endTest(app, srv)
   removeBridge()
-  resetToast()
 })
 
 const page = () => app.top()
@@ -35,11 +32,6 @@ const button = (text: string) =>
   page()
     .findAll('button')
     .find((b) => b.text() === text)
-
-async function openHome(): Promise<void> {
-  seedDevice({ families: [ZHANG], current: ZHANG })
-  app = await open('/pages/home/home')
-}
 
 describe('entry page: invitations', () => {
   const INVITATION = { fid: 3, iid: 7, theNameOfTheInviter: null, inviterMobile: '13912345678' }
@@ -52,7 +44,7 @@ describe('entry page: invitations', () => {
 
   it('asks with the masked number and, on 确定, answers "y", shows the reply and reloads the families', async () => {
     serve(ok('关联成功'))
-    await openHome()
+    app = await openHome()
     expect(page().find('.invitation-popup__text').text()).toBe(
       '(139****5678)把您添加为族谱成员，你是否确认关联?',
     )
@@ -68,7 +60,7 @@ describe('entry page: invitations', () => {
 
   it('on 取消 answers "v" and says "取消成功"', async () => {
     serve(ok(null))
-    await openHome()
+    app = await openHome()
     await button('取消')!.trigger('click')
     await settle(app)
     expect(srv.calls('/invitation/handle', 'POST')[0].query.action).toBe('v')
@@ -77,7 +69,7 @@ describe('entry page: invitations', () => {
 
   it('keeps the question open after a refused answer and shows its message', async () => {
     serve(refused(501, '邀请已失效'))
-    await openHome()
+    app = await openHome()
     await button('确定')!.trigger('click')
     await settle(app)
     expect(await waitFor(shownToast)).toBe('邀请已失效')
@@ -92,7 +84,7 @@ describe('entry page: invitations', () => {
       '/v2/familyTree/getInviteApplyForBind',
       ok({ data: { ...INVITATION, theNameOfTheInviter: '王五', inviterMobile: '12345' } }),
     )
-    await openHome()
+    app = await openHome()
     expect(page().find('.invitation-popup__text').text()).toBe(
       '王五(123**)把您添加为族谱成员，你是否确认关联?',
     )
@@ -120,7 +112,7 @@ describe('entry page: update check', () => {
     serve(offered)
     installBridge({})
     window.qelvoNative!.appVersion = () => running
-    await openHome()
+    app = await openHome()
     expect(popupShown()).toBe(shown)
     if (shown) {
       expect(page().find('.update-popup__content').text()).toContain('修复问题')
@@ -131,7 +123,7 @@ describe('entry page: update check', () => {
   it('a failed download takes the indicator down and offers "立即更新" again with a toast', async () => {
     serve('9.0.0')
     srv.on('GET', '/qelvo.apk', { status: 500, body: 'gone' })
-    await openHome()
+    app = await openHome()
     await button('立即更新')!.trigger('click')
     await settle(app)
     expect(await waitFor(shownToast)).toBe('下载失败，请稍后重试')
@@ -143,7 +135,7 @@ describe('entry page: update check', () => {
     serve('9.0.0')
     srv.on('GET', '/qelvo.apk', { body: 'apk-bytes' })
     const calls = installBridge({ 'update.install': undefined })
-    await openHome()
+    app = await openHome()
     await button('立即更新')!.trigger('click')
     await settle(app)
     await waitFor(() => calls.length > 0)
@@ -154,7 +146,7 @@ describe('entry page: update check', () => {
   it('on the phone refuses a package that does not come from an https address', async () => {
     serve('9.0.0', 'http://dl.example.com/qelvo.apk')
     const calls = installBridge({ 'update.install': undefined })
-    await openHome()
+    app = await openHome()
     await button('立即更新')!.trigger('click')
     await settle(app)
     expect(await waitFor(shownToast)).toBe('更新包地址不安全，已取消更新')
@@ -165,7 +157,7 @@ describe('entry page: update check', () => {
   it('in a browser offers the arrived package to save and installs nothing', async () => {
     serve('9.0.0')
     srv.on('GET', '/qelvo.apk', { body: 'apk-bytes' })
-    await openHome()
+    app = await openHome()
     await button('立即更新')!.trigger('click')
     await settle(app)
     const link = await waitFor(
@@ -182,8 +174,7 @@ describe('entry page: scanner', () => {
   async function scan(answer: unknown): Promise<void> {
     srv = homeServer([ZHANG])
     installBridge({ scanCode: answer })
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home', { 'pages/home/sao': Blank })
+    app = await openHome({ 'pages/home/sao': Blank })
     await page().find('.home__scan').trigger('click')
     await settle(app)
   }
@@ -228,9 +219,8 @@ describe('entry page: scanner', () => {
 
   it('in a browser without a camera takes a pasted link', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true })
-    app = await open('/pages/home/home')
+    app = await openHome()
     await page().find('.home__scan').trigger('click')
     await settle(app)
     const field = await waitFor(

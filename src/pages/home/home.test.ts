@@ -10,12 +10,13 @@ import MemberStrip from '@/components/home/MemberStrip.vue'
 import {
   Blank,
   deferred,
+  endTest,
   homeServer,
   LI,
   LI_TREE,
   ok,
   open,
-  resetToast,
+  openHome,
   seedDevice,
   settle,
   shownToast,
@@ -29,9 +30,7 @@ let srv: FakeServer
 let app: MountedApp
 
 afterEach(() => {
-  app?.unmount()
-  srv?.restore()
-  resetToast()
+  endTest(app, srv)
   globalData.isLogin = true
 })
 
@@ -57,8 +56,7 @@ async function tap(selector: string, text: string): Promise<void> {
 describe('entry page: family cards and member strip', () => {
   it('one family: one card, and the members named from the user with the add tile', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     expect(cards()).toHaveLength(1)
     expect(label()).toBe('清河张氏')
     expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
@@ -124,10 +122,9 @@ describe('entry page: family cards and member strip', () => {
 
   it('stores the user record and removes the share-landing keys', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
     setStorageSync('shareId', '9')
     setStorageSync('sharePage', '/pages/x')
-    app = await open('/pages/home/home')
+    app = await openHome()
     expect(getStorageSync('userinfo')).toEqual(USER)
     expect(getStorageSync('shareId')).toBe('')
     expect(getStorageSync('sharePage')).toBe('')
@@ -196,9 +193,8 @@ describe('entry page: switching the family', () => {
 describe('entry page: ways out', () => {
   it('a member tile opens the member page and marks the refresh flag "n"', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
     setStorageSync('isUpdate', 'y')
-    app = await open('/pages/home/home')
+    app = await openHome()
     await tap('.member-strip__tile', '妈妈')
     expect(top()).toEqual({ route: 'pages/family/create/info', query: { ftid: '103', fid: '1', hasXy: 'y' } })
     expect(getStorageSync('isUpdate')).toBe('n')
@@ -212,8 +208,7 @@ describe('entry page: ways out', () => {
     ['写传记', 'pages/home/biography/index', {}],
   ])('record entry %s opens %s while signed in', async (text, route, query) => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     await tap('.home__entry', text)
     expect(top()).toEqual({ route, query })
   })
@@ -228,8 +223,7 @@ describe('entry page: ways out', () => {
 
   it('signed out: a record entry opens the sign-in page, the fixed entries still open theirs', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     globalData.isLogin = false
     await tap('.home__entry', '大事记')
     expect(top().route).toBe('pages/login/mobile_sy')
@@ -245,8 +239,7 @@ describe('entry page: ways out', () => {
     ['.home__pictures img[alt="AI对话"]', 'pages/home/Aidh', {}],
   ])('%s opens %s', async (selector, route, query) => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home', { 'pages/public/webView': Blank })
+    app = await openHome({ 'pages/public/webView': Blank })
     globalData.isLogin = false
     await page().find(selector).trigger('click')
     await settle(app)
@@ -266,8 +259,7 @@ describe('entry page: banners', () => {
     srv.on('GET', '/config/getInfo', (req: RecordedRequest) =>
       req.query.type === '13' ? ok(BANNERS) : ok([]),
     )
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     const slides = () => page().findAll('.home__banners .van-swipe-item')
     expect(slides().map((s) => s.find('img').attributes('src'))).toEqual(['/b/1.png', '/b/2.png'])
     await slides()[1].trigger('click')
@@ -279,8 +271,7 @@ describe('entry page: banners', () => {
     srv = homeServer([ZHANG])
     srv.on('GET', '/config/getInfo', ok(BANNERS))
     srv.on('GET', '/user/getUser', { code: 401, msg: '请登录', data: null })
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     expect(page().find('.home__banners').exists()).toBe(false)
   })
 })
@@ -288,8 +279,7 @@ describe('entry page: banners', () => {
 describe('entry page: strip arrows and pull hint', () => {
   it('the arrows step by 68 from the offset they last set, not from a hand scroll', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     const row = page().find('.member-strip__row').element as HTMLElement
     const scrolled = vi.fn()
     row.scrollTo = scrolled as unknown as HTMLElement['scrollTo']
@@ -305,8 +295,7 @@ describe('entry page: strip arrows and pull hint', () => {
 
   it('a pull of 200 at the top opens the hint to 150 until release, reloading nothing', async () => {
     srv = homeServer([ZHANG])
-    seedDevice({ families: [ZHANG], current: ZHANG })
-    app = await open('/pages/home/home')
+    app = await openHome()
     const asked = srv.requests.length
     const root = page().find('.home')
     await root.trigger('touchstart', { touches: [{ clientY: 100 }] })

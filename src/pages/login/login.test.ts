@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -13,6 +13,7 @@ import {
   resetToast,
   settle,
   shownToast,
+  smsServer,
 } from '@/auth/testKit'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
@@ -23,13 +24,8 @@ let app: MountedApp
 
 beforeEach(() => {
   resetToast()
-  srv = fakeServer()
-  let n = 0
-  srv.on('GET', '/captcha/captchaImage', () => ok({ ...CAPTCHA, uuid: `uuid-${++n}` }))
-  srv.on('POST', '/sms/sendSmsWithoutVerify', ok(null, '发送成功'))
+  srv = smsServer(USER, NEW_FAMILIES)
   srv.on('POST', '/user/login', ok('tok-new'))
-  srv.on('GET', '/user/getUser', ok(USER))
-  srv.on('GET', '/family/myFamilyList', ok(NEW_FAMILIES))
 })
 
 afterEach(() => {

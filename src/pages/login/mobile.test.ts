@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   bodyOf,
-  CAPTCHA,
   headerOf,
   installBridge,
   ok,
@@ -14,6 +13,7 @@ import {
   resetToast,
   settle,
   shownToast,
+  smsServer,
 } from '@/auth/testKit'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
@@ -25,12 +25,8 @@ let wxCodes: number
 
 beforeEach(() => {
   resetToast()
-  srv = fakeServer()
-  srv.on('GET', '/captcha/captchaImage', ok(CAPTCHA))
-  srv.on('POST', '/sms/sendSmsWithoutVerify', ok())
+  srv = smsServer(USER, FAMILIES)
   srv.on('POST', '/user/bindPhone', ok('tok-bound'))
-  srv.on('GET', '/user/getUser', ok(USER))
-  srv.on('GET', '/family/myFamilyList', ok(FAMILIES))
   wxCodes = 0
   installBridge({ 'oauth.weixin': () => ({ code: `wx-${++wxCodes}` }) }, { deviceId: 'dev-5' })
 })

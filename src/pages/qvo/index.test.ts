@@ -7,26 +7,12 @@ import { getStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
 import type { Heritage } from '@/home/types'
-import {
-  deferred,
-  ok,
-  open,
-  refused,
-  resetToast,
-  seedDevice,
-  settle,
-  shownToast,
-  waitFor,
-} from '@/home/testKit'
+import { deferred, endTest, ok, open, refused, seedDevice, settle, shownToast, waitFor } from '@/home/testKit'
 
 let srv: FakeServer
 let app: MountedApp
 
-afterEach(() => {
-  app?.unmount()
-  srv?.restore()
-  resetToast()
-})
+afterEach(() => endTest(app, srv))
 
 const page = () => app.top()
 const top = () => ({ route: app.topEntry().route, query: { ...app.topEntry().options } })

@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { setStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
-import { deferred, fail, fakeClock, later, ok, openPage, routes, toasts } from '@/familySettings/testing'
+import {
+  deferred,
+  endTest,
+  fail,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  toasts,
+} from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -20,16 +30,10 @@ const type = (placeholder: string, value: string) =>
 const createButton = () => page().find('.cread__btn')
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
+  server = startTest()
   vi.setSystemTime(new Date(2025, 4, 9, 10, 0))
-  server = fakeServer()
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('new book-style family', () => {
   it('sends the eight fields once for two quick taps, reloads the store, then goes back', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { fire } from '@/platform/router'
-import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -55,9 +55,7 @@ const tapResult = async (name: string) => {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
   isAdmin = 1
   server.on('GET', '/familyAdmin/isFamilyAdmin/1', () => ok(isAdmin))
   server.on('GET', '/familyAdmin/getFamilyAdminInfoList', (req: RecordedRequest) =>
@@ -70,11 +68,7 @@ beforeEach(() => {
       : { code: 200, msg: '', rows: [admin(21, '137021')] },
   )
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('family administrators', () => {
   it('shows the name from the query, pages on past the first 20 administrators', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -45,19 +45,13 @@ const confirmButton = () =>
     .find((b) => b.text() === '确定')!
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
   created = [MINE]
   server.on('GET', '/family/myCreatedFamilyList', () => ok(created))
   server.on('GET', '/family/myJoinedFamilyList', ok([JOINED]))
   server.on('GET', '/family/myFamilyList', ok([JOINED]))
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('family management', () => {
   it('draws created and joined cards: tag before name, compiler only when given, counts default to 0', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack } from '@/platform/router'
 import { resolvePage } from '@/platform/host/resolvePage'
@@ -7,7 +7,7 @@ import { chooseImage, registerTempFile } from '@/platform/files'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { attachCropper } from '@/familySettings/cropper'
 import { useFamilyStore } from '@/store'
-import { deferred, fakeClock, later, ok, openPage, routes, toasts } from '@/familySettings/testing'
+import { deferred, endTest, later, ok, openPage, routes, startTest, toasts } from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -44,18 +44,12 @@ async function cropOnce(): Promise<void> {
 beforeAll(() => resolvePage('pages/FamilySettings/FamilyTree/crop'))
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
   croppedPath = registerTempFile(new Blob(['jpeg-bytes'], { type: 'image/jpeg' }))
   vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] })
   vi.mocked(attachCropper).mockReturnValue({ crop: () => Promise.resolve(croppedPath), destroy: vi.fn() })
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('family cover upload', () => {
   it('uploads the crop result once, disabled meanwhile, patches the store copy and the current family, goes back', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack } from '@/platform/router'
-import { fakeClock, later, ok, openPage, routes } from '@/familySettings/testing'
+import { endTest, later, ok, openPage, routes, startTest } from '@/familySettings/testing'
 
 let server: FakeServer
 let app: MountedApp
@@ -14,14 +14,9 @@ const covers = () =>
     .map((i) => i.attributes('src'))
 
 beforeEach(() => {
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('family cover list', () => {
   it('lists every family with its cover or the default, whatever fid the query names', async () => {

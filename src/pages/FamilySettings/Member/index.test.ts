@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useFamilyStore } from '@/store'
-import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -54,15 +54,9 @@ const save = async (i: number) => {
 const listCalls = () => server.calls('/family/display/getMyAllDispMemberList').map((c) => c.query.pageNum)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('member display', () => {
   it("saves only this family's ticked members, then reloads from page 1", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { fail, fakeClock, later, ok, openPage, toasts } from '@/familySettings/testing'
+import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -34,20 +34,14 @@ const save = async (i: number) => {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
   listed = [
     { id: 11, fid: 1, ftid: 101, familyName: '清河张氏' },
     { id: 12, fid: 2, ftid: 201, familyName: '陇西李氏', ...ALL_Y, bioView: 'n' },
   ]
   server.on('GET', '/per/listByUid', () => ok(listed))
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('personal page privacy', () => {
   it('a row without flags shows every mark chosen and sends all ten as "y", with its ids', async () => {

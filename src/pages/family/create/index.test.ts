@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { deferred, fail, fakeClock, later, ok, openPage, routes, toasts } from '@/familySettings/testing'
+import {
+  deferred,
+  endTest,
+  fail,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  toasts,
+} from '@/familySettings/testing'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -53,15 +63,9 @@ async function fillValidForm(): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fakeClock()
-  server = fakeServer()
+  server = startTest()
 })
-afterEach(() => {
-  app?.unmount()
-  server.restore()
-  vi.useRealTimers()
-})
+afterEach(() => endTest(app, server))
 
 describe('family creation form', () => {
   it('creates with the form as JSON, once for two quick taps, disabled while it runs, then goes back', async () => {
