@@ -49,36 +49,69 @@ interface ShownMembers {
   /** Blood-line members that take part in the layout, in depth-first pre-order. */
   order: TreeNode[]
   /** The place in `order` of each member's parent; -1 for the root. */
-  parents: number[]
+  parents: Int32Array
   /** Each member's width together with its shown spouses. */
-  groupWidths: number[]
+  groupWidths: Float64Array
   /** The shown spouses of all members, member by member; `order[i]` has `mateEnds[i - 1]` to `mateEnds[i]`. */
   mates: TreeNode[]
-  mateEnds: number[]
+  mateEnds: Int32Array
+  /** The largest `generation` among the members. */
+  maxGeneration: number
 }
 
-const NOTHING_SHOWN: ShownMembers = { order: [], parents: [], groupWidths: [], mates: [], mateEnds: [] }
+const NOTHING_SHOWN: ShownMembers = {
+  order: [],
+  parents: new Int32Array(0),
+  groupWidths: new Float64Array(0),
+  mates: [],
+  mateEnds: new Int32Array(0),
+  maxGeneration: 0,
+}
 
-/** The one pass that reads the records: the later passes work on these arrays alone. */
+function grown<T extends Int32Array | Float64Array>(array: T, size: number): T {
+  const larger = new (array.constructor as new (size: number) => T)(size)
+  larger.set(array)
+  return larger
+}
+
+/**
+ * The one pass that reads the records, in the order the store indexed them: the later passes
+ * work on these arrays alone. A freshly loaded tree is mostly out of the processor's caches,
+ * so each field read here costs more than all the arithmetic of the later passes.
+ */
 function shownMembers(root: TreeNode, nodeWidth: number, mateGap: number): ShownMembers {
-  const found: ShownMembers = { order: [], parents: [], groupWidths: [], mates: [], mateEnds: [] }
+  const order: TreeNode[] = []
+  const mates: TreeNode[] = []
+  let parents = new Int32Array(1024)
+  let groupWidths = new Float64Array(1024)
+  let mateEnds = new Int32Array(1024)
+  let maxGeneration = 0
   const stack: TreeNode[] = [root]
   const stackParents: number[] = [-1]
   while (stack.length > 0) {
     const node = stack.pop()!
     const parent = stackParents.pop()!
     if (parent >= 0 && !isShownChild(node)) continue
-    const at = found.order.length
-    found.order.push(node)
-    found.parents.push(parent)
+    const at = order.length
+    if (at === parents.length) {
+      parents = grown(parents, at * 2)
+      groupWidths = grown(groupWidths, at * 2)
+      mateEnds = grown(mateEnds, at * 2)
+    }
+    order.push(node)
+    parents[at] = parent
+    const generation = node.generation
+    if (generation !== null && generation > maxGeneration) maxGeneration = generation
     let group = nodeWidth
-    for (const mate of node.mateList) {
+    const mateList = node.mateList
+    for (let m = 0; m < mateList.length; m++) {
+      const mate = mateList[m]
       if (!isShownMate(mate)) continue
-      found.mates.push(mate)
+      mates.push(mate)
       group += nodeWidth + mateGap
     }
-    found.groupWidths.push(group)
-    found.mateEnds.push(found.mates.length)
+    groupWidths[at] = group
+    mateEnds[at] = mates.length
     if (node.collapsed) continue
     const children = node.children
     for (let i = children.length - 1; i >= 0; i--) {
@@ -86,7 +119,7 @@ function shownMembers(root: TreeNode, nodeWidth: number, mateGap: number): Shown
       stackParents.push(at)
     }
   }
-  return found
+  return { order, parents, groupWidths, mates, mateEnds, maxGeneration }
 }
 
 /**
@@ -139,6 +172,7 @@ export class TreeLayoutEngine {
     const shown = shownMembers(root, nodeWidth, mateGap)
     const { order, parents, groupWidths, mates, mateEnds } = shown
     const count = order.length
+    this._maxGeneration = shown.maxGeneration
     const blockWidths = new Float64Array(count)
     const childrenWidths = new Float64Array(count)
     const childCounts = new Int32Array(count)
@@ -146,7 +180,7 @@ export class TreeLayoutEngine {
     // Widths bottom-up: in pre-order every child comes after its parent.
     for (let i = count - 1; i >= 0; i--) {
       if (childCounts[i] > 0) childrenWidths[i] += horizontalGap * (childCounts[i] - 1)
-      blockWidths[i] = Math.max(groupWidths[i], childrenWidths[i])
+      blockWidths[i] = groupWidths[i] > childrenWidths[i] ? groupWidths[i] : childrenWidths[i]
       const parent = parents[i]
       if (parent >= 0) {
         childrenWidths[parent] += blockWidths[i]
@@ -163,6 +197,7 @@ export class TreeLayoutEngine {
     const nextBlockLeft = new Float64Array(count)
     const bounds = createBounds(Infinity, Infinity, -Infinity, -Infinity)
     centres[0] = blockWidths[0] / 2
+    let m = 0
     for (let i = 0; i < count; i++) {
       const node = order[i]
       const parent = parents[i]
@@ -172,8 +207,6 @@ export class TreeLayoutEngine {
         tops[i] = tops[parent] + nodeHeight + verticalGap
       }
       nextBlockLeft[i] = centres[i] - childrenWidths[i] / 2
-      if (node.generation !== null && node.generation > this._maxGeneration)
-        this._maxGeneration = node.generation
       const top = tops[i]
       let x = centres[i] - groupWidths[i] / 2
       if (x < bounds.minX) bounds.minX = x
@@ -183,7 +216,7 @@ export class TreeLayoutEngine {
       node.y = top
       node.width = nodeWidth
       node.height = nodeHeight
-      for (let m = i === 0 ? 0 : mateEnds[i - 1]; m < mateEnds[i]; m++) {
+      for (const end = mateEnds[i]; m < end; m++) {
         const mate = mates[m]
         x += nodeWidth + mateGap
         mate.x = x
