@@ -23,5 +23,11 @@ export default defineConfig({
       ['/api', '/amap', '/uploads'].map((p) => [p, { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true }]),
     ),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // bench.html is the chart's frame benchmark page (bench/frame.mjs); the app never loads it.
+    rolldownOptions: { input: { index: 'index.html', bench: 'bench.html' } },
+  },
 })

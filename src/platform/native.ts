@@ -164,6 +164,8 @@ export interface NativeFacilities {
   saveImageToPhotosAlbum: [{ filePath: string }, void]
   saveVideoToPhotosAlbum: [{ filePath: string }, void]
   saveFile: [{ tempFilePath: string; name?: string }, { savedFilePath: string }]
+  /** Creates a folder in the app's document folder (an existing one is fine); its path comes back. */
+  makeDocumentDir: [{ name: string }, { path: string }]
   openDocument: [{ filePath: string; fileType?: string }, void]
   getLocation: [{ type: 'wgs84' | 'gcj02' }, { longitude: number; latitude: number }]
   getNetworkType: [void, { networkType: string }]
