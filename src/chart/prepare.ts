@@ -1,0 +1,162 @@
+// Readying a loaded tree for the chart: the display fields on every node, positions from the
+// layout, the generation rows, the spatial index of the shown cards, and collapsing branches.
+// Every walk uses its own stack, so a line of any depth is handled.
+import { NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
+import type { Bounds } from '@/tree/geometry'
+import type { LayoutResult } from '@/tree/layout'
+import { linkParent, toIdText, type TreeNode } from '@/tree/node'
+import { QuadTree } from '@/tree/quadtree'
+import type { TreeDataStore } from '@/tree/store'
+
+/** Fresh display state after a load: everything shown and expanded. */
+export function addRuntimeProperties(root: TreeNode): void {
+  const stack: Array<[TreeNode, TreeNode | null, number]> = [[root, null, 0]]
+  while (stack.length) {
+    const [node, parent, depth] = stack.pop()!
+    node._depth = depth
+    linkParent(node, parent)
+    node._collapsed = false
+    node._visible = true
+    node.id = node.ftid
+    node.mateList.forEach((mate, i) => {
+      mate._depth = depth
+      linkParent(mate, node)
+      mate._isMate = true
+      mate._visible = true
+      mate._mateIndex = i
+      mate.id = mate.ftid
+    })
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push([node.children[i], node, depth + 1])
+  }
+}
+
+/** Each generation number met (members and spouses) once, ascending; 0 and missing are left out. */
+export function collectGenerations(store: TreeDataStore): number[] {
+  const found = new Set<number>()
+  store.traverse((node) => {
+    if (node.generation) found.add(node.generation)
+  })
+  return [...found].sort((a, b) => a - b)
+}
+
+/** Copies the layout's positions into the nodes, filling the card size where none is set. */
+export function applyLayoutResult(root: TreeNode, result: LayoutResult): void {
+  const apply = (node: TreeNode) => {
+    const at = result.nodes.get(toIdText(node.ftid) ?? '')
+    if (!at) return
+    node.x = at.x
+    node.y = at.y
+    node.width = node.width || NODE_WIDTH
+    node.height = node.height || NODE_HEIGHT
+  }
+  const stack = [root]
+  while (stack.length) {
+    const node = stack.pop()!
+    apply(node)
+    node.mateList.forEach(apply)
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
+  }
+}
+
+/** For each generation number, the y of the first blood-line member met with it (pre-order). */
+export function generationYMap(root: TreeNode): Map<number, number> {
+  const rows = new Map<number, number>()
+  const stack = [root]
+  while (stack.length) {
+    const node = stack.pop()!
+    const gen = node.generation
+    if (gen !== null && !rows.has(gen) && typeof node.y === 'number' && Number.isFinite(node.y)) rows.set(gen, node.y)
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
+  }
+  return rows
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+
+/**
+ * The cards the chart shows, in the order they are indexed: a member, its shown spouses, then
+ * its children unless it is collapsed. A hidden node or one without a position is left out
+ * with everything below it.
+ */
+export function shownNodes(root: TreeNode): TreeNode[] {
+  const shown: TreeNode[] = []
+  const stack = [root]
+  while (stack.length) {
+    const node = stack.pop()!
+    if (node._visible === false || !isNumber(node.x) || !isNumber(node.y)) continue
+    shown.push(node)
+    for (const mate of node.mateList) if (mate._visible !== false && isNumber(mate.x)) shown.push(mate)
+    if (node._collapsed) continue
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
+  }
+  return shown
+}
+
+/** A fresh index over the shown cards, its extent widened by 1000 units; null when none is shown. */
+export function buildQuadTree(root: TreeNode | null): QuadTree | null {
+  if (!root) return null
+  const nodes = shownNodes(root)
+  if (!nodes.length) return null
+  const box: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity }
+  for (const n of nodes) {
+    n.width = n.width || NODE_WIDTH
+    n.height = n.height || NODE_HEIGHT
+    box.minX = Math.min(box.minX, n.x)
+    box.minY = Math.min(box.minY, n.y)
+    box.maxX = Math.max(box.maxX, n.x + n.width)
+    box.maxY = Math.max(box.maxY, n.y + n.height)
+  }
+  const tree = new QuadTree({ minX: box.minX - 1000, minY: box.minY - 1000, maxX: box.maxX + 1000, maxY: box.maxY + 1000 })
+  for (const n of nodes) tree.insert(n)
+  return tree
+}
+
+function setShown(node: TreeNode, shown: boolean): void {
+  node._visible = shown
+  for (const mate of node.mateList) mate._visible = shown
+}
+
+/** Hides every descendant of `node` and their spouses. */
+export function hideAllDescendants(node: TreeNode): void {
+  const stack = [...node.children]
+  while (stack.length) {
+    const below = stack.pop()!
+    setShown(below, false)
+    stack.push(...below.children)
+  }
+}
+
+/**
+ * Shows or hides the children of `member` by its collapse flag; below an expanded child the
+ * same rule applies, so a branch collapsed further down stays hidden.
+ */
+export function updateChildrenVisibility(member: TreeNode): void {
+  const stack = [member]
+  while (stack.length) {
+    const node = stack.pop()!
+    const collapsed = node._collapsed === true
+    for (const child of node.children) setShown(child, !collapsed)
+    if (collapsed) node.children.forEach(hideAllDescendants)
+    else stack.push(...node.children)
+  }
+}
+
+/** Opens or closes a member's branch; false for a member without children. */
+export function toggleNodeCollapse(member: TreeNode): boolean {
+  if (!member.children.length) return false
+  member._collapsed = !member._collapsed
+  updateChildrenVisibility(member)
+  return true
+}
+
+/** Expands every collapsed node above `node`; says whether any was. */
+export function expandAncestors(node: TreeNode): boolean {
+  let opened = false
+  for (let up = node._parent ?? null; up; up = up._parent ?? null) {
+    if (!up._collapsed) continue
+    up._collapsed = false
+    updateChildrenVisibility(up)
+    opened = true
+  }
+  return opened
+}
