@@ -3,7 +3,7 @@
 // the pictures are offered as one download: the PNG itself, or every tile in one zip archive.
 import { registerTempFile } from '@/platform/files'
 import { callNative, hasNative } from '@/platform/native'
-import { offerDownload } from './download'
+import { offerDownload } from '@/platform/files'
 import type { ImageSink } from './exportRun'
 import { zipFiles } from './zip'
 
