@@ -104,6 +104,15 @@ describe('page stack and lifecycle order', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/public/guide'])
   })
 
+  it('navigateBack from a page opened alone leads to the entry page; on a tab page it does nothing', async () => {
+    app = await mountApp({ pages, url: '/pages/public/guide?id=3' })
+    await navigateBack()
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    await navigateBack()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
   it('navigateBack with a delta pops several pages, never the last one', async () => {
     app = await mountApp({ pages })
     await navigateTo({ url: '/pages/qvo/index' })

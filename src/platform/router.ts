@@ -305,6 +305,12 @@ export async function navigateBack(opts: { delta?: number } = {}): Promise<void>
   const top = topPage()
   if (!top) return
   if (fire(top, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent).some((r) => r === true)) return
+  // A page opened alone (a deep link, a relaunch) has nothing below it: going back leads home
+  // instead of leaving the user on a page whose own back control does nothing.
+  if (stack.length <= 1 && !top.meta.isTabBar) {
+    launch(reg().entryPagePath, {})
+    return
+  }
   popPages(opts.delta ?? 1)
 }
 
