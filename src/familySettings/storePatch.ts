@@ -12,9 +12,10 @@ export interface FamilyStoreLike {
 }
 
 /**
- * Patches the first list entry whose `fid` is `fid`. `currentFid` names the family to compare with
- * the current one (the page's own id where it differs from the entry's). Returns the patched copy,
- * or null when the list holds no such entry (then nothing is committed).
+ * Patches the first list entry whose `fid` is `fid`. `currentFid` is the page's own id for the
+ * family: the copy becomes the current family only when the current one is that family under both
+ * ids, so a reply naming another family can never swap the current family for it. Returns the
+ * patched copy, or null when the list holds no such entry (then nothing is committed).
  */
 export function patchFamily(
   store: FamilyStoreLike,
@@ -28,6 +29,7 @@ export function patchFamily(
   const list = store.allFamilyList.slice()
   list[index] = copy
   store.SET_ALL_FAMILY_LIST(list)
-  if (store.currentFamily && sameId(store.currentFamily.fid, currentFid)) store.SET_CURRENT_FAMILY(copy)
+  const current = store.currentFamily
+  if (current && sameId(current.fid, currentFid) && sameId(current.fid, fid)) store.SET_CURRENT_FAMILY(copy)
   return copy
 }
