@@ -21,6 +21,13 @@ describe('buildShareLink', () => {
       `${H5_URL}/#/pages/home/diary/info?did=7&shareId=`,
     ],
     [
+      'a route without a query of its own',
+      'pages/family/create/tree',
+      '10001',
+      false,
+      `${H5_URL}/#/pages/family/create/tree?shareId=10001`,
+    ],
+    [
       'a complete address',
       'https://hall.example.org/live?id=3',
       '10001',

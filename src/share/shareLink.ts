@@ -8,12 +8,14 @@ export const SHARE_PAGE_KEY = 'sharePage'
 
 /**
  * `H5_URL` + "/#/" + `link` + "&shareId=" + the sharer's id; `link` (a route without its leading
- * slash and with a query of its own) is the caller's. A complete address (`isBaseUrl`) is
+ * slash, normally with a query of its own) is the caller's. A complete address (`isBaseUrl`) is
  * shared as it is.
  */
 export function buildShareLink(link: string, shareId: string, isBaseUrl = false): string {
   if (isBaseUrl) return link
-  return `${H5_URL}/#/${link}&shareId=${encodeURIComponent(shareId)}`
+  // A route given without a query of its own would otherwise end in "&shareId=" and open nothing.
+  const joint = link.includes('?') ? '&' : '?'
+  return `${H5_URL}/#/${link}${joint}shareId=${encodeURIComponent(shareId)}`
 }
 
 /**

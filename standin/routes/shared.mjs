@@ -118,8 +118,9 @@ export default function routes(r, ctx) {
       : BAD_PARAMS,
   )
 
-  r.get('/amap/v3/staticmap', (req) => ({
-    raw: staticMap(String(req.query.location ?? '')),
-    type: 'image/svg+xml',
-  }))
+  // The picture is a document of the app's own origin: only a real position is written into it.
+  r.get('/amap/v3/staticmap', (req) => {
+    const at = String(req.query.location ?? '')
+    return validLocation(at) ? { raw: staticMap(at), type: 'image/svg+xml' } : BAD_PARAMS
+  })
 }

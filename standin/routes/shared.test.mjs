@@ -38,6 +38,12 @@ describe('shared routes', () => {
     expect(await res.text()).toContain('113.8,22.6')
   })
 
+  it('draws no picture around anything but a position', async () => {
+    const res = await amap('/v3/staticmap?location=%3Cscript%3Ealert(1)%3C%2Fscript%3E&zoom=16')
+    expect(res.headers.get('content-type')).not.toBe('image/svg+xml')
+    expect(await res.text()).not.toContain('<script>')
+  })
+
   it('records a share of the signed-in user', async () => {
     const res = await fetch(`${s.url}/api/share`, {
       method: 'POST',
