@@ -375,11 +375,20 @@ describe('start generation', () => {
     expect(toasts()).toContain('设置成功')
   })
 
-  it('keeps the dialog open when refused', async () => {
+  it.each([
+    ['refused', () => ({ code: 500, msg: '无权修改', data: null }), '无权修改'],
+    [
+      'cut off',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      '设置失败，请重试',
+    ],
+  ])('keeps the dialog open when %s', async (_, answer, hint) => {
     await openDialog()
-    srv.on('POST', '/familyTree/updateGeneration', { code: 500, msg: '无权修改', data: null })
+    srv.on('POST', '/familyTree/updateGeneration', answer)
     confirm()
-    await waitFor(() => toasts().includes('无权修改'))
+    await waitFor(() => toasts().includes(hint))
     expect(treeCalls()).toHaveLength(1)
     expect(document.querySelector('.generation-dialog')?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain(
       'display: none',
