@@ -73,7 +73,7 @@ export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; expor
   const family = useFamilyStore()
 
   // What the template shows.
-  const numericFid = ref(0)
+  const familyId = ref('')
   const uid = ref('')
   const canvasWidth = ref(0)
   const canvasHeight = ref(0)
@@ -509,7 +509,7 @@ export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; expor
 
   onLoad((query) => {
     fid = query.fid ? query.fid : text(family.globalFid) || text(family.currentFamily?.fid)
-    numericFid.value = Number(fid) || 0
+    familyId.value = fid
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
     uid.value = user ? text(user.uid) : ''
     currentUserFtid = ''
@@ -560,7 +560,7 @@ export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; expor
   onUnmounted(close)
 
   return {
-    numericFid,
+    familyId,
     uid,
     canvasWidth,
     canvasHeight,

@@ -8,10 +8,10 @@ let app: MountedApp
 afterEach(() => app?.unmount())
 
 /** A clan page that draws the row with the given properties. */
-const pageWith = (props: Record<string, number>) => defineComponent({ render: () => h(BookTabBar, props) })
+const pageWith = (props: Record<string, number | string>) => defineComponent({ render: () => h(BookTabBar, props) })
 const Blank = defineComponent({ render: () => h('p', 'blank') })
 
-async function open(url: string, route: string, props: Record<string, number>): Promise<void> {
+async function open(url: string, route: string, props: Record<string, number | string>): Promise<void> {
   app = await mountApp({
     url,
     pages: {
@@ -49,5 +49,13 @@ describe('clan tab row', () => {
     await tab(label).trigger('click')
     await app.settle()
     expect(where()).toEqual({ route, query, depth })
+  })
+
+  it('keeps ids beyond 2^53 whole', async () => {
+    const big = '9007199254740993'
+    await open('/pages/family/create/tree?fid=' + big, 'pages/family/create/tree', { fid: big, uid: big })
+    await tab('祭拜').trigger('click')
+    await app.settle()
+    expect(where().query).toEqual({ fid: big, uid: big })
   })
 })
