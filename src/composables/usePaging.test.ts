@@ -66,6 +66,19 @@ describe('usePaging', () => {
     expect([p.list.value, p.loadingType.value]).toEqual([[1, 2], 2])
   })
 
+  it.each([
+    ['exactly the page size', 3, 0],
+    ['fewer', 2, 2],
+    ['more than asked for (a server that ignores the size)', 5, 2],
+  ])('a page of %s items leaves loadingType %i', async (_, count, state) => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 3 })
+    void p.reload()
+    s.last().resolve(ok(items(1, count)))
+    await flush()
+    expect(p.loadingType.value).toBe(state)
+  })
+
   it('page 1 replaces the list (pull-down) and the refresh animation stops when it lands', async () => {
     const s = listServer()
     const p = usePaging<number>({ fetch: s.fetch, size: 2 })

@@ -121,7 +121,9 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     const items = Array.isArray(raw) ? raw : []
     list.value = page === 1 ? items : [...list.value, ...items]
     nextPage = page + 1
-    loadingType.value = items.length >= size ? 0 : 2
+    // Only a page of exactly the page size promises more: a server that ignores the size and
+    // sends everything must not be asked for the same items again at every scroll.
+    loadingType.value = items.length === size ? 0 : 2
     options.onReply?.(reply, page)
   }
 

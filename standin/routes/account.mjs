@@ -13,6 +13,15 @@ export function familiesOf(ctx, user) {
   )
 }
 
+/**
+ * Files are served back from the app's own origin: only pictures, videos and sounds keep their
+ * type; anything else (an HTML page, an SVG with script) is served as plain bytes, never run.
+ */
+function servedType(type) {
+  const t = String(type ?? '').toLowerCase()
+  return /^(image|video|audio)\/[\w.+-]+$/.test(t) && t !== 'image/svg+xml' ? t : 'application/octet-stream'
+}
+
 export default function routes(r, ctx) {
   r.get('/user/getUser', (req) => ctx.ok(ctx.needUser(req)))
 
@@ -31,7 +40,7 @@ export default function routes(r, ctx) {
     ctx.needUser(req)
     const part = req.files.find((f) => f.field === 'file')
     if (!part) return ctx.fail(500, '请选择要上传的文件')
-    const { fid, fileUrl } = ctx.saveFile(part.data, part.filename, part.type)
+    const { fid, fileUrl } = ctx.saveFile(part.data, part.filename, servedType(part.type))
     return ctx.ok({ fid, fileUrl })
   })
 }

@@ -51,4 +51,15 @@ describe('account routes', () => {
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(await served.text()).toBe('picture-bytes')
   })
+
+  it.each([
+    ['text/html', '<script>alert(1)</script>'],
+    ['image/svg+xml', '<svg onload="alert(1)"/>'],
+  ])('serves an upload of type %s back as plain bytes', async (type, text) => {
+    const form = new FormData()
+    form.append('file', new Blob([text], { type }), 'x')
+    const reply = await call('/files/uploadFile', { method: 'POST', body: form })
+    const served = await fetch(reply.data.fileUrl)
+    expect(served.headers.get('content-type')).toBe('application/octet-stream')
+  })
 })
