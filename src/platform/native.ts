@@ -3,6 +3,8 @@
 // below fails the way a missing facility fails on the phone, so the page's own failure path runs.
 // Nothing here pretends that a payment, a share or a sign-in succeeded.
 
+import { explainPermission, type PermissionOperation } from './permission'
+
 export interface NativeSystemInfo {
   model?: string
   deviceId?: string
@@ -204,6 +206,13 @@ export function hasNative(facility: NativeFacility): boolean {
   return bridge.has ? bridge.has(facility) : true
 }
 
+/** Facilities that ask the user for a right: their explanation is shown first. */
+const PERMISSION_OF: Partial<Record<NativeFacility, PermissionOperation>> = {
+  saveImageToPhotosAlbum: 'saveImageToPhotosAlbum',
+  scanCode: 'scanCode',
+  getLocation: 'getLocation',
+}
+
 export async function callNative<F extends NativeFacility>(
   facility: F,
   args?: NativeFacilities[F][0],
@@ -212,5 +221,7 @@ export async function callNative<F extends NativeFacility>(
   if (!bridge || (bridge.has && !bridge.has(facility))) {
     throw { errMsg: `${facility}:fail not supported` } satisfies NativeFailure
   }
+  const operation = PERMISSION_OF[facility]
+  if (operation) explainPermission(operation)
   return (await bridge.invoke(facility, args)) as NativeFacilities[F][1]
 }

@@ -221,6 +221,16 @@ describe('entry page: ways out', () => {
     expect(top()).toEqual({ route: 'pages/home/diary/new_index', query: { fid: '2', ftid: '101' } })
   })
 
+  it('with no own entry and the user lookup still out, the life-event entry takes the stored record', async () => {
+    srv = homeServer([LI], { 2: LI_TREE })
+    srv.on('GET', '/user/getUser', () => deferred<unknown>().promise)
+    seedDevice({ families: [LI], current: LI })
+    setStorageSync('userinfo', { ...USER, ftid: 777 })
+    app = await open('/pages/home/home')
+    await tap('.home__entry', '大事记')
+    expect(top()).toEqual({ route: 'pages/home/incident/new_index', query: { fid: '2', ftid: '777' } })
+  })
+
   it('signed out: a record entry opens the sign-in page, the fixed entries still open theirs', async () => {
     srv = homeServer([ZHANG])
     app = await openHome()
