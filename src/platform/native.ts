@@ -156,7 +156,7 @@ export interface NativeFacilities {
   'payment.wxpay': [{ orderInfo: unknown }, unknown]
   'rewardedAd.show': [{ adpid: string }, { isEnded: boolean }]
   'update.install': [{ filePath: string; force?: boolean }, void]
-  scanCode: [{ onlyFromCamera?: boolean }, { result: string }]
+  scanCode: [{ onlyFromCamera?: boolean; scanType?: ('qrCode' | 'barCode')[] }, { result: string }]
   /** Whether an iOS right (e.g. "contact") is granted. */
   'permission.check': [{ name: string }, { granted: boolean }]
   /** Asks for an Android right: 1 granted, 0 refused, -1 refused for good. */

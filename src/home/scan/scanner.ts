@@ -14,7 +14,7 @@ export const SCAN_FAILED = '扫码失败'
 export async function scanCode(browserScan: () => Promise<string>): Promise<string> {
   explainPermission('scanCode')
   if (!hasNative('scanCode')) return browserScan()
-  const { result } = await callNative('scanCode', { onlyFromCamera: true })
+  const { result } = await callNative('scanCode', { onlyFromCamera: true, scanType: ['qrCode'] })
   return result
 }
 
