@@ -3,17 +3,9 @@
 // random genders and, often, a spouse) until 90 % of the wanted size. Seeded, so every run of
 // the benchmark measures the same trees.
 
-/** mulberry32: small, fast and good enough to shape test data. */
-export function seededRandom(seed) {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+import { seededRandom } from '../../scripts/lib/seeded-random.mjs'
+
+export { seededRandom }
 
 const SURNAMES = [...'王李张刘陈杨黄赵周吴徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹']
 const SINGLE = [...'伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华建文辉玲红斌']

@@ -7,6 +7,7 @@
 // the same way, at every start. Its tree is sent as JSON text, the other families' as objects:
 // the server does both.
 import { familiesOf } from './account.mjs'
+import { seededRandom } from '../../scripts/lib/seeded-random.mjs'
 
 export const LARGE_FID = 9
 const LARGE_SIZE = 3000
@@ -14,25 +15,13 @@ const LARGE_SIZE = 3000
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const present = (v) => v !== undefined && v !== null && v !== ''
 
-/** mulberry32: a small seeded generator, so every start makes the same clan. */
-function seeded(seed) {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 const GIVEN = [...'德厚明远亮秀军杰辉国栋志强文华建平永安光宗耀祖继承传家']
 const WIVES = [...'陈林吴李孙周赵钱郑冯']
 const WIFE_NAMES = [...'淑贞婉芳兰梅英玉秀娟']
 
 /** A flat member list in the shape of trees.json: blood line breadth first, each man with a wife mostly. */
 export function largeFamily(size = LARGE_SIZE, seed = 9) {
-  const random = seeded(seed)
+  const random = seededRandom(seed)
   const pick = (list) => list[Math.floor(random() * list.length)]
   const members = []
   let next = 900001
