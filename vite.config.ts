@@ -6,7 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+}
 
 export default defineConfig({
   base: './',
@@ -20,7 +22,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/amap', '/uploads'].map((p) => [p, { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true }]),
+      ['/api', '/amap', '/uploads'].map((p) => [
+        p,
+        { target: process.env.STANDIN_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
+      ]),
     ),
   },
   build: {

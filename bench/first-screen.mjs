@@ -34,7 +34,9 @@ for (const f of files) {
   else js += size
 }
 const kb = (n) => (n / 1024).toFixed(1)
-console.log(`first screen (home tab), gzip: JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB (budget ${BUDGET_KB} KB, ${files.size} files)`)
+console.log(
+  `first screen (home tab), gzip: JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB (budget ${BUDGET_KB} KB, ${files.size} files)`,
+)
 if (js + css > BUDGET_KB * 1024) {
   console.error('over budget')
   process.exit(1)

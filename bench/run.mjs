@@ -9,7 +9,8 @@ const steps = [
   ['node', ['bench/tree/run.mjs']],
   ['node', ['bench/frame.mjs', '--no-build']],
 ]
-if (readdirSync('bench').some((f) => f.endsWith('.bench.ts'))) steps.push(['npx', ['vitest', 'bench', '--run', '--dir', 'bench']])
+if (readdirSync('bench').some((f) => f.endsWith('.bench.ts')))
+  steps.push(['npx', ['vitest', 'bench', '--run', '--dir', 'bench']])
 let status = 0
 for (const [cmd, args] of steps) {
   const r = spawnSync(cmd, args, { stdio: 'inherit' })

@@ -29,7 +29,9 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
     ([px, py]) => {
       const canvas = document.getElementById('familyTreeCanvas') as HTMLCanvasElement
       const ratio = canvas.width / canvas.clientWidth
-      const data = canvas.getContext('2d')!.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data
+      const data = canvas
+        .getContext('2d')!
+        .getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data
       return [data[0], data[1], data[2]]
     },
     [x, y],
@@ -70,7 +72,10 @@ test.describe('lineage chart', () => {
   test('search centres the member found', async ({ app, standin }) => {
     const chart = await openChart(app, standin)
     const { box } = await surface(app)
-    const middle = { x: box.width / 2 + (FILL_POINT.x - 35) * SCALE, y: box.height / 2 + (FILL_POINT.y - 53.5) * SCALE }
+    const middle = {
+      x: box.width / 2 + (FILL_POINT.x - 35) * SCALE,
+      y: box.height / 2 + (FILL_POINT.y - 53.5) * SCALE,
+    }
     // The user's own card is in the middle first.
     await expect.poll(() => pixel(app, middle.x, middle.y).then((c) => near(c, LIVING))).toBe(true)
     await chart.getByPlaceholder('请输入姓名').fill('德厚')

@@ -32,7 +32,10 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {
     // QELVO_DIST lets several builds be tried side by side; the default is the project's dist/.
-    const s = (await startStandin({ port: 0, ...(process.env.QELVO_DIST ? { distDir: process.env.QELVO_DIST } : {}) })) as Standin
+    const s = (await startStandin({
+      port: 0,
+      ...(process.env.QELVO_DIST ? { distDir: process.env.QELVO_DIST } : {}),
+    })) as Standin
     await use(s)
     await s.close()
   },

@@ -26,7 +26,10 @@ test.describe('app shell', () => {
     await expect(page.getByRole('tab', { name: '我家' })).toHaveAttribute('aria-selected', 'true')
   })
 
-  test('a registered page not written yet opens as the interim page with its title', async ({ page, standin }) => {
+  test('a registered page not written yet opens as the interim page with its title', async ({
+    page,
+    standin,
+  }) => {
     await page.goto(deepLink(standin, 'pages/shop/subPage/order/express?id=9'))
     const frame = page.locator('[data-route="pages/shop/subPage/order/express"]')
     await expect(frame.getByRole('heading', { name: '物流信息', level: 1 })).toBeVisible()

@@ -1,6 +1,6 @@
 // Runs every check in turn - lint, types, unit and page tests, a fresh build, browser tests -
-// and ends with one line "N passed, N failed" that counts all of them. Lint and type check
-// count as one test each.
+// and ends with one line "N passed, N failed" that counts all of them. Lint, format and type
+// check count as one test each.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, rmSync, existsSync, mkdtempSync } from 'node:fs'
 import { join } from 'node:path'
@@ -33,10 +33,17 @@ function readJson(file) {
 }
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])
 check('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
 const unitJson = join(tmp, 'unit.json')
-const unitOk = run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`])
+const unitOk = run('unit and page tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+])
 const unit = readJson(unitJson)
 if (unit) {
   passed += unit.numPassedTests

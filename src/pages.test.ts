@@ -14,18 +14,31 @@ describe('page registry', () => {
     expect(registry.routes).toHaveLength(245)
     expect(new Set(registry.routes.map((r) => r.path)).size).toBe(245)
     expect(registry.routes[0].path).toBe('/pages/home/home')
-    expect(registry.routes.filter((r) => r.meta?.isTabBar).map((r) => r.path).sort()).toEqual(
-      registry.tabBar.list.map((t) => '/' + t.pagePath).sort(),
-    )
+    expect(
+      registry.routes
+        .filter((r) => r.meta?.isTabBar)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(registry.tabBar.list.map((t) => '/' + t.pagePath).sort())
     expect(registry.tabBar.list.map((t) => t.text)).toEqual(['我家', '传承', '服务', '我的'])
   })
 
   it.each([
     ['pages/home/diary/index', { navigationStyle: 'custom', enablePullDownRefresh: true }],
     ['pages/home/diary/new_index', { navigationStyle: 'custom', enablePullDownRefresh: false }],
-    ['pages/mine/set', { navigationBarBackgroundColor: '#e48658', navigationBarTextStyle: 'white', enablePullDownRefresh: false }],
+    [
+      'pages/mine/set',
+      {
+        navigationBarBackgroundColor: '#e48658',
+        navigationBarTextStyle: 'white',
+        enablePullDownRefresh: false,
+      },
+    ],
     ['pages/family/jiaChuan/index', { navigationBarBackgroundColor: '#F7F8FA', enablePullDownRefresh: true }],
-    ['pages/shop/tabBar/shopping-cart', { titleNView: { buttons: [{ text: '删除', fontSize: '16px', width: '56px' }] } }],
+    [
+      'pages/shop/tabBar/shopping-cart',
+      { titleNView: { buttons: [{ text: '删除', fontSize: '16px', width: '56px' }] } },
+    ],
     ['pages/home/biography/details', { titleNView: false }],
     ['pages/family/create/tree', { bounce: 'none' }],
   ])('gives %s its own window options', (path, expected) => {

@@ -17,8 +17,10 @@ function page(path: string, title: string, marks: Marks, more: Partial<WindowOpt
     enablePullDownRefresh: marks.includes('r'),
   }
   if (marks.includes('c')) window.navigationStyle = 'custom'
-  if (marks.includes('o')) Object.assign(window, { navigationBarBackgroundColor: '#e48658', navigationBarTextStyle: 'white' })
-  if (marks.includes('g')) Object.assign(window, { navigationBarBackgroundColor: '#F7F8FA', navigationBarTextStyle: 'black' })
+  if (marks.includes('o'))
+    Object.assign(window, { navigationBarBackgroundColor: '#e48658', navigationBarTextStyle: 'white' })
+  if (marks.includes('g'))
+    Object.assign(window, { navigationBarBackgroundColor: '#F7F8FA', navigationBarTextStyle: 'black' })
   Object.assign(window, more)
   const entry: RouteEntry = { path: '/' + path, window }
   if (TAB_PAGES.includes(path)) entry.meta = { isTabBar: true, isQuit: true }
@@ -69,7 +71,10 @@ const routes: RouteEntry[] = [
   page('pages/find/index', '服务', 'c'),
   page('pages/find/inherit', '传承', 'c'),
   page('pages/find/bjx', '百家姓氏', 'co'),
-  page('pages/find/bjx-detail', '详情', '', { navigationBarBackgroundColor: '#F5F7FB', navigationBarTextStyle: 'black' }),
+  page('pages/find/bjx-detail', '详情', '', {
+    navigationBarBackgroundColor: '#F5F7FB',
+    navigationBarTextStyle: 'black',
+  }),
   page('pages/find/bjx-detail-bk', '百科', ''),
   page('pages/find/qvo', 'Qelvo', ''),
   page('pages/find/detail', '做靠谱的事', ''),
@@ -259,7 +264,9 @@ const routes: RouteEntry[] = [
   page('pages/shop/subPage/webLink/webService', '在线客服', 'o'),
   page('pages/shop/tabBar/home', '', 'r', noTitleBar),
   page('pages/shop/tabBar/classify', '', '', noTitleBar),
-  page('pages/shop/tabBar/shopping-cart', '购物车', 'r', { titleNView: { buttons: [{ text: '删除', fontSize: '16px', width: '56px' }] } }),
+  page('pages/shop/tabBar/shopping-cart', '购物车', 'r', {
+    titleNView: { buttons: [{ text: '删除', fontSize: '16px', width: '56px' }] },
+  }),
   page('pages/shop/tabBar/my-center', '', 'r', noTitleBar),
   page('pages/shop/tabBar/taoke', '', 'r', noTitleBar),
   page('pages/spectrum/index', '个人生命树', 'c'),
@@ -272,7 +279,10 @@ const routes: RouteEntry[] = [
   page('pages/spectrum/AI', 'AI润色', ''),
   page('pages/spectrum/begin_add', '制作电子书库', ''),
   page('pages/spectrum/pay_pdf', '导出电子文档', 'r'),
-  page('pages/tool/index', '服务', 'c', { navigationBarBackgroundColor: '#c29a63', navigationBarTextStyle: 'white' }),
+  page('pages/tool/index', '服务', 'c', {
+    navigationBarBackgroundColor: '#c29a63',
+    navigationBarTextStyle: 'white',
+  }),
   page('pages/tool/webview', '', 'o'),
 ]
 
@@ -291,10 +301,30 @@ export const registry: Registry = {
     selectedColor: '#ff5500',
     backgroundColor: '#dad6d3',
     list: [
-      { text: '我家', pagePath: 'pages/home/home', iconPath: '/static/home/f_wj_1.png', selectedIconPath: '/static/home/f_wj.png' },
-      { text: '传承', pagePath: 'pages/find/inherit', iconPath: '/static/home/f_cc_1.png', selectedIconPath: '/static/home/f_cc.png' },
-      { text: '服务', pagePath: 'pages/shop/index', iconPath: '/static/home/f_fw_1.png', selectedIconPath: '/static/home/f_fw.png' },
-      { text: '我的', pagePath: 'pages/mine/mine', iconPath: '/static/home/f_wd_1.png', selectedIconPath: '/static/home/f_wd.png' },
+      {
+        text: '我家',
+        pagePath: 'pages/home/home',
+        iconPath: '/static/home/f_wj_1.png',
+        selectedIconPath: '/static/home/f_wj.png',
+      },
+      {
+        text: '传承',
+        pagePath: 'pages/find/inherit',
+        iconPath: '/static/home/f_cc_1.png',
+        selectedIconPath: '/static/home/f_cc.png',
+      },
+      {
+        text: '服务',
+        pagePath: 'pages/shop/index',
+        iconPath: '/static/home/f_fw_1.png',
+        selectedIconPath: '/static/home/f_fw.png',
+      },
+      {
+        text: '我的',
+        pagePath: 'pages/mine/mine',
+        iconPath: '/static/home/f_wd_1.png',
+        selectedIconPath: '/static/home/f_wd.png',
+      },
     ],
     midButton: {
       pagePath: '/pages/qvo/index',

@@ -51,15 +51,27 @@ class Router {
     )
     this.routes.push({ method, pattern, keys, handler })
   }
-  get(p, h) { this.add('GET', p, h) }
-  post(p, h) { this.add('POST', p, h) }
-  put(p, h) { this.add('PUT', p, h) }
-  del(p, h) { this.add('DELETE', p, h) }
+  get(p, h) {
+    this.add('GET', p, h)
+  }
+  post(p, h) {
+    this.add('POST', p, h)
+  }
+  put(p, h) {
+    this.add('PUT', p, h)
+  }
+  del(p, h) {
+    this.add('DELETE', p, h)
+  }
   match(method, path) {
     for (const r of this.routes) {
       if (r.method !== method) continue
       const m = r.pattern.exec(path)
-      if (m) return { handler: r.handler, params: Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])])) }
+      if (m)
+        return {
+          handler: r.handler,
+          params: Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])])),
+        }
     }
     return null
   }
@@ -89,7 +101,9 @@ function readMultipart(req) {
     bb.on('file', (field, stream, info) => {
       const chunks = []
       stream.on('data', (c) => chunks.push(c))
-      stream.on('end', () => files.push({ field, filename: info.filename, type: info.mimeType, data: Buffer.concat(chunks) }))
+      stream.on('end', () =>
+        files.push({ field, filename: info.filename, type: info.mimeType, data: Buffer.concat(chunks) }),
+      )
     })
     bb.on('field', (name, value) => (fields[name] = value))
     bb.on('close', () => resolve({ files, fields }))
@@ -128,7 +142,9 @@ function serveStatic(res, root, urlPath) {
   const ext = extname(file)
   const headers = { 'Content-Type': MIME[ext] ?? 'application/octet-stream' }
   // Hashed assets never change; the page itself must always be fresh.
-  headers['Cache-Control'] = file.includes(`${'/'}assets${'/'}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  headers['Cache-Control'] = file.includes(`${'/'}assets${'/'}`)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache'
   res.writeHead(200, headers)
   createReadStream(file).pipe(res)
 }
@@ -137,7 +153,12 @@ function serveStatic(res, root, urlPath) {
  * Starts a stand-in. `port` 0 picks a free one. Resolves with its address, the log of API
  * requests it answered, its state and a `close`.
  */
-export async function startStandin({ port = 0, host = '127.0.0.1', distDir = join(here, '..', 'dist'), settings = {} } = {}) {
+export async function startStandin({
+  port = 0,
+  host = '127.0.0.1',
+  distDir = join(here, '..', 'dist'),
+  settings = {},
+} = {}) {
   const state = loadFixtures()
   const conf = { ...defaultSettings, ...settings }
   const uploads = new Map()
@@ -154,7 +175,9 @@ export async function startStandin({ port = 0, host = '127.0.0.1', distDir = joi
     userByToken(token) {
       if (!token) return null
       const uid = state.sessions?.[token]
-      return uid === undefined ? null : (state.users ?? []).find((u) => String(u.uid) === String(uid)) ?? null
+      return uid === undefined
+        ? null
+        : ((state.users ?? []).find((u) => String(u.uid) === String(uid)) ?? null)
     },
     needUser(req) {
       if (!req.user) throw new Reply(200, { code: 401, msg: '登录状态已过期，请重新登录', data: null })

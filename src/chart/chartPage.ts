@@ -11,7 +11,16 @@ import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useFamilyStore } from '@/store'
 import type { UserInfo } from '@/network/types'
-import { DEFAULT_SCALE, HORIZONTAL_GAP, MATE_GAP, MAX_SCALE, MIN_SCALE, NODE_HEIGHT, NODE_WIDTH, VERTICAL_GAP } from '@/tree/constants'
+import {
+  DEFAULT_SCALE,
+  HORIZONTAL_GAP,
+  MATE_GAP,
+  MAX_SCALE,
+  MIN_SCALE,
+  NODE_HEIGHT,
+  NODE_WIDTH,
+  VERTICAL_GAP,
+} from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
 import { TreeLayoutEngine } from '@/tree/layout'
 import type { TreeNode } from '@/tree/node'
@@ -20,7 +29,14 @@ import { CanvasRenderer } from '@/tree/renderer'
 import { TreeDataStore } from '@/tree/store'
 import { showHintNow } from '@/utils/showHint'
 import { exportToPNG, type ExportHost } from './exportRun'
-import { drawFrame, hitCard, hitCollapseButton, visibleGenerations, type CollapseButton, type RailEntry } from './frame'
+import {
+  drawFrame,
+  hitCard,
+  hitCollapseButton,
+  visibleGenerations,
+  type CollapseButton,
+  type RailEntry,
+} from './frame'
 import { createGesture, type TouchPoint } from './gesture'
 import { createTreeLoader, LOAD_FAILED_RETRY, treeOf } from './loader'
 import { createMemberActions } from './memberActions'
@@ -69,7 +85,10 @@ interface Prepared {
   index: QuadTree | null
 }
 
-export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; exportCanvas: Ref<HTMLCanvasElement | null> }) {
+export function useChartPage(els: {
+  canvas: Ref<HTMLCanvasElement | null>
+  exportCanvas: Ref<HTMLCanvasElement | null>
+}) {
   const family = useFamilyStore()
 
   // What the template shows.
@@ -179,7 +198,9 @@ export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; expor
       verticalGap: VERTICAL_GAP,
       mateGap: MATE_GAP,
     })
-    renderer = new CanvasRenderer({ config: { nodeWidth: 70, nodeHeight: 107, avatarWidth: 70, avatarHeight: 70 } })
+    renderer = new CanvasRenderer({
+      config: { nodeWidth: 70, nodeHeight: 107, avatarWidth: 70, avatarHeight: 70 },
+    })
     renderer.imageCache.onLoad = () => scheduleRender()
     void renderer.preloadImages(PRELOADED)
   }
@@ -189,7 +210,8 @@ export function useChartPage(els: { canvas: Ref<HTMLCanvasElement | null>; expor
     if (closed) return
     initCoreModules()
     const canvas = els.canvas.value
-    if (canvas && renderer) renderer.attach(canvas, view.canvasWidth, view.canvasHeight, getSystemInfoSync().pixelRatio)
+    if (canvas && renderer)
+      renderer.attach(canvas, view.canvasWidth, view.canvasHeight, getSystemInfoSync().pixelRatio)
     void loadTreeData()
   }
 

@@ -98,6 +98,7 @@ export function renderTileToExportContext(
 ): void {
   renderConnectionsToExportContext(ctx, root, origin, scale)
   const onTile = new Set(tileNodes.map((n) => n.ftid))
-  for (const node of mainNodes) if (onTile.has(node.ftid)) renderFamilyBoxToExportContext(ctx, node, origin, scale)
+  for (const node of mainNodes)
+    if (onTile.has(node.ftid)) renderFamilyBoxToExportContext(ctx, node, origin, scale)
   for (const node of tileNodes) renderNodeToExportContext(ctx, node, origin, scale, pictures)
 }

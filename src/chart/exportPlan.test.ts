@@ -56,14 +56,24 @@ describe('tiles', () => {
   })
 
   it('takes the cards that meet the tile widened by one card', () => {
-    const nodes = [placed('in', 10, 10), placed('left', -141, 0), placed('near', -140, 0), placed('below', 0, 315)]
+    const nodes = [
+      placed('in', 10, 10),
+      placed('left', -141, 0),
+      placed('near', -140, 0),
+      placed('below', 0, 315),
+    ]
     const box = { minX: 0, minY: 0, maxX: 100, maxY: 100 }
     expect(nodesOfTile(nodes, box).map((n) => n.ftid)).toEqual(['in', 'near'])
   })
 
   it('copies every positioned node with its spouse flag, members kept themselves', () => {
     const root = normalizeNode(member('r', { mateList: [spouse('w')], children: [member('c')] }))
-    for (const [n, x] of [[root, 0], [root.mateList[0], 80], [root.children[0], 0]] as const) Object.assign(n, { x, y: 0 })
+    for (const [n, x] of [
+      [root, 0],
+      [root.mateList[0], 80],
+      [root.children[0], 0],
+    ] as const)
+      Object.assign(n, { x, y: 0 })
     const { allNodes, mainNodes } = collectAllNodes(root)
     expect(allNodes.map((n) => [n.ftid, n._isMateNode])).toEqual([
       ['r', false],

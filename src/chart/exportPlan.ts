@@ -59,7 +59,12 @@ export function checkNeedTile(bounds: Bounds, limit = SINGLE_IMAGE_LIMIT): TileC
   const edge = 2 * EXPORT_MARGIN + 2 * EXPORT_BORDER
   const contentWidth = bounds.maxX - bounds.minX + edge
   const contentHeight = bounds.maxY - bounds.minY + edge
-  return { needTile: contentWidth > limit || contentHeight > limit, contentWidth, contentHeight, padding: EXPORT_BORDER }
+  return {
+    needTile: contentWidth > limit || contentHeight > limit,
+    contentWidth,
+    contentHeight,
+    padding: EXPORT_BORDER,
+  }
 }
 
 export interface TileParams {
@@ -127,7 +132,9 @@ export function nodesOfTile<T extends { x: number; y: number }>(nodes: readonly 
   const maxX = box.maxX + NODE_WIDTH
   const minY = box.minY - NODE_HEIGHT
   const maxY = box.maxY + NODE_HEIGHT
-  return nodes.filter((n) => n.x + NODE_WIDTH >= minX && n.x <= maxX && n.y + NODE_HEIGHT >= minY && n.y <= maxY)
+  return nodes.filter(
+    (n) => n.x + NODE_WIDTH >= minX && n.x <= maxX && n.y + NODE_HEIGHT >= minY && n.y <= maxY,
+  )
 }
 
 /** The world point at the top-left of the picture: the border and margin left of the cards. */

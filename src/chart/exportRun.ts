@@ -94,7 +94,13 @@ async function readOut(surface: ExportSurface, delay: number): Promise<Blob> {
   }
 }
 
-export async function doExportFull(host: ExportHost, root: TreeNode, bounds: Bounds, width: number, height: number) {
+export async function doExportFull(
+  host: ExportHost,
+  root: TreeNode,
+  bounds: Bounds,
+  width: number,
+  height: number,
+) {
   const { surface } = host
   const now = host.now ?? Date.now
   try {
@@ -125,7 +131,12 @@ export async function doExportFull(host: ExportHost, root: TreeNode, bounds: Bou
   }
 }
 
-export async function doExportTiledWithScale(host: ExportHost, root: TreeNode, bounds: Bounds, scale: number) {
+export async function doExportTiledWithScale(
+  host: ExportHost,
+  root: TreeNode,
+  bounds: Bounds,
+  scale: number,
+) {
   const { surface, sink } = host
   const now = host.now ?? Date.now
   try {

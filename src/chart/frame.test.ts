@@ -16,7 +16,13 @@ function chart(reply: ReplyNode) {
   return { root, find: (id: string) => store.findByFtid(id)! }
 }
 
-const view = (offsetX = -20, offsetY = -20, scale = 1) => ({ offsetX, offsetY, scale, canvasWidth: 800, canvasHeight: 600 })
+const view = (offsetX = -20, offsetY = -20, scale = 1) => ({
+  offsetX,
+  offsetY,
+  scale,
+  canvasWidth: 800,
+  canvasHeight: 600,
+})
 const pictures = () => ({ get: () => undefined, request: vi.fn() })
 
 function draw(root: TreeNode, v = view()) {
@@ -118,6 +124,8 @@ describe('taps and the rail', () => {
       [2, 167],
       [3, 2000],
     ])
-    expect(visibleGenerations([1, 2, 3], rows, view(0, 300, 1))).toEqual([{ gen: 2, worldY: 167, screenY: -133 }])
+    expect(visibleGenerations([1, 2, 3], rows, view(0, 300, 1))).toEqual([
+      { gen: 2, worldY: 167, screenY: -133 },
+    ])
   })
 })

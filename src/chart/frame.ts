@@ -98,7 +98,11 @@ function paintConnections(
         const tx = (child.x + cardSize(child).w / 2 - t.ox) * s
         const ty = (child.y - t.oy) * s
         const midY = (fromY + ty) / 2
-        if (!touches(px, fromY, px, midY, W, H) && !touches(px, midY, tx, midY, W, H) && !touches(tx, midY, tx, ty, W, H))
+        if (
+          !touches(px, fromY, px, midY, W, H) &&
+          !touches(px, midY, tx, midY, W, H) &&
+          !touches(tx, midY, tx, ty, W, H)
+        )
           continue
         ctx.beginPath()
         ctx.moveTo(px, fromY)
@@ -158,7 +162,11 @@ export function visibleGenerations(
 }
 
 /** The control a tap at the world point hits: within its radius plus 5 units. */
-export function hitCollapseButton(buttons: readonly CollapseButton[], x: number, y: number): CollapseButton | null {
+export function hitCollapseButton(
+  buttons: readonly CollapseButton[],
+  x: number,
+  y: number,
+): CollapseButton | null {
   return buttons.find((b) => Math.hypot(b.x - x, b.y - y) <= b.radius + 5) ?? null
 }
 

@@ -13,7 +13,15 @@ let host: GestureHost & {
 
 beforeEach(() => {
   now = 1000
-  view = { offsetX: 10, offsetY: 20, scale: 0.5, canvasWidth: 300, canvasHeight: 400, minScale: 0.5, maxScale: 1.2 }
+  view = {
+    offsetX: 10,
+    offsetY: 20,
+    scale: 0.5,
+    canvasWidth: 300,
+    canvasHeight: 400,
+    minScale: 0.5,
+    maxScale: 1.2,
+  }
   host = {
     view: () => view,
     bounds: () => null,

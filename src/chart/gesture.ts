@@ -78,7 +78,13 @@ export function createGesture(host: GestureHost, now: () => number = Date.now): 
       if (touches.length === 0) return
       const view = host.view()
       if (pinching && touches.length === 2) {
-        const step = pinchStep(view.scale, pinchStartScale, pinchStartDistance, distance(touches[0], touches[1]), view)
+        const step = pinchStep(
+          view.scale,
+          pinchStartScale,
+          pinchStartDistance,
+          distance(touches[0], touches[1]),
+          view,
+        )
         if (step.limit) host.toast(step.limit, PINCH_LIMIT_TOAST_MS)
         if (step.scale !== null) host.zoom(step.scale)
         return

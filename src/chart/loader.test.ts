@@ -44,7 +44,10 @@ describe('numbered loads', () => {
 
   it('tells a refusal with its message or "加载失败", and a transport failure', async () => {
     srv = fakeServer()
-    const replies = [{ code: 500, msg: '无权查看' }, { code: 500, msg: '' }]
+    const replies = [
+      { code: 500, msg: '无权查看' },
+      { code: 500, msg: '' },
+    ]
     srv.on('POST', '/v2/familyTree/spectrumTree', () => {
       const next = replies.shift()
       if (!next) throw new TypeError('Failed to fetch')

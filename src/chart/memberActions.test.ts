@@ -11,7 +11,14 @@ vi.mock('@/platform/ui', async (original) => ({
 
 let srv: FakeServer
 let host: { [K in keyof MemberActionsHost]: ReturnType<typeof vi.fn> }
-const member = normalizeNode({ ftid: '104', fid: '1', surname: '张', name: '小明', isStill: 'y', isInvite: 'y' })
+const member = normalizeNode({
+  ftid: '104',
+  fid: '1',
+  surname: '张',
+  name: '小明',
+  isStill: 'y',
+  isInvite: 'y',
+})
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -31,7 +38,9 @@ describe('removing a binding', () => {
     srv.on('POST', '/invitation/unbindRelation', { code: '200', msg: '', data: null })
     await createMemberActions(host as unknown as MemberActionsHost).unbind()
     expect(srv.calls('/invitation/unbindRelation')[0].json).toEqual({ fid: '1', inviteeFtid: '104' })
-    expect([host.closePopup, host.reload, host.fetchFamilyList].map((f) => f.mock.calls.length)).toEqual([1, 1, 1])
+    expect([host.closePopup, host.reload, host.fetchFamilyList].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ])
     expect(showToast).toHaveBeenCalledWith({ title: '解除关联成功', icon: 'success' })
   })
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { normalizeNode, type TreeNode, type TreeNodeInput } from '@/tree/node'
 import { parseUrl } from '@/platform/router'
-import { addEntries, addMemberUrl, addRefusal, editMemberUrl, popupButtons, popupName, tombUrl } from './memberRules'
+import {
+  addEntries,
+  addMemberUrl,
+  addRefusal,
+  editMemberUrl,
+  popupButtons,
+  popupName,
+  tombUrl,
+} from './memberRules'
 
 const node = (fields: TreeNodeInput): TreeNode =>
   normalizeNode({ ftid: '5', fid: '1', surname: '张', name: '明', gender: 1, isStill: 'y', ...fields })
@@ -14,7 +22,12 @@ describe('adding a relative', () => {
     ['father already added', { pid: '2' }, 1, '您已添加过父亲'],
     ['mother already added', { pid: '2', mid: '3' }, '2', '您已添加过母亲'],
     ['a spouse', { ...lineMan, isMate: 'y' }, 5, '不能给配偶添加族员哦'],
-    ['a daughter of the line not the own member, a son', { pid: '2', gender: 2, oneselfId: '9' }, 5, '只能添加配偶'],
+    [
+      'a daughter of the line not the own member, a son',
+      { pid: '2', gender: 2, oneselfId: '9' },
+      5,
+      '只能添加配偶',
+    ],
     ['a member without oneselfId counts as not the own', { pid: '2', gender: '2' }, 4, '只能添加配偶'],
     ['a mother before the father', lineMan, 2, '请先添加父亲'],
     ['a sibling before the father', lineMan, '4', '请先添加父亲'],
@@ -32,7 +45,12 @@ describe('adding a relative', () => {
 
   it("shows added parents as done and greys the spouse's entries", () => {
     const [[father, mother], [sibling, mate]] = addEntries(node({ pid: '2' }))
-    expect([father.label, father.done, mother.label, mother.done]).toEqual(['已添加父亲', true, '添加母亲', false])
+    expect([father.label, father.done, mother.label, mother.done]).toEqual([
+      '已添加父亲',
+      true,
+      '添加母亲',
+      false,
+    ])
     expect([sibling.greyed, mate.gender]).toEqual([false, '2'])
     const spouseRows = addEntries(node({ isMate: 'y', gender: 2 }))
     expect(spouseRows.flat().every((e) => e.greyed && e.icon.endsWith('-d.png'))).toBe(true)
@@ -68,7 +86,11 @@ describe('pages opened', () => {
       'pages/family/create/add',
       { rtype: '3', fid: '1', ftid: '5', title: '添加配偶', gender: '2', surname: '张', nation: '' },
     ],
-    [editMemberUrl(node({})), 'pages/family/create/add', { isEdit: 'y', fid: '1', ftid: '5', gender: '1', rtype: '4' }],
+    [
+      editMemberUrl(node({})),
+      'pages/family/create/add',
+      { isEdit: 'y', fid: '1', ftid: '5', gender: '1', rtype: '4' },
+    ],
     [tombUrl(node({}), 7001), 'pages/Ancestor/Woship', { fid: '1', ftid: '5', tombId: '7001' }],
   ])('%s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query })

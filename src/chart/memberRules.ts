@@ -45,8 +45,20 @@ export function addEntries(node: TreeNode): AddEntry[][] {
   })
   return [
     [
-      entry({ rtype: '1', title: '添加父亲', gender: '1' }, hasFather ? '已添加父亲' : '添加父亲', 'fq', mate, hasFather),
-      entry({ rtype: '2', title: '添加母亲', gender: '2' }, hasMother ? '已添加母亲' : '添加母亲', 'mq', mate, hasMother),
+      entry(
+        { rtype: '1', title: '添加父亲', gender: '1' },
+        hasFather ? '已添加父亲' : '添加父亲',
+        'fq',
+        mate,
+        hasFather,
+      ),
+      entry(
+        { rtype: '2', title: '添加母亲', gender: '2' },
+        hasMother ? '已添加母亲' : '添加母亲',
+        'mq',
+        mate,
+        hasMother,
+      ),
     ],
     [
       entry({ rtype: '4', title: '添加兄妹', gender: '1' }, '添加兄妹', 'xm', mate || !hasFather),

@@ -51,7 +51,9 @@ const TAG_HEIGHT = 17
 const TAG_TOP = AVATAR_TOP + AVATAR + 15
 
 export function cardSize(node: TreeNode, fixed = false): { w: number; h: number } {
-  return fixed ? { w: NODE_WIDTH, h: NODE_HEIGHT } : { w: node.width || NODE_WIDTH, h: node.height || NODE_HEIGHT }
+  return fixed
+    ? { w: NODE_WIDTH, h: NODE_HEIGHT }
+    : { w: node.width || NODE_WIDTH, h: node.height || NODE_HEIGHT }
 }
 
 function font(px: number): string {
@@ -185,7 +187,14 @@ export function paintFamilyBox(
   const size = cardSize(node, fixedSize)
   const last = mates[mates.length - 1]
   const right = last ? last.x + cardSize(last, fixedSize).w : node.x + size.w
-  roundRectPath(ctx, (node.x - 5 - t.ox) * s, (node.y - 5 - t.oy) * s, (right - node.x + 10) * s, (size.h + 10) * s, 6 * s)
+  roundRectPath(
+    ctx,
+    (node.x - 5 - t.ox) * s,
+    (node.y - 5 - t.oy) * s,
+    (right - node.x + 10) * s,
+    (size.h + 10) * s,
+    6 * s,
+  )
   ctx.lineWidth = s
   ctx.strokeStyle = COLORS.familyBoxBorder
   ctx.stroke()

@@ -32,7 +32,10 @@ const family = () =>
       member('A', {
         generation: 2,
         mateList: [spouse('aWife', { generation: 2 })],
-        children: [member('A1', { generation: 3, children: [member('A1a', { generation: 4 })] }), member('A2', { generation: 3 })],
+        children: [
+          member('A1', { generation: 3, children: [member('A1a', { generation: 4 })] }),
+          member('A2', { generation: 3 }),
+        ],
       }),
       member('B', { generation: 2 }),
     ],

@@ -65,7 +65,8 @@ export function generationYMap(root: TreeNode): Map<number, number> {
   while (stack.length) {
     const node = stack.pop()!
     const gen = node.generation
-    if (gen !== null && !rows.has(gen) && typeof node.y === 'number' && Number.isFinite(node.y)) rows.set(gen, node.y)
+    if (gen !== null && !rows.has(gen) && typeof node.y === 'number' && Number.isFinite(node.y))
+      rows.set(gen, node.y)
     for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
   }
   return rows
@@ -106,7 +107,12 @@ export function buildQuadTree(root: TreeNode | null): QuadTree | null {
     box.maxX = Math.max(box.maxX, n.x + n.width)
     box.maxY = Math.max(box.maxY, n.y + n.height)
   }
-  const tree = new QuadTree({ minX: box.minX - 1000, minY: box.minY - 1000, maxX: box.maxX + 1000, maxY: box.maxY + 1000 })
+  const tree = new QuadTree({
+    minX: box.minX - 1000,
+    minY: box.minY - 1000,
+    maxX: box.maxX + 1000,
+    maxY: box.maxY + 1000,
+  })
   for (const n of nodes) tree.insert(n)
   return tree
 }

@@ -14,7 +14,10 @@ export function msgOf(reply: { msg?: unknown } | null | undefined, fallback = ''
 type MessageKey = 'msg' | 'errMsg' | 'message'
 
 /** The message a thrown value carries under the first of `keys` it has, or ''. */
-export function errorMessage(error: unknown, keys: readonly MessageKey[] = ['msg', 'errMsg', 'message']): string {
+export function errorMessage(
+  error: unknown,
+  keys: readonly MessageKey[] = ['msg', 'errMsg', 'message'],
+): string {
   if (typeof error === 'object' && error !== null) {
     for (const key of keys) {
       const v = (error as Record<string, unknown>)[key]

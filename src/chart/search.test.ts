@@ -8,7 +8,9 @@ function clan(size: number): TreeDataStore {
   store.loadData(
     member('root', {
       surname: '李',
-      children: Array.from({ length: size }, (_, i) => member(`m${i}`, { surname: '王', name: `${i}号`, generation: 2 })),
+      children: Array.from({ length: size }, (_, i) =>
+        member(`m${i}`, { surname: '王', name: `${i}号`, generation: 2 }),
+      ),
     }),
   )
   return store

@@ -5,7 +5,11 @@ import type { ExportSurface } from './exportRun'
 export function readCanvasPng(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject({ errMsg: 'canvasToTempFilePath:fail' })), 'image/png', 1)
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject({ errMsg: 'canvasToTempFilePath:fail' })),
+        'image/png',
+        1,
+      )
     } catch (e) {
       // A picture from another origin without its permission makes the canvas unreadable.
       reject({ errMsg: `canvasToTempFilePath:fail ${e instanceof Error ? e.message : ''}`.trim() })

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { AT_MAX, AT_MIN, centreOn, easeOutCubic, limitOffsetY, pinchStep, zoomInStep, zoomOutStep } from './viewport'
+import {
+  AT_MAX,
+  AT_MIN,
+  centreOn,
+  easeOutCubic,
+  limitOffsetY,
+  pinchStep,
+  zoomInStep,
+  zoomOutStep,
+} from './viewport'
 
 const limits = { minScale: 0.5, maxScale: 1.2 }
 
@@ -59,6 +68,9 @@ describe('vertical pan limit', () => {
 
 it('centres a card in the surface and eases out', () => {
   const view = { offsetX: 0, offsetY: 0, scale: 0.5, canvasWidth: 400, canvasHeight: 600 }
-  expect(centreOn({ x: 100, y: 200, width: 70, height: 107 }, view)).toEqual({ offsetX: -265, offsetY: -346.5 })
+  expect(centreOn({ x: 100, y: 200, width: 70, height: 107 }, view)).toEqual({
+    offsetX: -265,
+    offsetY: -346.5,
+  })
   expect([easeOutCubic(0), easeOutCubic(0.5), easeOutCubic(1)]).toEqual([0, 0.875, 1])
 })

@@ -6,7 +6,10 @@ import { ref } from 'vue'
 export const SAVE_THROTTLE_MS = 1000
 
 /** Leading-edge throttle: runs the first call of each window, drops the rest. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait = SAVE_THROTTLE_MS): (...args: A) => void {
+export function throttle<A extends unknown[]>(
+  fn: (...args: A) => void,
+  wait = SAVE_THROTTLE_MS,
+): (...args: A) => void {
   let last = -Infinity
   return (...args: A) => {
     const now = Date.now()

@@ -48,7 +48,8 @@ export function chooseFiles(op: string, opts: ChooseOptions): Promise<ChooseResu
     input.type = 'file'
     input.accept = opts.accept
     input.multiple = (opts.count ?? 1) > 1
-    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     const done = (files: File[]) => {
@@ -71,7 +72,9 @@ export function chooseFiles(op: string, opts: ChooseOptions): Promise<ChooseResu
   })
 }
 
-export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<ChooseResult> {
+export function chooseImage(
+  opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {},
+): Promise<ChooseResult> {
   explainPermission('chooseImage')
   return chooseFiles('chooseImage', { ...opts, accept: 'image/*' })
 }

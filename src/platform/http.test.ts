@@ -10,7 +10,10 @@ afterEach(() => {
 describe('http transport', () => {
   it('resolves every HTTP answer with its status and parsed body', async () => {
     fakeServer().on('GET', '/x', { status: 500, body: { code: 200 } })
-    await expect(httpRequest({ url: '/api/x' })).resolves.toMatchObject({ statusCode: 500, data: { code: 200 } })
+    await expect(httpRequest({ url: '/api/x' })).resolves.toMatchObject({
+      statusCode: 500,
+      data: { code: 200 },
+    })
   })
 
   it('hands over a body that is not JSON as text', async () => {
@@ -19,10 +22,30 @@ describe('http transport', () => {
   })
 
   it.each([
-    ['GET query', { method: 'GET' as const, data: { a: '张&x=1', b: undefined } }, { rawQuery: 'a=%E5%BC%A0%26x%3D1&b=', body: null }],
-    ['form body', { method: 'POST' as const, header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { a: 1, b: null } }, { body: 'a=1&b=' }],
-    ['JSON body', { method: 'POST' as const, header: { 'Content-Type': 'application/json' }, data: { a: [1] } }, { body: '{"a":[1]}' }],
-    ['empty JSON body', { method: 'PUT' as const, header: { 'Content-Type': 'application/json' } }, { body: '{}' }],
+    [
+      'GET query',
+      { method: 'GET' as const, data: { a: '张&x=1', b: undefined } },
+      { rawQuery: 'a=%E5%BC%A0%26x%3D1&b=', body: null },
+    ],
+    [
+      'form body',
+      {
+        method: 'POST' as const,
+        header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: { a: 1, b: null },
+      },
+      { body: 'a=1&b=' },
+    ],
+    [
+      'JSON body',
+      { method: 'POST' as const, header: { 'Content-Type': 'application/json' }, data: { a: [1] } },
+      { body: '{"a":[1]}' },
+    ],
+    [
+      'empty JSON body',
+      { method: 'PUT' as const, header: { 'Content-Type': 'application/json' } },
+      { body: '{}' },
+    ],
   ])('encodes a %s', async (_n, opts, expected) => {
     const server = fakeServer().on('*', '/x', { code: 200 })
     await httpRequest({ url: '/api/x', ...opts })
@@ -33,7 +56,12 @@ describe('http transport', () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))))),
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
     )
     const pending = httpRequest({ url: '/api/slow', timeout: 1000 })
     const outcome = expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
@@ -46,7 +74,12 @@ describe('http transport', () => {
     let aborted = false
     vi.stubGlobal(
       'fetch',
-      vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => ((aborted = true), reject(new Error('x')))))),
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) =>
+            init.signal!.addEventListener('abort', () => ((aborted = true), reject(new Error('x')))),
+          ),
+      ),
     )
     const pending = httpRequest({ url: '/api/slow' }).catch(() => undefined)
     await vi.advanceTimersByTimeAsync(59999)
@@ -57,7 +90,10 @@ describe('http transport', () => {
   })
 
   it('reports a refused connection as a failure record', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(httpRequest({ url: '/api/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
   })
 })

@@ -40,7 +40,10 @@ function failure(op: string, e: unknown, timedOut: boolean): TransportFailure {
 /** Form encoding of a flat record; absent values travel as the empty text. */
 export function formEncode(data: Record<string, unknown>): string {
   return Object.entries(data)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
+    )
     .join('&')
 }
 
@@ -69,7 +72,11 @@ function contentType(header: Record<string, string>): string {
   return key ? header[key] : ''
 }
 
-async function withTimeout<T>(op: string, timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  op: string,
+  timeout: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -117,7 +124,11 @@ export interface UploadOptions {
   formData?: Record<string, string | number>
   header?: Record<string, string>
   timeout?: number
-  onProgress?: (progress: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+  onProgress?: (progress: {
+    progress: number
+    totalBytesSent: number
+    totalBytesExpectedToSend: number
+  }) => void
 }
 
 /** Multipart upload; resolves with the reply body as text, as the platform uploader does. */
@@ -160,11 +171,17 @@ export interface DownloadOptions {
   url: string
   header?: Record<string, string>
   timeout?: number
-  onProgress?: (progress: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+  onProgress?: (progress: {
+    progress: number
+    totalBytesWritten: number
+    totalBytesExpectedToWrite: number
+  }) => void
 }
 
 /** Downloads into a temporary file; `tempFilePath` can be shown, saved or uploaded again. */
-export function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }> {
+export function downloadFile(
+  opts: DownloadOptions,
+): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }> {
   return withTimeout('downloadFile', opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
     const res = await fetch(opts.url, { headers: opts.header, signal })
     const total = Number(res.headers.get('content-length') ?? 0)

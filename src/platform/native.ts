@@ -137,7 +137,15 @@ export type UniverifyLoginArgs =
 export interface NativeFacilities {
   /** WeChat share of a web page or an image to a chat or the timeline. */
   share: [
-    { provider: 'weixin'; scene: 'WXSceneSession' | 'WXSenceTimeline'; type: number; href?: string; title?: string; summary?: string; imageUrl?: string },
+    {
+      provider: 'weixin'
+      scene: 'WXSceneSession' | 'WXSenceTimeline'
+      type: number
+      href?: string
+      title?: string
+      summary?: string
+      imageUrl?: string
+    },
     void,
   ]
   /** WeChat authorization only (no user profile); resolves with the code, rejects when refused or failed. */

@@ -43,7 +43,14 @@ export interface TabBarConfig {
   selectedColor: string
   backgroundColor: string
   list: TabBarItem[]
-  midButton: { pagePath: string; iconPath: string; selectedIconPath: string; width: string; height: string; iconWidth: string }
+  midButton: {
+    pagePath: string
+    iconPath: string
+    selectedIconPath: string
+    width: string
+    height: string
+    iconWidth: string
+  }
 }
 
 export interface NetworkTimeouts {

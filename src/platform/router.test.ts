@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import { getOpenerEventChannel, onBackPress, onHide, onLoad, onShow, onUnload, onPullDownRefresh } from './lifecycle'
+import {
+  getOpenerEventChannel,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  onPullDownRefresh,
+} from './lifecycle'
 import {
   backKey,
   getCurrentPages,
@@ -123,7 +131,11 @@ describe('page stack and lifecycle order', () => {
   })
 
   it.each([
-    ['an unregistered route', () => navigateTo({ url: '/pages/nowhere/page' }), /page "pages\/nowhere\/page" is not found/],
+    [
+      'an unregistered route',
+      () => navigateTo({ url: '/pages/nowhere/page' }),
+      /page "pages\/nowhere\/page" is not found/,
+    ],
     ['a tab page by navigateTo', () => navigateTo({ url: '/pages/mine/mine' }), /tabbar/],
     ['a plain page by switchTab', () => switchTab({ url: '/pages/qvo/index' }), /no-tabBar/],
   ])('refuses %s with a clear error', async (_name, go, message) => {
@@ -143,7 +155,10 @@ describe('event channel and page instances', () => {
       },
     })
     app = await mountApp({ pages: { ...pages, 'pages/FamilySettings/FamilyTree/crop': sender } })
-    await navigateTo({ url: '/pages/FamilySettings/FamilyTree/crop', events: { cropped: (d) => got.push(d) } })
+    await navigateTo({
+      url: '/pages/FamilySettings/FamilyTree/crop',
+      events: { cropped: (d) => got.push(d) },
+    })
     await app.settle()
     expect(got).toEqual([{ path: 'blob:1' }])
   })
@@ -163,7 +178,9 @@ describe('event channel and page instances', () => {
 describe('back key', () => {
   it('a page may keep itself on back; tab pages report that the app may be left', async () => {
     let keep = true
-    app = await mountApp({ pages: { ...pages, 'pages/public/map': probe('map', () => onBackPress(() => keep)) } })
+    app = await mountApp({
+      pages: { ...pages, 'pages/public/map': probe('map', () => onBackPress(() => keep)) },
+    })
     expect(backKey()).toBe(false)
     await navigateTo({ url: '/pages/public/map' })
     await app.settle()
@@ -207,7 +224,10 @@ describe('urls', () => {
 
   it('reads deep links from the hash only when they name a registered page', async () => {
     app = await mountApp({ pages })
-    expect(routeFromHash('#/pages/public/guide?type=3')).toEqual({ route: 'pages/public/guide', query: { type: '3' } })
+    expect(routeFromHash('#/pages/public/guide?type=3')).toEqual({
+      route: 'pages/public/guide',
+      query: { type: '3' },
+    })
     expect(routeFromHash('#/pages/evil/page')).toBeNull()
     expect(routeFromHash('#javascript:alert(1)')).toBeNull()
   })

@@ -182,7 +182,10 @@ function unload(entry: PageEntry): void {
 }
 
 /** The host hands over the page's scroll container and exposed instance as they appear. */
-export function bindPage(entry: PageEntry, parts: { scrollEl?: HTMLElement | null; $vm?: Record<string, unknown> | null }): void {
+export function bindPage(
+  entry: PageEntry,
+  parts: { scrollEl?: HTMLElement | null; $vm?: Record<string, unknown> | null },
+): void {
   if (parts.scrollEl !== undefined) entry.scrollEl = parts.scrollEl
   if (parts.$vm !== undefined) entry.$vm = parts.$vm
 }
@@ -229,7 +232,8 @@ export interface NavigateOptions {
 export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const target = resolve(opts.url)
   if (!target.known) return fail('navigateTo', `page "${target.route}" is not found`)
-  if (isTabRoute(target.route)) return fail('navigateTo', `can not navigateTo a tabbar page "${target.route}"`)
+  if (isTabRoute(target.route))
+    return fail('navigateTo', `can not navigateTo a tabbar page "${target.route}"`)
   const channel = new EventChannel()
   for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
   const below = topPage()
@@ -245,7 +249,8 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel:
 export async function redirectTo(opts: { url: string }): Promise<void> {
   const target = resolve(opts.url)
   if (!target.known) return fail('redirectTo', `page "${target.route}" is not found`)
-  if (isTabRoute(target.route)) return fail('redirectTo', `can not redirectTo a tabbar page "${target.route}"`)
+  if (isTabRoute(target.route))
+    return fail('redirectTo', `can not redirectTo a tabbar page "${target.route}"`)
   const old = stack.pop()
   if (old) dropEntry(old)
   const entry = createEntry(target.route, target.query)
@@ -289,7 +294,8 @@ function launch(route: string, query: Query): void {
 export async function switchTab(opts: { url: string }): Promise<void> {
   const target = resolve(opts.url)
   if (!target.known) return fail('switchTab', `page "${target.route}" is not found`)
-  if (!isTabRoute(target.route)) return fail('switchTab', `can not switch to no-tabBar page "${target.route}"`)
+  if (!isTabRoute(target.route))
+    return fail('switchTab', `can not switch to no-tabBar page "${target.route}"`)
   // Pages above the tab page are dropped, top first; the tab page itself is only hidden.
   while (stack.length > 0 && !stack[stack.length - 1].meta.isTabBar) dropEntry(stack.pop()!)
   const current = stack.pop()
@@ -304,7 +310,8 @@ export async function switchTab(opts: { url: string }): Promise<void> {
 export async function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const top = topPage()
   if (!top) return
-  if (fire(top, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent).some((r) => r === true)) return
+  if (fire(top, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent).some((r) => r === true))
+    return
   // A page opened alone (a deep link, a relaunch) has nothing below it: going back leads home
   // instead of leaving the user on a page whose own back control does nothing.
   if (stack.length <= 1 && !top.meta.isTabBar) {
@@ -329,7 +336,8 @@ function popPages(delta: number): void {
 export function backKey(): boolean {
   const top = topPage()
   if (!top) return false
-  if (fire(top, 'backPress', { from: 'backbutton' } satisfies BackPressEvent).some((r) => r === true)) return true
+  if (fire(top, 'backPress', { from: 'backbutton' } satisfies BackPressEvent).some((r) => r === true))
+    return true
   if (top.meta.isQuit || stack.length <= 1) return false
   popPages(1)
   return true
@@ -392,7 +400,8 @@ function onPopState(e: PopStateEvent): void {
       // Nothing to go back to: leave the app the way the browser would.
       history.back()
       setTimeout(() => {
-        if ((history.state as HistoryMark | null)?.qelvo === 'base') history.pushState({ qelvo: 'top' }, '', currentHash())
+        if ((history.state as HistoryMark | null)?.qelvo === 'base')
+          history.pushState({ qelvo: 'top' }, '', currentHash())
       }, 300)
     }
     return

@@ -40,7 +40,7 @@ export function getSystemInfoSync(): SystemInfo {
   const column = document.getElementById('app')
   const width = column?.clientWidth || window.innerWidth
   return {
-    model: native?.model ?? (/\(([^;)]+)/.exec(ua)?.[1] ?? 'browser'),
+    model: native?.model ?? /\(([^;)]+)/.exec(ua)?.[1] ?? 'browser',
     deviceId: native?.deviceId ?? installationId(),
     platform: native?.platform ?? platformOf(ua),
     system: native?.system ?? ua,

@@ -98,7 +98,10 @@ export const actionSheet = reactive({
 })
 
 /** Resolves with the tapped item's index; rejects with `{errMsg}` when the sheet is cancelled. */
-export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(opts: {
+  itemList: string[]
+  itemColor?: string
+}): Promise<{ tapIndex: number }> {
   actionSheet.resolve?.(null)
   return new Promise((resolve, reject) => {
     actionSheet.items = opts.itemList

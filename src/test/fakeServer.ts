@@ -65,14 +65,23 @@ export function fakeServer(): FakeServer {
     if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError')
     if (!handler) return new Response(JSON.stringify({ code: 404, msg: '未知接口' }), { status: 404 })
     const out = await handler(req)
-    const reply = (out && typeof out === 'object' && 'body' in out ? out : { body: out }) as { status?: number; body: unknown }
+    const reply = (out && typeof out === 'object' && 'body' in out ? out : { body: out }) as {
+      status?: number
+      body: unknown
+    }
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)
-    return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } })
+    return new Response(text, {
+      status: reply.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+    })
   })
   vi.stubGlobal('fetch', fetchFake)
   const server: FakeServer = {
     on(method, path, handler) {
-      handlers.set(`${method.toUpperCase()} ${path}`, typeof handler === 'function' ? (handler as Handler) : () => handler)
+      handlers.set(
+        `${method.toUpperCase()} ${path}`,
+        typeof handler === 'function' ? (handler as Handler) : () => handler,
+      )
       return server
     },
     requests,

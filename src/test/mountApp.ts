@@ -18,7 +18,9 @@ export interface MountedApp {
   unmount(): void
 }
 
-export async function mountApp(opts: { url?: string; pages?: Record<string, Component>; registry?: Registry } = {}): Promise<MountedApp> {
+export async function mountApp(
+  opts: { url?: string; pages?: Record<string, Component>; registry?: Registry } = {},
+): Promise<MountedApp> {
   const registry = opts.registry ?? appRegistry
   resetRouter()
   initRouter(registry)
@@ -26,7 +28,11 @@ export async function mountApp(opts: { url?: string; pages?: Record<string, Comp
   setActivePinia(pinia)
   const overridden = Object.keys(opts.pages ?? {})
   for (const [route, comp] of Object.entries(opts.pages ?? {})) overridePage(route, comp)
-  const wrapper = mount(PageHost, { props: { registry }, global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = mount(PageHost, {
+    props: { registry },
+    global: { plugins: [pinia] },
+    attachTo: document.body,
+  })
   if (opts.url) await reLaunch({ url: opts.url })
   else startRouter({ useHistory: false })
   const settle = async () => {

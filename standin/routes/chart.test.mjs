@@ -45,7 +45,9 @@ describe('chart routes', () => {
   it('numbers the whole family from the given member', async () => {
     expect((await call('/familyTree/updateGeneration', { ftid: '102', generation: '3' })).code).toBe(200)
     const { data: root } = await call('/v2/familyTree/spectrumTree', { fid: '1' })
-    expect([root.generation, root.children[0].generation, root.children[0].children[0].generation]).toEqual([3, 4, 5])
+    expect([root.generation, root.children[0].generation, root.children[0].children[0].generation]).toEqual([
+      3, 4, 5,
+    ])
     await call('/familyTree/updateGeneration', { ftid: '102', generation: '17' })
   })
 
@@ -67,8 +69,14 @@ describe('chart routes', () => {
       'json',
     )
     expect(sent.code).toBe(200)
-    expect(s.state.sentInvitations.at(-1)).toMatchObject({ fid: 1, inviteeFtid: 107, inviteeMobile: '13911112222' })
-    expect((await call('/invitation/unbindRelation', { fid: '1', inviteeFtid: '104' }, 'json')).code).toBe(200)
+    expect(s.state.sentInvitations.at(-1)).toMatchObject({
+      fid: 1,
+      inviteeFtid: 107,
+      inviteeMobile: '13911112222',
+    })
+    expect((await call('/invitation/unbindRelation', { fid: '1', inviteeFtid: '104' }, 'json')).code).toBe(
+      200,
+    )
     const { data: root } = await call('/v2/familyTree/spectrumTree', { fid: '1' })
     expect(root.children[0].children[0].isInvite).toBe('n')
   })

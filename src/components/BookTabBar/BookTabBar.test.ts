@@ -8,7 +8,8 @@ let app: MountedApp
 afterEach(() => app?.unmount())
 
 /** A clan page that draws the row with the given properties. */
-const pageWith = (props: Record<string, number | string>) => defineComponent({ render: () => h(BookTabBar, props) })
+const pageWith = (props: Record<string, number | string>) =>
+  defineComponent({ render: () => h(BookTabBar, props) })
 const Blank = defineComponent({ render: () => h('p', 'blank') })
 
 async function open(url: string, route: string, props: Record<string, number | string>): Promise<void> {
@@ -26,8 +27,16 @@ async function open(url: string, route: string, props: Record<string, number | s
   await app.settle()
 }
 
-const tab = (label: string) => app.top().findAll('.book-tab-bar__tab').find((b) => b.text() === label)!
-const where = () => ({ route: app.topEntry().route, query: { ...app.topEntry().options }, depth: getCurrentPages().length })
+const tab = (label: string) =>
+  app
+    .top()
+    .findAll('.book-tab-bar__tab')
+    .find((b) => b.text() === label)!
+const where = () => ({
+  route: app.topEntry().route,
+  query: { ...app.topEntry().options },
+  depth: getCurrentPages().length,
+})
 
 describe('clan tab row', () => {
   it('marks the tab of the page that draws it', async () => {

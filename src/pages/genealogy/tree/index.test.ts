@@ -29,7 +29,9 @@ const familyTree = () => ({
   generation: 17,
   isStill: 'n',
   oneselfId: 'm1',
-  mateList: [{ ftid: 'w1', fid: 1, surname: '陈', name: '淑贞', gender: 2, isMate: 'y', isStill: 'y', generation: 17 }],
+  mateList: [
+    { ftid: 'w1', fid: 1, surname: '陈', name: '淑贞', gender: 2, isMate: 'y', isStill: 'y', generation: 17 },
+  ],
   children: [
     {
       ftid: 'm1',
@@ -45,10 +47,46 @@ const familyTree = () => ({
       uid: 10001,
       oneselfId: 'm1',
       contactNumber: '13800000000',
-      children: [{ ftid: 'k1', fid: 1, pid: 'm1', surname: '张', name: '小明', gender: 1, generation: 19, isStill: 'y', isInvite: 'n', oneselfId: 'm1', contactNumber: '13900000001' }],
+      children: [
+        {
+          ftid: 'k1',
+          fid: 1,
+          pid: 'm1',
+          surname: '张',
+          name: '小明',
+          gender: 1,
+          generation: 19,
+          isStill: 'y',
+          isInvite: 'n',
+          oneselfId: 'm1',
+          contactNumber: '13900000001',
+        },
+      ],
     },
-    { ftid: 'm2', fid: 1, pid: 'r1', surname: '张', name: '明亮', gender: 1, generation: 18, isStill: 'y', isInvite: 'n', oneselfId: 'm1' },
-    { ftid: 'm3', fid: 1, pid: 'r1', surname: '张', name: '明秀', gender: 2, generation: 18, isStill: 'y', isInvite: 'n', oneselfId: 'm1' },
+    {
+      ftid: 'm2',
+      fid: 1,
+      pid: 'r1',
+      surname: '张',
+      name: '明亮',
+      gender: 1,
+      generation: 18,
+      isStill: 'y',
+      isInvite: 'n',
+      oneselfId: 'm1',
+    },
+    {
+      ftid: 'm3',
+      fid: 1,
+      pid: 'r1',
+      surname: '张',
+      name: '明秀',
+      gender: 2,
+      generation: 18,
+      isStill: 'y',
+      isInvite: 'n',
+      oneselfId: 'm1',
+    },
   ],
 })
 
@@ -116,7 +154,10 @@ function frameTexts(): string[] {
   const calls = chartContext()?.calls ?? []
   let start = 0
   calls.forEach((c, i) => c.op === 'clearRect' && (start = i))
-  return calls.slice(start).filter((c) => c.op === 'fillText').map((c) => String(c.args[0]))
+  return calls
+    .slice(start)
+    .filter((c) => c.op === 'fillText')
+    .map((c) => String(c.args[0]))
 }
 
 async function openChart(query = '?fid=1'): Promise<void> {
@@ -143,7 +184,11 @@ describe('loading', () => {
     expect(page().find('.chart-loading__text').text()).toBe('正在获取数据...')
     const seen: string[] = []
     const observer = new MutationObserver(() => seen.push(page().find('.chart-loading__text').text()))
-    observer.observe(page().find('.chart-loading').element, { subtree: true, characterData: true, childList: true })
+    observer.observe(page().find('.chart-loading').element, {
+      subtree: true,
+      characterData: true,
+      childList: true,
+    })
     held.resolve(ok(familyTree()))
     await waitFor(() => !page().find('.chart-loading').exists())
     observer.disconnect()
@@ -228,9 +273,15 @@ describe('navigation', () => {
     for (let i = 0; i < 5; i++) await zoomIn.trigger('click')
     expect(toasts()).toEqual([])
     await zoomIn.trigger('click')
-    expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toEqual({ title: '已放大到最大', icon: 'none', duration: 1500 })
+    expect(vi.mocked(showToast).mock.calls.at(-1)![0]).toEqual({
+      title: '已放大到最大',
+      icon: 'none',
+      duration: 1500,
+    })
     // The rail's labels grow with the zoom: 107 units high at 1.2.
-    await waitFor(() => page().find('.generation-rail__label').attributes('style')?.includes('height: 128.4px'))
+    await waitFor(() =>
+      page().find('.generation-rail__label').attributes('style')?.includes('height: 128.4px'),
+    )
   })
 
   it('zooms out to 0.5 and then says so', async () => {
@@ -287,7 +338,10 @@ describe('navigation', () => {
     await drawn('张明远')
     await tapCanvas(999 / 2, 588 / 2)
     await waitFor(() => page().find('.node-popup').exists())
-    await page().findAll('.node-popup button').find((b) => b.text() === '添加儿子')!.trigger('click')
+    await page()
+      .findAll('.node-popup button')
+      .find((b) => b.text() === '添加儿子')!
+      .trigger('click')
     await waitFor(() => app.topEntry().route === 'pages/family/create/add')
     // What the member form leaves behind: the new member's id, too long for a number.
     const id = 'ft_90071992547409931'
@@ -333,7 +387,10 @@ describe('navigation', () => {
     await canvas.trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
     await canvas.trigger('pointermove', { pointerId: 1, clientX: 160, clientY: 100 })
     const before = ctx.calls.length
-    await page().findAll('.book-tab-bar__tab').find((t) => t.text() === '五服图')!.trigger('click')
+    await page()
+      .findAll('.book-tab-bar__tab')
+      .find((t) => t.text() === '五服图')!
+      .trigger('click')
     await waitFor(() => app.topEntry().route === 'pages/family/wft')
     await new Promise((r) => setTimeout(r, 60))
     expect(ctx.calls.length).toBe(before)
@@ -363,7 +420,9 @@ describe('start generation', () => {
     await waitFor(() => document.querySelector('.generation-dialog'))
   }
   const confirm = () =>
-    [...document.querySelectorAll<HTMLButtonElement>('.generation-dialog button')].find((b) => b.textContent === '确定')!.click()
+    [...document.querySelectorAll<HTMLButtonElement>('.generation-dialog button')]
+      .find((b) => b.textContent === '确定')!
+      .click()
 
   it("sets the root member's number and reloads", async () => {
     await openDialog()
@@ -390,9 +449,9 @@ describe('start generation', () => {
     confirm()
     await waitFor(() => toasts().includes(hint))
     expect(treeCalls()).toHaveLength(1)
-    expect(document.querySelector('.generation-dialog')?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain(
-      'display: none',
-    )
+    expect(
+      document.querySelector('.generation-dialog')?.closest('.van-popup')?.getAttribute('style') ?? '',
+    ).not.toContain('display: none')
   })
 })
 
@@ -405,14 +464,21 @@ describe('member popup', () => {
     await tapCanvas(999 / 2, 588 / 2)
     await waitFor(() => page().find('.node-popup').exists())
   }
-  const button = (label: string) => page().findAll('.node-popup button').find((b) => b.text() === label)!
+  const button = (label: string) =>
+    page()
+      .findAll('.node-popup button')
+      .find((b) => b.text() === label)!
 
   it('refuses what the tree does not allow and opens the form for the rest', async () => {
     await popupOfOwn()
     expect(page().find('.node-popup__name').text()).toBe('张明远')
     await button('已添加父亲').trigger('click')
     expect(toasts()).toEqual(['您已添加过父亲'])
-    expect(page().findAll('.node-popup__button').map((b) => b.text())).toEqual(['编辑个人信息'])
+    expect(
+      page()
+        .findAll('.node-popup__button')
+        .map((b) => b.text()),
+    ).toEqual(['编辑个人信息'])
     await button('添加配偶').trigger('click')
     await waitFor(() => app.topEntry().route === 'pages/family/create/add')
     expect({ ...app.topEntry().options }).toEqual({
@@ -467,7 +533,10 @@ describe('member popup of other members', () => {
     await waitFor(() => page().find('.node-popup').exists())
     expect(page().find('.node-popup__name').text()).toBe(name)
   }
-  const button = (label: string) => page().findAll('.node-popup button').find((b) => b.text() === label)!
+  const button = (label: string) =>
+    page()
+      .findAll('.node-popup button')
+      .find((b) => b.text() === label)!
 
   it("invites an account to bind with the user's number and name", async () => {
     await popupOf('张小明')
@@ -532,7 +601,10 @@ describe('export and tab row', () => {
   })
 
   it('asks before a tiled export of a wide chart', async () => {
-    chartServer(() => ({ ...littleTree(), children: Array.from({ length: 40 }, (_, i) => ({ ftid: `c${i}`, name: `${i}` })) }))
+    chartServer(() => ({
+      ...littleTree(),
+      children: Array.from({ length: 40 }, (_, i) => ({ ftid: `c${i}`, name: `${i}` })),
+    }))
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openChart()
     await drawn('0')
@@ -549,7 +621,9 @@ describe('export and tab row', () => {
     chartServer()
     await openChart()
     const depth = getCurrentPages().length
-    const tab = page().findAll('.book-tab-bar__tab').find((t) => t.text() === '祭拜')!
+    const tab = page()
+      .findAll('.book-tab-bar__tab')
+      .find((t) => t.text() === '祭拜')!
     expect(page().find('.book-tab-bar [aria-current="page"]').text()).toBe('世系图')
     await tab.trigger('click')
     await waitFor(() => app.topEntry().route === 'pages/Ancestor/index')
