@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createBounds } from './geometry'
+import { createBounds, type Bounds } from './geometry'
 import { QuadTree, type QuadEntry } from './quadtree'
+import { seededRandom } from './random'
 
 interface Card extends QuadEntry {
   ftid: string | number
@@ -120,6 +121,166 @@ describe('queryRange', () => {
     const found = ids(tree.queryRange(tree.bounds))
     expect(found).toHaveLength(overlapping.length)
     expect(new Set(found)).toEqual(new Set(ids(overlapping)))
+  })
+})
+
+describe('queryRange on cell borders and beyond the tree', () => {
+  /** The eight quarter cards, then `extra`: the root divides at 200, 200. */
+  function quartered(extra: Card) {
+    const { tree } = splitExample()
+    tree.remove('across')
+    tree.insert(extra)
+    return tree
+  }
+
+  it.each([
+    // A card whose west side lies on the centre line touches the north-west quarter: it comes first.
+    [
+      'west side on the vertical line',
+      card('edge', 200, 10),
+      createBounds(200, 0, 400, 150),
+      ['edge', 'ne1', 'ne2'],
+    ],
+    [
+      'north side on the horizontal line',
+      card('edge', 10, 200),
+      createBounds(0, 200, 150, 400),
+      ['edge', 'sw1', 'sw2'],
+    ],
+    ['a corner on the centre', card('edge', 200, 200), createBounds(200, 200, 300, 300), ['edge', 'se1']],
+    ['a range from the centre line', card('edge', 150, 10), createBounds(200, 0, 260, 150), ['edge', 'ne1']],
+    ['a point on the centre', card('edge', 150, 150), createBounds(200, 200, 200, 200), ['edge']],
+  ])('reports a card with %s once, in the first cell it touches', (_, extra, range, expected) => {
+    const tree = quartered(extra)
+    expect(tree.divided).toBe(true)
+    expect(ids(tree.queryRange(range))).toEqual(expected)
+  })
+
+  it.each([
+    ['west and north', card('out', -50, -60, 120, 120), createBounds(-500, -500, 5, 5)],
+    ['east and south', card('out', 380, 350, 100, 100), createBounds(390, 390, 900, 900)],
+    ['every side', card('out', -10, -10, 420, 420), createBounds(-20, -20, 1000, 1000)],
+  ])('reports a card reaching beyond the tree on the %s once', (_, extra, range) => {
+    const tree = quartered(extra)
+    expect(ids(tree.queryRange(range)).filter((id) => id === 'out')).toEqual(['out'])
+  })
+
+  it('reports a card that crosses cells of several depths once', () => {
+    const tree = new QuadTree<Card>(createBounds(0, 0, 1024, 1024))
+    tree.insert(card('long', 100, 500, 800, 30))
+    for (let i = 0; i < 12; i++) tree.insert(card(`p${i}`, 512, 512, 1, 1))
+    expect(tree.getStats().maxDepth).toBe(10)
+    expect(ids(tree.queryRange(createBounds(0, 0, 1024, 1024))).filter((id) => id === 'long')).toEqual([
+      'long',
+    ])
+    expect(ids(tree.queryRange(createBounds(512, 512, 512, 512)))[0]).toBe('long')
+  })
+
+  it.each([
+    ['inserted one by one', 'twin', false],
+    ['built', 'twin', true],
+    ['one of them a number', 7, false],
+  ])('keeps the first of two entries under one id, %s', (_, id, built) => {
+    const first = card(String(id), 150, 150)
+    const second = card(id, 300, 300)
+    const entries = [...splitExample().tree.getAllNodes(), first, second]
+    const tree = new QuadTree<Card>(createBounds(0, 0, 400, 400))
+    if (built) tree.build(entries)
+    else for (const entry of entries) tree.insert(entry)
+    const twins = (range: Bounds) =>
+      tree.queryRange(range).filter((entry) => entry === first || entry === second)
+    expect(twins(createBounds(0, 0, 400, 400))).toEqual([first])
+    expect(twins(createBounds(290, 290, 400, 400))).toEqual([second])
+  })
+
+  it('reports a card inserted twice once', () => {
+    const tree = quartered(card('twice', 150, 150))
+    tree.insert(tree.findByFtid('twice'))
+    expect(ids(tree.queryRange(createBounds(0, 0, 400, 400))).filter((id) => id === 'twice')).toEqual([
+      'twice',
+    ])
+  })
+
+  it.each([
+    ['an inverted range', createBounds(300, 300, 100, 100)],
+    ['a range with NaN', createBounds(Number.NaN, 0, 400, 400)],
+  ])('answers %s as it does with a list to fill', (_, range) => {
+    const tree = quartered(card('edge', 200, 200))
+    const other = card('other', 0, 0)
+    expect([other, ...tree.queryRange(range)]).toEqual(tree.queryRange(range, [other]))
+  })
+})
+
+/** Whether two closed boxes share a point. */
+const touching = (a: Bounds, b: Bounds) =>
+  a.minX <= b.maxX && b.minX <= a.maxX && a.minY <= b.maxY && b.minY <= a.maxY
+// A card without a size is drawn 70 by 107.
+const boxOf = (entry: Card) =>
+  createBounds(entry.x, entry.y, entry.x + (entry.width || 70), entry.y + (entry.height || 107))
+
+/** The cells in cell order, read off the public fields. */
+function cellsInOrder(tree: QuadTree<Card>): Array<QuadTree<Card>> {
+  const below = tree.divided ? [tree.nw!, tree.ne!, tree.sw!, tree.se!].flatMap(cellsInOrder) : []
+  return [tree, ...below]
+}
+
+/** A flat scan of every cell touching the range, keeping the first entry under each id. */
+function scanQuery(tree: QuadTree<Card>, range: Bounds): Card[] {
+  const found = new Map<string, Card>()
+  for (const cell of cellsInOrder(tree)) {
+    if (!touching(cell.bounds, range)) continue
+    for (const entry of cell.nodes)
+      if (touching(boxOf(entry), range) && !found.has(String(entry.ftid)))
+        found.set(String(entry.ftid), entry)
+  }
+  return [...found.values()]
+}
+
+describe('queryRange against a flat scan on seeded trees', () => {
+  /** Cards on a 16-unit grid, so that many sides lie on cell borders of the 1024 box, some beyond it. */
+  function gridCards(random: () => number, count: number): Card[] {
+    const step = () => Math.floor(random() * 70) * 16 - 64
+    const size = () => [0, 16, 70, 107, 300][Math.floor(random() * 5)]
+    const cards = Array.from({ length: count }, (_, i) => card(`g${i}`, step(), step(), size(), size()))
+    // A crowd on one spot, down to the deepest cells.
+    for (let i = 0; i < 10; i++) cards.push(card(`crowd${i}`, 512, 512, 16, 16))
+    return cards
+  }
+  function gridRange(random: () => number): Bounds {
+    const at = () => Math.floor(random() * 72) * 16 - 96
+    const [x, y] = [at(), at()]
+    const [w, h] = random() < 0.2 ? [0, 0] : [Math.floor(random() * 30) * 16, Math.floor(random() * 30) * 16]
+    return createBounds(x, y, x + w, y + h)
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])('gives the same cards in the same order, seed %i', (seed) => {
+    const random = seededRandom(seed)
+    const cards = gridCards(random, 150)
+    const inserted = new QuadTree<Card>(createBounds(0, 0, 1024, 1024))
+    for (const entry of cards) inserted.insert(entry)
+    // Removing a few merges some cells.
+    for (let i = 0; i < 60; i += 3) inserted.remove(`g${i}`)
+    const built = new QuadTree<Card>(createBounds())
+    built.build(cards)
+    // A build over held cards spans new bounds while the cells below keep the old ones.
+    const rebuilt = new QuadTree<Card>(createBounds(0, 0, 1024, 1024))
+    for (const entry of cards.slice(0, 40)) rebuilt.insert(entry)
+    rebuilt.build(cards.slice(40))
+    for (const tree of [inserted, built, rebuilt]) {
+      const stored = new Set(tree.getAllNodes())
+      for (let i = 0; i < 100; i++) {
+        const range = gridRange(random)
+        const found = tree.queryRange(range)
+        expect(found).toEqual(scanQuery(tree, range))
+        // A range beyond the tree finds nothing, not even the cards that reach out of it; the
+        // rebuilt tree's cells no longer cover its bounds, so only the scan speaks for it.
+        if (tree === rebuilt) continue
+        const expected = touching(tree.bounds, range)
+          ? [...stored].filter((entry) => touching(boxOf(entry), range))
+          : []
+        expect(new Set(found)).toEqual(new Set(expected))
+      }
+    }
   })
 })
 

@@ -1,13 +1,16 @@
 // Spatial index of the member cards, so that drawing a frame and answering a tap cost a query
 // over a few small cells instead of a walk over thousands of members. A card that crosses a
 // cell border is stored in every cell it touches, which keeps a query to one pass over the
-// touched cells at the price of de-duplicating its result.
+// touched cells: each card is reported in the first of them that it shares with the range, or,
+// where the tree holds two entries under one id, de-duplicated by id.
 import { NODE_HEIGHT, NODE_WIDTH } from './constants'
 import { boundsIntersect, getNodeBounds, type Bounds, type CardGeometry, type Position } from './geometry'
 import { toIdText, type TreeNode } from './node'
 
 export const QUAD_CAPACITY = 8
 export const QUAD_MAX_DEPTH = 10
+/** Beyond this a cell's centre could come out infinite or NaN, and no cell would hold a corner. */
+const FAR = 1e300
 
 /** What the index reads of an entry: its id and its card. */
 export interface QuadEntry extends CardGeometry {
@@ -36,6 +39,18 @@ function idOf(entry: QuadEntry): string {
   return toIdText(entry.ftid) ?? ''
 }
 
+/** Ordered numbers: a box that the first-cell rule of a query can reason about. */
+function isOrdered(minX: unknown, minY: unknown, maxX: unknown, maxY: unknown): boolean {
+  return (
+    typeof minX === 'number' &&
+    typeof minY === 'number' &&
+    typeof maxX === 'number' &&
+    typeof maxY === 'number' &&
+    minX <= maxX &&
+    minY <= maxY
+  )
+}
+
 export class QuadTree<T extends QuadEntry = TreeNode> {
   bounds: Bounds
   readonly capacity: number
@@ -55,6 +70,18 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
   private _boxes: number[] = []
   private _isSubCell = false
   private _seen: Set<string> | null = null
+  /**
+   * Whether each stored entry has an id of its own, an ordered card that touches this cell,
+   * so that a query may report a card only in its first cell instead of de-duplicating.
+   * Kept by the cell the caller holds; it turns true again only when the tree is cleared.
+   */
+  private _firstCellRule = true
+  /** The ids stored, to notice a second entry under an id, while the rule holds. */
+  private _ids: Set<string> | null = null
+  /** Ids stored since `_ids` was brought up to date. */
+  private _newIds: string[] = []
+  /** Queries de-duplicated by id while `_newIds` waited. */
+  private _waitedQueries = 0
 
   constructor(bounds: Bounds, capacity = QUAD_CAPACITY, depth = 0) {
     this.bounds = squareFrom(bounds)
@@ -91,11 +118,20 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
     }
     this.bounds = squareFrom({ minX: minX - 100, minY: minY - 100, maxX: maxX + 100, maxY: maxY + 100 })
     if (this.divided || this.nodes.length > 0) {
+      // The cells below keep the old bounds, which the checks of a query no longer read.
+      this._dropFirstCellRule()
       for (const entry of entries) this.insert(entry)
       return
     }
     const picked: number[] = []
-    for (let i = 0; i < entries.length; i++) if (idOf(entries[i]) !== '') picked.push(i)
+    for (let i = 0; i < entries.length; i++) {
+      const id = idOf(entries[i])
+      if (id === '') continue
+      picked.push(i)
+      if (!(cards[i * 4] <= cards[i * 4 + 2] && cards[i * 4 + 1] <= cards[i * 4 + 3]))
+        this._dropFirstCellRule()
+      else if (this._firstCellRule) this._newIds.push(id)
+    }
     this._fill(entries, cards, picked)
     this._nodeMap = null
   }
@@ -104,13 +140,32 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
   insert(entry: T | null | undefined): boolean {
     if (!entry) return false
     const id = idOf(entry)
-    if (id === '' || !this._insert(entry, getNodeBounds(entry))) return false
+    const card = getNodeBounds(entry)
+    if (id === '' || !this._insert(entry, card)) return false
     this._nodeMap?.set(id, entry)
+    if (!isOrdered(card.minX, card.minY, card.maxX, card.maxY)) this._dropFirstCellRule()
+    else if (this._firstCellRule) this._newIds.push(id)
     return true
   }
 
   /** Each id once, in cell order: a cell's own entries, then `nw`, `ne`, `sw`, `se`, depth first. */
   queryRange(range: Bounds, found: T[] = []): T[] {
+    const { minX, minY, maxX, maxY } = this.bounds
+    if (
+      found.length === 0 &&
+      !this._isSubCell &&
+      isOrdered(range.minX, range.minY, range.maxX, range.maxY) &&
+      -FAR <= minX &&
+      minX <= maxX &&
+      maxX <= FAR &&
+      -FAR <= minY &&
+      minY <= maxY &&
+      maxY <= FAR &&
+      this._firstCellRuleHolds()
+    ) {
+      this._queryFirst(range, true, true, found)
+      return found
+    }
     // One set serves every query of this cell: queries never nest.
     const seen = (this._seen ??= new Set())
     for (const entry of found) seen.add(idOf(entry))
@@ -124,6 +179,8 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
     const id = toIdText(ftid) ?? ''
     if (id === '' || !this._remove(id)) return false
     this._nodeMap?.delete(id)
+    // Under a shared id the cells may have dropped copies of different entries: the rule stays off.
+    if (this._firstCellRule) this._checkNewIds()?.delete(id)
     return true
   }
 
@@ -154,6 +211,10 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
     this.nw = this.ne = this.sw = this.se = null
     this.divided = false
     this._nodeMap = null
+    this._ids = null
+    this._newIds = []
+    this._waitedQueries = 0
+    this._firstCellRule = true
   }
 
   /** Every stored entry once, in cell order. */
@@ -175,6 +236,38 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
     const stats = { totalNodes: 0, maxDepth: 0, leafCount: 0 }
     this._gatherStats(stats)
     return { ...stats, avgNodesPerLeaf: stats.leafCount === 0 ? 0 : stats.totalNodes / stats.leafCount }
+  }
+
+  /**
+   * Checking an id costs about a tenth of what the rule saves a query (a set lookup against a
+   * pass over the result), so a tree that is rebuilt often and queried rarely would lose by it:
+   * the new ids wait until the tree has answered a sixteenth of their number of queries.
+   */
+  private _firstCellRuleHolds(): boolean {
+    if (!this._firstCellRule) return false
+    if (this._newIds.length === 0) return true
+    if (++this._waitedQueries * 16 < this._newIds.length) return false
+    return this._checkNewIds() !== null
+  }
+
+  /** Brings `_ids` up to date; none once the rule is off. */
+  private _checkNewIds(): Set<string> | null {
+    if (!this._firstCellRule) return null
+    const ids = (this._ids ??= new Set())
+    for (const id of this._newIds)
+      if (ids.size === ids.add(id).size) {
+        this._dropFirstCellRule()
+        return null
+      }
+    this._newIds = []
+    this._waitedQueries = 0
+    return ids
+  }
+
+  private _dropFirstCellRule(): void {
+    this._firstCellRule = false
+    this._ids = null
+    this._newIds = []
   }
 
   private _cells(): Array<QuadTree<T>> {
@@ -292,6 +385,43 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
     this.ne!._query(range, found, seen)
     this.sw!._query(range, found, seen)
     this.se!._query(range, found, seen)
+  }
+
+  /**
+   * Reports a card only in the first cell, in cell order, that touches both the card and the
+   * range: the one holding the top-left corner of their overlap, where a point on a border
+   * between cells belongs to the cell west or north of it, and a point beyond the tree to the
+   * cells along its side. `west` and `north` tell whether this cell lies on that side.
+   */
+  private _queryFirst(range: Bounds, west: boolean, north: boolean, found: T[]): void {
+    const { minX, minY, maxX, maxY } = this.bounds
+    if (minX > range.maxX || minY > range.maxY || maxX < range.minX || maxY < range.minY) return
+    const nodes = this.nodes
+    if (nodes.length > 0) {
+      // Every card held here reaches this cell, so the corner is never beyond its east or south side.
+      const edgeX = west ? -Infinity : minX
+      const edgeY = north ? -Infinity : minY
+      const openX = range.minX > edgeX
+      const openY = range.minY > edgeY
+      const boxes = this._boxes
+      for (let i = 0; i < nodes.length; i++) {
+        const left = boxes[i * 4]
+        const top = boxes[i * 4 + 1]
+        if (
+          left > range.maxX ||
+          top > range.maxY ||
+          boxes[i * 4 + 2] < range.minX ||
+          boxes[i * 4 + 3] < range.minY
+        )
+          continue
+        if ((openX || left > edgeX) && (openY || top > edgeY)) found.push(nodes[i])
+      }
+    }
+    if (!this.divided) return
+    this.nw!._queryFirst(range, west, north, found)
+    this.ne!._queryFirst(range, false, north, found)
+    this.sw!._queryFirst(range, west, false, found)
+    this.se!._queryFirst(range, false, false, found)
   }
 
   private _remove(id: string): boolean {
