@@ -4,6 +4,7 @@ import { chromiumPath } from './e2e/chromium'
 // Browser tests run the built app (dist/) against a stand-in started per worker.
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: process.env.CI ? 1 : 0,

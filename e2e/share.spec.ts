@@ -1,27 +1,15 @@
 // The share sheet as the component gallery shows it, in a development build of the app (the
 // gallery is not in production builds): a link copied from the sheet opens the shared page.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { test as base, expect, deepLink, type Standin } from './fixtures'
 // @ts-expect-error plain ESM module without types
 import { startStandin } from '../standin/server.mjs'
 
 const test = base.extend<object, { devDist: string }>({
+  // Built once per run by the global set-up.
   devDist: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      if (process.env.QELVO_DEV_DIST) return use(process.env.QELVO_DEV_DIST)
-      const dir = mkdtempSync(join(tmpdir(), 'qelvo-dev-'))
-      execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-        env: { ...process.env, NODE_ENV: 'development' },
-        stdio: 'inherit',
-      })
-      await use(dir)
-      rmSync(dir, { recursive: true, force: true })
-    },
-    { scope: 'worker', timeout: 180000 },
+    async ({}, use) => use(process.env.QELVO_DEV_DIST!),
+    { scope: 'worker' },
   ],
   standin: async ({ devDist }, use) => {
     const s = (await startStandin({ port: 0, distDir: devDist })) as Standin
