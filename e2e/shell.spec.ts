@@ -44,4 +44,22 @@ test.describe('app shell', () => {
     await expect(app).toHaveURL(/#\/pages\/home\/home$/)
     await expect(app.getByRole('tab', { name: '我家' })).toBeVisible()
   })
+
+  test.describe('signed in', () => {
+    test.use({ initialStorage: { token: 'demo-token' } })
+
+    test('an address typed by hand opens its page; back then leaves at once, the address in step', async ({
+      app,
+      standin,
+    }) => {
+      await app.getByRole('button', { name: '族谱' }).click()
+      await expect(app).toHaveURL(/#\/pages\/qvo\/index$/)
+      await app.goto(deepLink(standin, 'pages/public/guide?id=30'))
+      await expect(app.locator('[data-route="pages/public/guide"]')).toBeVisible()
+      await expect(app).toHaveURL(/#\/pages\/public\/guide\?id=30$/)
+      // The typed page is a fresh start, alone on its stack: the back key leaves the app.
+      await app.evaluate(() => history.back())
+      await expect(app).toHaveURL('about:blank')
+    })
+  })
 })

@@ -3,7 +3,7 @@
 // HTTP 404 with {code:404,msg:"未知接口"}, so a missing route shows up at once.
 import http from 'node:http'
 import { readFileSync, readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
-import { join, extname, normalize, dirname } from 'node:path'
+import { join, extname, normalize, dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomUUID } from 'node:crypto'
 import Busboy from 'busboy'
@@ -159,6 +159,8 @@ export async function startStandin({
   distDir = join(here, '..', 'dist'),
   settings = {},
 } = {}) {
+  // Absolute, so that the containment check of static paths holds for a relative folder too.
+  const appRoot = resolve(distDir)
   const state = loadFixtures()
   const conf = { ...defaultSettings, ...settings }
   const uploads = new Map()
@@ -201,12 +203,17 @@ export async function startStandin({
       if (url.pathname.startsWith('/uploads/')) {
         const file = uploads.get(url.pathname.slice('/uploads/'.length))
         if (!file) return send(res, 404, { code: 404, msg: '文件不存在' })
-        res.writeHead(200, { 'Content-Type': file.type })
+        // Uploads are other people's bytes on the app's own origin: never sniffed, never run.
+        res.writeHead(200, {
+          'Content-Type': file.type,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': 'sandbox',
+        })
         return res.end(file.data)
       }
       // Beside the API, the stand-in answers for the AMap web service under /amap/.
       const amap = url.pathname.startsWith('/amap/')
-      if (!amap && !url.pathname.startsWith('/api/')) return serveStatic(res, distDir, url.pathname)
+      if (!amap && !url.pathname.startsWith('/api/')) return serveStatic(res, appRoot, url.pathname)
 
       const path = amap ? url.pathname : url.pathname.slice(4)
       const type = req.headers['content-type'] ?? ''

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer } from '@/test/fakeServer'
-import { httpRequest } from './http'
+import { downloadFile, httpRequest } from './http'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -95,5 +95,26 @@ describe('http transport', () => {
       vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
     )
     await expect(httpRequest({ url: '/api/x' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+
+  it('reports download progress within 0..100 when the announced length counts compressed bytes', async () => {
+    const chunks = ['abcd', 'efgh', 'ijkl'].map((t) => new TextEncoder().encode(t))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({
+        status: 200,
+        headers: new Headers({ 'content-length': '6', 'content-type': 'application/octet-stream' }),
+        body: new ReadableStream<Uint8Array>({
+          start(c) {
+            for (const chunk of chunks) c.enqueue(chunk)
+            c.close()
+          },
+        }),
+      })),
+    )
+    const seen: number[] = []
+    const res = await downloadFile({ url: '/pkg.apk', onProgress: (p) => seen.push(p.progress) })
+    expect(seen).toEqual([67, 100, 100])
+    expect(res.blob.size).toBe(12)
   })
 })

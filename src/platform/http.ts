@@ -196,7 +196,8 @@ export function downloadFile(
         parts.push(value)
         got += value.length
         opts.onProgress({
-          progress: total ? Math.round((got / total) * 100) : 0,
+          // A compressed answer's length counts the bytes on the wire, fewer than those read.
+          progress: total ? Math.min(100, Math.round((got / total) * 100)) : 0,
           totalBytesWritten: got,
           totalBytesExpectedToWrite: total,
         })

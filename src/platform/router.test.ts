@@ -18,7 +18,9 @@ import {
   parseUrl,
   reLaunch,
   redirectTo,
+  resetRouter,
   routeFromHash,
+  startRouter,
   switchTab,
 } from './router'
 import { stopPullDownRefresh } from './ui'
@@ -142,6 +144,53 @@ describe('page stack and lifecycle order', () => {
     app = await mountApp({ pages })
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
     expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('pages that leave during their load', () => {
+  it.each([
+    [
+      'opens another page',
+      () => navigateTo({ url: '/pages/public/map' }),
+      ['gate:load', 'map:load', 'map:show'],
+      ['map:hide', 'map:unload', 'gate:show'],
+    ],
+    [
+      'redirects',
+      () => redirectTo({ url: '/pages/public/map' }),
+      ['gate:load', 'gate:unload', 'map:load', 'map:show'],
+      ['map:hide', 'map:unload', 'home:show'],
+    ],
+  ])('a page that %s in its load is never hidden before it was shown', async (_n, go, opened, back) => {
+    app = await mountApp({
+      pages: { ...pages, 'pages/home/sao': probe('gate', () => onLoad(() => void go())) },
+    })
+    await navigateTo({ url: '/pages/home/sao' })
+    await app.settle()
+    expect(log.slice(3)).toEqual(opened)
+    log.length = 0
+    await navigateBack()
+    await app.settle()
+    expect(log).toEqual(back)
+  })
+})
+
+describe('deep links', () => {
+  it('the page opened by a link keeps the way home after a page above it has gone', async () => {
+    app = await mountApp({ pages })
+    resetRouter()
+    history.replaceState(null, '', '#/pages/public/guide?id=3')
+    startRouter({ useHistory: true })
+    await app.settle()
+    const homeButton = () => app.top().find('[aria-label="首页"]')
+    expect(homeButton().exists()).toBe(true)
+    await navigateTo({ url: '/pages/public/map' })
+    await app.settle()
+    expect(app.top().find('[aria-label="返回"]').exists()).toBe(true)
+    await navigateBack()
+    await app.settle()
+    expect(app.top().attributes('data-route')).toBe('pages/public/guide')
+    expect(homeButton().exists()).toBe(true)
   })
 })
 

@@ -57,7 +57,7 @@ let nextId = 1
 export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages that have been opened and not dropped by a relaunch. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
-/** True while the stack holds only a page opened from outside (a deep link). */
+/** True while the bottom of the stack is a page opened from outside (a deep link); the title bar then offers the way home. */
 export const openedFromLink = ref(false)
 
 export function initRouter(reg: Registry): void {
@@ -159,19 +159,27 @@ export function fire(entry: PageEntry, name: HookName, ...args: unknown[]): unkn
   return results
 }
 
+/** Pages whose show has fired and whose hide has not: a page covered during its load never saw a show. */
+const shown = new WeakSet<PageEntry>()
+
+function fireShow(entry: PageEntry): void {
+  shown.add(entry)
+  fire(entry, 'show')
+}
+
 function show(entry: PageEntry): void {
   if (entry.visible || entry.state !== 'loaded') {
     entry.visible = true
     return
   }
   entry.visible = true
-  fire(entry, 'show')
+  fireShow(entry)
 }
 
 function hide(entry: PageEntry): void {
   if (!entry.visible) return
   entry.visible = false
-  if (entry.state === 'loaded') fire(entry, 'hide')
+  if (shown.delete(entry)) fire(entry, 'hide')
 }
 
 function unload(entry: PageEntry): void {
@@ -207,7 +215,7 @@ export function pageReady(entry: PageEntry): void {
     queueMicrotask(fn)
   }
   fire(entry, 'load', { ...entry.options })
-  if (entry.visible) fire(entry, 'show')
+  if (entry.visible) fireShow(entry)
 }
 
 function fail(op: string, message: string): Promise<never> {
@@ -241,7 +249,6 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel:
   if (below) hide(below)
   stack.push(entry)
   entry.visible = true
-  openedFromLink.value = false
   changed('push')
   return { eventChannel: channel }
 }
@@ -349,17 +356,37 @@ export function getCurrentPages(): PageEntry[] {
 
 // ---- address bar -------------------------------------------------------------------------
 
-type HistoryMark = { qelvo: 'base' | 'top' }
+// The app keeps one live history entry (`top`) above the entries below it, so the browser's back
+// button arrives here as the back key instead of leaving the app. Each live entry carries an id
+// of its own: arriving at any of our entries but the live one means the user went back.
+type HistoryMark = { qelvo: 'base' | 'top'; id?: string }
 
 let historyOn = false
+const runId = Math.random().toString(36).slice(2)
+let topCount = 0
+let liveTop = ''
+/** Set while the app walks back through its own entries to leave. */
+let leaving = false
+let leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+// How long a history.back() may take before we conclude there is nothing before the app.
+const LEAVE_SETTLE_MS = 300
 
 function currentHash(): string {
   const top = topPage()
   return top ? '#' + buildUrl(top.route, top.options) : '#/'
 }
 
+function markTop(replace: boolean): void {
+  liveTop = `${runId}:${++topCount}`
+  const mark: HistoryMark = { qelvo: 'top', id: liveTop }
+  if (replace) history.replaceState(mark, '', currentHash())
+  else history.pushState(mark, '', currentHash())
+}
+
 function changed(_kind: 'push' | 'replace'): void {
-  if (historyOn) history.replaceState({ qelvo: 'top' } satisfies HistoryMark, '', currentHash())
+  if (historyOn && !leaving)
+    history.replaceState({ qelvo: 'top', id: liveTop } satisfies HistoryMark, '', currentHash())
 }
 
 /** The route and query named by the address bar's hash, when they name a registered page. */
@@ -372,8 +399,8 @@ export function routeFromHash(hash: string): { route: string; query: Query } | n
 
 /**
  * Opens the first page: the one the address bar names (a deep link, the only page of its stack),
- * else the entry page. Then keeps one history entry above a base entry, so the browser's back
- * button arrives here as the back key instead of leaving the app.
+ * else the entry page. Then keeps one live history entry above a base entry, so the browser's
+ * back button arrives here as the back key instead of leaving the app.
  */
 export function startRouter(opts: { useHistory: boolean }): void {
   const linked = opts.useHistory ? routeFromHash(location.hash) : null
@@ -387,34 +414,43 @@ export function startRouter(opts: { useHistory: boolean }): void {
   if (!opts.useHistory) return
   historyOn = true
   history.replaceState({ qelvo: 'base' } satisfies HistoryMark, '', currentHash())
-  history.pushState({ qelvo: 'top' } satisfies HistoryMark, '', currentHash())
+  markTop(false)
   window.addEventListener('popstate', onPopState)
 }
 
+/** Nothing to go back to in the app: leave it the way the browser would, past our own entries. */
+function leave(): void {
+  leaving = true
+  stepBack()
+}
+
+function stepBack(): void {
+  history.back()
+  clearTimeout(leaveTimer)
+  leaveTimer = setTimeout(() => {
+    leaving = false
+    // Still here: the app's entries are the first of the tab, so the app stays open.
+    if ((history.state as HistoryMark | null)?.qelvo) markTop(false)
+  }, LEAVE_SETTLE_MS)
+}
+
 function onPopState(e: PopStateEvent): void {
-  const mark = (e.state as HistoryMark | null)?.qelvo
-  if (mark === 'base') {
-    if (backKey()) {
-      history.pushState({ qelvo: 'top' } satisfies HistoryMark, '', currentHash())
-    } else {
-      // Nothing to go back to: leave the app the way the browser would.
-      history.back()
-      setTimeout(() => {
-        if ((history.state as HistoryMark | null)?.qelvo === 'base')
-          history.pushState({ qelvo: 'top' }, '', currentHash())
-      }, 300)
+  if (leaving) return stepBack()
+  const mark = e.state as HistoryMark | null
+  if (!mark?.qelvo) {
+    // An address typed by hand (or any other new entry): open the page it names as a fresh
+    // start, and make this entry the live one, so the entries below it serve as back steps.
+    const linked = routeFromHash(location.hash)
+    if (linked) {
+      launch(linked.route, linked.query)
+      openedFromLink.value = linked.route !== reg().entryPagePath && !isTabRoute(linked.route)
     }
+    markTop(true)
     return
   }
-  if (mark === 'top') return
-  // An address typed by hand: open the page it names as a fresh start.
-  const linked = routeFromHash(location.hash)
-  if (linked) {
-    launch(linked.route, linked.query)
-    openedFromLink.value = linked.route !== reg().entryPagePath && !isTabRoute(linked.route)
-  }
-  history.replaceState({ qelvo: 'base' } satisfies HistoryMark, '', currentHash())
-  history.pushState({ qelvo: 'top' } satisfies HistoryMark, '', currentHash())
+  if (mark.qelvo === 'top' && mark.id === liveTop) return
+  if (backKey()) markTop(false)
+  else leave()
 }
 
 /** Empties the router; for tests. */
@@ -424,4 +460,6 @@ export function resetRouter(): void {
   openedFromLink.value = false
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
+  leaving = false
+  clearTimeout(leaveTimer)
 }

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { platformStore } from './storage'
 import { nativeBridge } from './native'
 import { explainPermission } from './permission'
+import { topPage } from './router'
 
 export interface SystemInfo {
   model: string
@@ -99,7 +100,10 @@ export interface ElementRect {
 /** Size and position of an element of the current page by its id, after the next render. */
 export async function measureElement(id: string): Promise<ElementRect | null> {
   await nextTick()
-  const el = document.getElementById(id)
+  // Pages below the top stay in the document, and the same page may be stacked twice: look in
+  // the top page first, then anywhere (for layers drawn outside the page).
+  const el =
+    topPage()?.scrollEl?.querySelector<HTMLElement>('#' + CSS.escape(id)) ?? document.getElementById(id)
   if (!el) return null
   const r = el.getBoundingClientRect()
   return { id, left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
