@@ -23,7 +23,7 @@ import {
   startRouter,
   switchTab,
 } from './router'
-import { stopPullDownRefresh } from './ui'
+import { showActionSheet, stopPullDownRefresh } from './ui'
 
 const log: string[] = []
 
@@ -279,5 +279,27 @@ describe('urls', () => {
     })
     expect(routeFromHash('#/pages/evil/page')).toBeNull()
     expect(routeFromHash('#javascript:alert(1)')).toBeNull()
+  })
+})
+
+describe('page-bound platform UI', () => {
+  it('a refresh that ends after another page was pushed stops its own spinner', async () => {
+    app = await mountApp({
+      pages: { 'pages/home/diary/index': probe('diary') },
+      url: '/pages/home/diary/index',
+    })
+    const diary = getCurrentPages()[0]
+    diary.refreshing.value = true
+    await navigateTo({ url: '/pages/qvo/index' })
+    stopPullDownRefresh()
+    expect(diary.refreshing.value).toBe(false)
+  })
+
+  it('an open action sheet is cancelled when another page comes on top', async () => {
+    app = await mountApp({ pages })
+    const choice = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await app.settle()
+    await navigateTo({ url: '/pages/qvo/index' })
+    await expect(choice).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })

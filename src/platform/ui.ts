@@ -10,7 +10,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { topPage } from './router'
+import { stack, tabPages, topPage } from './router'
 
 export interface ToastOptions {
   title: string
@@ -130,7 +130,7 @@ export function startPullDownRefresh(): void {
   if (top?.window.enablePullDownRefresh) top.refreshing.value = true
 }
 
+/** Ends the refresh animation; a refresh may finish after another page was pushed above its page. */
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing.value = false
+  for (const entry of [...tabPages.values(), ...stack]) entry.refreshing.value = false
 }
