@@ -67,26 +67,43 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
+type ModalResult = { confirm: boolean; cancel: boolean }
+
+/** Vant has one dialog: a modal opened over another replaces it, which then counts as cancelled. */
+let cancelOpenModal: (() => void) | null = null
+
 /** Resolves with which button was pressed; never rejects. */
-export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  cancelOpenModal?.()
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#ff5500',
   }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else
-      await showConfirmDialog({
-        ...base,
-        cancelButtonText: opts.cancelText ?? '取消',
-        cancelButtonColor: opts.cancelColor,
-      })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      if (cancelOpenModal === cancel) cancelOpenModal = null
+      resolve({ confirm, cancel: !confirm })
+    }
+    const cancel = () => settle(false)
+    cancelOpenModal = cancel
+    const shown =
+      opts.showCancel === false
+        ? showDialog(base)
+        : showConfirmDialog({
+            ...base,
+            cancelButtonText: opts.cancelText ?? '取消',
+            cancelButtonColor: opts.cancelColor,
+          })
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
 }
 
 /** State of the one action sheet, drawn by the host. */
