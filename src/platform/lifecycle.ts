@@ -21,6 +21,11 @@ function register(name: HookName, fn: (...args: never[]) => unknown): void {
   set.add(fn)
   // A component inside a page may go away before the page does.
   if (getCurrentInstance()) onUnmounted(() => set.delete(fn))
+  // The page's load and first show fire once its own setup has run, before its child
+  // components exist; a component that comes up later takes what it missed at once.
+  if (entry.state !== 'loaded') return
+  if (name === 'load') (fn as (q: Query) => void)({ ...entry.options })
+  else if (name === 'show' && entry.visible) (fn as () => void)()
 }
 
 export const onLoad = (fn: (query: Query) => void): void => register('load', fn)

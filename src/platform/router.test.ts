@@ -303,3 +303,33 @@ describe('page-bound platform UI', () => {
     await expect(choice).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })
+
+describe('lifecycle of components inside a page', () => {
+  it('a component that comes up on a shown page takes its load and first show at once', async () => {
+    const inner = defineComponent({
+      setup() {
+        onLoad((q) => log.push(`inner:load${JSON.stringify(q)}`))
+        onShow(() => log.push('inner:show'))
+        return () => h('i')
+      },
+    })
+    const outer = defineComponent({
+      setup() {
+        onShow(() => log.push('outer:show'))
+        return () => h('div', [h(inner)])
+      },
+    })
+    app = await mountApp({ pages: { ...pages, 'pages/public/guide': outer } })
+    await navigateTo({ url: '/pages/public/guide?id=3' })
+    await app.settle()
+    expect(log.slice(-3)).toEqual(['outer:show', 'inner:load{"id":"3"}', 'inner:show'])
+    log.length = 0
+    await navigateTo({ url: '/pages/public/map' })
+    await navigateBack()
+    await app.settle()
+    expect(log.filter((l) => l.endsWith(':show') && !l.startsWith('map'))).toEqual([
+      'outer:show',
+      'inner:show',
+    ])
+  })
+})
