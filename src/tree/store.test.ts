@@ -192,6 +192,13 @@ describe('search and counts', () => {
     ).toEqual(['root', 'w'])
   })
 
+  it('counts a missing generation as 1 and keeps a 0 apart', () => {
+    const store = loaded(
+      member('root', { generation: null, children: [member('a', { generation: 0 }), member('b')] }),
+    )
+    expect(store.getStats()).toMatchObject({ maxGeneration: 1, byGeneration: { 0: 1, 1: 2 } })
+  })
+
   it('spans the cards of the laid-out tree', () => {
     const store = loaded()
     expect(store.getBounds()).toEqual({ minX: 0, minY: 0, maxX: 70, maxY: 107 })

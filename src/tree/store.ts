@@ -286,7 +286,8 @@ export class TreeDataStore {
       mateCount: 0,
     }
     this.traverse((node) => {
-      const generation = generationOf(node)
+      // Only a missing generation counts as 1 here; the largest generation also lifts a 0 to 1.
+      const generation = node.generation ?? 1
       stats.byGeneration[generation] = (stats.byGeneration[generation] ?? 0) + 1
       if (node.gender === 1) stats.maleCount++
       else stats.femaleCount++
