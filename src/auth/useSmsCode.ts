@@ -4,7 +4,7 @@ import { onUnmounted, ref, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
-import { isOk } from './userInfo'
+import { isOk } from '@/network/reply'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000

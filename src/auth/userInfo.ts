@@ -3,13 +3,10 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getUser } from '@/network/api'
 import type { ApiReply, UserInfo } from '@/network/types'
+import { isOk } from '@/network/reply'
 
 export const USERINFO_KEY = 'userinfo'
 export const TOKEN_KEY = 'token'
-
-export function isOk(reply: { code: unknown } | null | undefined): boolean {
-  return !!reply && Number(reply.code) === 200
-}
 
 /** The stored record, or null when none is stored (before sign-in, after sign-out). */
 export function readUserInfo(): UserInfo | null {

@@ -50,7 +50,7 @@ import {
   generationYMap,
   toggleNodeCollapse,
 } from './prepare'
-import { errorMessage, isOk, msgOf } from './reply'
+import { errorMessage, isOk, msgOf } from '@/network/reply'
 import { searchFor, stepIndex } from './search'
 import { imageSink } from './sinks'
 import { exportSurface } from './surface'
@@ -64,6 +64,7 @@ import {
   type ScaleLimits,
   type View,
 } from './viewport'
+import { textOf } from '@/utils/ids'
 
 export const NEW_MEMBER_KEY = 'newMemberFtid'
 const SETUP_DELAY_MS = 100
@@ -73,7 +74,6 @@ const PRELOADED = ['/static/home/man.png', '/static/home/women.png', '/static/ho
 const toastNone = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 /** A macrotask, so that the loading text of each step can be painted before the next runs. */
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** One load's result, made ready aside and put in place at once. */
 interface Prepared {
@@ -530,10 +530,10 @@ export function useChartPage(els: {
   }
 
   onLoad((query) => {
-    fid = query.fid ? query.fid : text(family.globalFid) || text(family.currentFamily?.fid)
+    fid = query.fid ? query.fid : textOf(family.globalFid) || textOf(family.currentFamily?.fid)
     familyId.value = fid
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
-    uid.value = user ? text(user.uid) : ''
+    uid.value = user ? textOf(user.uid) : ''
     currentUserFtid = ''
   })
 

@@ -20,7 +20,7 @@ import {
   tileName,
 } from './exportPlan'
 import type { Pictures } from './paint'
-import { errorMessage } from './reply'
+import { errorMessage } from '@/network/reply'
 
 export const RESIZE_WAIT_MS = 300
 export const FULL_FLUSH_WAIT_MS = 600

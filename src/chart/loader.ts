@@ -2,7 +2,7 @@
 // so a slow older reply can never replace the tree of a newer one.
 import { spectrumTreeV2 } from '@/network/api'
 import type { TreeNodeInput } from '@/tree/node'
-import { isOk, msgOf } from './reply'
+import { isOk, msgOf } from '@/network/reply'
 
 export const LOAD_FAILED = '加载失败'
 export const LOAD_FAILED_RETRY = '加载失败，请重试'

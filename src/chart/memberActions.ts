@@ -18,7 +18,8 @@ import {
   tombUrl,
   type AddRequest,
 } from './memberRules'
-import { isOk, msgOf } from './reply'
+import { isOk, msgOf } from '@/network/reply'
+import { textOf } from '@/utils/ids'
 
 export const NEED_PHONE = '请先编辑个人信息完善联系电话，再邀请绑定！'
 
@@ -41,8 +42,6 @@ export interface MemberActions {
   unbind(): Promise<void>
   worship(): Promise<void>
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 function toastMsg(reply: { msg?: unknown }): void {
   showToast({ title: msgOf(reply), icon: 'none' })
@@ -94,7 +93,7 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
       once(async (node) => {
         const { confirm } = await showModal({
           title: '提示',
-          content: `确定要移除${text(node.surname)}${text(node.name)}该成员？`,
+          content: `确定要移除${textOf(node.surname)}${textOf(node.name)}该成员？`,
         })
         if (!confirm) return
         const reply = await deleted({ ftid: node.ftid })
@@ -106,14 +105,14 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
 
     goBind: () =>
       once(async (node) => {
-        if (!text(node.contactNumber)) return showHintNow(NEED_PHONE)
+        if (!textOf(node.contactNumber)) return showHintNow(NEED_PHONE)
         const user = getStorageSync<Partial<UserInfo>>('userinfo') || {}
         const reply = await sendInvitation({
           fid: node.fid,
           inviteeFtid: node.ftid,
           inviteeMobile: node.contactNumber,
-          invitorMobile: text(user.loginName),
-          invitorName: text(user.name),
+          invitorMobile: textOf(user.loginName),
+          invitorName: textOf(user.name),
           inviteContent: '',
           remark: '邀请加入家族',
         })

@@ -3,6 +3,7 @@
 import { buildUrl } from '@/platform/router'
 import { isMateNode } from '@/tree/display'
 import type { TreeNode } from '@/tree/node'
+import { present, sameId, textOf } from '@/utils/ids'
 
 export type Rtype = '1' | '2' | '3' | '4' | '5'
 
@@ -22,9 +23,6 @@ export interface AddEntry extends AddRequest {
   done: boolean
 }
 
-const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const same = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b)
 const isCode = (v: unknown, code: number): boolean => present(v) && Number(v) === code
 
 function head(name: string, greyed: boolean): string {
@@ -77,7 +75,7 @@ export function addRefusal(node: TreeNode, rtype: unknown): string | null {
   if (isCode(rtype, 2) && present(node.mid)) return '您已添加过母亲'
   if (isMateNode(node)) return '不能给配偶添加族员哦'
   // A daughter of the line who is not the viewer's own member can only be given a spouse.
-  if (!same(node.oneselfId, node.ftid) && isCode(node.gender, 2) && !isCode(rtype, 3)) return '只能添加配偶'
+  if (!sameId(node.oneselfId, node.ftid) && isCode(node.gender, 2) && !isCode(rtype, 3)) return '只能添加配偶'
   if ((isCode(rtype, 2) || isCode(rtype, 4)) && !present(node.pid)) return '请先添加父亲'
   return null
 }
@@ -94,7 +92,7 @@ export const BUTTON_LABELS: Record<PopupButton, string> = {
 export function popupButtons(node: TreeNode, uid: unknown, admin: boolean): PopupButton[] {
   const buttons: PopupButton[] = []
   const alive = node.isStill === 'y'
-  if (alive && node.isInvite === 'n' && !same(node.uid, uid)) buttons.push('bind')
+  if (alive && node.isInvite === 'n' && !sameId(node.uid, uid)) buttons.push('bind')
   if (alive && node.isInvite === 'y' && admin) buttons.push('removebind')
   if (node.isStill === 'n') buttons.push('jibai')
   buttons.push('edit')
@@ -103,7 +101,7 @@ export function popupButtons(node: TreeNode, uid: unknown, admin: boolean): Popu
 
 /** The name under the member's picture; the server names a member without a given name "未知null". */
 export function popupName(node: TreeNode): string {
-  return node.name === '未知null' ? '自己' : text(node.surname) + text(node.name)
+  return node.name === '未知null' ? '自己' : textOf(node.surname) + textOf(node.name)
 }
 
 const MEMBER_FORM = 'pages/family/create/add'
@@ -113,29 +111,29 @@ const TOMB_PAGE = 'pages/Ancestor/Woship'
 export function addMemberUrl(node: TreeNode, add: AddRequest): string {
   return buildUrl(MEMBER_FORM, {
     rtype: add.rtype,
-    fid: text(node.fid),
-    ftid: text(node.ftid),
+    fid: textOf(node.fid),
+    ftid: textOf(node.ftid),
     title: add.title,
     gender: add.gender,
-    surname: text(node.surname),
-    nation: text(node.nation),
+    surname: textOf(node.surname),
+    nation: textOf(node.nation),
   })
 }
 
 export function editMemberUrl(node: TreeNode): string {
   return buildUrl(MEMBER_FORM, {
     isEdit: 'y',
-    fid: text(node.fid),
-    ftid: text(node.ftid),
-    gender: text(node.gender),
+    fid: textOf(node.fid),
+    ftid: textOf(node.ftid),
+    gender: textOf(node.gender),
     rtype: '4',
   })
 }
 
 export function memberPageUrl(node: TreeNode): string {
-  return buildUrl(MEMBER_PAGE, { ftid: text(node.ftid), fid: text(node.fid), hasXy: 'y' })
+  return buildUrl(MEMBER_PAGE, { ftid: textOf(node.ftid), fid: textOf(node.fid), hasXy: 'y' })
 }
 
 export function tombUrl(node: TreeNode, tombId: unknown): string {
-  return buildUrl(TOMB_PAGE, { fid: text(node.fid), ftid: text(node.ftid), tombId: text(tombId) })
+  return buildUrl(TOMB_PAGE, { fid: textOf(node.fid), ftid: textOf(node.ftid), tombId: textOf(tombId) })
 }

@@ -6,7 +6,8 @@ import { computed, reactive, shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import type { ApiReply, Id } from '@/network/types'
 import { showHint } from '@/utils/showHint'
-import { isOk, sameId } from './sameId'
+import { isOk } from '@/network/reply'
+import { sameId } from '@/utils/ids'
 import { toastNetworkFailure } from './hints'
 
 export interface Area {

@@ -2,7 +2,7 @@
 // positions means a new search, which replaces the rows, cannot move a tick onto someone else.
 import { computed, shallowRef } from 'vue'
 import type { Id } from '@/network/types'
-import { sameId } from './sameId'
+import { sameId } from '@/utils/ids'
 
 export function useMemberChoice() {
   const chosen = shallowRef<Id[]>([])

@@ -2,7 +2,7 @@
 // open, on the first circle, the switch as the server has it, and ticked the members the server
 // shows now (first circle, then second, each once).
 import type { FamilyMember, Id } from '@/network/types'
-import { sameId } from './sameId'
+import { sameId } from '@/utils/ids'
 
 export type Circle = 1 | 2
 

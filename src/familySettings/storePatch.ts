@@ -2,7 +2,7 @@
 // of that entry (never the entry changed in place), and the current family the same copy when it
 // is that family, so the entry page shows the change without reloading.
 import type { Family, Id } from '@/network/types'
-import { sameId } from './sameId'
+import { sameId } from '@/utils/ids'
 
 export interface FamilyStoreLike {
   allFamilyList: Family[]

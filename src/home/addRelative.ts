@@ -2,7 +2,7 @@
 // of rules, and the member form each allowed choice opens.
 import type { FamilyMember, Id } from '@/network/types'
 import { pageUrl } from './openRoute'
-import { present, sameId } from './ids'
+import { present, sameId } from '@/utils/ids'
 
 /** Relation of the new member to the anchor: 1 father, 2 mother, 3 spouse, 4 sibling, 5 child. */
 export type Rtype = '1' | '2' | '3' | '4' | '5'

@@ -4,7 +4,7 @@ import { computed, shallowRef, type Ref } from 'vue'
 import { getConfigData } from '@/network/api'
 import type { ConfigItem, UserInfo } from '@/network/types'
 import { openRoute } from './openRoute'
-import { textOf } from './ids'
+import { textOf } from '@/utils/ids'
 
 export const BANNER_TYPE = 13
 const SHOWN = 2

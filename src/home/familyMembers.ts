@@ -6,7 +6,7 @@ import { familyTreeGetTree } from '@/network/familyApi'
 import type { FamilyMember, Id } from '@/network/types'
 import { readUserInfo } from '@/auth/userInfo'
 import { findOwnEntry } from './memberTiles'
-import { present } from './ids'
+import { present } from '@/utils/ids'
 
 export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
   const members = shallowRef<FamilyMember[]>([])

@@ -4,7 +4,7 @@
 import { computed, watch } from 'vue'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { textOf } from './ids'
+import { textOf } from '@/utils/ids'
 
 export interface FamilySwitchOptions {
   /**

@@ -6,7 +6,7 @@ import { useFamilyStore } from '@/store'
 import { useSave } from '@/composables/useSave'
 import { showHint } from '@/utils/showHint'
 import type { Invitation } from './types'
-import { textOf } from './ids'
+import { textOf } from '@/utils/ids'
 
 export type InvitationAnswer = 'y' | 'v'
 

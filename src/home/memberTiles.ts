@@ -1,7 +1,7 @@
 // The member strip's tiles: which picture and label a member gets, seen from the anchor member
 // (the signed-in user's own entry in the family), whose father and mother are named as such.
 import type { FamilyMember, Id } from '@/network/types'
-import { present, sameId } from './ids'
+import { present, sameId } from '@/utils/ids'
 
 export const FATHER_PICTURE = '/static/home/sy_tx_1.png'
 export const MOTHER_PICTURE = '/static/home/sy_tx_2.png'

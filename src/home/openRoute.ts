@@ -1,7 +1,7 @@
 // Routes of the pages the hub pages open, with every query value encoded, and the one way a
 // link from elsewhere (a scanned code, a banner) opens an app page.
 import { buildUrl, findRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform/router'
-import { textOf } from './ids'
+import { textOf } from '@/utils/ids'
 
 /** "/" + route + the query, each value encoded; absent values travel empty. */
 export function pageUrl(route: string, query: Record<string, unknown> = {}): string {

@@ -5,7 +5,7 @@ import { globalData } from '@/app/globalData'
 import { goLoginPage } from '@/network/request'
 import type { FamilyMember, Id } from '@/network/types'
 import { showHint } from '@/utils/showHint'
-import { present } from './ids'
+import { present } from '@/utils/ids'
 import { pageUrl, push } from './openRoute'
 
 export const NO_MEMBER = '暂未找到您的成员信息'

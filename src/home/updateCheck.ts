@@ -11,7 +11,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { showHintNow } from '@/utils/showHint'
 import type { AppUpgradeAnnouncement } from './types'
 import { isNewerVersion } from './version'
-import { textOf } from './ids'
+import { textOf } from '@/utils/ids'
 
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试'
 export const UNSAFE_PACKAGE = '更新包地址不安全，已取消更新'

@@ -1,7 +1,8 @@
-// What the chart reads of a server reply. Codes arrive as numbers or numeric texts.
+// What pages read of a server reply. Codes arrive as numbers or numeric texts.
 import type { ApiReply } from '@/network/types'
 
-export function isOk(reply: Pick<ApiReply, 'code'> | null | undefined): boolean {
+/** A reply counts as success when its code is 200, as a number or as its text. */
+export function isOk(reply: Pick<ApiReply, 'code'> | { code?: unknown } | null | undefined): boolean {
   return !!reply && Number(reply.code) === 200
 }
 
