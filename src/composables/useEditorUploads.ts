@@ -7,6 +7,7 @@ import type { ChooseResult } from '@/platform/files'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { showHint } from '@/utils/showHint'
 import { uploadLocalFile, UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
+import { isOk } from '@/network/reply'
 
 export const UPLOADING_TEXT = '上传中'
 export const UPLOAD_BUSY_TEXT = '图片上传中，请稍候'
@@ -39,7 +40,7 @@ export function useEditorUploads(options: EditorUploadOptions = {}) {
   async function uploadOne(path: string): Promise<void> {
     try {
       const reply = await uploadLocalFile(path, options.timeout)
-      if (Number(reply.code) === 200 && isUploadedFile(reply.data)) {
+      if (isOk(reply) && isUploadedFile(reply.data)) {
         const file = reply.data
         files.value = [...files.value, file]
         options.onUploaded?.(file, files.value)

@@ -5,6 +5,7 @@ import { getConfigData } from '@/network/api'
 import type { ConfigItem, UserInfo } from '@/network/types'
 import { openRoute } from './openRoute'
 import { textOf } from '@/utils/ids'
+import { isOk } from '@/network/reply'
 
 export const BANNER_TYPE = 13
 const SHOWN = 2
@@ -24,7 +25,7 @@ export function useBanners(userInfo: Ref<UserInfo | null>, fidInUse: Ref<string>
   async function getBannerDB(): Promise<void> {
     try {
       const reply = await getConfigData(BANNER_TYPE)
-      if (Number(reply.code) === 200 && Array.isArray(reply.data)) bannerList.value = reply.data
+      if (isOk(reply) && Array.isArray(reply.data)) bannerList.value = reply.data
     } catch (e) {
       console.debug('getConfigData', e)
     }

@@ -7,6 +7,7 @@ import { useSave } from '@/composables/useSave'
 import { showHint } from '@/utils/showHint'
 import type { Invitation } from './types'
 import { textOf } from '@/utils/ids'
+import { isOk } from '@/network/reply'
 
 export type InvitationAnswer = 'y' | 'v'
 
@@ -29,7 +30,7 @@ export function useInvitation() {
       console.debug('getInviteApplyForBind', e)
       return
     }
-    const pending = Number(reply.code) === 200 ? pendingOf(reply.data) : null
+    const pending = isOk(reply) ? pendingOf(reply.data) : null
     if (!pending) return
     invitation.value = pending
     show.value = true

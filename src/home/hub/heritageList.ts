@@ -8,6 +8,7 @@ import { usePaging } from '@/composables/usePaging'
 import type { ApiReply } from '@/network/types'
 import type { Heritage } from '../types'
 import { HUB_HT_ID } from './culture'
+import { isOk } from '@/network/reply'
 
 export type HubTab = 1 | 4
 
@@ -25,7 +26,7 @@ export function useHeritageList() {
     fetch: async (p) => {
       const reply = await getHeritageList({ ...p, htId: HUB_HT_ID, hcId: hcId.value })
       // Taken as a lost answer, so the list stays and the user can page on.
-      if (Number(reply.code) === 200 && (reply.data === null || reply.data === undefined)) throw new NoPage()
+      if (isOk(reply) && (reply.data === null || reply.data === undefined)) throw new NoPage()
       return reply
     },
     size: 20,

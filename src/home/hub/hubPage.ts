@@ -6,6 +6,7 @@ import { getClassifyList } from '@/network/api'
 import type { Classify } from '../types'
 import { useFamilySwitch } from '../familySwitch'
 import { useHeritageList } from './heritageList'
+import { isOk } from '@/network/reply'
 
 export function useHubPage() {
   const families = useFamilySwitch({ followIndex: false })
@@ -16,8 +17,7 @@ export function useHubPage() {
   async function getClassify(): Promise<void> {
     try {
       const reply = await getClassifyList()
-      if (Number(reply.code) === 200 && Array.isArray(reply.data))
-        classifyList.value = reply.data as Classify[]
+      if (isOk(reply) && Array.isArray(reply.data)) classifyList.value = reply.data as Classify[]
     } catch (e) {
       console.debug('getClassifyList', e)
     }
