@@ -8,6 +8,7 @@ export * from './system'
 export * from './native'
 export * from './location'
 export * from './lifecycle'
+export * from './audio'
 export { EventChannel } from './eventChannel'
 export {
   navigateTo,
