@@ -121,6 +121,20 @@ describe('family store: state and storage', () => {
     expect(s.currentFamily).toBeNull()
     expect(s.globalFid).toBe('')
   })
+
+  it.each([
+    ["the query's fid", '7', { globalFid: '2', current: zhang }, '7'],
+    ['a numeric query fid, as text', 7, { globalFid: '2', current: zhang }, '7'],
+    ['the stored global family when the query has none', '', { globalFid: '2', current: zhang }, '2'],
+    ['the current family when nothing else is stored', undefined, { globalFid: '', current: li }, '2'],
+    ['nothing at all', undefined, { globalFid: '', current: null }, ''],
+  ])('the working family is %s', (_, queryFid, stored, fid) => {
+    setStorageSync('family_globalFid', stored.globalFid)
+    setStorageSync('family_current', stored.current)
+    const s = freshStore()
+    expect(s.workingFid(queryFid)).toBe(fid)
+    if (queryFid === undefined) expect(s.getWorkingFid).toBe(fid)
+  })
 })
 
 describe('family store: fetchFamilyList', () => {

@@ -102,6 +102,12 @@ export const useFamilyStore = defineStore('family', () => {
     return run
   }
 
+  /** The family a page works on: `queryFid` (the page's query) when given, else the stored global family, else the current family. */
+  function workingFid(queryFid?: unknown): string {
+    if (queryFid !== undefined && queryFid !== null && queryFid !== '') return String(queryFid)
+    return globalFid.value || textOf(currentFamily.value?.fid)
+  }
+
   // Storage was wiped under us: the in-memory state follows, so the two agree again.
   $on(STORAGE_CLEARED, () => CLEAR_FAMILY_STATE())
 
@@ -115,6 +121,9 @@ export const useFamilyStore = defineStore('family', () => {
     getCurrentIndex: computed(() => currentIndex.value),
     getFidName: computed(() => fidName.value),
     getglobalFid: computed(() => globalFid.value),
+    /** The family in use when no page names one: the global family, else the current one. */
+    getWorkingFid: computed(() => workingFid()),
+    workingFid,
     SET_ALL_FAMILY_LIST,
     SET_CURRENT_FAMILY,
     SET_CURRENT_INDEX,

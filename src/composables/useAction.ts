@@ -1,0 +1,99 @@
+// One path for a tap that calls the server: a busy flag that ignores further taps until the
+// call has settled (cleared on every outcome), the reply checked through `isOk`, the message on
+// success and on refusal, and "网络异常，请稍后重试" when the call got no answer at all.
+import { readonly, ref, type Ref } from 'vue'
+import { isOk, msgOf } from '@/network/reply'
+import { NETWORK_FAILED_TEXT, showHint, toastSuccess, toastText } from '@/utils/messages'
+
+/** What a call answers; every reply of the endpoint modules fits. */
+export interface ReplyLike {
+  code?: unknown
+  msg?: unknown
+}
+
+type Message<A extends unknown[], R> = string | ((reply: R, ...args: A) => string | undefined)
+
+export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
+  /** Whether the reply is a success; `isOk` when absent. */
+  ok?: (reply: R) => boolean
+  /** Shown on success: a text, or one read from the reply; nothing when absent or empty. */
+  success?: Message<A, R>
+  /** Shown on refusal; the reply's own message when absent; `false` shows nothing. */
+  refusal?: Message<A, R> | false
+  /** Shown when the call got no answer; NETWORK_FAILED_TEXT when absent; `false` only logs. */
+  failure?: string | false
+  /**
+   * How the messages show: 'toast' at once (a success with the kit's tick, the rest as text);
+   * 'hint' through `showHint`, after 300 ms for 2000 ms without icon. 'toast' when absent.
+   */
+  notify?: 'toast' | 'hint'
+  /** Runs after a success; the busy flag stays up until it has finished. */
+  onOk?: (reply: R, ...args: A) => unknown
+  onRefused?: (reply: R, ...args: A) => unknown
+  onFailure?: (error: unknown, ...args: A) => unknown
+}
+
+function textOf<A extends unknown[], R>(message: Message<A, R> | undefined, reply: R, args: A): string {
+  if (message === undefined) return ''
+  return (typeof message === 'function' ? message(reply, ...args) : message) ?? ''
+}
+
+/** The call with its reply check and messages, without a busy flag; resolves true on success, never rejects for the call. */
+export function createAction<A extends unknown[], R extends ReplyLike>(
+  call: (...args: A) => Promise<R>,
+  options: ActionOptions<A, R> = {},
+): (...args: A) => Promise<boolean> {
+  const hint = options.notify === 'hint'
+  const showText = (text: string) => {
+    if (text) (hint ? showHint : toastText)(text)
+  }
+  const showDone = (text: string) => {
+    if (text) (hint ? showHint : toastSuccess)(text)
+  }
+  return async (...args: A) => {
+    let reply: R
+    try {
+      reply = await call(...args)
+    } catch (e) {
+      console.debug('no answer', e)
+      if (options.failure !== false) showText(options.failure ?? NETWORK_FAILED_TEXT)
+      await options.onFailure?.(e, ...args)
+      return false
+    }
+    if ((options.ok ?? isOk)(reply)) {
+      showDone(textOf(options.success, reply, args))
+      await options.onOk?.(reply, ...args)
+      return true
+    }
+    if (options.refusal !== false) {
+      showText(options.refusal === undefined ? msgOf(reply) : textOf(options.refusal, reply, args))
+    }
+    await options.onRefused?.(reply, ...args)
+    return false
+  }
+}
+
+export interface Action<A extends unknown[]> {
+  /** True from the tap until the call and its follow-up have settled. */
+  busy: Readonly<Ref<boolean>>
+  /** Runs the action unless one is running; resolves true on success. */
+  run: (...args: A) => Promise<boolean>
+}
+
+export function useAction<A extends unknown[], R extends ReplyLike>(
+  call: (...args: A) => Promise<R>,
+  options: ActionOptions<A, R> = {},
+): Action<A> {
+  const busy = ref(false)
+  const act = createAction(call, options)
+  async function run(...args: A): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      return await act(...args)
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy: readonly(busy), run }
+}

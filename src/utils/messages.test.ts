@@ -1,0 +1,92 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { showToast } from '@/platform/ui'
+import {
+  NETWORK_FAILED_TEXT,
+  showHint,
+  showHintNow,
+  showHintText,
+  toastFailure,
+  toastReply,
+  toastSuccess,
+  toastText,
+} from './messages'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('showHint', () => {
+  it.each([
+    ['text alone', [], 300, 2000],
+    ['a delay of 0 still waits 300 ms', [2000, 0], 300, 2000],
+    ['a duration of 0 shows 2000 ms', [0, 1], 1, 2000],
+    ['form checks: shown almost at once', [2000, 1], 1, 2000],
+    ['both given', [3000, 800], 800, 3000],
+  ] as const)('%s', (_, args, delay, duration) => {
+    showHint('请输入姓名', ...args)
+    vi.advanceTimersByTime(delay - 1)
+    expect(showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入姓名', icon: 'none', duration })
+  })
+
+  it('the text-only form ignores what a callback adds', () => {
+    ;['a', 'b'].forEach(showHintText)
+    vi.advanceTimersByTime(300)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.duration)).toEqual([2000, 2000])
+  })
+
+  it('the immediate form shows at once', () => {
+    showHintNow('已复制')
+    expect(showToast).toHaveBeenCalledWith({ title: '已复制', icon: 'none', duration: 2000 })
+  })
+})
+
+describe('toasts', () => {
+  it.each([
+    ['a text', () => toastText('已保存'), { title: '已保存', icon: 'none', duration: undefined }],
+    [
+      'a text for a while',
+      () => toastText('已保存', 3000),
+      { title: '已保存', icon: 'none', duration: 3000 },
+    ],
+    [
+      'a success',
+      () => toastSuccess('添加成功！'),
+      { title: '添加成功！', icon: 'success', duration: undefined },
+    ],
+    ['no answer', () => toastFailure(), { title: NETWORK_FAILED_TEXT, icon: 'none', duration: undefined }],
+    [
+      "a reply's message",
+      () => toastReply({ msg: '无权限' }, '失败'),
+      { title: '无权限', icon: 'none', duration: undefined },
+    ],
+    [
+      'the fallback of a reply without one',
+      () => toastReply({ msg: '' }, '失败'),
+      { title: '失败', icon: 'none', duration: undefined },
+    ],
+  ])('%s shows at once', (_, show, shown) => {
+    show()
+    expect(showToast).toHaveBeenCalledWith(shown)
+  })
+
+  it('a reply without message and without fallback shows nothing', () => {
+    toastReply({ code: 500 } as { msg?: unknown })
+    toastReply(null)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('no answer says "网络异常，请稍后重试" and logs the failure', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    toastFailure({ errMsg: 'request:fail timeout' })
+    expect(NETWORK_FAILED_TEXT).toBe('网络异常，请稍后重试')
+    expect(debug).toHaveBeenCalledWith('no answer', { errMsg: 'request:fail timeout' })
+  })
+})

@@ -1,0 +1,54 @@
+// The short messages every page shows: a text, a success, a call that got no answer, and the
+// delayed hint most pages use for server messages and form checks. Each is a toast of the
+// platform layer; pages never build toast options themselves.
+import { showToast } from '@/platform/ui'
+import { msgOf } from '@/network/reply'
+
+export { msgOf }
+
+/** Shown when a call got no answer at all. */
+export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试'
+
+const HINT_DURATION = 2000
+const HINT_DELAY = 300
+
+/** A text at once, without icon, for `duration` ms (the kit's 1500 when absent). */
+export function toastText(text: string, duration?: number): void {
+  showToast({ title: text, icon: 'none', duration })
+}
+
+/** A text at once with the kit's success tick. */
+export function toastSuccess(text: string, duration?: number): void {
+  showToast({ title: text, icon: 'success', duration })
+}
+
+/** A call that failed in transport: logged, and "网络异常，请稍后重试" shown. */
+export function toastFailure(error?: unknown): void {
+  if (error !== undefined) console.debug('no answer', error)
+  toastText(NETWORK_FAILED_TEXT)
+}
+
+/** The reply's message, or `fallback` when it has none, as a text; nothing when both are empty. */
+export function toastReply(reply: { msg?: unknown } | null | undefined, fallback = ''): void {
+  const text = msgOf(reply, fallback)
+  if (text) toastText(text)
+}
+
+/**
+ * The pages' hint: `text` without icon after `delay` ms (300 when absent or 0), for `duration` ms
+ * (2000 when absent or 0). The delay keeps it from being swallowed by a loading indicator or a
+ * page change closing at the same moment; form checks pass (2000, 1) to show it almost at once.
+ */
+export function showHint(text: string, duration?: number, delay?: number): void {
+  setTimeout(() => showHintNow(text, duration), delay || HINT_DELAY)
+}
+
+/** The text alone, with the fixed delay and duration; safe to pass where a callback gets more arguments. */
+export function showHintText(text: string): void {
+  showHint(text)
+}
+
+/** The hint at once, for `duration` ms (2000 when absent or 0). */
+export function showHintNow(text: string, duration?: number): void {
+  showToast({ title: text, icon: 'none', duration: duration || HINT_DURATION })
+}
