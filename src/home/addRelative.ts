@@ -1,12 +1,9 @@
 // The add-relative popup: which relatives may be added to the anchor member, by a fixed order
 // of rules, and the member form each allowed choice opens.
 import type { FamilyMember, Id } from '@/network/types'
-import { pageUrl } from './openRoute'
+import { memberFormUrl, memberPageUrl as memberPage, type Gender, type Rtype } from '@/member/routes'
+import { pageUrl } from '@/platform/openRoute'
 import { present, sameId } from '@/utils/ids'
-
-/** Relation of the new member to the anchor: 1 father, 2 mother, 3 spouse, 4 sibling, 5 child. */
-export type Rtype = '1' | '2' | '3' | '4' | '5'
-export type Gender = '1' | '2'
 
 export interface AddChoice {
   key: 'father' | 'mother' | 'sibling' | 'spouse' | 'son' | 'daughter'
@@ -89,7 +86,7 @@ export function anchorName(anchor: FamilyMember): string {
 }
 
 export function addMemberUrl(c: AddChoice, anchor: FamilyMember, nowFtid: Id | ''): string {
-  return pageUrl('pages/family/create/add', {
+  return memberFormUrl({
     rtype: c.rtype,
     fid: anchor.fid,
     ftid: nowFtid,
@@ -100,16 +97,11 @@ export function addMemberUrl(c: AddChoice, anchor: FamilyMember, nowFtid: Id | '
 }
 
 export function memberPageUrl(m: Pick<FamilyMember, 'ftid' | 'fid'>): string {
-  return pageUrl('pages/family/create/info', { ftid: m.ftid, fid: m.fid, hasXy: 'y' })
+  return memberPage({ ftid: m.ftid, fid: m.fid, hasXy: 'y' })
 }
 
 export function editMemberUrl(anchor: FamilyMember): string {
-  return pageUrl('pages/family/create/add', {
-    isEdit: 'y',
-    fid: anchor.fid,
-    ftid: anchor.ftid,
-    gender: anchor.gender,
-  })
+  return memberFormUrl({ isEdit: 'y', fid: anchor.fid, ftid: anchor.ftid, gender: anchor.gender })
 }
 
 export function lineageChartUrl(fid: Id | undefined): string {

@@ -10,7 +10,7 @@ import {
   refusal,
   type AddChoice,
 } from './addRelative'
-import { push } from './openRoute'
+import { push } from '@/platform/openRoute'
 
 /** The add tile of a family in which the user has no entry: there is nobody to add relatives to. */
 export const NO_OWN_ENTRY = '您还不是该家族的成员，请先在世系图中添加自己'

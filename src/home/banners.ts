@@ -3,7 +3,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { getConfigData } from '@/network/api'
 import type { ConfigItem, UserInfo } from '@/network/types'
-import { openRoute } from './openRoute'
+import { openRoute } from '@/platform/openRoute'
 import { textOf } from '@/utils/ids'
 import { isOk } from '@/network/reply'
 

@@ -3,7 +3,7 @@
 // the entry page. The page and the overlay share this; they differ only in how they leave.
 import { onBeforeUnmount, reactive, type CSSProperties } from 'vue'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router'
-import { pageUrl } from './openRoute'
+import { pageUrl } from '@/platform/openRoute'
 
 export type GateTarget = 'service' | 'content' | 'clans' | 'inherit' | 'home' | 'family' | 'swipe'
 export type Plate = 1 | 2 | 3 | 4

@@ -6,7 +6,7 @@ import { goLoginPage } from '@/network/request'
 import type { FamilyMember, Id } from '@/network/types'
 import { showHint } from '@/utils/showHint'
 import { present } from '@/utils/ids'
-import { pageUrl, push } from './openRoute'
+import { pageUrl, push } from '@/platform/openRoute'
 
 export const NO_MEMBER = '暂未找到您的成员信息'
 

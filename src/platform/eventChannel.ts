@@ -46,3 +46,26 @@ export class EventChannel {
     this.queued.clear()
   }
 }
+
+/** The events a page hands back to its opener: each name with the arguments it carries. */
+export type HandBackEvents = Record<string, unknown[]>
+
+/** An event channel whose event names and arguments are fixed by the opened page's contract. */
+export interface TypedChannel<E extends HandBackEvents> {
+  on<K extends keyof E & string>(name: K, fn: (...args: E[K]) => void): void
+  once<K extends keyof E & string>(name: K, fn: (...args: E[K]) => void): void
+  off<K extends keyof E & string>(name: K, fn?: (...args: E[K]) => void): void
+  emit<K extends keyof E & string>(name: K, ...args: E[K]): void
+}
+
+/** The channel seen through a contract's events; the channel itself is unchanged. */
+export function typedChannel<E extends HandBackEvents>(channel: EventChannel): TypedChannel<E> {
+  return channel as unknown as TypedChannel<E>
+}
+
+/** Listeners for `navigateTo`'s `events`, typed by the opened page's contract. */
+export function handBackListeners<E extends HandBackEvents>(listeners: {
+  [K in keyof E]?: (...args: E[K]) => void
+}): Record<string, (...args: unknown[]) => void> {
+  return listeners as Record<string, (...args: unknown[]) => void>
+}

@@ -9,7 +9,13 @@ export * from './native'
 export * from './location'
 export * from './lifecycle'
 export * from './audio'
-export { EventChannel } from './eventChannel'
+export {
+  EventChannel,
+  typedChannel,
+  handBackListeners,
+  type HandBackEvents,
+  type TypedChannel,
+} from './eventChannel'
 export {
   navigateTo,
   redirectTo,
@@ -26,3 +32,4 @@ export {
   type RouterFailure,
 } from './router'
 export { onMidButtonTap } from './tabBar'
+export { openRoute, pageUrl, push } from './openRoute'

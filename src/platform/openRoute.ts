@@ -1,6 +1,6 @@
-// Routes of the pages the hub pages open, with every query value encoded, and the one way a
-// link from elsewhere (a scanned code, a banner) opens an app page.
-import { buildUrl, findRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform/router'
+// Addresses of app pages with every query value encoded, and the one way a link from elsewhere
+// (a scanned code, a banner, a server-given address) opens an app page.
+import { buildUrl, findRoute, isTabRoute, navigateTo, parseUrl, switchTab } from './router'
 import { textOf } from '@/utils/ids'
 
 /** "/" + route + the query, each value encoded; absent values travel empty. */

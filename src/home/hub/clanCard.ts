@@ -1,6 +1,6 @@
 // What a clan card of the hub shows, and where its four entries lead.
 import type { Family } from '@/network/types'
-import { pageUrl } from '../openRoute'
+import { pageUrl } from '@/platform/openRoute'
 import { textOf } from '@/utils/ids'
 
 /** The card title: a family still called "我的家" is titled by its surname. */

@@ -1,7 +1,7 @@
 // The hub's culture grid: the categories 1 to 4, each opening the family-culture page on its
 // own catalogue, chosen by the category's name.
 import type { Classify, Heritage } from '../types'
-import { pageUrl } from '../openRoute'
+import { pageUrl } from '@/platform/openRoute'
 
 const CULTURE: Record<string, { hcId: number; index: number }> = {
   孝道传承: { hcId: 5, index: 0 },

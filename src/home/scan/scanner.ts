@@ -5,7 +5,7 @@ import { callNative, hasNative } from '@/platform/native'
 import { explainPermission } from '@/platform/permission'
 import { showToast } from '@/platform/ui'
 import { showHintNow } from '@/utils/showHint'
-import { openRoute } from '../openRoute'
+import { openRoute } from '@/platform/openRoute'
 import { scannedPage } from '../scanLink'
 
 export const SCAN_FAILED = '扫码失败'

@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '@/test/mountApp'
 import { navigateTo } from '@/platform/router'
 import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
-import { webViewRoute } from './webAddress'
+import { webViewRoute } from '@/public/routes'
 
 let app: MountedApp | null = null
 afterEach(() => {
