@@ -1,6 +1,7 @@
 // Start-up: the store with the stored family state, the app-wide helpers, the registry and the
 // router; then the application is mounted, launched and shown, and the first page opens.
 import { createApp } from 'vue'
+import './styles/base.css'
 import App from './App.vue'
 import { registry } from './pages'
 import { initRouter, onFirstPageReady, startRouter } from './platform/router'

@@ -1,11 +1,9 @@
-// Helpers of the sign-in page tests: the page opened through the real host, the toast the user
-// sees, a scripted native bridge and a stand-in home tab.
+// Fixtures of the sign-in page tests: the page opened with a stand-in home tab, the replies and
+// the server of the SMS-code pages.
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { closeToast } from 'vant'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
-import type { NativeBridge } from '@/platform/native'
 
 export const HomeStub = defineComponent({
   name: 'HomeStub',
@@ -20,50 +18,7 @@ export async function openPage(url: string, pages: Record<string, Component> = {
   return app
 }
 
-/** Lets lazily loaded pages draw and pending replies land. */
-export async function settle(app: MountedApp): Promise<void> {
-  await vi.dynamicImportSettled()
-  await app.settle()
-}
-
-/** The text of the toast on screen, or null. */
-export function shownToast(): string | null {
-  const el = document.querySelector<HTMLElement>('.van-toast')
-  if (!el || el.style.display === 'none') return null
-  return el.querySelector('.van-toast__text')?.textContent?.trim() ?? null
-}
-
-export function resetToast(): void {
-  closeToast(true)
-  document.querySelectorAll('.van-toast').forEach((el) => ((el as HTMLElement).style.display = 'none'))
-}
-
-export type BridgeCall = { facility: string; args: unknown }
-
-/**
- * Installs `window.qelvoNative`, answering each facility from `answers` (a value or a function
- * of the arguments; a thrown error rejects). Returns the log of calls.
- */
-export function installBridge(
-  answers: Record<string, unknown | ((args: unknown) => unknown)>,
-  systemInfo: ReturnType<NonNullable<NativeBridge['systemInfo']>> = {},
-): BridgeCall[] {
-  const calls: BridgeCall[] = []
-  window.qelvoNative = {
-    systemInfo: () => systemInfo,
-    has: (facility) => facility in answers,
-    invoke: async (facility, args) => {
-      calls.push({ facility, args })
-      const answer = answers[facility]
-      return typeof answer === 'function' ? (answer as (a: unknown) => unknown)(args) : answer
-    },
-  }
-  return calls
-}
-
-export function removeBridge(): void {
-  delete window.qelvoNative
-}
+export { installBridge, removeBridge, resetToast, settle, shownToast, type BridgeCall } from '@/test/pageKit'
 
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
 export const refused = (code: number, msg: string) => ({ code, msg, data: null })

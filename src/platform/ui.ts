@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import {
   allowMultipleToast,
+  closeToast,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -25,7 +26,17 @@ allowMultipleToast()
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
+type ToastWatcher = (opts: Readonly<ToastOptions>) => void
+const toastWatchers = new Set<ToastWatcher>()
+
+/** Follows every toast shown from now on (page tests read what the user was told); returns the way to stop. */
+export function watchToasts(fn: ToastWatcher): () => void {
+  toastWatchers.add(fn)
+  return () => toastWatchers.delete(fn)
+}
+
 export function showToast(opts: ToastOptions): void {
+  for (const fn of toastWatchers) fn(opts)
   const message = opts.title
   const duration = opts.duration ?? 1500
   const forbidClick = !!opts.mask
@@ -45,6 +56,13 @@ export function showToast(opts: ToastOptions): void {
 export function hideToast(): void {
   toast?.close()
   toast = null
+}
+
+/** Closes every toast on screen, the loading indicator included. */
+export function closeAllToasts(): void {
+  closeToast(true)
+  toast = null
+  loading = null
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {

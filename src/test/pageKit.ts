@@ -1,0 +1,190 @@
+// The one kit of the page tests: a page opened through the real host and router, a fake server
+// with replies the test can hold back, waiting under the real or the fake clock, the toasts the
+// user was shown, and a scripted native bridge. Feature kits add only their fixtures.
+import { vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { closeAllToasts, watchToasts } from '@/platform/ui'
+import { getCurrentPages, navigateTo, parseUrl } from '@/platform/router'
+import { resolvePage } from '@/platform/host/resolvePage'
+import { setStorageSync } from '@/platform/storage'
+import type { NativeBridge } from '@/platform/native'
+import { mountApp, type MountedApp } from './mountApp'
+import { fakeServer, type FakeServer, type RecordedRequest } from './fakeServer'
+
+export { fakeServer, mountApp, type FakeServer, type MountedApp, type RecordedRequest }
+
+// Replies
+
+export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
+export const refused = (code: number, msg: string) => ({ code, msg, data: null })
+
+/** A value the test hands out later, to put replies in an order of its choosing. */
+export function deferred<T = unknown>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+/**
+ * Holds back every request to `method path`: each waits until the test answers it, by its
+ * position among the requests held (0 the first), so late and early replies can be staged.
+ */
+export function holdReplies(server: FakeServer, method: string, path: string) {
+  const held: { req: RecordedRequest; answer: ReturnType<typeof deferred> }[] = []
+  server.on(method, path, (req: RecordedRequest) => {
+    const answer = deferred()
+    held.push({ req, answer })
+    return answer.promise
+  })
+  return {
+    requests: () => held.map((h) => h.req),
+    reply: (index: number, body: unknown) => held[index].answer.resolve(body),
+    /** The transport fails for that request (no answer at all). */
+    lose: (index: number) => held[index].answer.reject(new TypeError('Failed to fetch')),
+  }
+}
+
+// Opening pages
+
+/** A page that draws only `text`, for routes whose own pages would only add noise. */
+export function stubPage(text = '', className = 'stub-page'): Component {
+  return defineComponent({ name: 'StubPage', render: () => h('p', { class: className }, text) })
+}
+
+export interface OpenOptions {
+  /** Pages put in place of the registered ones, by route. */
+  pages?: Record<string, Component>
+  /** Opens the page above this route (a stub unless `pages` names it), so the page can go back. */
+  above?: string
+  /** The device's stored sign-in; none when absent. */
+  token?: string
+}
+
+/** Lets lazily loaded pages draw and pending replies land. */
+export async function settle(app: MountedApp): Promise<void> {
+  await vi.dynamicImportSettled()
+  await app.settle()
+}
+
+/** Opens `url` through the real host and waits until the page has drawn. */
+export async function openPage(url: string, opts: OpenOptions = {}): Promise<MountedApp> {
+  if (opts.token) setStorageSync('token', opts.token)
+  if (!opts.above) {
+    const app = await mountApp({ url, pages: opts.pages })
+    await settle(app)
+    await settle(app)
+    return app
+  }
+  const pages = { [opts.above]: stubPage(), ...opts.pages }
+  const app = await mountApp({ url: '/' + opts.above, pages })
+  // Loads the page's module first, so the frame finds it at once.
+  await resolvePage(parseUrl(url).route)
+  await navigateTo({ url })
+  await app.settle()
+  await later(0)
+  return app
+}
+
+/** The routes on the stack, bottom first. */
+export const routes = (): string[] => getCurrentPages().map((p) => p.route)
+
+// Time
+
+/** Fakes the timers the pages use (toasts, throttles, delays) but not the ones promises flush on. */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/** Lets `ms` pass (on the fake clock when it runs) and the promises it frees run. */
+export async function later(ms = 0): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  else await new Promise((r) => setTimeout(r, ms))
+}
+
+/** Waits until `probe` gives a value other than null/false/undefined, or fails after `ms` (of either clock). */
+export async function waitFor<T>(probe: () => T | null | false | undefined, ms = 1500): Promise<T> {
+  for (let waited = 0; ; waited += 20) {
+    const v = probe()
+    if (v !== null && v !== false && v !== undefined) return v
+    if (waited > ms) throw new Error('timed out waiting')
+    await later(20)
+  }
+}
+
+// Toasts
+
+let shown: string[] = []
+let stopWatching: (() => void) | null = null
+
+/** Starts the record of toasts afresh; `startTest` does it. */
+export function recordToasts(): void {
+  stopWatching?.()
+  shown = []
+  stopWatching = watchToasts((o) => shown.push(o.title))
+}
+
+/** The texts of every toast shown since the record started, in order. */
+export function toasts(): string[] {
+  return [...shown]
+}
+
+/** The text of the toast on screen now, or null. */
+export function shownToast(): string | null {
+  const el = document.querySelector<HTMLElement>('.van-toast')
+  if (!el || el.style.display === 'none') return null
+  return el.querySelector('.van-toast__text')?.textContent?.trim() ?? null
+}
+
+/** Takes every toast off the screen. */
+export function resetToast(): void {
+  closeAllToasts()
+  document.querySelectorAll('.van-toast').forEach((el) => ((el as HTMLElement).style.display = 'none'))
+}
+
+// The native bridge
+
+export type BridgeCall = { facility: string; args: unknown }
+
+/**
+ * Installs `window.qelvoNative`, answering each facility from `answers` (a value or a function
+ * of the arguments; a thrown error rejects). Returns the log of calls.
+ */
+export function installBridge(
+  answers: Record<string, unknown | ((args: unknown) => unknown)>,
+  systemInfo: ReturnType<NonNullable<NativeBridge['systemInfo']>> = {},
+): BridgeCall[] {
+  const calls: BridgeCall[] = []
+  window.qelvoNative = {
+    systemInfo: () => systemInfo,
+    has: (facility) => facility in answers,
+    invoke: async (facility, args) => {
+      calls.push({ facility, args })
+      const answer = answers[facility]
+      return typeof answer === 'function' ? (answer as (a: unknown) => unknown)(args) : answer
+    },
+  }
+  return calls
+}
+
+export function removeBridge(): void {
+  delete window.qelvoNative
+}
+
+// A test's start and end
+
+/** No calls left on the spies, a fresh toast record, the fake clock when asked, and an empty server. */
+export function startTest(opts: { clock?: 'fake' | 'real' } = {}): FakeServer {
+  vi.clearAllMocks()
+  recordToasts()
+  if (opts.clock === 'fake') fakeClock()
+  return fakeServer()
+}
+
+/** The page gone, fetch given back, no toast on screen and the real clock again. */
+export function endTest(app: MountedApp | undefined | null, server: FakeServer | undefined | null): void {
+  app?.unmount()
+  server?.restore()
+  resetToast()
+  vi.useRealTimers()
+}
