@@ -5,10 +5,10 @@ import type { UniverifyAndroidResult, UniverifyIosResult, UniverifyIosUiConfigur
 import { navigateTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { clickLoginQvo, getwxLogin } from '@/network/api'
-import { showHint } from '@/utils/showHint'
-import { completeSignIn, HOME_TAB, LOGIN_PAGE, showNoAnswer } from './signIn'
+import { hintReply, showHint, toastFailure, toastSuccess, toastText } from '@/utils/messages'
+import { completeSignIn, HOME_TAB, LOGIN_PAGE } from './signIn'
 import { isOk } from '@/network/reply'
 import { readOaid } from './device'
 import { markReopen, takeReopen } from './reopenFlag'
@@ -56,11 +56,6 @@ let current: Instance | null = null
 function goHomeSignedOut(): void {
   switchTab({ url: HOME_TAB }).catch(() => undefined)
   setStorageSync('isUpdate', 'y')
-}
-
-/** The server's message, when it sent one. */
-function hintMsg(msg: unknown): void {
-  if (msg !== undefined && msg !== null && msg !== '') showHint(String(msg))
 }
 
 function tokenOf(result: string | undefined): string {
@@ -178,7 +173,7 @@ export function createOneTapPage(deps: OneTapDeps): OneTapPage {
     let asked: boolean
     if (data.platform === 'ios') {
       if (!data.ios_uiConfigure) {
-        showToast({ title: '请先配置UI', icon: 'none', duration: 3000 })
+        toastText('请先配置UI', 3000)
         clearTimeout(loadingCap)
         return leaveIfIdle()
       }
@@ -222,11 +217,11 @@ export function createOneTapPage(deps: OneTapDeps): OneTapPage {
         return
       }
       // On iOS the screen stays open for another try.
-      hintMsg(reply.msg)
+      hintReply(reply)
     } catch (e) {
       console.debug('clickLoginQvo', e)
       hideLoading()
-      showNoAnswer()
+      toastFailure()
     } finally {
       busy = false
       leaveIfIdle()
@@ -242,20 +237,20 @@ export function createOneTapPage(deps: OneTapDeps): OneTapPage {
         code = await wechatAuthCode()
       } catch {
         hideLoading()
-        showToast({ title: '登录授权失败', icon: 'none' })
+        toastText('登录授权失败')
         return
       }
       const reply = await getwxLogin({ code })
       hideLoading()
       if (Number(reply.code) === 1001) {
         navigateTo({ url: BIND_PAGE }).catch(() => undefined)
-        hintMsg(reply.msg)
+        hintReply(reply)
       } else if (isOk(reply)) {
         await completeSignIn(reply.data, deps.family)
-        showToast({ title: '登录成功', icon: 'success' })
+        toastSuccess('登录成功')
         await switchTab({ url: HOME_TAB }).catch(() => undefined)
       } else {
-        hintMsg(reply.msg)
+        hintReply(reply)
       }
     } catch (e) {
       console.debug('getwxLogin', e)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 import { installBridge, removeBridge, type BridgeCall } from './testKit'
 import {
   contactPermissionFun,
@@ -12,7 +12,7 @@ import {
 } from './phoneRights'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
-vi.mock('@/utils/showHint', () => ({ showHint: vi.fn() }))
+vi.mock('@/utils/messages', () => ({ showHint: vi.fn() }))
 
 let calls: BridgeCall[]
 const modal = vi.mocked(showModal)

@@ -2,7 +2,7 @@
 // on Android READ_PHONE_STATE is asked for; a refusal offers the phone's settings page.
 import { callNative } from '@/platform/native'
 import { showModal } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 
 export const IOS_CONTACTS_TEXT = '请到设置->隐私->通讯录中开启【Qelvo】通讯录权限,以便准确获取本机号码'
 export const REFUSED_TEXT = '未获得通讯录权限,会影响应用使用'

@@ -2,15 +2,12 @@
 // the user record is looked up in the background, the previous account's families are dropped
 // and the new account's list is loaded before the caller moves on.
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
 import { useFamilyStore } from '@/store'
 import { refreshUserInfo, TOKEN_KEY } from './userInfo'
 import { takeReopen } from './reopenFlag'
 
 export const HOME_TAB = '/pages/home/home'
 export const LOGIN_PAGE = '/pages/login/login'
-/** Shown when a sign-in call got no answer at all. */
-export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
 
 type FamilyStore = Pick<ReturnType<typeof useFamilyStore>, 'CLEAR_FAMILY_STATE' | 'fetchFamilyList'>
 
@@ -22,8 +19,4 @@ export async function completeSignIn(token: unknown, family: FamilyStore): Promi
   await family.fetchFamilyList()
   // A sign-in made elsewhere must not make the one-tap page reopen its screen later.
   takeReopen()
-}
-
-export function showNoAnswer(): void {
-  showToast({ title: NO_ANSWER_TEXT, icon: 'none' })
 }

@@ -1,18 +1,13 @@
 // The image captcha, the SMS code request and its 60-second countdown, shared by the SMS-code
 // sign-in page and the phone binding page.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toastReply, toastText } from '@/utils/messages'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
 import { isOk } from '@/network/reply'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
-
-export function toast(text: unknown, duration?: number): void {
-  if (text === undefined || text === null || text === '') return
-  showToast({ title: String(text), icon: 'none', duration })
-}
 
 // Only pictures: a captcha given as any other kind of address is not shown.
 const IMAGE_SOURCE = /^(data:image\/(png|jpe?g|gif|webp|svg\+xml);base64,[A-Za-z0-9+/=\s]+|https?:\/\/\S+)$/i
@@ -72,9 +67,9 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
 
   async function sendCode(): Promise<void> {
     if (countdown.running.value) return
-    if (!phone.value) return toast('请输入11位手机号码')
-    if (!isPhoneNumber(phone.value)) return toast('手机号码输入有误')
-    if (!imgCode.value) return toast('请输入图形验证码')
+    if (!phone.value) return toastText('请输入11位手机号码')
+    if (!isPhoneNumber(phone.value)) return toastText('手机号码输入有误')
+    if (!imgCode.value) return toastText('请输入图形验证码')
     let reply
     try {
       reply = await sendSmsWithoutVerify({
@@ -87,10 +82,10 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
       return
     }
     if (isOk(reply)) {
-      toast('发送成功')
+      toastText('发送成功')
       countdown.start()
     } else {
-      toast(reply.msg)
+      toastReply(reply)
       void captcha.refresh()
     }
   }

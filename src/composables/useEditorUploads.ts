@@ -5,7 +5,7 @@
 import { computed, shallowRef } from 'vue'
 import type { ChooseResult } from '@/platform/files'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 import { uploadLocalFile, UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
 import { isOk } from '@/network/reply'
 

@@ -5,7 +5,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2

@@ -5,10 +5,9 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import type { ApiReply, Id } from '@/network/types'
-import { showHint } from '@/utils/showHint'
+import { showHint, toastFailure } from '@/utils/messages'
 import { isOk } from '@/network/reply'
 import { sameId } from '@/utils/ids'
-import { toastNetworkFailure } from './hints'
 
 export interface Area {
   id: Id
@@ -70,7 +69,7 @@ export function useAreaPicker(form: RegionCodes) {
     try {
       reply = await getAreasList(params)
     } catch (e) {
-      if (ticket === tickets[col]) toastNetworkFailure(e)
+      if (ticket === tickets[col]) toastFailure(e)
       return
     }
     if (ticket !== tickets[col]) return

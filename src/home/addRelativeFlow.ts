@@ -1,7 +1,7 @@
 // What the add tiles and the add-relative popup do on the entry page.
 import { ref, type Ref } from 'vue'
 import type { FamilyMember, Id } from '@/network/types'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 import {
   addMemberUrl,
   editMemberUrl,

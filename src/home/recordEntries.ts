@@ -4,7 +4,7 @@
 import { globalData } from '@/app/globalData'
 import { goLoginPage } from '@/network/request'
 import type { FamilyMember, Id } from '@/network/types'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 import { present } from '@/utils/ids'
 import { pageUrl, push } from '@/platform/openRoute'
 

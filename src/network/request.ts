@@ -3,7 +3,7 @@
 // `code` itself. Error replies resolve; only a missing answer rejects.
 import { httpRequest, type HttpMethod } from '@/platform/http'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { toastText } from '@/utils/messages'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { $emit } from '@/platform/events'
 import { globalData } from '@/app/globalData'
@@ -55,10 +55,6 @@ export interface RequestOptions {
 /** The codes the app acts on; every other code is left to the caller. */
 export type ReplyCode = 200 | 401 | 402 | 403 | 404 | 500
 
-function toast(msg: string): void {
-  showToast({ title: msg, icon: 'none' })
-}
-
 function onSignInPage(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
@@ -91,16 +87,19 @@ function clearStorageSoon(): void {
 
 type ReplyEffect = (msg: string, goLogin: boolean) => void
 
+/** The message alone: the effect's second argument is not a duration. */
+const toast: ReplyEffect = (msg) => toastText(msg)
+
 const replyEffects: Partial<Record<number, ReplyEffect>> = {
   404: toast,
   401: (msg, goLogin) => {
-    toast(msg)
+    toastText(msg)
     globalData.isLogin = false
     if (goLogin) relaunchLoginSoon()
   },
   402: toast,
   403: (msg) => {
-    toast(msg)
+    toastText(msg)
     clearStorageSoon()
   },
   500: toast,

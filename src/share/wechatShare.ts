@@ -1,6 +1,7 @@
 // Sharing a link to WeChat through the native bridge, and what the user is told when it fails.
 import { callNative } from '@/platform/native'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { toastText } from '@/utils/messages'
 import { SHARE_THUMB } from './settings'
 
 export type WechatScene = 'WXSceneSession' | 'WXSenceTimeline'
@@ -49,6 +50,6 @@ export function reportShareFailure(e: unknown): void {
       showCancel: false,
     })
   } else if (code === 'Share微信分享:-2') {
-    showToast({ title: '您已取消分享！', icon: 'none' })
+    toastText('您已取消分享！')
   }
 }

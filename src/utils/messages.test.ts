@@ -5,6 +5,7 @@ import {
   showHint,
   showHintNow,
   showHintText,
+  hintReply,
   toastFailure,
   toastReply,
   toastSuccess,
@@ -40,6 +41,13 @@ describe('showHint', () => {
     ;['a', 'b'].forEach(showHintText)
     vi.advanceTimersByTime(300)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.duration)).toEqual([2000, 2000])
+  })
+
+  it("a reply's message as a hint: 300 ms later, nothing for a reply without one", () => {
+    hintReply({ msg: '' })
+    hintReply({ msg: '已拒绝' })
+    vi.advanceTimersByTime(300)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '已拒绝', icon: 'none', duration: 2000 })
   })
 
   it('the immediate form shows at once', () => {

@@ -34,6 +34,12 @@ export function toastReply(reply: { msg?: unknown } | null | undefined, fallback
   if (text) toastText(text)
 }
 
+/** The reply's message, or `fallback`, as a hint (`showHint`); nothing when both are empty. */
+export function hintReply(reply: { msg?: unknown } | null | undefined, fallback = ''): void {
+  const text = msgOf(reply, fallback)
+  if (text) showHint(text)
+}
+
 /**
  * The pages' hint: `text` without icon after `delay` ms (300 when absent or 0), for `duration` ms
  * (2000 when absent or 0). The delay keeps it from being swallowed by a loading indicator or a

@@ -3,8 +3,7 @@
 // naming a registered page; anything else is refused with a toast.
 import { callNative, hasNative } from '@/platform/native'
 import { explainPermission } from '@/platform/permission'
-import { showToast } from '@/platform/ui'
-import { showHintNow } from '@/utils/showHint'
+import { showHintNow, toastText } from '@/utils/messages'
 import { openRoute } from '@/platform/openRoute'
 import { scannedPage } from '../scanLink'
 
@@ -25,7 +24,7 @@ export function useScanner(browserScan: () => Promise<string>) {
       text = await scanCode(browserScan)
     } catch (e) {
       console.debug('scanCode', e)
-      showToast({ title: SCAN_FAILED, icon: 'none' })
+      toastText(SCAN_FAILED)
       return
     }
     const outcome = scannedPage(text)
