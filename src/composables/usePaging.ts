@@ -6,6 +6,8 @@ import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { showHint } from '@/utils/messages'
+import { latestOnly } from '@/utils/latest'
+import { isOk } from '@/network/reply'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -91,27 +93,27 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
   )
 
   let nextPage = 1
-  let latest = 0
+  const latest = latestOnly()
 
   function params(page: number): PageParams {
     return keys === 'page' ? { page, limit: size } : { pageNum: page, pageSize: size }
   }
 
   async function load(page: number): Promise<void> {
-    const ticket = ++latest
+    const isCurrent = latest.begin()
     loadingType.value = 1
     let reply: R
     try {
       reply = await options.fetch(params(page))
     } catch (e) {
-      if (ticket !== latest) return
+      if (!isCurrent()) return
       loadingType.value = 0
       if (options.onFailure) options.onFailure(e)
       else console.debug('list load failed', e)
       return
     }
-    if (ticket !== latest) return
-    if (Number(reply.code) !== 200) {
+    if (!isCurrent()) return
+    if (!isOk(reply)) {
       loadingType.value = 0
       if (options.onError) options.onError(reply)
       else if (reply.msg) showHint(reply.msg)

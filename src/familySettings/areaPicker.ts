@@ -8,6 +8,7 @@ import type { ApiReply, Id } from '@/network/types'
 import { showHint, toastFailure } from '@/utils/messages'
 import { isOk } from '@/network/reply'
 import { sameId } from '@/utils/ids'
+import { latestOnly } from '@/utils/latest'
 
 export interface Area {
   id: Id
@@ -37,7 +38,8 @@ export function useAreaPicker(form: RegionCodes) {
     tab: 0 as Column,
     open: false,
   })
-  const tickets = [0, 0, 0]
+  /** Each column takes only the reply to its latest request. */
+  const latest = [latestOnly(), latestOnly(), latestOnly()]
 
   function setColumn(col: Column, areas: Area[]): void {
     const next = columns.value.slice() as [Area[], Area[], Area[]]
@@ -47,7 +49,7 @@ export function useAreaPicker(form: RegionCodes) {
 
   /** Drops whatever the column holds or still waits for. */
   function clearColumn(col: Column): void {
-    tickets[col]++
+    latest[col].drop()
     setColumn(col, [])
     state.chosen[col] = null
   }
@@ -64,15 +66,15 @@ export function useAreaPicker(form: RegionCodes) {
   }
 
   async function fill(col: Column, params: { level: number } | { pid: Id }): Promise<void> {
-    const ticket = ++tickets[col]
+    const isCurrent = latest[col].begin()
     let reply: ApiReply
     try {
       reply = await getAreasList(params)
     } catch (e) {
-      if (ticket === tickets[col]) toastFailure(e)
+      if (isCurrent()) toastFailure(e)
       return
     }
-    if (ticket !== tickets[col]) return
+    if (!isCurrent()) return
     if (!isOk(reply)) {
       // A failed province list stays silent: the picker simply has nothing to offer.
       if (col > 0 && reply.msg) showHint(reply.msg)

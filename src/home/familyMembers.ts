@@ -7,15 +7,17 @@ import type { FamilyMember, Id } from '@/network/types'
 import { readUserInfo } from '@/auth/userInfo'
 import { findOwnEntry } from './memberTiles'
 import { present } from '@/utils/ids'
+import { latestOnly } from '@/utils/latest'
+import { isOk } from '@/network/reply'
 
 export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
   const members = shallowRef<FamilyMember[]>([])
   /** The user's own entry in `members`, or null. */
   const anchor = shallowRef<FamilyMember | null>(null)
-  let latest = 0
+  const latest = latestOnly()
 
   async function load(): Promise<void> {
-    const ticket = ++latest
+    const isCurrent = latest.begin()
     const fid = fidInUse.value
     if (!fid) return
     let reply
@@ -25,8 +27,8 @@ export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
       console.debug('familyTreeGetTree', e)
       return
     }
-    if (ticket !== latest || fid !== fidInUse.value) return
-    if (Number(reply.code) !== 200) return
+    if (!isCurrent() || fid !== fidInUse.value) return
+    if (!isOk(reply)) return
     const list = Array.isArray(reply.data) ? reply.data : []
     members.value = list
     const stored = readUserInfo()

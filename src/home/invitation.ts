@@ -46,7 +46,7 @@ export function useInvitation() {
       console.debug('handle', e)
       return
     }
-    if (Number(reply.code) !== 200) {
+    if (!isOk(reply)) {
       showHint(textOf(reply.msg))
       return
     }

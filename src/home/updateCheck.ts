@@ -12,6 +12,7 @@ import { showHintNow } from '@/utils/messages'
 import type { AppUpgradeAnnouncement } from './types'
 import { isNewerVersion } from './version'
 import { textOf } from '@/utils/ids'
+import { isOk } from '@/network/reply'
 
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试'
 export const UNSAFE_PACKAGE = '更新包地址不安全，已取消更新'
@@ -40,7 +41,7 @@ export function useUpdateCheck() {
       return
     }
     const notice = reply.data as AppUpgradeAnnouncement | null | undefined
-    if (Number(reply.code) !== 200 || !notice || !isNewerVersion(notice.title, getAppVersion())) return
+    if (!isOk(reply) || !notice || !isNewerVersion(notice.title, getAppVersion())) return
     if (!show.value && !downloading) {
       progress.value = 0
       saved.value = null

@@ -38,7 +38,10 @@ afterEach(() => {
 async function openPicker(): Promise<MountedApp> {
   const a = await mountApp({ url: '/' + EDITOR, pages: { [EDITOR]: Editor } })
   await navigateTo({ url: '/pages/public/map' })
-  await vi.waitFor(() => expect(a.top().find('.place-picker__note, .place-picker__list').exists()).toBe(true))
+  // The first test loads the page's chunk, which can take more than a second on a busy machine.
+  await vi.waitFor(() => expect(a.top().find('.place-picker__note, .place-picker__list').exists()).toBe(true), {
+    timeout: 5000,
+  })
   await a.settle()
   app = a
   return a
