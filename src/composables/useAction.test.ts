@@ -55,6 +55,11 @@ describe('useAction', () => {
   it.each([
     ['"网络异常，请稍后重试" by default', {}, [['网络异常，请稍后重试', 'none']]],
     ['only a log when told so', { failure: false as const }, []],
+    [
+      'at once even where the other messages are hints',
+      { notify: 'hint' as const },
+      [['网络异常，请稍后重试', 'none']],
+    ],
   ])('a transport failure shows %s and clears the flag', async (_, options, toasts) => {
     const onFailure = vi.fn()
     const a = useAction(() => Promise.reject({ errMsg: 'request:fail timeout' }), { ...options, onFailure })

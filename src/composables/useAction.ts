@@ -20,11 +20,15 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
   success?: Message<A, R>
   /** Shown on refusal; the reply's own message when absent; `false` shows nothing. */
   refusal?: Message<A, R> | false
-  /** Shown when the call got no answer; NETWORK_FAILED_TEXT when absent; `false` only logs. */
-  failure?: string | false
   /**
-   * How the messages show: 'toast' at once (a success with the kit's tick, the rest as text);
-   * 'hint' through `showHint`, after 300 ms for 2000 ms without icon. 'toast' when absent.
+   * When the call got no answer: a text shown at once (NETWORK_FAILED_TEXT when absent), a
+   * function that tells the user its own way, or `false` to only log it.
+   */
+  failure?: string | false | ((error: unknown) => void)
+  /**
+   * How the success and refusal messages show: 'toast' at once (a success with the kit's tick,
+   * a refusal as text); 'hint' through `showHint`, after 300 ms for 2000 ms without icon.
+   * 'toast' when absent.
    */
   notify?: 'toast' | 'hint'
   /** Runs after a success; the busy flag stays up until it has finished. */
@@ -56,7 +60,8 @@ export function createAction<A extends unknown[], R extends ReplyLike>(
       reply = await call(...args)
     } catch (e) {
       console.debug('no answer', e)
-      if (options.failure !== false) showText(options.failure ?? NETWORK_FAILED_TEXT)
+      if (typeof options.failure === 'function') options.failure(e)
+      else if (options.failure !== false) toastText(options.failure ?? NETWORK_FAILED_TEXT)
       await options.onFailure?.(e, ...args)
       return false
     }

@@ -4,7 +4,6 @@
 import { computed, watch } from 'vue'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { textOf } from '@/utils/ids'
 
 export interface FamilySwitchOptions {
   /**
@@ -17,7 +16,7 @@ export interface FamilySwitchOptions {
 export function useFamilySwitch(opts: FamilySwitchOptions) {
   const family = useFamilyStore()
   /** The family in use: the store's `globalFid`, else the current family's `fid`. */
-  const fidInUse = computed(() => family.globalFid || textOf(family.currentFamily?.fid))
+  const fidInUse = computed(() => family.getWorkingFid)
 
   watch(
     () => family.allFamilyList,

@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { getInviteApplyForBind, handle } from '@/network/familyApi'
 import { useFamilyStore } from '@/store'
 import { useSave } from '@/composables/useSave'
+import { createAction } from '@/composables/useAction'
 import { showHint } from '@/utils/messages'
 import type { Invitation } from './types'
 import { textOf } from '@/utils/ids'
@@ -36,23 +37,21 @@ export function useInvitation() {
     show.value = true
   }
 
+  const send = createAction(
+    (action: InvitationAnswer, inv: Invitation) => handle({ action, fid: inv.fid, iid: inv.iid }),
+    {
+      notify: 'hint',
+      failure: false,
+      onOk: (reply, action) => {
+        showHint(action === 'y' ? textOf(reply.data) || textOf(reply.msg) : '取消成功', 2000, 1)
+        show.value = false
+        void family.fetchFamilyList()
+      },
+    },
+  )
+
   const { run: answer, busy } = useSave(async (action: InvitationAnswer) => {
-    const inv = invitation.value
-    if (!inv) return
-    let reply
-    try {
-      reply = await handle({ action, fid: inv.fid, iid: inv.iid })
-    } catch (e) {
-      console.debug('handle', e)
-      return
-    }
-    if (!isOk(reply)) {
-      showHint(textOf(reply.msg))
-      return
-    }
-    showHint(action === 'y' ? textOf(reply.data) || textOf(reply.msg) : '取消成功', 2000, 1)
-    show.value = false
-    void family.fetchFamilyList()
+    if (invitation.value) await send(action, invitation.value)
   })
 
   return {
