@@ -5,8 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/router'
 import { globalData } from '@/app/globalData'
 import { useFamilyStore } from '@/store'
-import CardSwiper from '@/components/home/CardSwiper.vue'
-import MemberStrip from '@/components/home/MemberStrip.vue'
+import CardSwiper from '@/home/CardSwiper.vue'
+import MemberStrip from '@/home/MemberStrip.vue'
 import {
   Blank,
   deferred,

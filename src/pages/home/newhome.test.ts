@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { MountedApp } from '@/test/mountApp'
-import Newhome from '@/components/home/newhome.vue'
+import Newhome from '@/home/newhome.vue'
 import { Blank, open, settle } from '@/home/testKit'
 
 let app: MountedApp
