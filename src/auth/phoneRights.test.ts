@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/ui'
 import { showHint } from '@/utils/messages'
-import { installBridge, removeBridge, type BridgeCall } from './testKit'
+import { installBridge, removeBridge, type BridgeCall } from '@/test/pageKit'
 import {
   contactPermissionFun,
   IOS_CONTACTS_TEXT,

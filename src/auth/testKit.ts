@@ -1,9 +1,7 @@
 // Fixtures of the sign-in page tests: the page opened with a stand-in home tab, the replies and
 // the server of the SMS-code pages.
-import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mountApp, type MountedApp } from '@/test/mountApp'
-import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
+import { fakeServer, mountApp, ok, settle, type FakeServer, type MountedApp } from '@/test/pageKit'
 
 export const HomeStub = defineComponent({
   name: 'HomeStub',
@@ -11,17 +9,14 @@ export const HomeStub = defineComponent({
 })
 
 /** Opens `url` with the home tab (and any `pages`) replaced by stubs, and waits until the page has drawn. */
-export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
+export async function openWithHome(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
   const app = await mountApp({ url, pages: { 'pages/home/home': HomeStub, ...pages } })
-  await vi.dynamicImportSettled()
-  await app.settle()
+  await settle(app)
   return app
 }
 
-export { installBridge, removeBridge, resetToast, settle, shownToast, type BridgeCall } from '@/test/pageKit'
+export { installBridge, removeBridge } from '@/test/pageKit'
 
-export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
-export const refused = (code: number, msg: string) => ({ code, msg, data: null })
 export const CAPTCHA = { img: 'data:image/svg+xml;base64,PHN2Zy8+', uuid: 'uuid-1' }
 
 /**
@@ -36,18 +31,4 @@ export function smsServer(user: object, families: object[]): FakeServer {
   srv.on('GET', '/user/getUser', ok(user))
   srv.on('GET', '/family/myFamilyList', ok(families))
   return srv
-}
-
-/** A request header by name, whatever its case (the fake server keeps names as sent). */
-export function headerOf(req: RecordedRequest, name: string): string | undefined {
-  const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase())
-  return key === undefined ? undefined : req.headers[key]
-}
-
-/** The body as the server would read it: form fields or JSON. */
-export function bodyOf(req: RecordedRequest): unknown {
-  const text = typeof req.body === 'string' ? req.body : ''
-  if ((headerOf(req, 'content-type') ?? '').includes('x-www-form-urlencoded'))
-    return Object.fromEntries(new URLSearchParams(text))
-  return text ? JSON.parse(text) : null
 }

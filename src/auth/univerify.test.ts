@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installBridge, removeBridge } from './testKit'
+import { installBridge, removeBridge } from '@/test/pageKit'
 import { isCode, preLogin } from './univerify'
 
 afterEach(() => {

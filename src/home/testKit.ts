@@ -1,19 +1,18 @@
-// Helpers of the hub pages' tests: a signed-in device, a fake server answering every call the
-// entry page makes, the page opened through the real host, and waiting for what the user sees.
-import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
-import { mountApp, type MountedApp } from '@/test/mountApp'
+// Fixtures of the hub pages' tests: the user, two families and their trees, a signed-in device,
+// a fake server answering every call the entry page makes, and the entry page opened on it.
+import type { Component } from 'vue'
+import {
+  Blank,
+  fakeServer,
+  ok,
+  openPage,
+  type FakeServer,
+  type MountedApp,
+  type RecordedRequest,
+} from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
 import type { Family, FamilyMember, UserInfo } from '@/network/types'
-
-import { resetToast } from '@/auth/testKit'
-
-export { installBridge, removeBridge, resetToast, shownToast } from '@/auth/testKit'
-
-export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
-export const refused = (code: number, msg: string) => ({ code, msg, data: null })
 
 export const USER: UserInfo = { uid: 10001, fid: 1, ftid: 101, loginName: '13800000000', name: '张明远' }
 
@@ -82,26 +81,9 @@ export function homeServer(
   return srv
 }
 
-/** What a page test leaves behind: its app unmounted, fetch given back, no toast on screen. */
-export function endTest(app: MountedApp | undefined, srv: FakeServer | undefined): void {
-  app?.unmount()
-  srv?.restore()
-  resetToast()
-}
-
-export async function settle(app: MountedApp): Promise<void> {
-  await vi.dynamicImportSettled()
-  await app.settle()
-}
-
-/** A page that draws nothing, for routes whose own pages would only add noise. */
-export const Blank = defineComponent({ name: 'Blank', render: () => h('p', { class: 'blank' }, '') })
-
-export async function open(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
-  const app = await mountApp({ url, pages: { 'pages/login/mobile_sy': Blank, ...pages } })
-  await settle(app)
-  await settle(app)
-  return app
+/** Opens `url` with the sign-in page (and any `pages`) put in place by stubs. */
+export function open(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
+  return openPage(url, { pages: { 'pages/login/mobile_sy': Blank, ...pages } })
 }
 
 /** The entry page on a signed-in device whose one family, 清河张氏, is the current one. */
@@ -110,20 +92,4 @@ export function openHome(pages: Record<string, Component> = {}): Promise<Mounted
   return open('/pages/home/home', pages)
 }
 
-/** Waits (real time) until `probe` gives a value other than null/false, or fails after `ms`. */
-export async function waitFor<T>(probe: () => T | null | false | undefined, ms = 1500): Promise<T> {
-  const until = Date.now() + ms
-  for (;;) {
-    const v = probe()
-    if (v !== null && v !== false && v !== undefined) return v
-    if (Date.now() > until) throw new Error('timed out waiting')
-    await new Promise((r) => setTimeout(r, 20))
-  }
-}
-
-/** A reply held back until the test lets it go. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+export { deferred, waitFor } from '@/test/pageKit'

@@ -52,6 +52,9 @@ export function stubPage(text = '', className = 'stub-page'): Component {
   return defineComponent({ name: 'StubPage', render: () => h('p', { class: className }, text) })
 }
 
+/** A page that draws nothing. */
+export const Blank = stubPage('', 'blank')
+
 export interface OpenOptions {
   /** Pages put in place of the registered ones, by route. */
   pages?: Record<string, Component>
@@ -84,6 +87,20 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Mou
   await app.settle()
   await later(0)
   return app
+}
+
+/** A request header by name, whatever its case. */
+export function headerOf(req: RecordedRequest, name: string): string | undefined {
+  const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : req.headers[key]
+}
+
+/** The body as the server would read it: form fields or JSON. */
+export function bodyOf(req: RecordedRequest): unknown {
+  const text = typeof req.body === 'string' ? req.body : ''
+  if ((headerOf(req, 'content-type') ?? '').includes('x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text))
+  return text ? JSON.parse(text) : null
 }
 
 /** The routes on the stack, bottom first. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import type { FamilyMember } from '@/network/types'
-import { endTest, homeServer, member, openHome, settle, shownToast, waitFor, ZHANG } from '@/home/testKit'
+import { homeServer, member, openHome, ZHANG } from '@/home/testKit'
+import { endTest, settle, shownToast, waitFor } from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp

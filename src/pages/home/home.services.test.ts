@@ -3,20 +3,18 @@ import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { H5_URL } from '@/network/request'
 import { useFamilyStore } from '@/store'
+import { homeServer, openHome, ZHANG } from '@/home/testKit'
 import {
   Blank,
   endTest,
-  homeServer,
   installBridge,
   ok,
-  openHome,
   refused,
   removeBridge,
   settle,
   shownToast,
   waitFor,
-  ZHANG,
-} from '@/home/testKit'
+} from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp

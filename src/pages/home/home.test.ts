@@ -7,24 +7,8 @@ import { globalData } from '@/app/globalData'
 import { useFamilyStore } from '@/store'
 import CardSwiper from '@/home/CardSwiper.vue'
 import MemberStrip from '@/home/MemberStrip.vue'
-import {
-  Blank,
-  deferred,
-  endTest,
-  homeServer,
-  LI,
-  LI_TREE,
-  ok,
-  open,
-  openHome,
-  seedDevice,
-  settle,
-  shownToast,
-  USER,
-  waitFor,
-  ZHANG,
-  ZHANG_TREE,
-} from '@/home/testKit'
+import { homeServer, LI, LI_TREE, open, openHome, seedDevice, USER, ZHANG, ZHANG_TREE } from '@/home/testKit'
+import { Blank, deferred, endTest, ok, settle, shownToast, waitFor } from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { MountedApp } from '@/test/mountApp'
 import Newhome from '@/home/newhome.vue'
-import { Blank, open, settle } from '@/home/testKit'
+import { open } from '@/home/testKit'
+import { Blank, settle } from '@/test/pageKit'
 
 let app: MountedApp
 

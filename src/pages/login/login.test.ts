@@ -3,18 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import {
-  bodyOf,
-  CAPTCHA,
-  headerOf,
-  ok,
-  openPage,
-  refused,
-  resetToast,
-  settle,
-  shownToast,
-  smsServer,
-} from '@/auth/testKit'
+import { CAPTCHA, openWithHome, smsServer } from '@/auth/testKit'
+import { bodyOf, headerOf, ok, refused, resetToast, settle, shownToast } from '@/test/pageKit'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -63,7 +53,7 @@ async function tap(text: string): Promise<void> {
 
 describe('SMS-code sign-in page: captcha', () => {
   it('fetches a captcha each time it shows and on a tap, and sends the uuid of the one on screen', async () => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     expect(page().find('img[alt^="图形验证码"]').attributes('src')).toBe(CAPTCHA.img)
     await page().find('img[alt^="图形验证码"]').trigger('click')
     await settle(app)
@@ -77,7 +67,7 @@ describe('SMS-code sign-in page: captcha', () => {
 
   it('does not show a captcha given as anything but a picture', async () => {
     srv.on('GET', '/captcha/captchaImage', ok({ img: 'javascript:alert(1)', uuid: 'x' }))
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     expect(page().find('img[alt^="图形验证码"]').exists()).toBe(false)
   })
 })
@@ -89,7 +79,7 @@ describe('SMS-code sign-in page: checks before any request', () => {
     { phone: '1391234567', captcha: 'ab12', text: '手机号码输入有误' },
     { phone: '13912345678', captcha: '', text: '请输入图形验证码' },
   ])('code request with "$phone" / "$captcha": $text', async ({ phone, captcha, text }) => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     await fill({ phone, captcha })
     await tap('获取验证码')
     expect(shownToast()).toBe(text)
@@ -102,7 +92,7 @@ describe('SMS-code sign-in page: checks before any request', () => {
     { phone: '13912345678', code: '', tick: true, text: '请输入验证码!' },
     { phone: '13912345678', code: '1234', tick: false, text: '请勾选协议!' },
   ])('sign-in with "$phone" / "$code" / ticked $tick: $text', async ({ phone, code, tick: ticked, text }) => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     await fill({ phone, code })
     if (ticked) await tick()
     await tap('确认登陆')
@@ -111,7 +101,7 @@ describe('SMS-code sign-in page: checks before any request', () => {
   })
 
   it('lights the code control only for a valid number with a captcha, and the button only with 4 code characters', async () => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     const lit = () => sendControl()!.classes().includes('is-lit')
     const buttonLit = () => page().find('.sign-form__submit').classes().includes('is-lit')
     await fill({ phone: '12812345678', captcha: 'ab' })
@@ -127,7 +117,7 @@ describe('SMS-code sign-in page: checks before any request', () => {
 
 describe('SMS-code sign-in page: the code request', () => {
   it('sends the code without the agreement tick, then counts 60 s down before the control returns', async () => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     await fill({ phone: '13912345678', captcha: 'ab12' })
     await tap('获取验证码')
@@ -143,7 +133,7 @@ describe('SMS-code sign-in page: the code request', () => {
   })
 
   it('runs one countdown when two requests sent before the first reply both succeed', async () => {
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     await fill({ phone: '13912345678', captcha: 'ab12' })
     const control = sendControl()!
@@ -159,7 +149,7 @@ describe('SMS-code sign-in page: the code request', () => {
 
   it('shows the refusal, renews the captcha and starts no countdown', async () => {
     srv.on('POST', '/sms/sendSmsWithoutVerify', refused(1002, '图形验证码错误'))
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     await fill({ phone: '13912345678', captcha: 'zz' })
     await tap('获取验证码')
     expect(shownToast()).toBe('图形验证码错误')
@@ -178,7 +168,7 @@ describe('SMS-code sign-in page: signing in', () => {
   it("stores the token and user record, drops the previous account's families and opens the home tab", async () => {
     setStorageSync('family_allList', [{ fid: 1, familyName: '旧家' }])
     setStorageSync('family_current', { fid: 1, familyName: '旧家' })
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     await signIn()
     const [call] = srv.calls('/user/login', 'POST')
@@ -235,7 +225,7 @@ describe('SMS-code sign-in page: signing in', () => {
   ])('$name', async ({ shareId, sharePage, sentId, lands }) => {
     if (shareId) setStorageSync('shareId', shareId)
     if (sharePage) setStorageSync('sharePage', sharePage)
-    app = await openPage('/pages/login/login', { 'pages/mine/xy': Shared })
+    app = await openWithHome('/pages/login/login', { 'pages/mine/xy': Shared })
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     await signIn()
     expect((bodyOf(srv.calls('/user/login')[0]) as { shareId: string }).shareId).toBe(sentId)
@@ -247,7 +237,7 @@ describe('SMS-code sign-in page: signing in', () => {
 
   it('shows a refusal, stores nothing and keeps the form', async () => {
     srv.on('POST', '/user/login', refused(1003, '验证码错误'))
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     await signIn()
     expect(shownToast()).toBe('验证码错误')
     expect(getStorageSync('token')).toBe('')
@@ -259,7 +249,7 @@ describe('SMS-code sign-in page: signing in', () => {
     srv.on('POST', '/user/login', () => {
       throw new TypeError('Failed to fetch')
     })
-    app = await openPage('/pages/login/login')
+    app = await openWithHome('/pages/login/login')
     await fill({ phone: '13912345678', code: '1234' })
     await tick()
     await page().find('.sign-form__submit').trigger('click')
@@ -275,7 +265,7 @@ describe('SMS-code sign-in page: signing in', () => {
     ['《隐私协议》', 'pages/mine/ys'],
   ])('%s opens %s above the page', async (text, route) => {
     const Stub = defineComponent({ render: () => h('p', text) })
-    app = await openPage('/pages/login/login', { [route]: Stub })
+    app = await openWithHome('/pages/login/login', { [route]: Stub })
     await page()
       .findAll('a')
       .find((a) => a.text() === text)!

@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
   headerOf,
   installBridge,
   ok,
-  openPage,
   refused,
   removeBridge,
   resetToast,
   settle,
   shownToast,
-  smsServer,
-} from '@/auth/testKit'
+} from '@/test/pageKit'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
 const USER = { uid: 600, loginName: '13712345678' }
@@ -52,7 +51,7 @@ async function confirm(): Promise<void> {
 describe('phone binding page', () => {
   it('confirming with empty fields still asks WeChat and the server, and shows the refusal', async () => {
     srv.on('POST', '/user/bindPhone', refused(1004, '手机号不能为空'))
-    app = await openPage('/pages/login/mobile')
+    app = await openWithHome('/pages/login/mobile')
     await confirm()
     const [call] = srv.calls('/user/bindPhone', 'POST')
     expect(headerOf(call, 'content-type')).toBe('application/json')
@@ -63,7 +62,7 @@ describe('phone binding page', () => {
 
   it('asks WeChat for a new code on each confirmation', async () => {
     srv.on('POST', '/user/bindPhone', refused(1004, '验证码错误'))
-    app = await openPage('/pages/login/mobile')
+    app = await openWithHome('/pages/login/mobile')
     await confirm()
     await confirm()
     expect(srv.calls('/user/bindPhone').map((c) => (bodyOf(c) as { wxCode: string }).wxCode)).toEqual([
@@ -74,7 +73,7 @@ describe('phone binding page', () => {
 
   it("ends like the other sign-ins: token, user record, the new account's families, the home tab", async () => {
     setStorageSync('family_allList', [{ fid: 1, familyName: '旧家' }])
-    app = await openPage('/pages/login/mobile')
+    app = await openWithHome('/pages/login/mobile')
     await field('手机号').setValue('13712345678')
     await field('短信验证码').setValue('1234')
     await confirm()
@@ -104,7 +103,7 @@ describe('phone binding page', () => {
     },
   ])('$name: "$text"', async ({ setup, text, calls }) => {
     setup()
-    app = await openPage('/pages/login/mobile')
+    app = await openWithHome('/pages/login/mobile')
     await confirm()
     expect(shownToast()).toBe(text)
     expect(srv.calls('/user/bindPhone')).toHaveLength(calls)
@@ -113,7 +112,7 @@ describe('phone binding page', () => {
 
   it('lights the code control on the number alone and renews the captcha after a refused code request', async () => {
     srv.on('POST', '/sms/sendSmsWithoutVerify', refused(1002, '图形验证码错误'))
-    app = await openPage('/pages/login/mobile')
+    app = await openWithHome('/pages/login/mobile')
     await field('手机号').setValue('13712345678')
     expect(button('获取验证码').classes()).toContain('is-lit')
     await button('获取验证码').trigger('click')

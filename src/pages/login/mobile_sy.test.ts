@@ -4,19 +4,19 @@ import type { MountedApp } from '@/test/mountApp'
 import { backKey } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { UniverifyAndroidResult, UniverifyIosResult, UniverifyLoginArgs } from '@/platform/native'
+import { openWithHome } from '@/auth/testKit'
 import {
   bodyOf,
+  type BridgeCall,
   headerOf,
   installBridge,
   ok,
-  openPage,
   refused,
   removeBridge,
   resetToast,
   settle,
   shownToast,
-  type BridgeCall,
-} from '@/auth/testKit'
+} from '@/test/pageKit'
 
 const FAMILIES = [{ fid: 3, familyName: '张氏' }]
 const USER = { uid: 10001, loginName: '13800000000' }
@@ -70,7 +70,7 @@ function bridge(
 
 /** Opens the page and lets the 200 ms theme delay pass, so the screen has been asked for. */
 async function open(): Promise<void> {
-  app = await openPage('/pages/login/mobile_sy')
+  app = await openWithHome('/pages/login/mobile_sy')
   await wait(200)
 }
 
@@ -92,7 +92,7 @@ function expectSignedIn(): void {
 
 describe('one-tap page without one-tap sign-in', () => {
   it('in a plain browser hands over to the SMS-code page, and going back from it leaves for the home tab', async () => {
-    app = await openPage('/pages/login/mobile_sy')
+    app = await openWithHome('/pages/login/mobile_sy')
     await settle(app)
     expect(route()).toBe('pages/login/login')
     expect(shownToast()).toBeNull()
@@ -117,7 +117,7 @@ describe('one-tap page without one-tap sign-in', () => {
 describe('one-tap page on Android', () => {
   it('opens the themed screen 200 ms after a prefetch answering 1022 (also as a number)', async () => {
     bridge('android', 1022)
-    app = await openPage('/pages/login/mobile_sy')
+    app = await openWithHome('/pages/login/mobile_sy')
     await wait(150)
     expect(logins()).toHaveLength(0)
     await wait(50)

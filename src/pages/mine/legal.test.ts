@@ -5,7 +5,8 @@ import { defineComponent, h } from 'vue'
 import { fakeServer, type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { ok, openPage, settle } from '@/auth/testKit'
+import { openWithHome } from '@/auth/testKit'
+import { ok, settle } from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp
@@ -32,7 +33,7 @@ describe.each([
         text: '<h3>第一条</h3><p onclick="steal()">内容<script>steal()</script></p><a href="javascript:steal()">链接</a>',
       }),
     )
-    app = await openPage('/' + route)
+    app = await openWithHome('/' + route)
     const box = app.top().find('.agreement')
     expect(box.find('h3').text()).toBe('第一条')
     expect(box.html()).not.toMatch(/script|onclick|javascript:/)
@@ -47,7 +48,7 @@ describe.each([
           ? ok({ text: '<p>第二版</p>' })
           : { code: 500, msg: '错误', data: null },
     )
-    app = await openPage('/' + route, { 'pages/mine/about': Other })
+    app = await openWithHome('/' + route, { 'pages/mine/about': Other })
     const text = () => app.top().find('.agreement').text()
     expect(text()).toBe('第一版')
     for (const expected of ['第二版', '第二版']) {
@@ -71,7 +72,7 @@ describe('rule page', () => {
           ])
         : ok([]),
     )
-    app = await openPage('/pages/public/guide?id=31&title=' + encodeURIComponent('积分规则'))
+    app = await openWithHome('/pages/public/guide?id=31&title=' + encodeURIComponent('积分规则'))
     expect(app.topEntry().title.value).toBe('积分规则')
     expect(app.top().find('h1').text()).toBe('积分规则')
     expect(app.top().find('.guide').element.textContent).toBe('第一行\n第二行')
@@ -82,14 +83,14 @@ describe('rule page', () => {
     ['an error reply', { code: 500, msg: '错误', data: null }],
   ])('shows nothing for %s', async (_, reply) => {
     srv.on('GET', '/config/getInfo', reply)
-    app = await openPage('/pages/public/guide?id=5')
+    app = await openWithHome('/pages/public/guide?id=5')
     expect(app.top().find('.guide').text()).toBe('')
   })
 })
 
 describe('organisation-account agreement', () => {
   it('shows its 160 blocks without asking the server', async () => {
-    app = await openPage('/pages/mine/qyxy')
+    app = await openWithHome('/pages/mine/qyxy')
     const blocks = app
       .top()
       .findAll('.org-agreement__block')

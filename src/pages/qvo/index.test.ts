@@ -7,7 +7,8 @@ import { getStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
 import type { Heritage } from '@/home/types'
-import { deferred, endTest, ok, open, refused, seedDevice, settle, shownToast, waitFor } from '@/home/testKit'
+import { open, seedDevice } from '@/home/testKit'
+import { deferred, endTest, ok, refused, settle, shownToast, waitFor } from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp

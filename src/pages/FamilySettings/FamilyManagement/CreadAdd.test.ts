@@ -3,22 +3,8 @@ import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { setStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
-import {
-  deferred,
-  endTest,
-  fail,
-  later,
-  ok,
-  openPage,
-  routes,
-  startTest,
-  toasts,
-} from '@/familySettings/testing'
-
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
+import { deferred, endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL = '/pages/FamilySettings/FamilyManagement/CreadAdd'
 let server: FakeServer
@@ -30,7 +16,7 @@ const type = (placeholder: string, value: string) =>
 const createButton = () => page().find('.cread__btn')
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
   vi.setSystemTime(new Date(2025, 4, 9, 10, 0))
 })
 afterEach(() => endTest(app, server))
@@ -41,7 +27,7 @@ describe('new book-style family', () => {
     const reply = deferred()
     server.on('POST', '/family/create', () => reply.promise)
     server.on('GET', '/family/myFamilyList', ok([{ fid: 9, familyName: '张氏谱' }]))
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await type('请输入谱书名称', '张氏谱')
     await type('请输入房系，最多4个字', '长房二支系')
     await createButton().trigger('click')
@@ -72,7 +58,7 @@ describe('new book-style family', () => {
 
   it('writes the confirmed day of the date picker', async () => {
     server.on('POST', '/family/create', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await page().find('[data-test="date"]').trigger('click')
     await later(0)
     app.wrapper
@@ -87,7 +73,7 @@ describe('new book-style family', () => {
     ['no compiler: the user record has no name', { 请输入谱书名称: '谱' }, '请输入编者'],
   ])('%s stops the save', async (_n, typed: Record<string, string>, text) => {
     setStorageSync('userinfo', { uid: 10001 })
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     for (const [ph, v] of Object.entries(typed)) await type(ph, v)
     await createButton().trigger('click')
     await later(300)
@@ -96,9 +82,9 @@ describe('new book-style family', () => {
   })
 
   it('a refused creation shows the message and stays', async () => {
-    server.on('POST', '/family/create', fail('谱书名称重复'))
+    server.on('POST', '/family/create', refused(500, '谱书名称重复'))
     setStorageSync('userinfo', { uid: 10001, name: '张明远' })
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await type('请输入谱书名称', '谱')
     await createButton().trigger('click')
     await later(2000)

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { fire } from '@/platform/router'
-import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
-
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
+import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL =
   '/pages/FamilySettings/FamilyManagement/FamilyAdmin?fid=1&familyName=%E6%B8%85%E6%B2%B3%20%26%E5%BC%A0'
@@ -55,7 +51,7 @@ const tapResult = async (name: string) => {
 }
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
   isAdmin = 1
   server.on('GET', '/familyAdmin/isFamilyAdmin/1', () => ok(isAdmin))
   server.on('GET', '/familyAdmin/getFamilyAdminInfoList', (req: RecordedRequest) =>
@@ -72,7 +68,7 @@ afterEach(() => endTest(app, server))
 
 describe('family administrators', () => {
   it('shows the name from the query, pages on past the first 20 administrators', async () => {
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     expect(page().find('.admins__family').text()).toBe('清河 &张')
     expect(server.calls('/familyAdmin/getFamilyAdminInfoList')[0].query).toEqual({
       fid: '1',
@@ -88,7 +84,7 @@ describe('family administrators', () => {
 
   it('removes an administrator after the rights check and the question, then reloads from page 1', async () => {
     server.on('DELETE', '/familyAdmin/2', ok(null, '删除成功'))
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await page().findAll('.admins__del')[1].trigger('click')
     await later(0)
     expect(page().find('[aria-label="温馨提示"]').text()).toContain(
@@ -106,7 +102,7 @@ describe('family administrators', () => {
 
   it('adding asks for rights first, like removing', async () => {
     isAdmin = 0
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('添加').trigger('click')
     await later(0)
     expect(toasts()).toEqual(['您还不是管理员！'])
@@ -118,7 +114,7 @@ describe('family administrators', () => {
       req.query.searchStr === '甲' ? { code: 200, rows: [A, BOSS] } : { code: 200, rows: [B, A] },
     )
     server.on('POST', '/familyAdmin/addFamilyAdmins', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('添加').trigger('click')
     await later(0)
     await search('甲')
@@ -145,7 +141,7 @@ describe('family administrators', () => {
     ['a search that finds no one', '无', [], '未找到可添加成员！'],
   ])('%s says so', async (_n, text, rows, hint) => {
     server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows })
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('添加').trigger('click')
     await later(0)
     await search(text)
@@ -154,8 +150,8 @@ describe('family administrators', () => {
 
   it('confirming without a choice sends nothing; a refused addition keeps the sheet and its choices', async () => {
     server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows: [A] })
-    server.on('POST', '/familyAdmin/addFamilyAdmins', fail('成员不属于该家族', 601))
-    app = await openPage(URL)
+    server.on('POST', '/familyAdmin/addFamilyAdmins', refused(601, '成员不属于该家族'))
+    app = await openSettingsPage(URL)
     await button('添加').trigger('click')
     await later(0)
     await button('确定').trigger('click')

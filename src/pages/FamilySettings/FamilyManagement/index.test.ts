@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
-
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
+import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL = '/pages/FamilySettings/FamilyManagement/index'
 const MINE: Family = {
@@ -45,7 +41,7 @@ const confirmButton = () =>
     .find((b) => b.text() === '确定')!
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
   created = [MINE]
   server.on('GET', '/family/myCreatedFamilyList', () => ok(created))
   server.on('GET', '/family/myJoinedFamilyList', ok([JOINED]))
@@ -55,7 +51,7 @@ afterEach(() => endTest(app, server))
 
 describe('family management', () => {
   it('draws created and joined cards: tag before name, compiler only when given, counts default to 0', async () => {
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     const [mine, joined] = page().findAll('.book-card')
     expect(mine.find('.book-card__name').text()).toBe('太原王氏')
     expect(mine.text()).toContain('王氏')
@@ -71,7 +67,7 @@ describe('family management', () => {
       created = [{ ...MINE, isPrimary: '1' }]
       return ok(null, '设置成功')
     })
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('设置为主家族').trigger('click')
     expect(dialog().text()).toContain('您确定将太原王氏族谱设置为主家族吗？')
     await confirmButton().trigger('click')
@@ -86,7 +82,7 @@ describe('family management', () => {
     let admin = 0
     server.on('GET', '/familyAdmin/isFamilyAdmin/1', () => ok(admin))
     server.on('PUT', '/family/dismissFamily', ok(null, '解散成功'))
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('解散该家族').trigger('click')
     await later(0)
     expect(toasts()).toEqual(['您还不是管理员！'])
@@ -106,7 +102,7 @@ describe('family management', () => {
 
   it('quitting the current family reloads the store and leaves it current', async () => {
     server.on('POST', '/familyTree/quitFamily', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     const store = useFamilyStore()
     store.SET_CURRENT_FAMILY(JOINED)
     server.on('GET', '/family/myFamilyList', ok([MINE]))
@@ -122,11 +118,11 @@ describe('family management', () => {
   })
 
   it.each([
-    ['a refusal', () => fail('家族不存在', 601), '家族不存在'],
+    ['a refusal', () => refused(601, '家族不存在'), '家族不存在'],
     ['no answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
   ])('after %s the question stays open for another try', async (_n, answer, text) => {
     server.on('POST', '/familyTree/quitFamily', answer)
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await button('退出该家族').trigger('click')
     await confirmButton().trigger('click')
     await later(0)
@@ -136,7 +132,7 @@ describe('family management', () => {
   })
 
   it('reloads both lists when shown again, and says when the joined list is empty', async () => {
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     server.on('GET', '/family/myJoinedFamilyList', ok([]))
     await navigateTo({ url: '/pages/FamilySettings/FamilyManagement/CreadAdd' })
     await later(0)

@@ -7,12 +7,9 @@ import { chooseImage, registerTempFile } from '@/platform/files'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { attachCropper } from '@/familySettings/cropper'
 import { useFamilyStore } from '@/store'
-import { deferred, endTest, later, ok, openPage, routes, startTest, toasts } from '@/familySettings/testing'
+import { deferred, endTest, later, ok, routes, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 vi.mock('@/familySettings/cropper', () => ({ attachCropper: vi.fn() }))
 
@@ -44,7 +41,7 @@ async function cropOnce(): Promise<void> {
 beforeAll(() => resolvePage('pages/FamilySettings/FamilyTree/crop'))
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
   croppedPath = registerTempFile(new Blob(['jpeg-bytes'], { type: 'image/jpeg' }))
   vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] })
   vi.mocked(attachCropper).mockReturnValue({ crop: () => Promise.resolve(croppedPath), destroy: vi.fn() })
@@ -55,7 +52,7 @@ describe('family cover upload', () => {
   it('uploads the crop result once, disabled meanwhile, patches the store copy and the current family, goes back', async () => {
     const reply = deferred()
     server.on('POST', '/family/display/updateCover', () => reply.promise)
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     const store = useFamilyStore()
     const before = [
       { fid: 1, familyName: '清河张氏' },
@@ -98,7 +95,7 @@ describe('family cover upload', () => {
     ['no answer', () => Promise.reject(new TypeError('offline')), '上传失败：uploadFile:fail offline'],
   ])('after %s the page stays with its crop result', async (_n, answer, text) => {
     server.on('POST', '/family/display/updateCover', answer)
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await cropOnce()
     await submit().trigger('click')
     await later(0)
@@ -109,7 +106,7 @@ describe('family cover upload', () => {
   })
 
   it('without a crop result asks for a picture; leaving the crop page unconfirmed changes nothing', async () => {
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await submit().trigger('click')
     expect(toasts()).toEqual(['请上传图片'])
     await page().find('[data-test="tile"]').trigger('click')
@@ -123,7 +120,7 @@ describe('family cover upload', () => {
   it('the trash icon drops the result and sc_img only; the tile then crops again', async () => {
     setStorageSync('userinfo', { uid: 10001 })
     setStorageSync('sc_img', '/u/x.png')
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await cropOnce()
     await page().find('.crop-index__del').trigger('click')
     expect(page().find('[data-test="tile"]').exists()).toBe(true)

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { navigateBack } from '@/platform/router'
-import { endTest, later, ok, openPage, routes, startTest } from '@/familySettings/testing'
+import { endTest, later, ok, routes, startTest } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 let server: FakeServer
 let app: MountedApp
@@ -14,7 +15,7 @@ const covers = () =>
     .map((i) => i.attributes('src'))
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
 })
 afterEach(() => endTest(app, server))
 
@@ -28,7 +29,7 @@ describe('family cover list', () => {
         { fid: 2, familyName: '陇西李氏' },
       ]),
     )
-    app = await openPage('/pages/FamilySettings/FamilyTree/index?fid=99')
+    app = await openSettingsPage('/pages/FamilySettings/FamilyTree/index?fid=99')
     expect(
       page()
         .findAll('.covers__name')
@@ -41,7 +42,7 @@ describe('family cover list', () => {
 
   it('opens the upload page with the family encoded in the query', async () => {
     server.on('GET', '/family/myFamilyList', ok([{ fid: 3, familyName: '王&谢' }]))
-    app = await openPage('/pages/FamilySettings/FamilyTree/index')
+    app = await openSettingsPage('/pages/FamilySettings/FamilyTree/index')
     await page().find('.covers__replace').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/FamilySettings/FamilyTree/CropIndex')
@@ -53,7 +54,7 @@ describe('family cover list', () => {
     ['a success without a list', { code: 200, msg: '', data: null }],
   ])('keeps the families on show after %s on the next show', async (_n, reply) => {
     server.on('GET', '/family/myFamilyList', ok([{ fid: 1, familyName: '清河张氏' }]))
-    app = await openPage('/pages/FamilySettings/FamilyTree/index')
+    app = await openSettingsPage('/pages/FamilySettings/FamilyTree/index')
     await page().find('.covers__replace').trigger('click')
     await later(0)
     server.on('GET', '/family/myFamilyList', reply)

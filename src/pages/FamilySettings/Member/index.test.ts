@@ -4,11 +4,12 @@ import type { MountedApp } from '@/test/mountApp'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useFamilyStore } from '@/store'
-import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
+import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...ui, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
 
 const URL = '/pages/FamilySettings/Member/index?fid=1'
@@ -54,7 +55,7 @@ const save = async (i: number) => {
 const listCalls = () => server.calls('/family/display/getMyAllDispMemberList').map((c) => c.query.pageNum)
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
 })
 afterEach(() => endTest(app, server))
 
@@ -62,7 +63,7 @@ describe('member display', () => {
   it("saves only this family's ticked members, then reloads from page 1", async () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1), family(2)]))
     server.on('POST', '/family/display/saveMyDispMemberList', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     expect(server.calls('/family/display/getMyAllDispMemberList')[0].query).toEqual({
       pageNum: '1',
       pageSize: '10',
@@ -77,7 +78,7 @@ describe('member display', () => {
 
   it('before any tap the save asks for one; the shown own entry cannot be unticked', async () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1)]))
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await save(0)
     expect(toasts()).toEqual(['请勾选要添加或取消的成员！'])
     await tap(0, '我')
@@ -92,7 +93,7 @@ describe('member display', () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', (req: RecordedRequest) =>
       rows(req.query.pageNum === '1' ? first : [family(11)]),
     )
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await tap(0, '母')
     fire(app.topEntry(), 'reachBottom')
     await later(0)
@@ -108,7 +109,7 @@ describe('member display', () => {
       '/family/display/getMyAllDispMemberList',
       rows(Array.from({ length: 10 }, (_, i) => family(i + 1))),
     )
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await navigateTo({ url: '/pages/FamilySettings/PermissionSettings/index' })
     await later(0)
     await navigateBack()
@@ -122,7 +123,7 @@ describe('member display', () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', (req: RecordedRequest) =>
       lose ? Promise.reject(new TypeError('offline')) : rows(req.query.pageNum === '1' ? first : []),
     )
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     lose = true
     fire(app.topEntry(), 'reachBottom')
     await later(0)
@@ -138,7 +139,7 @@ describe('member display', () => {
   it('the switch patches the store copy of the current family; a refused or lost call turns it back', async () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1)]))
     server.on('PUT', '/family/display/updateFamilyHideAddFlag', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     const store = useFamilyStore()
     const current = { fid: '1', familyName: '家族1', hideAddFlag: 'n' }
     store.SET_ALL_FAMILY_LIST([current])
@@ -155,7 +156,7 @@ describe('member display', () => {
     expect(store.currentFamily).toEqual({ ...current, hideAddFlag: 'y' })
     expect(store.allFamilyList[0]).toBe(store.currentFamily)
 
-    for (const answer of [() => fail('无权操作', 601), () => Promise.reject(new TypeError('offline'))]) {
+    for (const answer of [() => refused(601, '无权操作'), () => Promise.reject(new TypeError('offline'))]) {
       server.on('PUT', '/family/display/updateFamilyHideAddFlag', answer)
       await sw().trigger('click')
       expect(sw().attributes('aria-checked')).toBe('true')

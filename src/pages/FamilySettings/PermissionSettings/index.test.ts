@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { endTest, fail, later, ok, openPage, startTest, toasts } from '@/familySettings/testing'
-
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
+import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL = '/pages/FamilySettings/PermissionSettings/index?fid=1'
 const ALL_Y = {
@@ -34,7 +30,7 @@ const save = async (i: number) => {
 }
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
   listed = [
     { id: 11, fid: 1, ftid: 101, familyName: '清河张氏' },
     { id: 12, fid: 2, ftid: 201, familyName: '陇西李氏', ...ALL_Y, bioView: 'n' },
@@ -46,7 +42,7 @@ afterEach(() => endTest(app, server))
 describe('personal page privacy', () => {
   it('a row without flags shows every mark chosen and sends all ten as "y", with its ids', async () => {
     server.on('POST', '/per/updatePer', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     expect(section(0).findAll('[aria-checked="true"]')).toHaveLength(10)
     await save(0)
     const body = server.calls('/per/updatePer')[0].json as { permissions: Record<string, string> }
@@ -58,7 +54,7 @@ describe('personal page privacy', () => {
 
   it("saves one family's flips; the reload replaces unsaved flips elsewhere; a closed section still saves", async () => {
     server.on('POST', '/per/updatePer', ok())
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await mark(0, 'diaryEditor').trigger('click')
     await mark(1, 'bioView').trigger('click')
     await mark(1, 'photoView').trigger('click')
@@ -72,11 +68,11 @@ describe('personal page privacy', () => {
   })
 
   it.each([
-    ['a refusal', () => fail('无权修改', 601), '无权修改'],
+    ['a refusal', () => refused(601, '无权修改'), '无权修改'],
     ['no answer', () => Promise.reject(new TypeError('offline')), '保存失败，请重试'],
   ])('after %s the flips stay', async (_n, answer, text) => {
     server.on('POST', '/per/updatePer', answer)
-    app = await openPage(URL)
+    app = await openSettingsPage(URL)
     await mark(0, 'videoView').trigger('click')
     await save(0)
     expect(toasts()).toContain(text)

@@ -1,22 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import {
-  deferred,
-  endTest,
-  fail,
-  later,
-  ok,
-  openPage,
-  routes,
-  startTest,
-  toasts,
-} from '@/familySettings/testing'
-
-vi.mock('@/platform/ui', async (load) => {
-  const ui = await load<typeof import('@/platform/ui')>()
-  return { ...ui, showToast: vi.fn(ui.showToast) }
-})
+import { deferred, endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { openSettingsPage } from '@/familySettings/testKit'
 
 const PROVINCES = [
   { id: 320000, name: '江苏省' },
@@ -63,7 +49,7 @@ async function fillValidForm(): Promise<void> {
 }
 
 beforeEach(() => {
-  server = startTest()
+  server = startTest({ clock: 'fake' })
 })
 afterEach(() => endTest(app, server))
 
@@ -72,7 +58,7 @@ describe('family creation form', () => {
     areas()
     const reply = deferred()
     server.on('POST', '/family/create', () => reply.promise)
-    app = await openPage('/pages/family/create/index')
+    app = await openSettingsPage('/pages/family/create/index')
     await fillValidForm()
     expect(regionRow()).toContain('江苏省苏州市吴中区')
 
@@ -114,7 +100,7 @@ describe('family creation form', () => {
       if (pid === '320000') return late.promise
       return ok(CITIES[pid ?? ''])
     })
-    app = await openPage('/pages/family/create/index')
+    app = await openSettingsPage('/pages/family/create/index')
     await page().find('[data-test="region"]').trigger('click')
     await tapArea('江苏省')
     await page().findAll('.area-picker__tab')[0].trigger('click')
@@ -130,7 +116,7 @@ describe('family creation form', () => {
 
   it('choosing another province clears city and district, so the save stops at the region', async () => {
     areas()
-    app = await openPage('/pages/family/create/index')
+    app = await openSettingsPage('/pages/family/create/index')
     await fillValidForm()
     await page().find('[data-test="region"]').trigger('click')
     await page().findAll('.area-picker__tab')[0].trigger('click')
@@ -160,7 +146,7 @@ describe('family creation form', () => {
     }
     server.on('POST', '/family/getFamilyById', ok(record))
     server.on('POST', '/family/update', ok())
-    app = await openPage('/pages/family/create/index?type=update&fid=7')
+    app = await openSettingsPage('/pages/family/create/index?type=update&fid=7')
     await later(0)
     expect(server.calls('/family/getFamilyById')[0].json).toEqual({ fid: '7' })
     expect(regionRow()).toContain('浙江省杭州市西湖区')
@@ -178,7 +164,11 @@ describe('family creation form', () => {
   })
 
   it.each([
-    ['a refused save keeps the form and shows the message', () => fail('家族名称已存在'), '家族名称已存在'],
+    [
+      'a refused save keeps the form and shows the message',
+      () => refused(500, '家族名称已存在'),
+      '家族名称已存在',
+    ],
     [
       'a save without an answer says so',
       () => Promise.reject(new TypeError('offline')),
@@ -187,7 +177,7 @@ describe('family creation form', () => {
   ])('%s', async (_name, answer, text) => {
     areas()
     server.on('POST', '/family/create', answer)
-    app = await openPage('/pages/family/create/index')
+    app = await openSettingsPage('/pages/family/create/index')
     await fillValidForm()
     await saveButton().trigger('click')
     await later(300)
