@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'standin/**/*.test.mjs', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The first test of a page file also loads the page's modules; on a busy machine that alone
+      // can pass the default 5 s.
+      testTimeout: 15000,
       // Vant's modules import their own CSS, which Node cannot load as it stands.
       server: { deps: { inline: ['vant'] } },
     },
