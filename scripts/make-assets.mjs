@@ -8,6 +8,7 @@ import { Resvg } from '@resvg/resvg-js'
 import { encodeJpeg } from './assets/encode/jpeg.mjs'
 import { encodeGif } from './assets/encode/gif.mjs'
 import { silentMp3 } from './assets/encode/mp3.mjs'
+import { mp3 } from './assets/sounds.mjs'
 import { catalogue } from './assets/catalogue/index.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -27,7 +28,7 @@ function render(svg, [w, h]) {
 
 function encode(entry) {
   const ext = extname(entry.path).toLowerCase()
-  if (ext === '.mp3') return silentMp3(entry.seconds)
+  if (ext === '.mp3') return entry.samples ? mp3(entry.samples) : silentMp3(entry.seconds)
   if (ext === '.svg') return Buffer.from(entry.svg)
   if (ext === '.png') return render(entry.svg, entry.size).asPng()
   if (ext === '.jpg') {
@@ -76,7 +77,7 @@ async function main() {
     const target = join(outDir, entry.path)
     let bytes
     try {
-      bytes = encode(entry)
+      bytes = await encode(entry)
     } catch (err) {
       throw new Error(`${entry.path}: ${err.message}`, { cause: err })
     }

@@ -16,3 +16,8 @@ export function animation(path, size, frames, delays) {
 export function sound(path, seconds = 0.6) {
   return { path, seconds }
 }
+
+/** A sound of our own, made by `synth` (mono samples in -1..1, see ../sounds.mjs) and written as mp3. */
+export function tone(path, synth) {
+  return { path, samples: synth() }
+}

@@ -1,5 +1,5 @@
 // Pictures and sounds straight under /static: logos, default avatars, empty states, shared marks.
-import { item, sound } from './entry.mjs'
+import { item, tone } from './entry.mjs'
 import { colors, shade } from '../color.mjs'
 import {
   avatar,
@@ -14,6 +14,7 @@ import {
   scene,
 } from '../draw.mjs'
 import { appLogo, emblem } from '../emblem.mjs'
+import { coinChime, firecrackers } from '../sounds.mjs'
 
 const p = (name) => `/static/${name}`
 
@@ -94,6 +95,6 @@ export const root = [
   item(p('wx.png'), 64, (s) => chatMark(s)),
   item(p('sy-btn.png'), [560, 80], (w, h) => pill(w, h, shade(colors.orange, 0.25), colors.orange)),
   item(p('sy-btn2.png'), [560, 92], (w, h) => pill(w, h, '#ffffff', '#f7f4f1', { stroke: '#d9d2cc' })),
-  sound(p('jb.mp3'), 0.6),
-  sound(p('bianpao.MP3'), 1.5),
+  tone(p('jb.mp3'), coinChime),
+  tone(p('bianpao.MP3'), firecrackers),
 ]
