@@ -1,0 +1,82 @@
+// Offerings at a tomb: what the sheet shows of each, the coin check before one is made, and the
+// body of the call that makes it.
+import type { Id, UserInfo } from '@/network/types'
+import { sameId } from '@/utils/ids'
+import { count, text } from './display'
+import type { MemorialGoods } from './types'
+
+/** The firecrackers have no place in the scene: they are only animated, with their sound. */
+export const FIRECRACKERS_ID = 6
+
+export const isFirecrackers = (id: unknown): boolean => sameId(id, FIRECRACKERS_ID)
+
+/** A value as a number of coins, or null when it is not one. */
+function coins(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** The price of one unit, or null when the server gave none that is a number. */
+export const priceOf = (goods: MemorialGoods | null | undefined): number | null => coins(goods?.price)
+
+/** The price as shown: the number, or "-". */
+export function priceText(goods: MemorialGoods | null | undefined): string {
+  const p = priceOf(goods)
+  return p === null ? '-' : String(p)
+}
+
+/** "N小时" for an offering that stays in place, else ''. */
+export function durationText(duration: unknown): string {
+  const hours = count(duration)
+  return hours > 0 ? `${text(duration)}小时` : ''
+}
+
+/** The balance as a number of coins; an unknown balance (not yet loaded, or not a number) is 0. */
+export const balanceOf = (v: unknown): number => coins(v) ?? 0
+
+export type OfferingCheck = 'choose' | 'short' | 'ok'
+
+/**
+ * Before an offering is sent: nothing chosen asks for a choice; a balance below the price opens
+ * the coin-shortage dialog (equal passes). An offering without a numeric price passes, and the
+ * server's reply decides.
+ */
+export function checkOffering(chosen: MemorialGoods | null, balance: unknown): OfferingCheck {
+  if (!chosen) return 'choose'
+  const price = priceOf(chosen)
+  if (price === null) return 'ok'
+  return balanceOf(balance) < price ? 'short' : 'ok'
+}
+
+/** A tomb id from a route: its text when it is a whole number, else null. */
+export function usableTombId(v: unknown): string | null {
+  const s = text(v).trim()
+  return /^\d+$/.test(s) ? s : null
+}
+
+export interface TributeBody {
+  tombId: number
+  operFtid: Id | ''
+  operFid: Id | ''
+  oid: Id
+  quantity: 1
+}
+
+/** The body of `addTribute`: the tomb id as a number, the user's member and family, one unit. */
+export function tributeBody(
+  tombId: string,
+  user: Partial<UserInfo> | null,
+  goods: MemorialGoods,
+): TributeBody {
+  return {
+    tombId: Number(tombId),
+    operFtid: user?.ftid ?? '',
+    operFid: user?.fid ?? '',
+    oid: goods.id,
+    quantity: 1,
+  }
+}
