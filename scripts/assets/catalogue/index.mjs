@@ -7,6 +7,7 @@ import { shop } from './shop.mjs'
 import { social } from './social.mjs'
 import { records } from './records.mjs'
 import { gatePictures } from './gate.mjs'
+import { worship } from './worship.mjs'
 
 export const catalogue = [
   ...root,
@@ -17,4 +18,5 @@ export const catalogue = [
   ...social,
   ...records,
   ...gatePictures,
+  ...worship,
 ]
