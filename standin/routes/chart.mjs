@@ -132,7 +132,8 @@ export default function routes(r, ctx) {
   }
   const memberOf = (req, ftid) => {
     ctx.needUser(req)
-    for (const [fid, list] of Object.entries(st.trees)) {
+    // Forebears of a family that its drawn tree does not hold (memorial pages) count as members.
+    for (const [fid, list] of [...Object.entries(st.trees), ...Object.entries(st.forebears ?? {})]) {
       const member = list.find((m) => same(m.ftid, ftid))
       if (member) return { ...treeOf(req, fid), member, fid }
     }
