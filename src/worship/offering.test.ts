@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkOffering, durationText, isFirecrackers, priceText, tributeBody, usableTombId } from './offering'
+import { checkOffering, durationText, isFirecrackers, priceText, tributeBody } from './offering'
+import { wholeId } from './routes'
 
 const goods = (price: unknown) => ({ id: 3, price }) as never
 
@@ -40,7 +41,7 @@ describe('the offering call', () => {
     ['abc', null],
     ['70.1', null],
     [undefined, null],
-  ])('tomb id %j is usable as %j', (v, id) => expect(usableTombId(v)).toBe(id))
+  ])('tomb id %j is usable as %j', (v, id) => expect(wholeId(v)).toBe(id))
 
   it('knows the firecrackers loosely by id', () => {
     expect([isFirecrackers(6), isFirecrackers('6'), isFirecrackers(7), isFirecrackers('')]).toEqual([

@@ -52,12 +52,6 @@ export function checkOffering(chosen: MemorialGoods | null, balance: unknown): O
   return balanceOf(balance) < price ? 'short' : 'ok'
 }
 
-/** A tomb id from a route: its text when it is a whole number, else null. */
-export function usableTombId(v: unknown): string | null {
-  const s = text(v).trim()
-  return /^\d+$/.test(s) ? s : null
-}
-
 export interface TributeBody {
   tombId: number
   operFtid: Id | ''
