@@ -15,18 +15,23 @@ export interface WechatCard {
   href: string
 }
 
+/** Hands the card to WeChat; rejects when the share fails or the facility is missing. */
+export function sendWechatShare(card: WechatCard): Promise<void> {
+  return callNative('share', {
+    provider: 'weixin',
+    scene: card.scene,
+    type: 0,
+    title: card.title,
+    summary: card.summary || DEFAULT_SUMMARY,
+    href: card.href,
+    imageUrl: SHARE_THUMB,
+  })
+}
+
 /** Resolves true when the share went through; a failure is reported to the user and resolves false. */
 export async function shareToWechat(card: WechatCard): Promise<boolean> {
   try {
-    await callNative('share', {
-      provider: 'weixin',
-      scene: card.scene,
-      type: 0,
-      title: card.title,
-      summary: card.summary || DEFAULT_SUMMARY,
-      href: card.href,
-      imageUrl: SHARE_THUMB,
-    })
+    await sendWechatShare(card)
     return true
   } catch (e) {
     reportShareFailure(e)

@@ -68,3 +68,9 @@ export function posterPicture(fileUrl: unknown, gender: unknown): string {
 export function generationText(generation: unknown): string {
   return present(generation) && text(generation) !== '' ? `第${text(generation)}世` : ''
 }
+
+/** The share card's summary: the name inside the memorial sentence, or the service's motto. */
+export function memorialSummary(contents: unknown): string {
+  const name = text(contents)
+  return name ? `慎终追远,缅怀故亲—${name};让爱永不褪色,让记忆永远在线` : '人人能记录、家家有传承'
+}

@@ -13,6 +13,7 @@ import {
   toasts,
   type FakeServer,
   type MountedApp,
+  type RecordedRequest,
 } from '@/test/pageKit'
 import { deadMember, deadMembers, deadPage, USER } from '@/worship/testKit'
 
@@ -46,7 +47,9 @@ const card = (name: string) =>
 
 describe('worship list paging', () => {
   it('asks for page 2 after a full page of 10, which ends the list when empty', async () => {
-    server.on('GET', LIST, (req) => deadPage(req.query.pageNum === '1' ? deadMembers(10) : []))
+    server.on('GET', LIST, (req: RecordedRequest) =>
+      deadPage(req.query.pageNum === '1' ? deadMembers(10) : []),
+    )
     await open()
     expect(server.calls(LIST)[0].query).toEqual({ fid: '1', uid: '10001', pageNum: '1', pageSize: '10' })
     expect(footer().text()).toBe('上拉显示更多')
