@@ -2,6 +2,7 @@
 import { H5_URL } from '@/network/request'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/router'
+import { setClipboardData } from '@/platform/system'
 
 export const SHARE_ID_KEY = 'shareId'
 export const SHARE_PAGE_KEY = 'sharePage'
@@ -45,4 +46,9 @@ export function shareLanding(): { shareId: string; sharePage: string } | null {
 export function forgetShareLanding(): void {
   removeStorageSync(SHARE_ID_KEY)
   removeStorageSync(SHARE_PAGE_KEY)
+}
+
+/** Puts a share link on the clipboard; a refusal is only logged (the sheet says nothing). */
+export function copyShareLink(link: string): void {
+  setClipboardData({ data: link }).catch((e: unknown) => console.debug('copy failed', e))
 }

@@ -118,7 +118,7 @@ describe('loading the tomb', () => {
     expect(page().find('.tomb-scene__portrait').attributes('src')).toBe('/static/home/women.png')
     const pictures = page()
       .findAll('[data-test="placed"]')
-      .map((p) => p.attributes('src'))
+      .map((p) => p.attributes('src') ?? '')
     expect(pictures.filter((s) => s.includes('/i'))).toEqual(['/g/i1.png', '/g/i2.png', '/g/i3.png'])
     expect(pictures.filter((s) => s.includes('/c'))).toEqual([
       '/g/c1.png',
