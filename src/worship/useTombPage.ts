@@ -11,6 +11,7 @@ import {
   memorialGoodsList,
   selectTomb,
 } from '@/network/tombApi'
+import { BAD_TOMB } from './texts'
 import type { ApiPageReply, ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
 import { navigateTo, type Query } from '@/platform/router'
@@ -29,7 +30,6 @@ import { FIRECRACKER_SOUND } from './settings'
 import { useTicker } from './ticker'
 import type { MemorialGoods, MemorialMessage, Tomb, TombDetail, TributeRecord } from './types'
 
-export const BAD_TOMB = '陵墓信息有误'
 export const CHOOSE_OFFERING = '请选择贡品'
 export const OFFERED = '祭祀成功！'
 export const FIGURE_MS = 6000

@@ -3,6 +3,7 @@
 // list load replace each other, so only the reply to the later one counts.
 import { computed, shallowRef } from 'vue'
 import { queryFamilyDeadMemberPro, insertTomb, selectTombByName } from '@/network/tombApi'
+import { BAD_TOMB } from './texts'
 import type { ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
 import { navigateTo, type Query } from '@/platform/router'
@@ -19,7 +20,6 @@ import { lineageChartUrl, readWorshipListQuery, tombUrl, wholeId } from './route
 import type { DeadMember } from './types'
 
 export const NO_MATCH = '无该去世家族成员'
-export const BAD_TOMB = '陵墓信息有误'
 
 const isMember = (m: unknown): m is DeadMember =>
   typeof m === 'object' &&
