@@ -79,9 +79,9 @@ export function tombScene(w, h) {
   ]
     .map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="2" fill="#fff" fill-opacity="0.7"/>`)
     .join('')
-  // The stele spans 19 %–48 % of the height: the portrait sits at 27 %, the inscription from 39.5 %.
+  // The stele spans 19 %–50 % of the height: the portrait sits at 27 %, the inscription from 39.5 %.
   const top = h * 0.19
-  const bottom = h * 0.48
+  const bottom = h * 0.5
   const sw = w * 0.42
   const stele = `<path d="M${cx - sw / 2} ${bottom}V${top + sw * 0.22}Q${cx - sw / 2} ${top} ${cx} ${top}Q${cx + sw / 2} ${top} ${cx + sw / 2} ${top + sw * 0.22}V${bottom}z" fill="${stone.url}"/>
 <path d="M${cx - sw / 2 + 14} ${bottom - 10}V${top + sw * 0.24}Q${cx - sw / 2 + 14} ${top + 14} ${cx} ${top + 14}Q${cx + sw / 2 - 14} ${top + 14} ${cx + sw / 2 - 14} ${top + sw * 0.24}V${bottom - 10}z" fill="none" stroke="#c9c3b8" stroke-opacity="0.5" stroke-width="3"/>
