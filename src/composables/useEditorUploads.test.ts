@@ -124,4 +124,17 @@ describe('useEditorUploads', () => {
     expect(upload).toHaveBeenCalledWith('v', 600000)
     expect(onUploaded).toHaveBeenCalledWith({ fid: 9, fileUrl: '/u/9' }, [{ fid: 9, fileUrl: '/u/9' }])
   })
+
+  it('leaves the indicator to an editor that shows its own', async () => {
+    const replies = pendingUploads()
+    const u = useEditorUploads({ indicator: false })
+    const done = u.pick(pickOf('a'))
+    await settle()
+    replies.ok('a')
+    await done
+    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
+      0, 0,
+    ])
+    expect(u.files.value.map((f) => f.fid)).toEqual(['a'])
+  })
 })

@@ -19,6 +19,11 @@ export interface EditorUploadOptions {
   transportFailureText?: string
   /** Each stored file as it joins the list (an editor may make the first picture its cover). */
   onUploaded?: (file: UploadedFile, files: readonly UploadedFile[]) => void
+  /**
+   * false: the editor shows "上传中" itself (it has several upload lists, and one list ending
+   * must not hide the indicator while another still runs). Shown by this helper when absent.
+   */
+  indicator?: boolean
 }
 
 function isUploadedFile(data: unknown): data is UploadedFile {
@@ -31,10 +36,11 @@ export function useEditorUploads(options: EditorUploadOptions = {}) {
   /** Uploads still on their way, of every pick. */
   const running = shallowRef(0)
   const uploading = computed(() => running.value > 0)
+  const indicator = options.indicator ?? true
 
   function finishOne(): void {
     running.value--
-    if (running.value === 0) hideLoading()
+    if (running.value === 0 && indicator) hideLoading()
   }
 
   async function uploadOne(path: string): Promise<void> {
@@ -58,7 +64,7 @@ export function useEditorUploads(options: EditorUploadOptions = {}) {
   /** Uploads the given temporary paths together; resolves when the last has finished. */
   function upload(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return Promise.resolve()
-    if (running.value === 0) showLoading({ title: UPLOADING_TEXT, mask: false })
+    if (running.value === 0 && indicator) showLoading({ title: UPLOADING_TEXT, mask: false })
     running.value += paths.length
     return Promise.all(paths.map(uploadOne)).then(() => undefined)
   }

@@ -143,11 +143,11 @@ describe('memorial messages', () => {
     await later(0)
     expect(sheetShown()).toBe(false)
     expect(confirmShown()).toBe(true)
-    expect(page().find('.memorial-confirm__text').text()).toBe(
+    expect(page().find('.confirm-popup__text').text()).toBe(
       '您确定要删除 2024-04-04 08:15:00发布的缅怀记录吗?',
     )
-    await page().find('.memorial-confirm__yes').trigger('click')
-    await page().find('.memorial-confirm__yes').trigger('click')
+    await page().find('.confirm-popup__yes').trigger('click')
+    await page().find('.confirm-popup__yes').trigger('click')
     expect(remove.requests().map((r) => r.method)).toEqual(['DELETE'])
     remove.reply(0, ok(null, '删除成功'))
     await later(0)
@@ -161,11 +161,11 @@ describe('memorial messages', () => {
     await open()
     await openSheet()
     await page().find('.memorial-messages__delete').trigger('click')
-    await page().find('.memorial-confirm__yes').trigger('click')
+    await page().find('.confirm-popup__yes').trigger('click')
     await later(0)
     expect(toasts()).toEqual(['无权删除'])
     expect(confirmShown()).toBe(true)
-    await page().find('.memorial-confirm__buttons button').trigger('click')
+    await page().find('.confirm-popup__buttons button').trigger('click')
     expect(confirmShown()).toBe(false)
   })
 })
