@@ -1,30 +1,22 @@
 // The tomb's memorial messages in the message sheet: ten a page, posting one, and deleting the
 // viewer's own. Posting and deleting are inert while their call runs; a lost call says so and
 // keeps what the user typed.
-import { computed, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { memorialComment, memorialCommentAdd, memorialCommentList } from '@/network/tombApi'
 import { readUserInfo } from '@/auth/userInfo'
-import { usePaging } from '@/composables/usePaging'
 import { useAction } from '@/composables/useAction'
 import { toastText } from '@/utils/messages'
 import { present, sameId } from '@/utils/ids'
+import { useRowPaging } from './rows'
 import type { MemorialMessage } from './types'
 
 export const MESSAGE_LIMIT = 200
-
-const isMessage = (v: unknown): v is MemorialMessage => typeof v === 'object' && v !== null
 
 /** The viewer may delete a message the server marks so, when it names the message. */
 export const deletable = (m: MemorialMessage): boolean => sameId(m.isDelete, 1) && present(m.id)
 
 export function useMemorialMessages(tombId: () => string, events: { close(): void; submit(): void }) {
-  const paging = usePaging<MemorialMessage>({
-    keys: 'pageNum',
-    size: 10,
-    fetch: (p) => memorialCommentList({ tombId: tombId(), ...p }),
-    items: (reply) => (Array.isArray(reply.rows) ? reply.rows.filter(isMessage) : []),
-  })
-  const footer = computed(() => (paging.list.value.length > 1 ? paging.footerText.value : ''))
+  const paging = useRowPaging<MemorialMessage>((p) => memorialCommentList({ tombId: tombId(), ...p }), 10)
   const content = shallowRef('')
   /** The message chosen for deletion; the confirmation shows while it is set. */
   const doomed = shallowRef<MemorialMessage | null>(null)
@@ -71,7 +63,7 @@ export function useMemorialMessages(tombId: () => string, events: { close(): voi
 
   return {
     list: paging.list,
-    footer,
+    footer: paging.footer,
     content,
     doomed,
     posting: posting.busy,

@@ -3,7 +3,6 @@
 import { computed, shallowRef } from 'vue'
 import { tombSweeping, tombSweepingList } from '@/network/tombApi'
 import { navigateTo, type Query } from '@/platform/router'
-import { usePaging } from '@/composables/usePaging'
 import { useAction } from '@/composables/useAction'
 import { msgOf, toastText } from '@/utils/messages'
 import { present } from '@/utils/ids'
@@ -11,6 +10,7 @@ import { fullName, text } from './display'
 import { mediaEntries, type MediaEntry } from './media'
 import { readTombId, sweepingVideoUrl } from './routes'
 import { BAD_TOMB } from './texts'
+import { useRowPaging } from './rows'
 import type { SweepingRecord } from './types'
 
 export interface SweepingView {
@@ -21,8 +21,6 @@ export interface SweepingView {
   /** Only a record that names itself can be deleted. */
   deletable: boolean
 }
-
-const isRecord = (v: unknown): v is SweepingRecord => typeof v === 'object' && v !== null
 
 export function sweepingView(record: SweepingRecord): SweepingView {
   const media = mediaEntries(record.mediaPaths)
@@ -40,15 +38,8 @@ export const deleteQuestion = (v: SweepingView) => `${v.name}${text(v.record.vis
 
 export function useSweepingRecords(query: Query) {
   const tombId = readTombId(query)
-  const paging = usePaging<SweepingRecord>({
-    keys: 'pageNum',
-    size: 10,
-    fetch: (p) => tombSweepingList({ tombId, ...p }),
-    items: (reply) => (Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []),
-    pageHooks: true,
-  })
+  const paging = useRowPaging<SweepingRecord>((p) => tombSweepingList({ tombId, ...p }), 10, true)
   const views = computed(() => paging.list.value.map(sweepingView))
-  const footer = computed(() => (views.value.length > 1 ? paging.footerText.value : ''))
   const doomed = shallowRef<SweepingView | null>(null)
   const preview = shallowRef<{ images: string[]; start: number } | null>(null)
 
@@ -76,7 +67,7 @@ export function useSweepingRecords(query: Query) {
   return {
     tombId: tombId ?? '',
     views,
-    footer,
+    footer: paging.footer,
     doomed,
     preview,
     deleting: deleting.busy,

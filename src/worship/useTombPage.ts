@@ -28,6 +28,7 @@ import { offeringRecordsUrl, readTombQuery, welfareCentreUrl } from './routes'
 import { emptySlots, slotsFrom, type SlotPictures } from './scene'
 import { FIRECRACKER_SOUND } from './settings'
 import { useTicker } from './ticker'
+import { isRecord, recordsOf } from './rows'
 import type { MemorialGoods, MemorialMessage, Tomb, TombDetail, TributeRecord } from './types'
 
 export const CHOOSE_OFFERING = '请选择贡品'
@@ -35,17 +36,6 @@ export const OFFERED = '祭祀成功！'
 export const FIGURE_MS = 6000
 export const FIRECRACKERS_MS = 3000
 export const ROLL_SIZE = 20
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The items of a list reply that are records; null when the reply holds no list. */
-function recordsOf<T>(
-  list: unknown,
-  keep: (item: Record<string, unknown>) => boolean = () => true,
-): T[] | null {
-  return Array.isArray(list) ? (list.filter((x) => isRecord(x) && keep(x)) as T[]) : null
-}
 
 /**
  * One load of the page: only its latest reply is applied, a refusal shows its message, and a

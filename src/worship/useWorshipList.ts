@@ -15,22 +15,15 @@ import { useAction } from '@/composables/useAction'
 import { latestOnly } from '@/utils/latest'
 import { msgOf, toastReply, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
-import { textOf } from '@/utils/ids'
+import { present, textOf } from '@/utils/ids'
+import { recordsOf } from './rows'
 import { lineageChartUrl, readWorshipListQuery, tombUrl, wholeId } from './routes'
 import type { DeadMember } from './types'
 
 export const NO_MATCH = '无该去世家族成员'
 
-const isMember = (m: unknown): m is DeadMember =>
-  typeof m === 'object' &&
-  m !== null &&
-  (m as DeadMember).ftid !== undefined &&
-  (m as DeadMember).ftid !== null
-
 /** The members of a reply, bad items left out; null when the reply holds no list at all. */
-function membersOf(list: unknown): DeadMember[] | null {
-  return Array.isArray(list) ? list.filter(isMember) : null
-}
+const membersOf = (list: unknown) => recordsOf<DeadMember>(list, (m) => present(m.ftid))
 
 export function useWorshipList(query: Query) {
   const given = readWorshipListQuery(query)

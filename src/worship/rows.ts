@@ -1,0 +1,36 @@
+// Lists of a reply, read defensively: a bad reply may hold no list, or a list with nulls and
+// stray values in it, which the pages skip rather than draw.
+import { computed } from 'vue'
+import { usePaging } from '@/composables/usePaging'
+import type { ApiPageReply } from '@/network/types'
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The records of a list, those `keep` refuses left out; null when it is no list at all. */
+export function recordsOf<T>(
+  list: unknown,
+  keep: (item: Record<string, unknown>) => boolean = () => true,
+): T[] | null {
+  return Array.isArray(list) ? (list.filter((x) => isRecord(x) && keep(x)) as T[]) : null
+}
+
+/**
+ * A table list (items in `rows`, `pageNum`/`pageSize`) with its footer, which shows only while
+ * more than one item is listed.
+ */
+export function useRowPaging<T>(
+  fetch: (p: { pageNum: number; pageSize: number }) => Promise<ApiPageReply>,
+  size: number,
+  pageHooks = false,
+) {
+  const paging = usePaging<T>({
+    keys: 'pageNum',
+    size,
+    fetch: (p) => fetch(p as { pageNum: number; pageSize: number }),
+    items: (reply) => recordsOf<T>(reply.rows) ?? [],
+    pageHooks,
+  })
+  const footer = computed(() => (paging.list.value.length > 1 ? paging.footerText.value : ''))
+  return { ...paging, footer }
+}
