@@ -28,6 +28,7 @@ interface AmapReply {
   info?: string
   pois?: Record<string, unknown>[]
   locations?: string
+  regeocode?: { formatted_address?: unknown }
 }
 
 const PAGE_SIZE = 20
@@ -99,6 +100,26 @@ export function searchAround(center: LngLat): Promise<SearchOutcome> {
 
 export function searchByKeyword(keywords: string): Promise<SearchOutcome> {
   return search('/v3/place/text', { keywords })
+}
+
+/**
+ * Places by keyword across the whole country, ten of them: the grave-location page's search.
+ * The keywords go as typed.
+ */
+export async function searchPlacesNationwide(keywords: string): Promise<SearchOutcome> {
+  const r = await call('/v3/place/text', { keywords, region: '全国', offset: 10 })
+  return r.ok ? { ok: true, places: placesOf(r.reply) } : r
+}
+
+export type AddressOutcome =
+  { ok: true; address: string } | { ok: false; reason: 'unreachable' | 'refused'; info: string }
+
+/** The address of a point, from reverse geocoding within 500 m; a reply without an address is refused. */
+export async function reverseGeocode(at: LngLat): Promise<AddressOutcome> {
+  const r = await call('/v3/geocode/regeo', { location: formatLngLat(at), radius: 500, extensions: 'base' })
+  if (!r.ok) return r
+  const address = text(r.reply.regeocode?.formatted_address)
+  return address ? { ok: true, address } : { ok: false, reason: 'refused', info: 'no address' }
 }
 
 /** A satellite position (WGS-84) in the map's own coordinates; the position itself when the service cannot say. */

@@ -1,6 +1,8 @@
-// The device's position, from the container when it has one, else from the browser (WGS-84).
+// The device's position, from the container when it has one, else from the browser (WGS-84);
+// and handing a place to the phone's navigation.
 import { explainPermission } from './permission'
 import { callNative, hasNative } from './native'
+import { openURL } from './system'
 
 export interface Location {
   longitude: number
@@ -18,4 +20,31 @@ export async function getLocation(opts: { timeout?: number } = {}): Promise<Loca
       { enableHighAccuracy: true, timeout: opts.timeout ?? 10000 },
     )
   })
+}
+
+export interface PlaceToOpen {
+  /** Map coordinates (GCJ-02). */
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+const MARKER_PAGE = 'https://uri.amap.com/marker'
+
+/** The map service's page of a marked place, from which a browser goes on to navigation. */
+export function markerPage(p: PlaceToOpen): string {
+  const q = new URLSearchParams({
+    position: `${p.longitude},${p.latitude}`,
+    name: p.name,
+    src: 'qelvo',
+    coordinate: 'gaode',
+  })
+  return `${MARKER_PAGE}?${q}`
+}
+
+/** Hands the place to the phone's navigation; in a plain browser the map service's page opens in a new tab. */
+export async function openLocation(p: PlaceToOpen): Promise<void> {
+  if (hasNative('openLocation')) return callNative('openLocation', p)
+  if (!openURL(markerPage(p))) throw { errMsg: 'openLocation:fail' }
 }

@@ -178,6 +178,8 @@ export interface NativeFacilities {
   makeDocumentDir: [{ name: string }, { path: string }]
   openDocument: [{ filePath: string; fileType?: string }, void]
   getLocation: [{ type: 'wgs84' | 'gcj02' }, { longitude: number; latitude: number }]
+  /** Hands a place (map coordinates, GCJ-02) to the phone's navigation. */
+  openLocation: [{ latitude: number; longitude: number; name: string; address: string }, void]
   getNetworkType: [void, { networkType: string }]
   'app.restart': [void, void]
   'app.quit': [void, void]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markerLink, positionOf, positionOfLngLat, round6, roundPosition } from './geo'
+import { positionOf, positionOfLngLat, round6, roundPosition } from './geo'
 
 describe('grave positions', () => {
   it('keeps six decimals', () => {
@@ -28,12 +28,5 @@ describe('grave positions', () => {
       null,
       null,
     ])
-  })
-
-  it('hands a place to the map service with its name encoded', () => {
-    const link = new URL(markerLink({ latitude: 22.5, longitude: 113.9 }, '福海 & 公园'))
-    expect(link.origin + link.pathname).toBe('https://uri.amap.com/marker')
-    expect(link.searchParams.get('position')).toBe('113.9,22.5')
-    expect(link.searchParams.get('name')).toBe('福海 & 公园')
   })
 })

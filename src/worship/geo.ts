@@ -33,16 +33,3 @@ export function positionOfLngLat(location: unknown): Position | null {
   const [lng, lat, more] = location.split(',')
   return more === undefined ? positionOf(lat, lng) : null
 }
-
-const MARKER_LINK = 'https://uri.amap.com/marker'
-
-/** The map service's page of a marked place, which hands it to navigation in a browser. */
-export function markerLink(p: Position, name: string): string {
-  const q = new URLSearchParams({
-    position: `${p.longitude},${p.latitude}`,
-    name,
-    src: 'qelvo',
-    coordinate: 'gaode',
-  })
-  return `${MARKER_LINK}?${q}`
-}

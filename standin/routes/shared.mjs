@@ -111,6 +111,17 @@ export default function routes(r, ctx) {
     return pois(PLACES.filter((p) => p.name.includes(words) || p.address.includes(words)))
   })
 
+  // The address of a point: the nearest known place within the radius, else the district.
+  r.get('/amap/v3/geocode/regeo', (req) => {
+    const at = String(req.query.location ?? '')
+    if (!validLocation(at)) return BAD_PARAMS
+    const near = PLACES.map((p) => ({ p, d: distance(at, p.location) }))
+      .filter(({ d }) => d <= Number(req.query.radius || 1000))
+      .sort((a, b) => a.d - b.d)[0]
+    const formatted = near ? `广东省深圳市宝安区${near.p.address}${near.p.name}` : '广东省深圳市宝安区'
+    return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: formatted } }
+  })
+
   // The stand-in's device positions already are map coordinates.
   r.get('/amap/v3/assistant/coordinate/convert', (req) =>
     validLocation(String(req.query.locations ?? '').split(';')[0])

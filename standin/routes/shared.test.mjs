@@ -28,6 +28,19 @@ describe('shared routes', () => {
     expect(reply.pois.map((p) => p.name)).toEqual(names)
   })
 
+  it('names a point by the nearest place within the radius, and refuses a bad point', async () => {
+    const near = await (
+      await amap('/v3/geocode/regeo?location=113.804321,22.678577&radius=500&extensions=base')
+    ).json()
+    expect(near).toMatchObject({
+      status: '1',
+      regeocode: { formatted_address: '广东省深圳市宝安区福海街道和平社区福海街道办事处' },
+    })
+    const far = await (await amap('/v3/geocode/regeo?location=100,30&radius=500')).json()
+    expect(far.regeocode.formatted_address).toBe('广东省深圳市宝安区')
+    expect(await (await amap('/v3/geocode/regeo?location=x')).json()).toMatchObject({ status: '0' })
+  })
+
   it('refuses a search without its parameters as the service does', async () => {
     expect(await (await amap('/v3/place/around?location=x')).json()).toMatchObject({ status: '0' })
   })
