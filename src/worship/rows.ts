@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
+import { isOk } from '@/network/reply'
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -13,6 +14,21 @@ export function recordsOf<T>(
   keep: (item: Record<string, unknown>) => boolean = () => true,
 ): T[] | null {
   return Array.isArray(list) ? (list.filter((x) => isRecord(x) && keep(x)) as T[]) : null
+}
+
+/**
+ * The call, with a successful reply that holds no list turned into a failed load: the paging
+ * then keeps what the page shows instead of emptying it.
+ */
+export function withList<A, R extends { code?: unknown }>(
+  call: (arg: A) => Promise<R>,
+  list: (reply: R) => unknown,
+) {
+  return async (arg: A): Promise<R> => {
+    const reply = await call(arg)
+    if (isOk(reply) && !Array.isArray(list(reply))) throw new TypeError('the reply holds no list')
+    return reply
+  }
 }
 
 /**
@@ -27,7 +43,10 @@ export function useRowPaging<T>(
   const paging = usePaging<T>({
     keys: 'pageNum',
     size,
-    fetch: (p) => fetch(p as { pageNum: number; pageSize: number }),
+    fetch: withList(
+      (p) => fetch(p as { pageNum: number; pageSize: number }),
+      (reply) => reply.rows,
+    ),
     items: (reply) => recordsOf<T>(reply.rows) ?? [],
     pageHooks,
   })

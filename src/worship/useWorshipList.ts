@@ -16,7 +16,7 @@ import { latestOnly } from '@/utils/latest'
 import { msgOf, toastReply, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
 import { present, textOf } from '@/utils/ids'
-import { recordsOf } from './rows'
+import { recordsOf, withList } from './rows'
 import { lineageChartUrl, readWorshipListQuery, tombUrl, wholeId } from './routes'
 import type { DeadMember } from './types'
 
@@ -33,7 +33,10 @@ export function useWorshipList(query: Query) {
   const paging = usePaging<DeadMember, ApiReply<{ list?: unknown }>>({
     keys: 'pageNum',
     size: 10,
-    fetch: (p) => queryFamilyDeadMemberPro({ fid, uid, ...p }) as Promise<ApiReply<{ list?: unknown }>>,
+    fetch: withList(
+      (p) => queryFamilyDeadMemberPro({ fid, uid, ...p }) as Promise<ApiReply<{ list?: unknown }>>,
+      (reply) => reply.data?.list,
+    ),
     items: (reply) => membersOf(reply.data?.list) ?? [],
   })
   const searched = shallowRef<DeadMember[] | null>(null)

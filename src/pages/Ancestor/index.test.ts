@@ -89,6 +89,16 @@ describe('worship list paging', () => {
     ).toEqual(['出生日期：-', '逝世日期：-'])
     expect(page().text()).not.toMatch(/undefined|null/)
   })
+
+  it('keeps the members shown when a reload answers without a list', async () => {
+    server.on('GET', LIST, deadPage(deadMembers(2)))
+    await open()
+    server.on('GET', LIST, ok({ list: 'x' }))
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(names()).toEqual(['张1', '张2'])
+    expect(page().text()).not.toContain('前往世系图完善')
+  })
 })
 
 describe('worship list family and search', () => {

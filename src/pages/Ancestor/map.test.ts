@@ -144,6 +144,25 @@ describe('picking a position', () => {
     ).toEqual(['福海街道办事处和平社区', '桥头社区公园'])
   })
 
+  it('lists only the places of the latest search', async () => {
+    device(new Error('denied'))
+    const search = holdReplies(server, 'GET', SEARCH)
+    await open()
+    await typeText('福海')
+    await later(300)
+    await typeText('桥头')
+    await later(300)
+    search.reply(1, { status: '1', pois: [POIS[1]] })
+    await later(0)
+    search.reply(0, { status: '1', pois: [POIS[0]] })
+    await later(0)
+    expect(
+      page()
+        .findAll('[data-test="place"]')
+        .map((p) => p.text()),
+    ).toEqual(['桥头社区公园'])
+  })
+
   it('a choice from the list moves the map and skips the one region change it causes', async () => {
     device(new Error('denied'))
     await open()

@@ -66,6 +66,17 @@ describe('sweeping records', () => {
     expect(records()).toHaveLength(10)
   })
 
+  it('keeps the records shown when a reload answers without a list', async () => {
+    server.on('GET', LIST, rows(sweepings(3)))
+    await open()
+    server.on('GET', LIST, { code: 200, msg: '', rows: null })
+    fire(app!.topEntry(), 'hide')
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(records()).toHaveLength(3)
+    expect(footer().text()).toBe('上拉显示更多')
+  })
+
   it('draws photos and video snapshots, previews photos and opens a video with its time', async () => {
     server.on(
       'GET',
