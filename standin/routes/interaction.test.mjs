@@ -1,25 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('likes and comments', () => {
   let s
-  const call = (path, init = {}) =>
-    fetch(`${s.url}/api${path}`, { ...init, headers: { sign: 'demo-token', ...(init.headers ?? {}) } }).then(
-      (r) => r.json(),
-    )
-  const form = (path, body = {}) =>
-    call(path, {
-      method: 'POST',
-      body: new URLSearchParams(body).toString(),
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    })
-  const json = (path, body) =>
-    call(path, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-    })
+  const { call, form, json } = demoClient(() => s)
 
   beforeEach(async () => {
     s = await startStandin({ port: 0 })
