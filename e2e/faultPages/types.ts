@@ -1,0 +1,5 @@
+export interface FaultPage {
+  route: string
+  query?: string
+  signedIn?: boolean
+}
