@@ -15,7 +15,16 @@ export interface FamilyPermission {
 }
 
 /** The clan with the signed-in user's role: `operate` "y" administrator, "n" member. */
-export interface Clan extends Omit<Family, 'permission'> {
+export interface Clan extends Omit<
+  Family,
+  'permission' | 'visible' | 'birthPrivacy' | 'awayPrivacy' | 'comm'
+> {
+  /** "y" public, "n" private; read as it comes. */
+  visible?: string
+  /** Privacy levels come as numbers or numeric texts. */
+  birthPrivacy?: number | string
+  awayPrivacy?: number | string
+  comm?: number | string
   /** "y" administrator, "n" member (a collaborator when `permission` is set), else not a member. */
   operate?: string
   /** The function ids granted to a collaborator; null or missing when none. */

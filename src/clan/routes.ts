@@ -1,17 +1,12 @@
 // The routes of the clan pages and of the pages they open, with the query each takes. Every value
 // is encoded on the way out (the router decodes), so a typed "&" stays inside its value.
-import { buildUrl } from '@/platform/router'
-import { textOf } from '@/utils/ids'
+import type { Query } from '@/platform/router'
+import { pageUrl as url } from '@/platform/openRoute'
 import type { Id } from '@/network/types'
-import { functionId } from './codes'
+import { functionId, isClanMember } from './codes'
+import type { Clan } from './records'
 
 type QueryValue = Id | null | undefined
-
-function url(route: string, query: Record<string, QueryValue> = {}): string {
-  const q: Record<string, string> = {}
-  for (const [k, v] of Object.entries(query)) q[k] = textOf(v)
-  return buildUrl(route, q)
-}
 
 export const CLAN_HOME = 'pages/genealogy/schools/detail'
 export const CLAN_OUTSIDER = 'pages/genealogy/schools/jpdetail'
@@ -54,7 +49,13 @@ export const setFormUrl = () => url(COLLECT_SET_FORM)
 export const lifeTreeUrl = (fid: QueryValue) => url('pages/family/create/tree', { fid })
 export const fiveDegreeUrl = () => url('pages/family/wft')
 export const ancestralHallsUrl = (fid: QueryValue) => url('pages/genealogy/schools/ancestral', { fid })
-export const mapPickerUrl = () => url('pages/public/map')
+
+/** A searched clan opens its home to its members and to everyone when public, else the outsider view. */
+export function searchedClanUrl(clan: Pick<Clan, 'fid' | 'operate' | 'visible'>): string {
+  return isClanMember(clan) || clan.visible === 'y'
+    ? clanHomeUrl(clan.fid)
+    : outsiderUrl(clan.fid, clan.visible ?? '')
+}
 
 /** The page a clan function opens, for the clan `fid` and the signed-in `uid`; null for 12 and unknown ids. */
 export function functionUrl(lid: unknown, ids: { fid: QueryValue; uid: QueryValue }): string | null {
@@ -92,3 +93,17 @@ export function functionUrl(lid: unknown, ids: { fid: QueryValue; uid: QueryValu
       return null
   }
 }
+
+// What the clan pages read of their query; absent keys read as the empty text.
+
+export const readOutsiderQuery = (q: Query) => ({ fid: q.fid ?? '', visible: q.visible ?? '' })
+
+export function readRightsQuery(q: Query): { fid: string; loginName: string; mode: string } {
+  return { fid: q.fid ?? '', loginName: q.loginName ?? '', mode: q.type ?? '' }
+}
+
+export const readLogQuery = (q: Query) => ({ fid: q.fid ?? '', userId: q.userId ?? '', flag: q.flag ?? '' })
+
+export const readPostEditorQuery = (q: Query) => ({ fid: q.fid ?? '', type: q.type ?? '' })
+
+export const readPostDetailQuery = (q: Query) => ({ id: q.id ?? '', focus: q.isFocus === 'y' })
