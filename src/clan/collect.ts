@@ -1,6 +1,8 @@
 // The data-collection screens keep what is typed on the page and save nothing: a drive's form,
-// its deadline picker's bounds and the dashboard's branch choices.
-import { timestampToDateFormat } from '@/utils/dateUtil'
+// the earliest day its pickers offer and the dashboard's branch choices.
+import { reactive } from 'vue'
+import { push } from '@/platform/openRoute'
+import { setFormUrl } from './routes'
 
 export interface CollectForm {
   /** The drive's initiator (the collector's name on the collector page). */
@@ -21,11 +23,8 @@ export const emptyCollectForm = (): CollectForm => ({
   content: '',
 })
 
-/** The earliest day the pickers offer: 1 January 1825, 00:00 UTC. */
-export const COLLECT_MIN_TIME = Date.UTC(1825, 0, 1)
-
-/** A picked day as the form keeps it, by the phone's local time. */
-export const collectDate = (time: number): string => timestampToDateFormat(time)
+/** The earliest day the pickers offer: 1 January 1825, by the phone's own calendar. */
+export const COLLECT_MIN_DATE = new Date(1825, 0, 1)
 
 export const collectVisibleText = (visible: string): string => (visible === 'y' ? '公开' : '保密')
 
@@ -34,3 +33,10 @@ export const BRANCHES = [
   { name: '全部分支', id: '1' },
   { name: '陈', id: '2' },
 ] as const
+
+/** The form of the drive and collector pages; nothing is saved. */
+export function useCollectForm() {
+  const form = reactive(emptyCollectForm())
+  const goset = () => push(setFormUrl())
+  return { form, goset, minDate: COLLECT_MIN_DATE }
+}

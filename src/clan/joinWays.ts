@@ -64,8 +64,9 @@ export const nameRefusal = (name: string): string | null => (name === '' ? '请�
 export const candidateRefusal = (chosen: number | ''): string | null =>
   chosen === '' ? '请选择你的父亲或母亲' : null
 
+/** The name, then the birthday: empty until a day is picked. */
 export function birthdayRefusal(form: { name: string; birthday: string }): string | null {
-  return nameRefusal(form.name) ?? (form.birthday === BIRTHDAY_PROMPT ? BIRTHDAY_PROMPT : null)
+  return nameRefusal(form.name) ?? (form.birthday === '' ? BIRTHDAY_PROMPT : null)
 }
 
 /** The candidates of the first name step: texts only, anything else the server slips in is left out. */

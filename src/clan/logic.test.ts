@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   applicationRefusal,
-  BIRTHDAY_PROMPT,
   birthdayRefusal,
   candidateNames,
   candidateRefusal,
@@ -61,12 +60,8 @@ describe('refusals of the ways in', () => {
     ['no full name', nameRefusal(''), '请填写你的名字(含姓)'],
     ['no candidate', candidateRefusal(''), '请选择你的父亲或母亲'],
     ['the first candidate', candidateRefusal(0), null],
-    [
-      'no name before the birthday',
-      birthdayRefusal({ name: '', birthday: BIRTHDAY_PROMPT }),
-      '请填写你的名字(含姓)',
-    ],
-    ['no birthday', birthdayRefusal({ name: '张三', birthday: BIRTHDAY_PROMPT }), '请选择你的生日'],
+    ['no name before the birthday', birthdayRefusal({ name: '', birthday: '' }), '请填写你的名字(含姓)'],
+    ['no birthday', birthdayRefusal({ name: '张三', birthday: '' }), '请选择你的生日'],
     ['both given', birthdayRefusal({ name: '张三', birthday: '1990-01-05' }), null],
   ])('%s', (_, refusal, text) => {
     expect(refusal).toBe(text)

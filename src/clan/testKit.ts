@@ -1,7 +1,8 @@
 // Fixtures of the clan page tests: a signed-in user, clans in each role, the function list, feed
 // items and comments, and the page's buttons found by their text.
 import { setStorageSync } from '@/platform/storage'
-import type { MountedApp } from '@/test/pageKit'
+import { fire } from '@/platform/router'
+import { later, type MountedApp } from '@/test/pageKit'
 import type { Clan, ClanComment, FamilyDynamic, FamilyPermission } from './records'
 
 export const USER = { uid: 10001, loginName: '13800000000', name: '张明远' }
@@ -78,4 +79,10 @@ export function button(app: MountedApp, text: string) {
     .find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button ${text}`)
   return found
+}
+
+/** The user scrolled to the bottom of the page on top. */
+export async function reachBottom(app: MountedApp): Promise<void> {
+  fire(app.topEntry(), 'reachBottom')
+  await later(0)
 }

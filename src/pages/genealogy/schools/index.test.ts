@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire, getCurrentPages, navigateBack } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { endTest, holdReplies, later, ok, openPage, startTest } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
-import { button, clan, signIn } from '@/clan/testKit'
+import { button, clan, reachBottom, signIn } from '@/clan/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -13,10 +13,7 @@ const open = async () => {
   app = await openPage('/pages/genealogy/schools/index', { above: 'pages/home/home' })
   await later(0)
 }
-const bottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const bottom = () => reachBottom(app!)
 const pageOf = (req: RecordedRequest) => (req.json as { page: string }).page
 const clans = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) =>

@@ -180,11 +180,12 @@ describe('the outsider view', () => {
     await input('请填写你的名字（含姓）').setValue('陈小燕')
     await tap('下一步')
     expect(toasts().at(-1)).toBe('请选择你的生日')
-    await page().find('.outsider__row[type="button"]').trigger('click')
+    expect(page().find('.date-field').text()).toContain('请选择你的生日')
+    await page().find('.date-field').trigger('click')
     await later(0)
     await page().find('.van-picker__confirm').trigger('click')
     await later(0)
-    expect(page().find('.outsider__row[type="button"]').text()).toContain('2024-05-01')
+    expect(page().find('.date-field').text()).toContain('2024-05-01')
     await tap('下一步')
     expect(server.calls('/family/birthdayVerify')[0].json).toEqual({
       fid: '4',
