@@ -116,7 +116,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     if (!isOk(reply)) {
       loadingType.value = 0
       if (options.onError) options.onError(reply)
-      else if (reply.msg) showHint(reply.msg)
+      else if (reply?.msg) showHint(reply.msg)
       return
     }
     const raw = pickItems(reply)

@@ -122,6 +122,12 @@ describe('reply codes', () => {
     expect(globalData.isLogin).toBe(false)
   })
 
+  it.each([[500], [401]])('a %i reply without a message shows no empty toast', async (code) => {
+    answer(200, { code, msg: '', data: null })
+    await request({ url: '/t', method: 'GET', goLogin: false })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('rejects with the failure record when no answer arrives, with no effect', async () => {
     vi.stubGlobal(
       'fetch',

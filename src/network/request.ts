@@ -87,19 +87,21 @@ function clearStorageSoon(): void {
 
 type ReplyEffect = (msg: string, goLogin: boolean) => void
 
-/** The message alone: the effect's second argument is not a duration. */
-const toast: ReplyEffect = (msg) => toastText(msg)
+/** The message alone (the effect's second argument is not a duration); a reply without one shows nothing. */
+const toast: ReplyEffect = (msg) => {
+  if (msg) toastText(msg)
+}
 
 const replyEffects: Partial<Record<number, ReplyEffect>> = {
   404: toast,
   401: (msg, goLogin) => {
-    toastText(msg)
+    toast(msg, goLogin)
     globalData.isLogin = false
     if (goLogin) relaunchLoginSoon()
   },
   402: toast,
-  403: (msg) => {
-    toastText(msg)
+  403: (msg, goLogin) => {
+    toast(msg, goLogin)
     clearStorageSoon()
   },
   500: toast,

@@ -120,8 +120,6 @@ export default function routes(r, ctx) {
     return ctx.ok(null, '修改成功')
   })
 
-  r.post('/family/getFamilyById', (req) => ctx.ok(publicFamily(myFamily(req, req.body?.fid).family)))
-
   r.get('/family/myCreatedFamilyList', (req) => {
     const user = ctx.needUser(req)
     return ctx.ok(

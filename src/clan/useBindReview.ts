@@ -1,0 +1,52 @@
+// Bind applications under review: the clan's applications of type 2 by state, 20 a page, and the
+// decision on a pending one with its remark. The list starts again from page 1 on every show and
+// after every decision, so a decided row shows its new state at once.
+import { ref, type Ref } from 'vue'
+import { audit, getUserAuditList } from '@/network/api'
+import { usePaging } from '@/composables/usePaging'
+import { useAction } from '@/composables/useAction'
+import { msgOf } from '@/utils/messages'
+import type { AuditFilter } from './codes'
+import type { FamilyAudit } from './records'
+import { rowsOf } from './rows'
+
+export function useBindReview(fid: Readonly<Ref<string>>) {
+  const tabType = ref<AuditFilter>('')
+  const paging = usePaging<FamilyAudit>({
+    fetch: (p) => getUserAuditList({ ...p, status: tabType.value, fid: fid.value, type: 2 }),
+    size: 20,
+    items: (r) => rowsOf<FamilyAudit>(r.data),
+    pageHooks: true,
+  })
+
+  function checkTab(type: AuditFilter): Promise<void> {
+    tabType.value = type
+    return paging.reload()
+  }
+
+  // The decision popup; the remark stays for the next one.
+  const show = ref(false)
+  const aid = ref<FamilyAudit['aid']>('')
+  const auditStatus = ref<2 | 3>(3)
+  const auditDesc = ref('')
+
+  function goaudit(status: 2 | 3, row: FamilyAudit): void {
+    auditStatus.value = status
+    aid.value = row.aid
+    show.value = true
+  }
+
+  const decide = useAction(
+    () => audit({ aid: aid.value, auditStatus: auditStatus.value, auditDesc: auditDesc.value }),
+    {
+      notify: 'hint',
+      success: (reply) => msgOf(reply),
+      onOk: () => {
+        show.value = false
+        return paging.reload()
+      },
+    },
+  )
+
+  return { ...paging, tabType, checkTab, show, aid, auditStatus, auditDesc, goaudit, decide }
+}

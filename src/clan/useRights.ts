@@ -1,0 +1,67 @@
+// The rights page: one form of contact data and function ticks, bound to the membership chosen
+// among the rows a search found (the compiler opened, in "update" and "look"); saving makes that
+// membership a compiler with these rights, removing takes it off the compilers.
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { getFamilyPerList, getFamilyUserList, quitFamily, settingManager } from '@/network/api'
+import { navigateBack } from '@/platform/router'
+import { showModal } from '@/platform/ui'
+import { createAction, useAction } from '@/composables/useAction'
+import { toastReply } from '@/utils/messages'
+import { emptyRightsForm, openedRow, rightsForm, settingBody, tickedOf, type RightsForm } from './compilers'
+import type { FamilyPermission, FamilyUser, Lid } from './records'
+import { rowsOf } from './rows'
+
+export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: string }) {
+  const searchVal = ref(opened.loginName)
+  const list = shallowRef<FamilyPermission[]>([])
+  const plist = shallowRef<FamilyUser[]>([])
+  /** The row the form belongs to. */
+  const chosen = shallowRef<FamilyUser | null>(null)
+  const form = reactive<RightsForm>(emptyRightsForm())
+  /** The ticked function ids, as texts so that 3 and "3" tick one box. */
+  const ticks = ref<string[]>([])
+
+  const loadFunctions = createAction(() => getFamilyPerList(), {
+    onOk: (reply) => (list.value = rowsOf<FamilyPermission>(reply.data)),
+  })
+
+  function choose(row: FamilyUser): void {
+    chosen.value = row
+    Object.assign(form, rightsForm(row))
+    ticks.value = tickedOf(form.permission)
+  }
+
+  const search = createAction(() => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }), {
+    onOk: (reply) => {
+      plist.value = rowsOf<FamilyUser>(reply.data)
+      const row = openedRow(plist.value, opened.loginName)
+      if (row) choose(row)
+    },
+  })
+
+  /** The ticks changed: the form now sends the ticked ids, as the function list names them. */
+  function tick(values: string[]): void {
+    ticks.value = values
+    form.permission = values.map((v): Lid => list.value.find((f) => String(f.lid) === v)?.lid ?? v)
+  }
+
+  const save = useAction(() => settingManager(settingBody(form)), {
+    onOk: (reply) => {
+      toastReply(reply)
+      void navigateBack()
+    },
+  })
+
+  const removal = useAction((fuid: FamilyUser['fuid']) => quitFamily({ fuid }), {
+    onOk: (reply) => {
+      toastReply(reply)
+      void navigateBack()
+    },
+  })
+  async function goyc(row: FamilyUser): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '是否确认移除当前修谱师？' })
+    if (confirm) await removal.run(row.fuid)
+  }
+
+  return { searchVal, list, plist, chosen, form, ticks, loadFunctions, search, choose, tick, save, goyc }
+}

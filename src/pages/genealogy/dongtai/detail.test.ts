@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fire } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { endTest, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { button, comment, post, signIn } from '@/clan/testKit'
+import type { ClanComment } from '@/clan/records'
+
+const OWN = 10001
+const OTHER = 10005
+
+let server: FakeServer
+let app: MountedApp | undefined
+let list: ClanComment[]
+
+const page = () => app!.top()
+const entry = () => page().find('.post__bar input')
+const commentEl = (i: number) => page().findAll('[data-test="comment"]')[i]
+const replyEl = (i: number) => page().findAll('[data-test="reply"]')[i]
+const sheetItems = () =>
+  page()
+    .findAll('.van-action-sheet__item')
+    .map((b) => [b.text(), b.classes().includes('van-action-sheet__item--disabled')])
+const sheetOpen = () =>
+  page().find('.van-action-sheet').exists() && page().find('.van-action-sheet').isVisible()
+const target = { targetId: '1', targetType: '10' }
+
+beforeEach(async () => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  list = [
+    comment(1, OTHER, {
+      nickName: '',
+      loginName: '13900000005',
+      children: [comment(2, OWN), comment(4, OTHER)],
+    }),
+    comment(3, OWN, { isUpvote: 'y' }),
+  ]
+  server.on(
+    'POST',
+    '/familyDynamic/getFamilyDynamic',
+    ok(post(1, { type: 2, upvote: 'n', upvoteQuantity: 2 })),
+  )
+  server.on('POST', '/comment/getCommentList', () => ok(list))
+  server.on('POST', '/comment/getCommentQuantity', () => ok(list.length + 2))
+  app = await openPage('/pages/genealogy/dongtai/detail?id=1', { above: 'pages/home/home' })
+  await later(0)
+})
+afterEach(() => endTest(app, server))
+
+describe('a clan post', () => {
+  it('loads the item, its comments and their count on every show and draws them', async () => {
+    expect(server.calls('/familyDynamic/getFamilyDynamic')[0].json).toEqual({ id: '1' })
+    expect(server.calls('/comment/getCommentList')[0].json).toEqual(target)
+    expect(server.calls('/comment/getCommentQuantity')[0].json).toEqual(target)
+    expect(page().find('.post__author img').attributes('src')).toBe('/static/head.png')
+    expect(page().find('.post__title').text()).toBe('发帖动态1')
+    expect(page().text()).toContain('最新评论（4）')
+    expect(commentEl(0).find('.post__name b').text()).toBe('13900000005')
+    expect(page().find('.post__send').exists()).toBe(false)
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(server.calls('/comment/getCommentList')).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'a tap on one’s own comment opens the sheet with 回复',
+      () => commentEl(1).trigger('click'),
+      'menu',
+      false,
+      '回复昵称3',
+    ],
+    [
+      'a tap on another’s comment answers it at once',
+      () => commentEl(0).trigger('click'),
+      'focus',
+      null,
+      '回复13900000005',
+    ],
+    [
+      '回复 under one’s own comment answers it',
+      () => commentEl(1).find('.post__line button').trigger('click'),
+      'focus',
+      null,
+      '回复昵称3',
+    ],
+    [
+      'a tap on one’s own reply opens the sheet without 回复',
+      () => replyEl(0).trigger('click'),
+      'menu',
+      true,
+      '回复昵称2',
+    ],
+    ['a tap on another’s reply does nothing', () => replyEl(1).trigger('click'), 'none', null, '我要评论'],
+  ])('%s', async (_, tap, action, replyDisabled, placeholder) => {
+    await tap()
+    await later(0)
+    expect(sheetOpen()).toBe(action === 'menu')
+    if (action === 'menu')
+      expect(sheetItems()).toEqual([
+        ['回复', replyDisabled],
+        ['复制', false],
+        ['删除', false],
+      ])
+    expect(entry().attributes('placeholder')).toBe(placeholder)
+    expect(document.activeElement === entry().element).toBe(action === 'focus')
+  })
+
+  it('a blank comment is refused; a reply names its comment and author, and is sent once', async () => {
+    const create = holdReplies(server, 'POST', '/comment')
+    await entry().setValue('   ')
+    await button(app!, '发送').trigger('click')
+    await later(300)
+    expect(toasts()).toEqual(['请输入评论内容'])
+    await commentEl(0).trigger('click')
+    await entry().setValue(' 好的 ')
+    await button(app!, '发送').trigger('click')
+    await entry().trigger('keyup.enter')
+    expect(create.requests().map((r) => r.json)).toEqual([
+      { cid: '1', toUid: '10005', targetId: '1', targetType: 10, content: ' 好的 ' },
+    ])
+    list = [...list, comment(5, OWN)]
+    create.reply(0, ok(null, '评论成功'))
+    await later(300)
+    expect(toasts().at(-1)).toBe('评论成功')
+    expect(page().text()).toContain('最新评论（5）')
+    expect(getStorageSync('isUpdate')).toBe('y')
+    expect(entry().attributes('placeholder')).toBe('我要评论')
+    expect((entry().element as HTMLInputElement).value).toBe('')
+    await entry().setValue('顶')
+    await button(app!, '发送').trigger('click')
+    expect(create.requests()[1].json).toMatchObject({ cid: '', toUid: '', content: '顶' })
+  })
+
+  it('likes the item and a comment once the server agrees', async () => {
+    server.on('POST', '/upvote', ok())
+    server.on('POST', '/commentUpvote', ok())
+    await page().find('.post__bar .post__count').trigger('click')
+    await later(0)
+    expect(server.calls('/upvote')[0].json).toEqual({ targetId: '1', targetType: '10' })
+    expect(page().find('.post__bar .post__count').text()).toBe('3')
+    expect(page().find('.post__bar .post__count img').attributes('src')).toBe(
+      '/static/family/icon-heart-red.png',
+    )
+    await commentEl(1).find('.post__line button:last-child').trigger('click')
+    await later(0)
+    expect(server.calls('/commentUpvote')[0].query).toEqual({ cid: '3' })
+    expect(commentEl(1).find('.post__line img').attributes('src')).toBe('/static/family/icon-heart.png')
+    expect(sheetOpen()).toBe(false)
+  })
+
+  it('deletes one’s own comment after the question, says "删除成功" and reloads the comments and count', async () => {
+    server.on('POST', '/comment/deleted', ok(null, '操作成功'))
+    await commentEl(1).trigger('click')
+    await later(0)
+    await page().findAll('.van-action-sheet__item').at(2)!.trigger('click')
+    await later(0)
+    expect(document.querySelector('.van-dialog')!.textContent).toContain('确定要删除该评论吗')
+    list = list.slice(0, 1)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await later(300)
+    expect(server.calls('/comment/deleted')[0].query).toEqual({ cid: '3' })
+    expect(toasts()).toEqual(['删除成功'])
+    expect(server.calls('/comment/getCommentList')).toHaveLength(2)
+    expect(page().text()).toContain('最新评论（3）')
+    expect(page().findAll('[data-test="comment"]')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fire, getCurrentPages, navigateBack, parseUrl } from '@/platform/router'
+import { endTest, later, ok, openPage, routes, startTest, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { button, clan, FUNCTIONS, post, signIn } from '@/clan/testKit'
+import type { Clan } from '@/clan/records'
+
+let server: FakeServer
+let app: MountedApp | undefined
+let record: Partial<Clan>
+
+const page = () => app!.top()
+const gridLabels = () =>
+  page()
+    .findAll('[data-test="function-grid"] .clan-home__cell')
+    .map((c) => c.text())
+const open = async () => {
+  app = await openPage('/pages/genealogy/schools/detail?fid=1', { above: 'pages/home/home' })
+  await later(0)
+}
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  record = clan({ operate: 'y' })
+  server.on('POST', '/family/getFamilyById', () => ok(record))
+  server.on('POST', '/familyPermission/getFamilyPerList', ok(FUNCTIONS))
+  server.on(
+    'POST',
+    '/familyDynamic/pageList',
+    ok([post(1, { contents: '<p>祭祖<img src="x" onerror="alert(1)"></p>' })]),
+  )
+  server.on('POST', '/visitor/addVisitor', ok())
+})
+afterEach(() => endTest(app, server))
+
+describe('clan home', () => {
+  it('each show sends its four requests, and a return from a page opened here sends them again', async () => {
+    await open()
+    expect(server.calls('/family/getFamilyById')[0].json).toEqual({ fid: '1' })
+    expect(server.calls('/familyPermission/getFamilyPerList')[0].body).toBe('')
+    expect(server.calls('/familyDynamic/pageList')[0].json).toEqual({
+      page: '1',
+      limit: '10',
+      userId: '10001',
+      fid: '1',
+      type: '',
+    })
+    expect(server.calls('/visitor/addVisitor')[0].json).toEqual({ fid: '1' })
+    await button(app!, '功能7').trigger('click')
+    await later(0)
+    expect(routes().at(-1)).toBe('pages/genealogy/permission')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ fid: '1' })
+    fire(getCurrentPages().at(-2)!, 'show')
+    await later(0)
+    for (const path of [
+      '/family/getFamilyById',
+      '/familyPermission/getFamilyPerList',
+      '/familyDynamic/pageList',
+      '/visitor/addVisitor',
+    ])
+      expect(server.calls(path)).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'an administrator sees every function, 12 included',
+      { operate: 'y' },
+      FUNCTIONS.map((f) => f.permissionName),
+    ],
+    [
+      'a collaborator sees the granted ones in their order, an unknown id as an empty cell',
+      { operate: 'n', permission: [13, '7', 99] },
+      ['功能13', '功能7', ''],
+    ],
+    ['a collaborator granted nothing sees an empty panel', { operate: 'n', permission: [] }, []],
+    ['a member sees no panel', { operate: 'n', permission: null }, null],
+    ['a clan without operate shows no panel', {}, null],
+  ])('%s', async (_, role, labels) => {
+    record = clan(role as Partial<Clan>)
+    await open()
+    const panel = page().find('[data-test="function-grid"]')
+    expect(panel.exists() ? gridLabels() : null).toEqual(labels)
+  })
+
+  it('a cell of 12 opens nothing; the fixed entries open the life tree, the chart and the halls', async () => {
+    await open()
+    await button(app!, '功能12').trigger('click')
+    await later(0)
+    expect(routes()).toEqual(['pages/home/home', 'pages/genealogy/schools/detail'])
+    for (const [label, url] of [
+      ['生命树', '/pages/family/create/tree?fid=1'],
+      ['五服图', '/pages/family/wft'],
+      ['3D祠堂', '/pages/genealogy/schools/ancestral?fid=1'],
+    ]) {
+      await button(app!, label).trigger('click')
+      await later(0)
+      const top = getCurrentPages().at(-1)!
+      expect(top.route).toBe(parseUrl(url).route)
+      expect(top.options).toEqual(parseUrl(url).query)
+      await navigateBack()
+      await later(0)
+    }
+  })
+
+  it('before the clan answers: the fixed picture, a card counting 0, the fixed entries, no grid', async () => {
+    server.on('POST', '/family/getFamilyById', () => new Promise(() => undefined))
+    await open()
+    expect(page().find('.clan-cover__img').attributes('src')).toBe('/static/family/family-bg.png')
+    expect(page().find('.clan-home__count').text()).toBe('族员人数：0')
+    expect(page().text()).toContain('3D祠堂')
+    expect(page().find('[data-test="function-grid"]').exists()).toBe(false)
+  })
+
+  it('a refused clan shows its message and keeps the page; the feed is kept out of sight, sanitised', async () => {
+    server.on('POST', '/family/getFamilyById', { code: 601, msg: '家族不存在', data: null })
+    await open()
+    expect(toasts()).toContain('家族不存在')
+    const feed = page().find('[data-test="feed"]')
+    expect(feed.isVisible()).toBe(false)
+    expect(feed.html()).toContain('祭祖')
+    expect(feed.find('.safe-html [onerror]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
+import { button, FUNCTIONS, signIn } from '@/clan/testKit'
+
+const SMALL = FUNCTIONS.filter((f) => [1, 6, 7, 11].includes(Number(f.lid)))
+const HELPER = {
+  fuid: 1002,
+  loginName: '13900000004',
+  name: '张小明',
+  mobile: '',
+  remarks: '录入',
+  operate: 'n',
+  permission: ['6', 1],
+}
+const MEMBER = {
+  fuid: 1003,
+  loginName: '13900000005',
+  name: '',
+  mobile: '137',
+  remarks: '',
+  operate: 'n',
+  permission: null,
+}
+
+let server: FakeServer
+let app: MountedApp | undefined
+
+const page = () => app!.top()
+const cards = () => page().findAll('[data-test="member"]')
+const ticked = () =>
+  page()
+    .findAll('.van-checkbox[aria-checked="true"]')
+    .map((c) => c.text())
+const open = async (query: string) => {
+  app = await openPage(`/pages/genealogy/team/index?${query}`, { above: 'pages/home/home' })
+  await later(0)
+}
+const bar = () =>
+  page()
+    .findAll('.foot-bar button')
+    .map((b) => b.text())
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  server.on('POST', '/familyPermission/getFamilyPerList', ok(SMALL))
+  server.on('POST', '/familyUser/getFamilyUserList', (req: RecordedRequest) =>
+    ok((req.json as { loginName: string }).loginName === '13900000004' ? [HELPER] : [HELPER, MEMBER]),
+  )
+})
+afterEach(() => endTest(app, server))
+
+describe('compiler rights', () => {
+  it.each([
+    ['add', 'fid=1&type=add', ['取消', '设置管理员'], true],
+    ['update', 'fid=1&loginName=13900000004&type=update', ['取消', '修改信息'], false],
+    ['look', 'fid=1&loginName=13900000004&type=look', ['返回'], false],
+    ['an unknown mode', 'fid=1&loginName=13900000004&type=x', [], false],
+  ])('%s shows its bar and, in add only, the search', async (_, query, buttons, searchBar) => {
+    await open(query)
+    expect(bar()).toEqual(buttons)
+    expect(page().find('.clan-search').exists()).toBe(searchBar)
+  })
+
+  it('update opens on the compiler with his data and ticks, and saves the changed form', async () => {
+    server.on('POST', '/familyUser/settingManager', ok(null, '设置成功'))
+    await open('fid=1&loginName=13900000004&type=update')
+    expect(server.calls('/familyUser/getFamilyUserList')[0].json).toEqual({
+      fid: '1',
+      loginName: '13900000004',
+    })
+    expect((page().find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('张小明')
+    expect(ticked()).toEqual(['功能1', '功能6'])
+    await page().find('input[placeholder="请输入联系电话"]').setValue('136')
+    await page()
+      .findAll('.van-checkbox')
+      .find((c) => c.text() === '功能11')!
+      .trigger('click')
+    await button(app!, '修改信息').trigger('click')
+    await later(0)
+    const [call] = server.calls('/familyUser/settingManager')
+    expect(call.query).toEqual({ fuid: '1002' })
+    expect(call.json).toEqual({
+      fuid: '1002',
+      name: '张小明',
+      mobile: '136',
+      remarks: '录入',
+      permission: [6, 1, 11],
+    })
+    expect(toasts()).toEqual(['设置成功'])
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+
+  it('add: a search lists every member; the form follows the card chosen and saves that member', async () => {
+    server.on('POST', '/familyUser/settingManager', refused(500, '您没有此项权限'))
+    await open('fid=1&type=add')
+    expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(0)
+    await button(app!, '搜索').trigger('click')
+    await later(0)
+    expect(cards()).toHaveLength(2)
+    expect(cards()[0].classes()).toContain('rights__card--chosen')
+    await cards()[1].find('.compiler-head').trigger('click')
+    expect((page().find('input[placeholder="请输入联系电话"]').element as HTMLInputElement).value).toBe('137')
+    expect(ticked()).toEqual([])
+    await button(app!, '设置管理员').trigger('click')
+    await later(0)
+    expect(server.calls('/familyUser/settingManager')[0].json).toEqual({
+      fuid: '1003',
+      name: '',
+      mobile: '137',
+      remarks: '',
+      permission: null,
+    })
+    expect(toasts()).toContain('您没有此项权限')
+    expect(routes().at(-1)).toBe('pages/genealogy/team/index')
+  })
+
+  it('look changes nothing on the server; removal asks "是否确认移除当前修谱师？" and goes back', async () => {
+    server.on('POST', '/familyUser/quitFamily', ok(null, '移除成功'))
+    await open('fid=1&loginName=13900000004&type=look')
+    await button(app!, '移除').trigger('click')
+    await later(0)
+    expect(document.querySelector('.van-dialog')!.textContent).toContain('是否确认移除当前修谱师？')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await later(0)
+    expect(server.calls('/familyUser/quitFamily').map((r) => r.json)).toEqual([{ fuid: '1002' }])
+    expect(server.calls('/familyUser/settingManager')).toHaveLength(0)
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+})
