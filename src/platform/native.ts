@@ -179,6 +179,11 @@ export interface NativeFacilities {
   openDocument: [{ filePath: string; fileType?: string }, void]
   getLocation: [{ type: 'wgs84' | 'gcj02' }, { longitude: number; latitude: number }]
   getNetworkType: [void, { networkType: string }]
+  /**
+   * Opens another app on a link: on Android the link is handed to the app of `androidPackage`,
+   * on iOS the app is launched by the link. Rejects when the app cannot be opened.
+   */
+  openApp: [{ url: string; androidPackage?: string }, void]
   'app.restart': [void, void]
   'app.quit': [void, void]
 }
