@@ -58,6 +58,11 @@ export interface PagingOptions<T, R extends ListReply> {
   noMoreText?: string
   /** Registers the page's reach-bottom (next page) and pull-down (page 1) handlers. */
   pageHooks?: boolean
+  /**
+   * What ends the list: a page that is not full ('short', the default), or only a page without
+   * items ('empty', for servers whose pages may come short before the end).
+   */
+  endsOn?: 'short' | 'empty'
 }
 
 export interface Paging<T> {
@@ -125,7 +130,8 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and
     // sends everything must not be asked for the same items again at every scroll.
-    loadingType.value = items.length === size ? 0 : 2
+    const more = options.endsOn === 'empty' ? items.length > 0 : items.length === size
+    loadingType.value = more ? 0 : 2
     options.onReply?.(reply, page)
   }
 

@@ -1,7 +1,7 @@
 // The storefront's logic, shared by the 服务 tab and the shop home tab: the banner, the modules
 // with their categories and goods, the paged recommendations, the pop-up queue and the user
 // copy. Every show reloads it all; replies to a load that a newer one has replaced are dropped.
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   getMcateLatticeList,
   getModuleList,
@@ -43,8 +43,6 @@ const STRIP_DELAY = 500
 const PULL_DOWN_END = 1000
 
 export interface StorefrontOptions {
-  /** The banner video element, bound by the page. */
-  video?: Ref<HTMLVideoElement | null>
   /** The A module's categories arrived (the shop home tab sets up its strip indicator). */
   onStrip?: (categories: Mcate[]) => void
 }
@@ -171,16 +169,11 @@ export function useStorefront(options: StorefrontOptions = {}) {
     if (!item) return
     bannerVideo.src = textOf(item.mateUrl)
     bannerVideo.img = textOf(item.coverImg)
+    // The banner hides and stops turning; its player takes the place and starts.
     bannerAuto.value = false
-    setTimeout(() => {
-      const el = options.video?.value
-      el?.play()?.catch((e: unknown) => console.debug('banner video', e))
-    }, 0)
   }
 
   function stopVideo(): void {
-    if (bannerAuto.value) return
-    options.video?.value?.pause()
     bannerAuto.value = true
   }
 
@@ -219,9 +212,10 @@ export function useStorefront(options: StorefrontOptions = {}) {
     queue.dispose()
   })
 
-  const featuredModule = computed(() => moduleList.value.find((m) => textOf(m.mtype) === 'B'))
-  /** The featured block shows for a B module in state 1 with goods. */
-  const showFeatured = computed(() => isState1(featuredModule.value) && dpsgList.value.length > 0)
+  /** The featured block stands in the slot of a B module in state 1, while it has goods. */
+  const featuredIn = (m: ShopModule) => textOf(m.mtype) === 'B' && isState1(m) && dpsgList.value.length > 0
+  /** The category strip (shop home tab) stands in the slot of an A module in state 1 with categories. */
+  const stripIn = (m: ShopModule) => textOf(m.mtype) === 'A' && isState1(m) && gridNavList.value.length > 0
   const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
 
   return {
@@ -239,9 +233,9 @@ export function useStorefront(options: StorefrontOptions = {}) {
     recommendations,
     columns,
     queue,
-    showFeatured,
+    featuredIn,
+    stripIn,
     showGoTop,
-    isState1,
     getPageData,
     getUserInfo,
     roundClick,
