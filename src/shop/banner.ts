@@ -1,7 +1,7 @@
 // What a tap on a storefront banner item does. An inside link opens only a page of the app, an
 // external one only an http(s) address (in the shop's web-link page); anything else does nothing.
 import { findRoute, parseUrl } from '@/platform/router'
-import { webAddress } from '@/pages/public/webAddress'
+import { webAddress } from '@/components/WebFrame/webAddress'
 import { textOf } from '@/utils/ids'
 import type { RoundImg } from './types'
 

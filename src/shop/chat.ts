@@ -1,6 +1,6 @@
 // The link of the customer-service chat: the chat page the server names, with the chat's
 // parameters (and a card of the goods in question) and the custom fields as JSON in its query.
-import { webAddress } from '@/pages/public/webAddress'
+import { webAddress } from '@/components/WebFrame/webAddress'
 import { textOf } from '@/utils/ids'
 import type { KfGoods, SaleGoods, WaiterInfo } from './types'
 import { isRecord, parseJson } from './replies'

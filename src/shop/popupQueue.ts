@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { getNoticesTz, notifyMoneyLogList, selectCateGoodsInfoList } from '@/network/shopApi'
 import { isOk } from '@/network/reply'
 import { getYmd } from '@/utils/dateUtil'
+import type { IsCurrent } from '@/utils/latest'
 import { present, sameId, textOf } from '@/utils/ids'
 import { readShop, readShopText, SHOP_KEYS, writeShop } from './keys'
 import { okRecords } from './replies'
@@ -41,7 +42,7 @@ export function usePopupQueue() {
   let nextCredit: ReturnType<typeof setTimeout> | undefined
 
   /** Calls in turn; a reply that finds `isCurrent` false (a newer load began) ends the chain. */
-  async function run(isCurrent: () => boolean): Promise<void> {
+  async function run(isCurrent: IsCurrent): Promise<void> {
     try {
       const credits = await notifyMoneyLogList()
       if (!isCurrent()) return

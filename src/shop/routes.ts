@@ -1,6 +1,7 @@
-// The shop's pages and the queries they are opened with. Every value is encoded on the way in.
-import { buildUrl } from '@/platform/router'
-import { textOf } from '@/utils/ids'
+// The contract of the shop's pages: their routes, the queries they are opened with (every value
+// encoded on the way in) and what each page reads of its query.
+import { pageUrl as url } from '@/platform/openRoute'
+import type { Query } from '@/platform/router'
 import type { Id } from '@/network/types'
 
 export const SHOP_ROUTES = {
@@ -27,12 +28,6 @@ export const SHOP_ROUTES = {
   login: 'pages/login/mobile_sy',
 } as const
 
-const url = (route: string, query: Record<string, unknown> = {}) => {
-  const q: Record<string, string> = {}
-  for (const [k, v] of Object.entries(query)) if (v !== undefined) q[k] = textOf(v)
-  return buildUrl(route, q)
-}
-
 /** The kinds of the order list. */
 export type OrderListKind = 'all' | 'waitFh' | 'waitSh' | 'success'
 
@@ -52,3 +47,34 @@ export const shopUrl = {
   searchTaoke: () => url(SHOP_ROUTES.searchTaoke),
   detailTaoke: (prdid: Id) => url(SHOP_ROUTES.detailTaoke, { prdid }),
 }
+
+/** The affiliate category page: the platform, its channel or keyword, and the title. */
+export interface TaokeSortQuery {
+  source: string
+  id: string
+  title: string
+  content: string
+}
+
+const text = (query: Query, key: string) => query[key] ?? ''
+
+/** The goods detail's goods. */
+export const readDetailQuery = (query: Query) => ({ gid: text(query, 'gid') })
+
+/** The category goods page's title and category; the featured page reads `cid` alone. */
+export const readSortQuery = (query: Query) => ({ title: text(query, 'title'), cid: text(query, 'cid') })
+
+/** The chat's order (absent: none) and whether it opens without a goods card. */
+export const readChatQuery = (query: Query) => ({
+  morderId: text(query, 'morderId'),
+  noGoods: query.noGoods === '1',
+})
+
+export const readTaokeSortQuery = (query: Query): TaokeSortQuery => ({
+  source: text(query, 'source'),
+  id: text(query, 'id'),
+  title: text(query, 'title'),
+  content: text(query, 'content'),
+})
+
+export const readTaokeDetailQuery = (query: Query) => ({ prdid: text(query, 'prdid') })

@@ -18,11 +18,11 @@ import {
   onShow,
   onUnload,
 } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/router'
 import { pageScrollTo, stopPullDownRefresh } from '@/platform/ui'
 import { SHOP_NO_MORE_TEXT, usePaging } from '@/composables/usePaging'
-import { openRoute } from '@/home/openRoute'
+import { openRoute, push } from '@/platform/openRoute'
 import { present, textOf } from '@/utils/ids'
+import { latestOnly, type IsCurrent } from '@/utils/latest'
 import type { Id } from '@/network/types'
 import { bannerAction, LOCAL_BANNER } from './banner'
 import { splitColumns } from './columns'
@@ -74,22 +74,22 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const columns = computed(() => splitColumns(recommendations.list.value))
   const queue = usePopupQueue()
 
-  /** Counts loads; a reply carrying an older count belongs to a load that was replaced. */
-  let generation = 0
+  /** A reply of a load that a newer one replaced is dropped. */
+  const loads = latestOnly()
 
-  async function loadBanner(current: () => boolean): Promise<void> {
+  async function loadBanner(current: IsCurrent): Promise<void> {
     const list = okRecords<RoundImg>(await roundImgList())
     if (current() && list) bannerImg.value = list
   }
 
-  async function loadModules(current: () => boolean): Promise<void> {
+  async function loadModules(current: IsCurrent): Promise<void> {
     const list = okRecords<ShopModule>(await getModuleList())
     if (!current() || !list) return
     moduleList.value = list
     for (const m of list) void loadCategories(m, current).catch((e: unknown) => console.debug('module', e))
   }
 
-  async function loadCategories(m: ShopModule, current: () => boolean): Promise<void> {
+  async function loadCategories(m: ShopModule, current: IsCurrent): Promise<void> {
     const cates = okRecords<Mcate>(await getMcateLatticeList({ mid: m.mid }))
     if (!current() || !cates) return
     const first = cates.find((c) => present(c.cid))
@@ -115,12 +115,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
     }
   }
 
-  async function getDpsgPrd(cid: Id, current: () => boolean): Promise<void> {
+  async function getDpsgPrd(cid: Id, current: IsCurrent): Promise<void> {
     const list = okRecords<SaleGoods>(await selectCateGoodsIndexList({ cid }))
     if (current() && list) dpsgList.value = list
   }
 
-  async function getCateRoundPrd(cid: Id, current: () => boolean): Promise<void> {
+  async function getCateRoundPrd(cid: Id, current: IsCurrent): Promise<void> {
     const list = okRecords<SaleGoods>(await selectCateGoodsRoundList({ cid }))
     if (current() && list) roundImg.value = list
   }
@@ -133,8 +133,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   function getPageData(): void {
-    const mine = ++generation
-    const current = () => mine === generation
+    const current = loads.begin()
     const chain = (name: string, run: Promise<void>) =>
       run.catch((e: unknown) => console.debug(`storefront ${name}`, e))
     void chain('banner', loadBanner(current))
@@ -175,10 +174,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
 
   function stopVideo(): void {
     bannerAuto.value = true
-  }
-
-  function push(url: string): void {
-    navigateTo({ url }).catch(() => undefined)
   }
 
   const goPrdDetail = (gid: Id) => push(shopUrl.detail(gid))

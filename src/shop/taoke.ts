@@ -1,7 +1,7 @@
 // Affiliate goods of JD and Taobao: the sales figure as the lists show it, the home page's
 // categories and keyword tabs, and the link a coupon claim opens.
 import { textOf } from '@/utils/ids'
-import { webAddress } from '@/pages/public/webAddress'
+import { webAddress } from '@/components/WebFrame/webAddress'
 import type { TaokeGoods } from './types'
 
 /** 10000 and above in 万 with one decimal: 12345 → "1.2万"; smaller values unchanged. */
