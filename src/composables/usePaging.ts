@@ -77,6 +77,8 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** Pull-down: page 1 again, then the refresh animation stops. */
   refresh: () => Promise<void>
+  /** Empties the list at once and drops the replies of requests still under way. */
+  clear: (loadingType?: LoadingType) => void
 }
 
 function defaultItems(keys: PageKeys): (reply: ListReply) => unknown {
@@ -150,10 +152,17 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     }
   }
 
+  function clear(state: LoadingType = 0): void {
+    latest++
+    list.value = []
+    nextPage = 1
+    loadingType.value = state
+  }
+
   if (options.pageHooks) {
     onReachBottom(() => void loadMore())
     onPullDownRefresh(() => void refresh())
   }
 
-  return { list, loadingType, contentText, footerText, reload, loadMore, refresh }
+  return { list, loadingType, contentText, footerText, reload, loadMore, refresh, clear }
 }

@@ -19,12 +19,12 @@ import {
   onUnload,
 } from '@/platform/lifecycle'
 import { pageScrollTo, stopPullDownRefresh } from '@/platform/ui'
-import { SHOP_NO_MORE_TEXT, usePaging } from '@/composables/usePaging'
 import { openRoute, push } from '@/platform/openRoute'
 import { present, textOf } from '@/utils/ids'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import type { Id } from '@/network/types'
 import { bannerAction, LOCAL_BANNER } from './banner'
+import { useGoodsPaging } from './goodsPaging'
 import { splitColumns } from './columns'
 import { SHOP_KEYS, writeShop } from './keys'
 import { startNetworkWatch } from './networkWatch'
@@ -34,7 +34,6 @@ import { shopUrl } from './routes'
 import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
 
-export const PAGE_SIZE = 20
 /** Above this scroll the banner video stops and the banner comes back. */
 const VIDEO_SCROLL = 20
 /** Above this scroll the go-top button shows. */
@@ -61,15 +60,11 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const tjSortId = ref<Id>('')
   const roundImg = shallowRef<SaleGoods[]>([])
   const scrollTop = ref(0)
-  const tjForm = reactive({ limit: PAGE_SIZE, cid: '' as Id })
+  const tjForm = reactive({ cid: '' as Id })
 
-  const recommendations = usePaging<SaleGoods>({
-    size: PAGE_SIZE,
+  const recommendations = useGoodsPaging<SaleGoods>({
     fetch: (p) => selectCateGoodsInfoList({ ...p, cid: tjForm.cid }),
-    items: (reply) => okRecords<SaleGoods>(reply) ?? [],
-    // The request layer has shown the message already; the footer goes back to "more".
     onError: () => stopPullDownRefresh(),
-    noMoreText: SHOP_NO_MORE_TEXT,
   })
   const columns = computed(() => splitColumns(recommendations.list.value))
   const queue = usePopupQueue()
