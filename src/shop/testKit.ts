@@ -4,7 +4,7 @@ import { setStorageSync } from '@/platform/storage'
 import { ok, type FakeServer, type RecordedRequest } from '@/test/pageKit'
 import type { UserInfo } from '@/network/types'
 import { SHOP_KEYS } from './keys'
-import type { Mcate, SaleGoods, ShopModule } from './types'
+import type { Mcate, SaleGoods, ShopModule, TaokeGoods } from './types'
 
 export const SHOP_USER: UserInfo = {
   uid: 10001,
@@ -99,3 +99,54 @@ export function serveStorefront(server: FakeServer, data: StorefrontData = {}): 
 export function storeShopUser(user: unknown = SHOP_USER): void {
   setStorageSync(SHOP_KEYS.userInfo, user)
 }
+
+const attr = (anid: number, anName: string, avid: number, avName: string) => ({ anid, anName, avid, avName })
+const RED = attr(1, '颜色', 11, '红色')
+const BLUE = attr(1, '颜色', 12, '蓝色')
+const M = attr(2, '尺码', 21, 'M')
+const L = attr(2, '尺码', 22, 'L')
+const sku = (skuid: number, attrs: object[], actualStocks: number, money = 130) => ({
+  skuid,
+  skus: JSON.stringify(attrs),
+  money,
+  imgUrl: '',
+  actualStocks,
+})
+
+/** A goods with colour and size, of which only red / L is in stock. */
+export const SKU_GOODS: SaleGoods = {
+  ...goods(1001, { gname: '青花瓷茶杯', money: 120 }),
+  roundImg: '["/r/1.png","/r/2.png"]',
+  detailImgs: '["/d/1.png"]',
+  description: { 材质: '<p>青花<b>瓷</b></p><img src=x onerror="alert(1)">' },
+  skusList: [sku(501, [RED, M], 0), sku(502, [RED, L], 5), sku(503, [BLUE, M], 0), sku(504, [BLUE, L], 0)],
+  isvo: 'n',
+  voinfo: '',
+}
+
+/** A goods without SKUs. */
+export const PLAIN_GOODS: SaleGoods = { ...goods(1002, { gname: '红木笔筒' }), skusList: [], isvo: 'n' }
+
+/** An affiliate goods of `source` with one coupon of 5 unless told otherwise. */
+export const taokeGoods = (
+  numIid: number,
+  source: 'jd' | 'tb',
+  more: Partial<TaokeGoods> = {},
+): TaokeGoods => ({
+  numIid,
+  pictUrl: `/t/${numIid}.png`,
+  source,
+  title: `好物${numIid}`,
+  price: 39,
+  zkFinalPrice: 59,
+  volume: 12345,
+  tbJdcouponInfo: [
+    {
+      couponAmount: 5,
+      link: source === 'tb' ? `//uland.taobao.com/c?e=${numIid}` : `https://coupon.jd.com/${numIid}`,
+    },
+  ],
+  smallImagesArray: [`/t/${numIid}-1.png`, `/t/${numIid}-2.png`],
+  jdMaterialUrl: source === 'jd' ? `https://item.jd.com/${numIid}.html` : '',
+  ...more,
+})

@@ -6,7 +6,8 @@ import { getGoodsDetail, getShoppingCartList } from '@/network/shopApi'
 import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
 import { pageScrollTo } from '@/platform/ui'
 import { push } from '@/platform/openRoute'
-import { msgOf } from '@/network/reply'
+import { isOk, msgOf } from '@/network/reply'
+import type { ReplyLike } from '@/composables/useAction'
 import { NETWORK_FAILED_TEXT, showHintText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { textOf } from '@/utils/ids'
@@ -14,7 +15,7 @@ import type { Id } from '@/network/types'
 import { checkListOf, descriptionOf, detailImgsOf, picListOf, type DescriptionEntry } from './goodsDetail'
 import { SHOP_KEYS, writeShop } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { isRecord, okRecord } from './replies'
+import { okRecord } from './replies'
 import { readDetailQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import type { SaleGoods } from './types'
@@ -67,7 +68,11 @@ export function useGoodsDetail() {
     }
     if (!isCurrent()) return
     const goods = okRecord<SaleGoods>(reply)
-    if (!goods) return failLoad(msgOf(isRecord(reply) ? reply : null, LOAD_FAILED_TEXT))
+    // A refusal says why in its message; a success that holds no goods has nothing to say.
+    if (!goods)
+      return failLoad(
+        isOk(reply as ReplyLike) ? LOAD_FAILED_TEXT : msgOf(reply as ReplyLike, LOAD_FAILED_TEXT),
+      )
     detail.value = goods
     picList.value = picListOf(goods)
     if (picIndex.value >= picList.value.length) picIndex.value = 0
