@@ -135,6 +135,11 @@ describe('usePaging', () => {
       (c: { reject: (e: unknown) => void }) => c.reject({ errMsg: 'request:fail' }),
       [],
     ],
+    [
+      'a body that is no reply (null)',
+      (c: { resolve: (r: ListReply) => void }) => c.resolve(null as unknown as ListReply),
+      [],
+    ],
   ])(
     'after %s the list stays, the footer says "more" and the same page is asked again',
     async (_, fail, hints) => {

@@ -120,10 +120,11 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     if (!isCurrent()) return
+    // A body that is no reply at all (null, a text) counts as an error reply.
     if (!isOk(reply)) {
       loadingType.value = 0
       if (options.onError) options.onError(reply)
-      else if (reply.msg) showHint(reply.msg)
+      else if (typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
     }
     const raw = pickItems(reply)
@@ -153,7 +154,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
   }
 
   function clear(state: LoadingType = 0): void {
-    latest++
+    latest.drop()
     list.value = []
     nextPage = 1
     loadingType.value = state
