@@ -83,6 +83,17 @@ describe('the 服务 tab', () => {
     expect(server.calls('/mcate/getMcateLatticeList')).toHaveLength(0)
   })
 
+  it('every call failing in transport ends its chain and leaves the page as it was', async () => {
+    const lose = () => Promise.reject(new TypeError('Failed to fetch'))
+    for (const path of ['/roundImg/roundImgList', '/module/getModuleList', '/moneyLog/notifyMoneyLogList'])
+      server.on('POST', path, lose)
+    server.on('GET', '/user/getUser', lose)
+    await open()
+    expect(page().find('.storefront').exists()).toBe(true)
+    expect(page().find('.recommend__footer').exists()).toBe(false)
+    expect(getStorageSync(SHOP_KEYS.userInfo)).toBe('')
+  })
+
   it('puts odd positions left and even ones right, and a short page ends the list', async () => {
     serveStorefront(server)
     await open()
