@@ -8,7 +8,7 @@ import { push } from '@/platform/openRoute'
 import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { nextSort, type ListSort, type SortEntry } from './goodsList'
-import { okRecords } from './replies'
+import { okRecords, replyOf } from './replies'
 import { readSortQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import type { SaleGoods } from './types'
@@ -26,12 +26,8 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
   const scrollTop = ref(0)
 
   async function getTopGoods(): Promise<void> {
-    try {
-      const list = okRecords<SaleGoods>(await selectCateGoodsTopList({ cid: form.cid }))
-      if (list) topGoods.value = list.slice(0, 3)
-    } catch (e) {
-      console.debug('top goods', e)
-    }
+    const list = okRecords<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
+    if (list) topGoods.value = list.slice(0, 3)
   }
 
   function switchSortFn(entry: SortEntry): void {

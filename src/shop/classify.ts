@@ -10,7 +10,7 @@ import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { keptCategories, nextSort, oneGoodsPerRow, type ListSort, type SortEntry } from './goodsList'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
-import { okRecords } from './replies'
+import { okRecords, replyOf } from './replies'
 import type { GoodsCategory, SaleGoods } from './types'
 import { storedShopUser } from './user'
 
@@ -27,13 +27,7 @@ export function useClassify() {
 
   async function goSortFn(): Promise<void> {
     const isCurrent = asked.begin()
-    let list: GoodsCategory[] | null
-    try {
-      list = okRecords<GoodsCategory>(await getAllCategorys())
-    } catch (e) {
-      console.debug('getAllCategorys', e)
-      return
-    }
+    const list = okRecords<GoodsCategory>(await replyOf(getAllCategorys(), 'getAllCategorys'))
     if (!isCurrent() || !list) return
     const user = storedShopUser()
     if (user) oneRow.value = oneGoodsPerRow(user)

@@ -4,7 +4,7 @@ import { shallowRef } from 'vue'
 import { myInlog, myOutlog } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import type { LogPage } from './moneyLog'
-import { okRecords } from './replies'
+import { okRecords, replyOf } from './replies'
 import type { MoneyLog } from './types'
 import { refreshShopUser } from './user'
 
@@ -12,12 +12,8 @@ export function useCoinLogs(page: LogPage) {
   const list = shallowRef<MoneyLog[]>([])
 
   async function load(): Promise<void> {
-    try {
-      const logs = okRecords<MoneyLog>(await (page === 'in' ? myInlog() : myOutlog()))
-      if (logs) list.value = logs
-    } catch (e) {
-      console.debug('coin logs', e)
-    }
+    const logs = okRecords<MoneyLog>(await replyOf(page === 'in' ? myInlog() : myOutlog(), 'coin logs'))
+    if (logs) list.value = logs
   }
 
   if (page === 'in')

@@ -32,3 +32,13 @@ export function parseJson(text: string): unknown {
     return undefined
   }
 }
+
+/** The answer of a call, or null when it got none (the failure is logged, the page goes on). */
+export async function replyOf<T>(call: Promise<T>, what: string): Promise<T | null> {
+  try {
+    return await call
+  } catch (e) {
+    console.debug(what, e)
+    return null
+  }
+}

@@ -6,7 +6,7 @@ import type { Query } from '@/platform/router'
 import { textOf } from '@/utils/ids'
 import { chatLink, readCard } from './chat'
 import { readShop, SHOP_KEYS } from './keys'
-import { okRecord } from './replies'
+import { okRecord, replyOf } from './replies'
 import { readChatQuery } from './routes'
 import type { WaiterInfo } from './types'
 import { storedShopUser } from './user'
@@ -16,13 +16,7 @@ export function useServiceChat() {
     const { morderId, noGoods } = readChatQuery(query)
     const card = noGoods ? null : readCard(readShop(SHOP_KEYS.kfGoods))
     const loginName = textOf(storedShopUser()?.loginName)
-    let waiter: WaiterInfo | null
-    try {
-      waiter = okRecord<WaiterInfo>(await getWaiterInfo())
-    } catch (e) {
-      console.debug('getWaiterInfo', e)
-      return ''
-    }
+    const waiter = okRecord<WaiterInfo>(await replyOf(getWaiterInfo(), 'getWaiterInfo'))
     if (!waiter) return ''
     return chatLink({ waiter, card, loginName, morderId, ios: getSystemInfoSync().platform === 'ios' })
   }

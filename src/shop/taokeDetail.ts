@@ -13,7 +13,7 @@ import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
 import { readShop, SHOP_KEYS } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { isRecord, okRecord, okRecords, parseJson } from './replies'
+import { isRecord, okRecord, okRecords, parseJson, replyOf } from './replies'
 import { readTaokeDetailQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
@@ -70,28 +70,18 @@ export function useTaokeDetail() {
   )
 
   async function loadRelated(goods: TaokeGoods): Promise<void> {
-    try {
-      const reply = isTb.value
-        ? await relate({ numIid: prdid.value })
-        : await goodsMaterialQuery({ eliteId: JD_CHANNEL })
-      tjGoods.value = (okRecords<TaokeGoods>(reply) ?? []).filter((g) => g !== goods).map(withSales)
-    } catch (e) {
-      console.debug('related goods', e)
-    }
+    const call = isTb.value ? relate({ numIid: prdid.value }) : goodsMaterialQuery({ eliteId: JD_CHANNEL })
+    const list = okRecords<TaokeGoods>(await replyOf(call, 'related goods'))
+    if (list) tjGoods.value = list.filter((g) => g !== goods).map(withSales)
   }
 
   async function loadPromotion(goods: TaokeGoods): Promise<void> {
-    try {
-      const data = okRecord<{ clickURL?: unknown }>(
-        await promotionCommonGet({
-          materialId: textOf(goods.jdMaterialUrl),
-          couponUrl: textOf(coupon.value?.link),
-        }),
-      )
-      openUrl.value = textOf(data?.clickURL)
-    } catch (e) {
-      console.debug('promotion link', e)
-    }
+    const call = promotionCommonGet({
+      materialId: textOf(goods.jdMaterialUrl),
+      couponUrl: textOf(coupon.value?.link),
+    })
+    const data = okRecord<{ clickURL?: unknown }>(await replyOf(call, 'promotion link'))
+    openUrl.value = textOf(data?.clickURL)
   }
 
   const claim = useAction((dmoney: string) => addTbkOrder({ dmoney }), {

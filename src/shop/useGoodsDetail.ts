@@ -15,7 +15,7 @@ import type { Id } from '@/network/types'
 import { checkListOf, descriptionOf, detailImgsOf, picListOf, type DescriptionEntry } from './goodsDetail'
 import { SHOP_KEYS, writeShop } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { okRecord } from './replies'
+import { okRecord, replyOf } from './replies'
 import { readDetailQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import type { SaleGoods } from './types'
@@ -48,12 +48,8 @@ export function useGoodsDetail() {
   const isvo = computed(() => textOf(detail.value?.isvo) === 'y')
 
   async function getCartCount(): Promise<void> {
-    try {
-      const data = okRecord<{ allList?: unknown }>(await getShoppingCartList())
-      if (data && Array.isArray(data.allList)) cartLen.value = data.allList.length
-    } catch (e) {
-      console.debug('cart count', e)
-    }
+    const data = okRecord<{ allList?: unknown }>(await replyOf(getShoppingCartList(), 'cart count'))
+    if (data && Array.isArray(data.allList)) cartLen.value = data.allList.length
   }
 
   async function getGoodsInfo(): Promise<void> {

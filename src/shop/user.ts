@@ -3,7 +3,7 @@
 import { getUser } from '@/network/shopApi'
 import type { UserInfo } from '@/network/types'
 import { readShop, SHOP_KEYS, writeShop } from './keys'
-import { isRecord, okRecord } from './replies'
+import { isRecord, okRecord, replyOf } from './replies'
 
 /** The stored copy, or null when none is stored or what is stored is not a record. */
 export function storedShopUser(): UserInfo | null {
@@ -33,14 +33,7 @@ export function keepShopUser(user: UserInfo): void {
  * or null for an error reply, a reply without a record, or no answer at all.
  */
 export async function refreshShopUser(): Promise<UserInfo | null> {
-  let reply
-  try {
-    reply = await getUser()
-  } catch (e) {
-    console.debug('shop getUser', e)
-    return null
-  }
-  const user = okRecord<UserInfo>(reply)
+  const user = okRecord<UserInfo>(await replyOf(getUser(), 'shop getUser'))
   if (user) keepShopUser(user)
   return user
 }
