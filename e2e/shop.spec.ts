@@ -12,7 +12,7 @@ test.describe('shop front', () => {
     await expect(tab.locator('.featured')).toContainText('精选')
     await tab.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(tab.locator('.recommend .goods-card')).toHaveCount(27)
-    await expect(tab.locator('.recommend__footer')).toHaveText('由Qelvo提供技术支持')
+    await expect(tab.locator('.list-footer')).toHaveText('由Qelvo提供技术支持')
     const pages = standin.requests
       .filter(
         (r) =>

@@ -56,7 +56,6 @@ export function useTaokeDetail() {
   const prdid = ref('')
   const detail = shallowRef<TaokeGoods | null>(null)
   const pictures = shallowRef<string[]>([])
-  const picIndex = ref(0)
   const tjGoods = shallowRef<TaokeGoods[]>([])
   const openUrl = ref('')
   const isLogin = ref(false)
@@ -120,7 +119,6 @@ export function useTaokeDetail() {
   return {
     detail,
     pictures,
-    picIndex,
     tjGoods,
     isTb,
     coupon,

@@ -30,7 +30,6 @@ export function useGoodsDetail() {
   const gid = ref<Id>('')
   const detail = shallowRef<SaleGoods | null>(null)
   const picList = shallowRef<string[]>([])
-  const picIndex = ref(0)
   const detailImgs = shallowRef<string[]>([])
   const description = shallowRef<DescriptionEntry[]>([])
   const mod = ref<'info' | 'param'>('info')
@@ -71,7 +70,6 @@ export function useGoodsDetail() {
       )
     detail.value = goods
     picList.value = picListOf(goods)
-    if (picIndex.value >= picList.value.length) picIndex.value = 0
     detailImgs.value = detailImgsOf(goods)
     description.value = descriptionOf(goods)
     sku.setSkus(goods.skusList, goods.source)
@@ -124,7 +122,6 @@ export function useGoodsDetail() {
     gid,
     detail,
     picList,
-    picIndex,
     detailImgs,
     description,
     mod,

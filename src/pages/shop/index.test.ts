@@ -23,7 +23,7 @@ const column = (side: 'left' | 'right') =>
   page()
     .findAll(`[data-test="${side}"] .goods-card`)
     .map((c) => c.find('.goods-name').text())
-const footer = () => page().find('.recommend__footer')
+const footer = () => page().find('.list-footer')
 const calls = (path: string) => server.calls(path).map((r) => r.json as Record<string, string>)
 const reachBottom = async () => {
   fire(app!.topEntry(), 'reachBottom')
@@ -90,7 +90,7 @@ describe('the 服务 tab', () => {
     server.on('GET', '/user/getUser', lose)
     await open()
     expect(page().find('.storefront').exists()).toBe(true)
-    expect(page().find('.recommend__footer').exists()).toBe(false)
+    expect(page().find('.list-footer').exists()).toBe(false)
     expect(getStorageSync(SHOP_KEYS.userInfo)).toBe('')
   })
 

@@ -98,7 +98,7 @@ describe('the category page', () => {
   it('pages on at the end of the goods area and ends on a short page', async () => {
     serve((b) => goodsList(100 * Number(b.page), b.page === '1' ? 20 : 7))
     await open()
-    expect(page().find('.classify__footer').text()).toBe('上拉显示更多')
+    expect(page().find('.list-footer').text()).toBe('上拉显示更多')
     const area = page().find('.scroll-area').element as HTMLElement
     Object.defineProperties(area, { scrollHeight: { value: 1000 }, clientHeight: { value: 600 } })
     area.scrollTop = 380
@@ -106,7 +106,7 @@ describe('the category page', () => {
     await later(0)
     expect(asked().map((b) => b.page)).toEqual(['1', '2'])
     expect(page().findAll('.goods-row')).toHaveLength(27)
-    expect(page().find('.classify__footer').text()).toBe('由Qelvo提供技术支持')
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
   })
 
   it('a new category empties the goods at once; a late reply of the one before is dropped', async () => {
@@ -138,7 +138,7 @@ describe('the category page', () => {
     await open()
     server.on('POST', '/saleGoods/getSaleGoodsList', { code: 500, msg: '服务繁忙', data: null })
     await tap('价格')
-    expect(page().find('.classify__footer').text()).toBe('上拉显示更多')
+    expect(page().find('.list-footer').text()).toBe('上拉显示更多')
   })
 
   it('reloads the categories on a show that finds a fresh user record, and resets the mark', async () => {

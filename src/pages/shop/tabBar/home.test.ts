@@ -116,7 +116,7 @@ describe('the shop home tab', () => {
   it('draws the shop tab bar with 商城 marked; the search head opens the search', async () => {
     await open()
     expect(page().find('.shop-tab-bar [aria-current="page"]').text()).toBe('商城')
-    await page().find('.shop-home__search').trigger('click')
+    await page().find('.search-head__box').trigger('click')
     await later(0)
     expect(routes()).toEqual(['pages/shop/tabBar/home', 'pages/shop/subPage/product/search'])
   })

@@ -104,7 +104,7 @@ describe('the goods detail', () => {
   it('shows the pictures with a counter, and the notes through the sanitiser', async () => {
     await open(ok({ ...SKU_GOODS, roundImg: 'broken' }))
     expect(page().find('[data-test="counter"]').text()).toBe('1/1')
-    expect(page().find('.detail__pic').attributes('src')).toBe('/img/1001.png')
+    expect(page().find('.pic-swiper__img').attributes('src')).toBe('/img/1001.png')
     await button('说明').trigger('click')
     const note = page().find('.detail__note')
     expect(note.text()).toContain('材质：')

@@ -28,12 +28,12 @@ describe('category goods', () => {
     expect(page().text()).toContain('暂无该类商品~')
     held.reply(0, ok(goodsList(1, 20)))
     await later(0)
-    expect(page().find('.sort__footer').text()).toBe('上拉显示更多')
+    expect(page().find('.list-footer').text()).toBe('上拉显示更多')
     await reachBottom()
     held.reply(1, ok(goodsList(21, 7)))
     await later(0)
     expect(page().findAll('.goods-card')).toHaveLength(27)
-    expect(page().find('.sort__footer').text()).toBe('由Qelvo提供技术支持')
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
     await page().findAll('.sort-bar__entry')[2].trigger('click')
     expect(held.requests().map(body)).toEqual([
       { page: '1', limit: '20', cid: '32', listSort: '1' },
@@ -52,7 +52,7 @@ describe('the featured page', () => {
     expect(page().findAll('.goods-row__rush')).toHaveLength(3)
     expect(calls('/cateGoods/selectCateGoodsInfoList')).toEqual([{ page: '1', limit: '20', cid: '21' }])
     expect(calls('/cateGoods/selectCateGoodsTopList')).toEqual([{ cid: '21' }])
-    expect(page().find('.hlb__footer').text()).toBe('由Qelvo提供技术支持')
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
   })
 
   it('leaves the top block out after an error reply', async () => {
@@ -97,7 +97,7 @@ describe('the goods search', () => {
     server.on('POST', '/saleGoods/searchSaleGoodsList', ok(goodsList(1, n)))
     await open('/pages/shop/subPage/product/search')
     await search('茶')
-    expect(page().find('.search__footer').exists()).toBe(footer)
+    expect(page().find('.list-footer').exists()).toBe(footer)
   })
 
   it('a new search drops the late answer of the one before; the clear icon empties text and results', async () => {

@@ -178,7 +178,7 @@ describe('affiliate goods lists', () => {
       { pageIndex: '1', pageSize: '20', eliteId: '24' },
       { pageIndex: '2', pageSize: '20', eliteId: '24' },
     ])
-    expect(page().find('.taoke-sort__footer').text()).toBe('由Qelvo提供技术支持')
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
   })
 
   it('a Taobao category ends on a short page', async () => {
