@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBridge, removeBridge } from '@/auth/testKit'
+import { installBridge, removeBridge } from '@/test/pageKit'
 import { showModal } from '@/platform/ui'
 import { startNetworkWatch } from './networkWatch'
 
