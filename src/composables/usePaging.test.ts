@@ -79,6 +79,33 @@ describe('usePaging', () => {
     expect(p.loadingType.value).toBe(state)
   })
 
+  it('a list that ends only on an empty page asks on after a short one', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 3, endsOn: 'empty' })
+    void p.reload()
+    s.last().resolve(ok(items(1, 2)))
+    await flush()
+    expect(p.loadingType.value).toBe(0)
+    void p.loadMore()
+    s.last().resolve(ok([]))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([[1, 2], 2])
+  })
+
+  it('clear empties the list at once and drops a reply still under way', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok(items(1, 2)))
+    await flush()
+    void p.loadMore()
+    p.clear(2)
+    expect([p.list.value, p.loadingType.value]).toEqual([[], 2])
+    s.last().resolve(ok(items(3, 2)))
+    await flush()
+    expect([p.list.value, p.loadingType.value]).toEqual([[], 2])
+  })
+
   it('page 1 replaces the list (pull-down) and the refresh animation stops when it lands', async () => {
     const s = listServer()
     const p = usePaging<number>({ fetch: s.fetch, size: 2 })
@@ -109,7 +136,7 @@ describe('usePaging', () => {
       [],
     ],
     [
-      'a reply body of null',
+      'a body that is no reply (null)',
       (c: { resolve: (r: ListReply) => void }) => c.resolve(null as unknown as ListReply),
       [],
     ],

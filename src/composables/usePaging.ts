@@ -58,6 +58,11 @@ export interface PagingOptions<T, R extends ListReply> {
   noMoreText?: string
   /** Registers the page's reach-bottom (next page) and pull-down (page 1) handlers. */
   pageHooks?: boolean
+  /**
+   * What ends the list: a page that is not full ('short', the default), or only a page without
+   * items ('empty', for servers whose pages may come short before the end).
+   */
+  endsOn?: 'short' | 'empty'
 }
 
 export interface Paging<T> {
@@ -72,6 +77,8 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** Pull-down: page 1 again, then the refresh animation stops. */
   refresh: () => Promise<void>
+  /** Empties the list at once and drops the replies of requests still under way. */
+  clear: (loadingType?: LoadingType) => void
 }
 
 function defaultItems(keys: PageKeys): (reply: ListReply) => unknown {
@@ -113,10 +120,11 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     if (!isCurrent()) return
+    // A body that is no reply at all (null, a text) counts as an error reply.
     if (!isOk(reply)) {
       loadingType.value = 0
       if (options.onError) options.onError(reply)
-      else if (reply?.msg) showHint(reply.msg)
+      else if (typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
     }
     const raw = pickItems(reply)
@@ -125,7 +133,8 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and
     // sends everything must not be asked for the same items again at every scroll.
-    loadingType.value = items.length === size ? 0 : 2
+    const more = options.endsOn === 'empty' ? items.length > 0 : items.length === size
+    loadingType.value = more ? 0 : 2
     options.onReply?.(reply, page)
   }
 
@@ -144,10 +153,17 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     }
   }
 
+  function clear(state: LoadingType = 0): void {
+    latest.drop()
+    list.value = []
+    nextPage = 1
+    loadingType.value = state
+  }
+
   if (options.pageHooks) {
     onReachBottom(() => void loadMore())
     onPullDownRefresh(() => void refresh())
   }
 
-  return { list, loadingType, contentText, footerText, reload, loadMore, refresh }
+  return { list, loadingType, contentText, footerText, reload, loadMore, refresh, clear }
 }

@@ -181,6 +181,11 @@ export interface NativeFacilities {
   /** Hands a place (map coordinates, GCJ-02) to the phone's navigation. */
   openLocation: [{ latitude: number; longitude: number; name: string; address: string }, void]
   getNetworkType: [void, { networkType: string }]
+  /**
+   * Opens another app on a link: on Android the link is handed to the app of `androidPackage`,
+   * on iOS the app is launched by the link. Rejects when the app cannot be opened.
+   */
+  openApp: [{ url: string; androidPackage?: string }, void]
   'app.restart': [void, void]
   'app.quit': [void, void]
 }

@@ -1,0 +1,24 @@
+import type { FaultPage } from './types'
+
+export default [
+  { route: 'pages/shop/index', signedIn: true },
+  { route: 'pages/shop/tabBar/home', signedIn: true },
+  { route: 'pages/shop/tabBar/my-center', signedIn: true },
+  { route: 'pages/shop/subPage/assets/coin', signedIn: true },
+  { route: 'pages/shop/subPage/assets/coin-list', signedIn: true },
+  { route: 'pages/shop/subPage/webLink/webLink', signedIn: true },
+  { route: 'pages/shop/subPage/webLink/webService', query: 'morderId=123', signedIn: true },
+  { route: 'pages/shop/tabBar/classify', signedIn: true },
+  { route: 'pages/shop/subPage/product/sort', query: 'title=%E8%8C%B6%E9%A6%99&cid=32', signedIn: true },
+  { route: 'pages/shop/subPage/product/sort-hlb', query: 'cid=21', signedIn: true },
+  { route: 'pages/shop/subPage/product/search', signedIn: true },
+  { route: 'pages/shop/subPage/product/detail', query: 'gid=1001', signedIn: true },
+  { route: 'pages/shop/tabBar/taoke', signedIn: true },
+  {
+    route: 'pages/shop/subPage/product/sort-taoke',
+    query: 'source=jd&id=1&title=%E4%BA%AC%E4%B8%9C%E5%A5%BD%E5%88%B8&content=',
+    signedIn: true,
+  },
+  { route: 'pages/shop/subPage/product/search-taoke', signedIn: true },
+  { route: 'pages/shop/subPage/product/detail-taoke', query: 'prdid=880000', signedIn: true },
+] satisfies FaultPage[]

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, holdReplies, later, ok, openPage, startTest } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
+import { fire } from '@/platform/router'
+import { goods, goodsList } from '@/shop/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => (server = startTest({ clock: 'fake' })))
+afterEach(() => endTest(app, server))
+
+const page = () => app!.top()
+const body = (r: RecordedRequest) => r.json as Record<string, string>
+const calls = (path: string) => server.calls(path).map(body)
+const open = async (url: string) => {
+  app = await openPage(url, { above: 'pages/shop/tabBar/home' })
+}
+const reachBottom = async () => {
+  fire(app!.topEntry(), 'reachBottom')
+  await later(0)
+}
+
+describe('category goods', () => {
+  it('is titled after the category and pages its goods in the chosen order', async () => {
+    const held = holdReplies(server, 'POST', '/cateGoods/selectCateGoodsInfoList')
+    await open('/pages/shop/subPage/product/sort?title=%E8%8C%B6%26%E9%85%92&cid=32')
+    expect(app!.topEntry().title.value).toBe('茶&酒')
+    expect(page().text()).toContain('暂无该类商品~')
+    held.reply(0, ok(goodsList(1, 20)))
+    await later(0)
+    expect(page().find('.list-footer').text()).toBe('上拉显示更多')
+    await reachBottom()
+    held.reply(1, ok(goodsList(21, 7)))
+    await later(0)
+    expect(page().findAll('.goods-card')).toHaveLength(27)
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
+    await page().findAll('.sort-bar__entry')[2].trigger('click')
+    expect(held.requests().map(body)).toEqual([
+      { page: '1', limit: '20', cid: '32', listSort: '1' },
+      { page: '2', limit: '20', cid: '32', listSort: '1' },
+      { page: '1', limit: '20', cid: '32', listSort: '4' },
+    ])
+  })
+})
+
+describe('the featured page', () => {
+  it('shows at most three top goods above its rows, and asks its list without an order', async () => {
+    server.on('POST', '/cateGoods/selectCateGoodsTopList', ok(goodsList(1, 5)))
+    server.on('POST', '/cateGoods/selectCateGoodsInfoList', ok(goodsList(10, 3)))
+    await open('/pages/shop/subPage/product/sort-hlb?cid=21')
+    expect(page().findAll('.hlb__top-cell')).toHaveLength(3)
+    expect(page().findAll('.goods-row__rush')).toHaveLength(3)
+    expect(calls('/cateGoods/selectCateGoodsInfoList')).toEqual([{ page: '1', limit: '20', cid: '21' }])
+    expect(calls('/cateGoods/selectCateGoodsTopList')).toEqual([{ cid: '21' }])
+    expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
+  })
+
+  it('leaves the top block out after an error reply', async () => {
+    server.on('POST', '/cateGoods/selectCateGoodsTopList', { code: 500, msg: '服务繁忙', data: null })
+    server.on('POST', '/cateGoods/selectCateGoodsInfoList', ok([]))
+    await open('/pages/shop/subPage/product/sort-hlb?cid=21')
+    expect(page().find('.hlb__top').exists()).toBe(false)
+  })
+})
+
+describe('the goods search', () => {
+  const field = () => page().find('input')
+  const search = async (text: string) => {
+    await field().setValue(text)
+    await page().find('form').trigger('submit')
+    await later(0)
+  }
+
+  it('sends nothing for blanks, and a word with its blanks as typed', async () => {
+    server.on('POST', '/saleGoods/searchSaleGoodsList', ok(goodsList(1, 3)))
+    await open('/pages/shop/subPage/product/search')
+    await reachBottom()
+    await search('   ')
+    expect(calls('/saleGoods/searchSaleGoodsList')).toEqual([])
+    await search(' 茶 ')
+    expect(calls('/saleGoods/searchSaleGoodsList')).toEqual([{ gname: ' 茶 ', page: '1', limit: '20' }])
+  })
+
+  it('shows "暂无此商品" for an empty first page and hides it on focus', async () => {
+    server.on('POST', '/saleGoods/searchSaleGoodsList', ok([]))
+    await open('/pages/shop/subPage/product/search')
+    await search('无')
+    expect(page().text()).toContain('暂无此商品')
+    await field().trigger('focus')
+    expect(page().text()).not.toContain('暂无此商品')
+  })
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('with %i results the footer shows: %s', async (n, footer) => {
+    server.on('POST', '/saleGoods/searchSaleGoodsList', ok(goodsList(1, n)))
+    await open('/pages/shop/subPage/product/search')
+    await search('茶')
+    expect(page().find('.list-footer').exists()).toBe(footer)
+  })
+
+  it('a new search drops the late answer of the one before; the clear icon empties text and results', async () => {
+    const held = holdReplies(server, 'POST', '/saleGoods/searchSaleGoodsList')
+    await open('/pages/shop/subPage/product/search')
+    await search('茶')
+    await search('杯')
+    held.reply(1, ok([goods(2, { gname: '杯' })]))
+    await later(0)
+    held.reply(0, ok([goods(1, { gname: '茶' })]))
+    await later(0)
+    expect(
+      page()
+        .findAll('.goods-name')
+        .map((n) => n.text()),
+    ).toEqual(['杯'])
+    await page().find('.search-row__clear').trigger('click')
+    expect((field().element as HTMLInputElement).value).toBe('')
+    expect(page().findAll('.goods-card')).toHaveLength(0)
+  })
+})

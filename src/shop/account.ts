@@ -1,0 +1,39 @@
+// The shop account centre's user: asked on load, asked again right after an order was paid,
+// else the stored copy; a record that arrives replaces the one shown.
+import { ref } from 'vue'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
+import { stopPullDownRefresh } from '@/platform/ui'
+import type { UserInfo } from '@/network/types'
+import { readShopText, SHOP_KEYS, writeShop } from './keys'
+import { refreshShopUser, signedInShopUser } from './user'
+
+/** The coin balance as the account centre shows it: 0 when there is none. */
+export function balanceText(user: UserInfo | null): string {
+  const n = Number(user?.balanceAcct)
+  return user?.balanceAcct === undefined || user.balanceAcct === null || !Number.isFinite(n) || n === 0
+    ? '0'
+    : String(user.balanceAcct)
+}
+
+export function useShopAccount() {
+  const userInfo = ref<UserInfo | null>(null)
+
+  async function getUserInfo(): Promise<void> {
+    const user = await refreshShopUser()
+    if (user) userInfo.value = user
+  }
+
+  onLoad(() => void getUserInfo())
+  onShow(() => {
+    if (readShopText(SHOP_KEYS.isPay) === 'y') {
+      writeShop(SHOP_KEYS.isPay, 'n')
+      void getUserInfo()
+      return
+    }
+    const stored = signedInShopUser()
+    if (stored) userInfo.value = stored
+  })
+  onPullDownRefresh(() => void getUserInfo().finally(stopPullDownRefresh))
+
+  return { userInfo }
+}

@@ -1,0 +1,52 @@
+// The goods of one storefront category, for the category goods page (with its order) and the
+// featured page (with its three top goods). Both load on open and page on at the bottom.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { selectCateGoodsInfoList, selectCateGoodsTopList } from '@/network/shopApi'
+import { onLoad, onPageScroll } from '@/platform/lifecycle'
+import { pageScrollTo, setNavigationBarTitle } from '@/platform/ui'
+import { push } from '@/platform/openRoute'
+import type { Id } from '@/network/types'
+import { useGoodsPaging } from './goodsPaging'
+import { nextSort, type ListSort, type SortEntry } from './goodsList'
+import { okRecords, replyOf } from './replies'
+import { readSortQuery, shopUrl } from './routes'
+import { TOP_BUTTON_SCROLL } from './storefront'
+import type { SaleGoods } from './types'
+
+export function useCategoryGoods(kind: 'sort' | 'featured') {
+  const form = reactive({ cid: '', listSort: '1' as ListSort })
+  const goods = useGoodsPaging<SaleGoods>({
+    fetch: (p) =>
+      selectCateGoodsInfoList(
+        kind === 'sort' ? { ...p, cid: form.cid, listSort: form.listSort } : { ...p, cid: form.cid },
+      ),
+    pageHooks: true,
+  })
+  const topGoods = shallowRef<SaleGoods[]>([])
+  const scrollTop = ref(0)
+
+  async function getTopGoods(): Promise<void> {
+    const list = okRecords<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
+    if (list) topGoods.value = list.slice(0, 3)
+  }
+
+  function switchSortFn(entry: SortEntry): void {
+    form.listSort = nextSort(form.listSort, entry)
+    void goods.reload()
+  }
+
+  onLoad((query) => {
+    const q = readSortQuery(query)
+    form.cid = q.cid
+    if (kind === 'sort') setNavigationBarTitle({ title: q.title })
+    void goods.reload()
+    if (kind === 'featured') void getTopGoods()
+  })
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+
+  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
+  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 0 })
+  const goPrdInfo = (gid: Id) => push(shopUrl.detail(gid))
+
+  return { form, goods, topGoods, showGoTop, switchSortFn, goTopFn, goPrdInfo }
+}

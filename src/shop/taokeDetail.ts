@@ -1,0 +1,132 @@
+// The affiliate goods detail: the goods the list handed over, its related goods, and the coupon
+// claim. A claim spends deduction credit on the server first, so it is offered only with a link
+// that can be opened; the platform's app opens it, else it opens as a web page in the app.
+import { computed, ref, shallowRef } from 'vue'
+import { addTbkOrder, goodsMaterialQuery, promotionCommonGet, relate } from '@/network/shopApi'
+import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
+import { callNative } from '@/platform/native'
+import { push } from '@/platform/openRoute'
+import { getSystemInfoSync } from '@/platform/system'
+import { pageScrollTo, showModal } from '@/platform/ui'
+import { useAction } from '@/composables/useAction'
+import { webViewRoute } from '@/public/routes'
+import { textOf } from '@/utils/ids'
+import { readShop, SHOP_KEYS } from './keys'
+import { useLeaveOnFailure } from './leave'
+import { isRecord, okRecord, okRecords, parseJson, replyOf } from './replies'
+import { readTaokeDetailQuery, shopUrl } from './routes'
+import { TOP_BUTTON_SCROLL } from './storefront'
+import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
+import type { TaokeGoods } from './types'
+import { isShopSignedIn, refreshShopUser } from './user'
+
+const UNREADABLE_TEXT = '商品信息读取失败'
+const JD_CHANNEL = 1
+
+/** The goods handed over in storage, or null when what is stored is not one. */
+export function readHandedGoods(stored: unknown): TaokeGoods | null {
+  const value = typeof stored === 'string' ? parseJson(stored) : stored
+  return isRecord(value) ? withSales(value as unknown as TaokeGoods) : null
+}
+
+/** The goods' pictures: its small images, else its one picture. */
+export function picturesOf(goods: TaokeGoods): string[] {
+  const list = Array.isArray(goods.smallImagesArray)
+    ? goods.smallImagesArray.filter((u): u is string => typeof u === 'string' && u !== '')
+    : []
+  return list.length ? list : [textOf(goods.pictUrl) || '/static/shop/my-bg.png']
+}
+
+/** Opens the coupon in the platform's app, or as a web page in the app when that fails. */
+async function openCoupon(target: ClaimTarget): Promise<void> {
+  const android = getSystemInfoSync().platform === 'android'
+  try {
+    await callNative('openApp', {
+      url: target.appLink,
+      ...(android ? { androidPackage: target.androidPackage } : {}),
+    })
+  } catch (e) {
+    console.debug('openApp', e)
+    push(webViewRoute(target.webLink))
+  }
+}
+
+export function useTaokeDetail() {
+  const leave = useLeaveOnFailure()
+  const prdid = ref('')
+  const detail = shallowRef<TaokeGoods | null>(null)
+  const pictures = shallowRef<string[]>([])
+  const tjGoods = shallowRef<TaokeGoods[]>([])
+  const openUrl = ref('')
+  const isLogin = ref(false)
+  const scrollTop = ref(0)
+
+  const isTb = computed(() => textOf(detail.value?.source) === 'tb')
+  const coupon = computed(() => firstCoupon(detail.value))
+  const couponAmount = computed(() => textOf(coupon.value?.couponAmount))
+  const target = computed(() =>
+    coupon.value ? claimTarget(detail.value?.source, coupon.value.link, openUrl.value) : null,
+  )
+
+  async function loadRelated(goods: TaokeGoods): Promise<void> {
+    const call = isTb.value ? relate({ numIid: prdid.value }) : goodsMaterialQuery({ eliteId: JD_CHANNEL })
+    const list = okRecords<TaokeGoods>(await replyOf(call, 'related goods'))
+    if (list) tjGoods.value = list.filter((g) => g !== goods).map(withSales)
+  }
+
+  async function loadPromotion(goods: TaokeGoods): Promise<void> {
+    const call = promotionCommonGet({
+      materialId: textOf(goods.jdMaterialUrl),
+      couponUrl: textOf(coupon.value?.link),
+    })
+    const data = okRecord<{ clickURL?: unknown }>(await replyOf(call, 'promotion link'))
+    openUrl.value = textOf(data?.clickURL)
+  }
+
+  const claim = useAction((dmoney: string) => addTbkOrder({ dmoney }), {
+    notify: 'hint',
+    onOk: () => (target.value ? openCoupon(target.value) : undefined),
+  })
+
+  /** The foot button: sign-in first, then the question, then the claim. */
+  async function goCouponFn(): Promise<void> {
+    if (!isLogin.value) return push(shopUrl.login())
+    if (!target.value || claim.busy.value) return
+    const { confirm } = await showModal({
+      title: '提示',
+      content: `确定使用${couponAmount.value}抵扣额去领券吗？`,
+    })
+    if (confirm) await claim.run(couponAmount.value)
+  }
+
+  onLoad((query) => {
+    prdid.value = readTaokeDetailQuery(query).prdid
+    const goods = readHandedGoods(readShop(SHOP_KEYS.goodsInfo))
+    if (!goods) return leave(UNREADABLE_TEXT)
+    detail.value = goods
+    pictures.value = picturesOf(goods)
+    void loadRelated(goods)
+    if (!isTb.value) void loadPromotion(goods)
+  })
+  onShow(() => {
+    void refreshShopUser().then((user) => (isLogin.value = isShopSignedIn(user)))
+  })
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+
+  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
+  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 200 })
+
+  return {
+    detail,
+    pictures,
+    tjGoods,
+    isTb,
+    coupon,
+    couponAmount,
+    target,
+    claiming: claim.busy,
+    showGoTop,
+    goCouponFn,
+    goTopFn,
+  }
+}
