@@ -9,6 +9,7 @@ export * from './native'
 export * from './location'
 export * from './lifecycle'
 export * from './audio'
+export * from './eventStream'
 export {
   EventChannel,
   typedChannel,
