@@ -164,6 +164,7 @@ export async function startStandin({
   const state = loadFixtures()
   const conf = { ...defaultSettings, ...settings }
   const uploads = new Map()
+  const savedFiles = new Map()
   const requests = []
   const router = new Router()
   let base = ''
@@ -189,8 +190,12 @@ export async function startStandin({
       const ext = extname(name) || ''
       const id = randomUUID().replace(/-/g, '')
       uploads.set(id + ext, { data, type })
-      return { fid: id, fileUrl: `${base}/uploads/${id}${ext}`, fileName: name }
+      const saved = { fid: id, fileUrl: `${base}/uploads/${id}${ext}`, fileName: name }
+      savedFiles.set(id, saved)
+      return saved
     },
+    /** The stored file of an upload's `fid`, as the upload answered it; null when unknown. */
+    fileById: (fid) => savedFiles.get(String(fid)) ?? null,
     reply: (status, json) => new Reply(status, json),
   }
   for (const install of routeFiles) install(router, ctx)

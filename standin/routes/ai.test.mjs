@@ -24,7 +24,10 @@ describe('AI stream routes', () => {
   /** Opens the stream and collects the data of its events until `until` says stop or it ends. */
   async function listen(reqId, until = (events) => events.some((e) => e.includes('"finish"'))) {
     const ctrl = new AbortController()
-    const res = await api('/completions-txt/getConnect', { headers: { reqId, menuId: '9' }, signal: ctrl.signal })
+    const res = await api('/completions-txt/getConnect', {
+      headers: { reqId, menuId: '9' },
+      signal: ctrl.signal,
+    })
     const reader = res.body.getReader()
     const decoder = new TextDecoder()
     let text = ''
@@ -69,9 +72,12 @@ describe('AI stream routes', () => {
   it('takes a 10000-character question in the query', async () => {
     const id = await connectId()
     const question = '家'.repeat(10000)
-    const res = await api(`/completions-txt/send?reqId=${id}&menuId=1&content=${encodeURIComponent(question)}`, {
-      method: 'POST',
-    })
+    const res = await api(
+      `/completions-txt/send?reqId=${id}&menuId=1&content=${encodeURIComponent(question)}`,
+      {
+        method: 'POST',
+      },
+    )
     expect((await res.json()).code).toBe(200)
     expect(s.state.aiStream.log.at(-1).content).toHaveLength(10000)
   })
@@ -100,7 +106,9 @@ describe('AI stream routes', () => {
     s.state.aiStream.mode = mode
     const id = await connectId()
     const stream = await listen(id, (events) => events.length >= 7)
-    const reply = await (await api(`/completions-txt/send?reqId=${id}&menuId=9&content=x`, { method: 'POST' })).json()
+    const reply = await (
+      await api(`/completions-txt/send?reqId=${id}&menuId=9&content=x`, { method: 'POST' })
+    ).json()
     await stream.done
     stream.close()
     expect(stream.events).toHaveLength(7)
