@@ -41,10 +41,12 @@ export function openEventStream(opts: EventStreamOptions): EventStream {
   const ctrl = new AbortController()
   const limit = opts.silenceLimit ?? SILENCE_LIMIT_MS
   let state: EventStreamState = 'connecting'
+  // Read through a function: the state changes under the awaits of the reading loop.
+  const closed = () => state === 'closed'
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function end(error?: EventStreamFailure): void {
-    if (state === 'closed') return
+    if (closed()) return
     state = 'closed'
     clearTimeout(timer)
     ctrl.abort()
@@ -72,7 +74,7 @@ export function openEventStream(opts: EventStreamOptions): EventStream {
       cache: 'no-store',
       signal: ctrl.signal,
     })
-    if (state === 'closed') return
+    if (closed()) return
     const type = res.headers.get('content-type') ?? ''
     if (!res.ok || !type.includes('text/event-stream') || !res.body) {
       void res.body?.cancel().catch(() => undefined)
@@ -86,7 +88,7 @@ export function openEventStream(opts: EventStreamOptions): EventStream {
     const decoder = new TextDecoder()
     for (;;) {
       const { done, value } = await reader.read()
-      if (state === 'closed') {
+      if (closed()) {
         void reader.cancel().catch(() => undefined)
         return
       }
