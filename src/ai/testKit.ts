@@ -93,3 +93,22 @@ export function fakeAiTransport(): FakeAiTransport {
   }
   return t
 }
+
+// Page tests put the scripted streams in place of the platform's event-stream client:
+//   vi.mock('@/platform/eventStream', async (load) => ({
+//     ...(await load<object>()),
+//     openEventStream: (await import('@/ai/testKit')).openFakeStream,
+//   }))
+// and call `resetFakeStreams()` before each test; questions still go to the fake server.
+let streams = fakeAiTransport()
+
+/** The scripted streams of the current test. */
+export const fakeStreams = (): FakeAiTransport => streams
+export function resetFakeStreams(): FakeAiTransport {
+  streams = fakeAiTransport()
+  return streams
+}
+export const openFakeStream = (opts: EventStreamOptions): EventStream => streams.open(opts)
+
+/** One message of the diary-variant stream as the server sends it. */
+export const aiMessage = (reqId: string | number, type: string, data: string) => ({ reqId, type, data })

@@ -9,8 +9,7 @@ import { getReqId } from '@/network/api'
 import { onShow, usePage } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { onAppShow, setClipboardData } from '@/platform/system'
-import { showToast } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint, toastSuccess } from '@/utils/messages'
 import { AiCompletionStream, isCompleteQuestion, type AiQuestion } from './completionStream'
 import type { AiStreamMessage } from './message'
 import type { AiTransport } from './transport'
@@ -125,7 +124,7 @@ export function useAiChat(options: AiChatOptions) {
       console.debug('copy failed', e)
       return
     }
-    showToast({ title: COPIED_TEXT, icon: 'success' })
+    toastSuccess(COPIED_TEXT)
   }
 
   const page = usePage()

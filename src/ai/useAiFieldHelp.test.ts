@@ -7,8 +7,8 @@ import { aiKeywordsOf, SECTION_PAGES } from './biographyFields'
 import { useAiFieldHelp, type AiFieldHelp } from './useAiFieldHelp'
 import { fakeAiTransport, type FakeAiTransport } from './testKit'
 
-vi.mock('@/utils/showHint', () => ({ showHint: vi.fn() }))
-import { showHint } from '@/utils/showHint'
+vi.mock('@/utils/messages', async (load) => ({ ...(await load<object>()), showHint: vi.fn() }))
+import { showHint } from '@/utils/messages'
 
 let server: FakeServer
 let t: FakeAiTransport
