@@ -106,6 +106,7 @@ export default function routes(r, ctx) {
           ? `${type} ${e.data}`
           : JSON.stringify({ reqId: id, type, data: e.data, reasoning: '思考中' })
       conn.res.write(`data: ${data}\n\n`)
+      if (e.type === 'finish') log({ event: 'finish', reqId })
       setTimeout(next, ai.paceMs)
     }
     setTimeout(next, ai.paceMs)

@@ -94,7 +94,7 @@ describe('AI stream routes', () => {
     stream.close()
     await new Promise((r) => setTimeout(r, 50))
     const events = s.state.aiStream.log.map((e) => e.event)
-    expect(events).toEqual(['open', 'send2', 'close'])
+    expect(events).toEqual(['open', 'send2', 'finish', 'close'])
     expect(JSON.parse(stream.events.at(-1))).toMatchObject({ reqId: id, type: 'finish' })
   })
 

@@ -1,0 +1,7 @@
+// A page of the browser fault run: its route, the query that opens it with data, and whether it
+// needs a signed-in user.
+export interface FaultPage {
+  route: string
+  query?: string
+  signedIn?: boolean
+}
