@@ -10,6 +10,7 @@ export * from './location'
 export * from './lifecycle'
 export * from './audio'
 export * from './eventStream'
+export * from './imagePreview'
 export {
   EventChannel,
   typedChannel,
