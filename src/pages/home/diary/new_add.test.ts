@@ -265,9 +265,9 @@ describe('diary editor', () => {
   })
 
   it.each([
-    ['refused', () => refused(601, '标题重复'), '标题重复'],
-    ['unanswered', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后重试'],
-  ])('a %s save says why and may be tried again; a successful one is sent once', async (_, reply, text) => {
+    ['refused', '标题重复', () => refused(601, '标题重复')],
+    ['unanswered', '网络异常，请稍后重试', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a %s save says "%s" and may be tried again; a successful one is sent once', async (_, text, reply) => {
     await open()
     await write('再试', '文')
     server.on('POST', '/diarys', reply)
