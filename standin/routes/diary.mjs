@@ -168,6 +168,8 @@ export default function routes(r, ctx) {
     if (!text(body.titles).trim()) return ctx.fail(500, '请输入标题')
     const d = { did: db.list.reduce((m, x) => Math.max(m, Number(x.did) || 0), 0) + 1, uid: user.uid }
     for (const k of EDITABLE) d[k] = text(body[k])
+    // A diary written without a member is the writer's own.
+    if (!d.roleId) d.roleId = text(user.ftid)
     d.publish = d.publish === 'n' ? 'n' : 'y'
     Object.assign(d, { isTop: 'n', isKey: 'n', browseNum: 0, agreeNum: 0 })
     applyFiles(d)
