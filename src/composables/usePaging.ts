@@ -113,10 +113,11 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     if (!isCurrent()) return
+    // A body that is no reply at all (null, a bare text) is refused like an error code.
     if (!isOk(reply)) {
       loadingType.value = 0
       if (options.onError) options.onError(reply)
-      else if (reply.msg) showHint(reply.msg)
+      else if (typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
     }
     const raw = pickItems(reply)
