@@ -2,10 +2,8 @@
 // (a question arriving whole, the answer growing, the connection closing after "finish", staying
 // open while the app is hidden, closing when the page is left) and the biography fields' send2
 // road on the component gallery.
-import { test as base, expect, deepLink, type Standin } from './fixtures'
+import { test as base, expect, deepLink, galleryTest, type Standin } from './fixtures'
 import type { Page } from '@playwright/test'
-// @ts-expect-error plain ESM module without types
-import { startStandin } from '../standin/server.mjs'
 
 interface AiLogEntry {
   event: string
@@ -141,18 +139,6 @@ test.describe('AI dialogue', () => {
   }
 })
 
-const galleryTest = base.extend<object, { devDist: string }>({
-  devDist: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => use(process.env.QELVO_DEV_DIST!),
-    { scope: 'worker' },
-  ],
-  standin: async ({ devDist }, use) => {
-    const s = (await startStandin({ port: 0, distDir: devDist })) as Standin
-    await use(s)
-    await s.close()
-  },
-})
 galleryTest.use({ initialStorage: { token: 'demo-token' } })
 
 galleryTest.describe('biography field help on the gallery', () => {

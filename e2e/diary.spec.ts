@@ -42,7 +42,11 @@ test.describe('diary', () => {
     await editor.getByRole('button', { name: '发布' }).click()
     await expect(app.getByText('发布成功')).toBeVisible()
     const created = standin.requests.find((r) => r.path === '/diarys' && r.method === 'POST')!
-    expect(created.body).toMatchObject({ titles: '第一次包饺子', address: '福海街道办事处', lot: '113.804981' })
+    expect(created.body).toMatchObject({
+      titles: '第一次包饺子',
+      address: '福海街道办事处',
+      lot: '113.804981',
+    })
     await expect(editor).toHaveCount(0, { timeout: 4000 })
     const card = list.locator('[data-test="diary-card"]', { hasText: '第一次包饺子' })
     await expect(card).toBeVisible()
@@ -66,7 +70,10 @@ test.describe('diary', () => {
     await expect(list.locator('[data-test="diary-card"]', { hasText: '第一次包饺子' })).toHaveCount(0)
   })
 
-  test('a diary written from a task link plays the coin sound once it is published', async ({ app, standin }) => {
+  test('a diary written from a task link plays the coin sound once it is published', async ({
+    app,
+    standin,
+  }) => {
     await app.goto(deepLink(standin, `${EDITOR}?ftid=101&task_id=7`))
     // Every player that starts is noted.
     await app.evaluate(() => {

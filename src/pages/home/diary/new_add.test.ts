@@ -68,11 +68,11 @@ describe('diary editor', () => {
     expect(page().find('.qv-nav-bar').text()).toContain('添加日记')
     expect(
       page()
-        .findAll('.diary-editor__chip')
+        .findAll('.tag-chips__chip')
         .map((c) => c.text()),
     ).toEqual(['日常', '家庭'])
     await write('春游', '今天去爬山')
-    await page().findAll('.diary-editor__chip')[1].trigger('click')
+    await page().findAll('.tag-chips__chip')[1].trigger('click')
     await pickImages('a')
     uploads.ok('a')
     await later(0)

@@ -146,12 +146,12 @@ describe('diary list', () => {
     await open()
     await chooseMode('标签显示')
     expect(lastQuery()).toMatchObject({ diaryType: '-1', dtime: '' })
-    expect(page().findAll('.diary-list__chip.is-on')).toHaveLength(0)
+    expect(page().findAll('.tag-chips__chip.is-on')).toHaveLength(0)
     await page().find('.diary-list__search input').setValue('x')
-    await page().findAll('.diary-list__chip')[1].trigger('click')
+    await page().findAll('.tag-chips__chip')[1].trigger('click')
     await later(0)
     expect(lastQuery()).toMatchObject({ diaryType: '2', titles: '', dtime: '' })
-    expect(page().find('.diary-list__chip.is-on').text()).toBe('家庭')
+    expect(page().find('.tag-chips__chip.is-on').text()).toBe('家庭')
   })
 
   it('drops a reply for a mode no longer current', async () => {
