@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import { fakeServer, type FakeServer } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { aiKeywordsOf, SECTION_PAGES } from './biographyFields'
 import { useAiFieldHelp, type AiFieldHelp } from './useAiFieldHelp'
