@@ -57,3 +57,20 @@ export { expect }
 export function deepLink(standin: Standin, route: string): string {
   return `${standin.url}/#/${route}`
 }
+
+/**
+ * The same fixtures over the development build that holds the component gallery (built once per
+ * run by the global set-up); open the gallery at `standin.url + '/#/dev/gallery'`.
+ */
+export const galleryTest = test.extend<object, { devDist: string }>({
+  devDist: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => use(process.env.QELVO_DEV_DIST!),
+    { scope: 'worker' },
+  ],
+  standin: async ({ devDist }, use) => {
+    const s = (await startStandin({ port: 0, distDir: devDist })) as Standin
+    await use(s)
+    await s.close()
+  },
+})

@@ -1,22 +1,6 @@
 // The share sheet as the component gallery shows it, in a development build of the app (the
 // gallery is not in production builds): a link copied from the sheet opens the shared page.
-import { test as base, expect, deepLink, type Standin } from './fixtures'
-// @ts-expect-error plain ESM module without types
-import { startStandin } from '../standin/server.mjs'
-
-const test = base.extend<object, { devDist: string }>({
-  // Built once per run by the global set-up.
-  devDist: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => use(process.env.QELVO_DEV_DIST!),
-    { scope: 'worker' },
-  ],
-  standin: async ({ devDist }, use) => {
-    const s = (await startStandin({ port: 0, distDir: devDist })) as Standin
-    await use(s)
-    await s.close()
-  },
-})
+import { galleryTest as test, expect, deepLink } from './fixtures'
 
 test.describe.configure({ mode: 'default' })
 test.use({ initialStorage: { token: 'demo-token' } })

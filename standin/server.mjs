@@ -164,6 +164,7 @@ export async function startStandin({
   const state = loadFixtures()
   const conf = { ...defaultSettings, ...settings }
   const uploads = new Map()
+  const savedFiles = new Map()
   const requests = []
   const router = new Router()
   let base = ''
@@ -189,13 +190,18 @@ export async function startStandin({
       const ext = extname(name) || ''
       const id = randomUUID().replace(/-/g, '')
       uploads.set(id + ext, { data, type })
-      return { fid: id, fileUrl: `${base}/uploads/${id}${ext}`, fileName: name }
+      const saved = { fid: id, fileUrl: `${base}/uploads/${id}${ext}`, fileName: name }
+      savedFiles.set(id, saved)
+      return saved
     },
+    /** The stored file of an upload's `fid`, as the upload answered it; null when unknown. */
+    fileById: (fid) => savedFiles.get(String(fid)) ?? null,
     reply: (status, json) => new Reply(status, json),
   }
   for (const install of routeFiles) install(router, ctx)
 
-  const server = http.createServer(async (req, res) => {
+  // Long queries are the AI question call's normal case: a 10000-character question rides in it.
+  const server = http.createServer({ maxHeaderSize: 512 * 1024 }, async (req, res) => {
     try {
       const url = new URL(req.url, 'http://x')
       if (url.pathname === '/health') return send(res, 200, { ok: true })
@@ -245,6 +251,8 @@ export async function startStandin({
         else throw e
       }
       if (out instanceof Reply) return send(res, out.status, out.json)
+      // A long-lived answer (an event stream) writes to the response itself.
+      if (out && typeof out.stream === 'function') return out.stream(res, req)
       // A picture or other non-JSON answer: { raw: Buffer | string, type }.
       if (out && out.raw !== undefined && out.type) {
         res.writeHead(200, { 'Content-Type': out.type, 'Cache-Control': 'no-store' })
@@ -265,6 +273,11 @@ export async function startStandin({
     state,
     requests,
     settings: conf,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve())
+        // Event streams stay open until their client leaves; the stand-in does not wait for that.
+        server.closeAllConnections()
+      }),
   }
 }

@@ -1,8 +1,5 @@
-<<<<<<< HEAD
-// A page the browser fault run opens while its calls answer badly.
-=======
-/** A built page the fault run opens against the stand-in, with a query that gives it data. */
->>>>>>> shop
+// A page of the browser fault run: its route, the query that opens it with data, and whether it
+// needs a signed-in user.
 export interface FaultPage {
   route: string
   query?: string

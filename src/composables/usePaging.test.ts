@@ -216,4 +216,17 @@ describe('usePaging', () => {
     expect(p.list.value).toEqual([1])
     expect(onReply).toHaveBeenCalledWith(reply, 1)
   })
+
+  it.each([null, 'not json'])(
+    'a body that is no reply (%s) counts as an error, not a crash',
+    async (body) => {
+      const s = listServer()
+      const p = usePaging<number>({ fetch: s.fetch })
+      const done = p.reload()
+      s.last().resolve(body as unknown as ListReply)
+      await expect(done).resolves.toBeUndefined()
+      expect(p.loadingType.value).toBe(0)
+      expect(showToast).not.toHaveBeenCalled()
+    },
+  )
 })

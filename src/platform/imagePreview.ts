@@ -1,5 +1,5 @@
 // The phone's image preview: pictures over the whole screen, swiped through, starting at one of
-// them. Here the kit's lightbox, which closes when the page changes.
+// them. Here a lightbox of the kit; it closes itself when the page changes.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
@@ -9,13 +9,15 @@ export interface PreviewOptions {
   current?: string | number
 }
 
-export function previewImage(opts: PreviewOptions): void {
+export interface PreviewHandle {
+  close(): void
+}
+
+export function previewImage(opts: PreviewOptions): PreviewHandle {
   const urls = opts.urls.filter((u) => typeof u === 'string' && u !== '')
-  if (!urls.length) return
   const at = typeof opts.current === 'number' ? opts.current : urls.indexOf(opts.current ?? '')
-  showImagePreview({
-    images: urls,
-    startPosition: at >= 0 && at < urls.length ? at : 0,
-    closeOnPopstate: true,
-  })
+  if (!urls.length) return { close: () => undefined }
+  const start = at >= 0 && at < urls.length ? at : 0
+  const instance = showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+  return { close: () => instance?.close?.() }
 }

@@ -9,6 +9,8 @@ export * from './native'
 export * from './location'
 export * from './lifecycle'
 export * from './audio'
+export * from './eventStream'
+export * from './imagePreview'
 export {
   EventChannel,
   typedChannel,

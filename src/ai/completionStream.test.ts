@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AiCompletionStream, FINISH_CLOSE_MS, RESTART_MS } from './completionStream'
+import type { AiStreamMessage } from './message'
+import { fakeAiTransport, type FakeAiTransport } from './testKit'
+
+let t: FakeAiTransport
+let got: AiStreamMessage[]
+let stream: AiCompletionStream
+
+const Q = { sign: 'tok', reqId: '42', content: 'a&b#c+d%e\n第二行' }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  t = fakeAiTransport()
+  got = []
+  stream = new AiCompletionStream({ menuId: 9, onMessage: (m) => got.push(m), transport: t })
+})
+afterEach(() => vi.useRealTimers())
+
+/** Asks and lets the connection open and the question's reply arrive. */
+async function askAndOpen(q = Q): Promise<void> {
+  stream.ask(q)
+  t.last().open()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('AI completion stream', () => {
+  it('opens the stream with sign and reqId headers, then posts the question once it is open', async () => {
+    stream.ask(Q)
+    expect(t.connections).toHaveLength(1)
+    expect(t.last().header).toEqual({ sign: 'tok', reqId: '42' })
+    expect(t.last().url).toMatch(/\/completions-txt\/getConnect$/)
+    expect(t.posts).toHaveLength(0)
+    t.last().open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.posts).toHaveLength(1)
+    const post = t.posts[0]
+    expect(post.path).toMatch(/\/completions-txt\/send$/)
+    expect(post.query).toEqual({ reqId: '42', menuId: '9', content: Q.content })
+    expect(post.header).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', sign: 'tok' })
+    expect(post.body).toBe('')
+    expect(stream.state).toBe('waiting')
+  })
+
+  it.each([
+    ['not JSON', 'plain text', false],
+    ['a JSON list', '[1,2]', false],
+    ['another id', { reqId: '43', type: 'add', data: 'x' }, false],
+    ['"start"', { reqId: '42', type: 'start', data: 'x' }, false],
+    ['another type', { reqId: '42', type: 'delta', data: 'x' }, false],
+    ['"add" with the id as a number', { reqId: 42, type: 'add', data: 'x' }, true],
+    ['"finish"', { reqId: '42', type: 'finish', data: 'x' }, true],
+  ])('a message that is %s passes: %s', async (_, message, passes) => {
+    await askAndOpen()
+    t.last().send(message)
+    expect(got).toHaveLength(passes ? 1 : 0)
+  })
+
+  it('matches against the id of the question reply once it has come', async () => {
+    t.reply = { code: 200, msg: '', data: 77 }
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'add', data: 'old' })
+    t.last().send({ reqId: '77', type: 'add', data: 'new' })
+    expect(got.map((m) => m.data)).toEqual(['new'])
+    expect(stream.answerId).toBe('77')
+  })
+
+  it.each([
+    ['another code', { code: 500, msg: 'x', data: '77' }, false],
+    ['no JSON', '<html>', false],
+    ['no answer', null, true],
+  ])('a question reply with %s keeps the asked id', async (_, reply, fails) => {
+    t.reply = reply
+    t.failPosts = fails
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'add', data: 'kept' })
+    expect(got.map((m) => m.data)).toEqual(['kept'])
+  })
+
+  it('closes the connection 200 ms after "finish"; an error after it starts nothing', async () => {
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'finish', data: 'done' })
+    await vi.advanceTimersByTimeAsync(FINISH_CLOSE_MS - 1)
+    expect(t.last().closed).toBe(false)
+    t.last().fail()
+    await vi.advanceTimersByTimeAsync(RESTART_MS * 2)
+    expect(t.connections).toHaveLength(1)
+    expect(stream.state).toBe('finished')
+  })
+
+  it('a "finish" timer spares a connection opened after it', async () => {
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'finish', data: 'done' })
+    await vi.advanceTimersByTimeAsync(100)
+    await askAndOpen({ ...Q, content: '下一个' })
+    await vi.advanceTimersByTimeAsync(FINISH_CLOSE_MS)
+    expect(t.connections[0].closed).toBe(true)
+    expect(t.connections[1].closed).toBe(false)
+  })
+
+  it('restarts 3000 ms after an error before "finish", with the reply id, and posts again', async () => {
+    t.reply = { code: 200, msg: '', data: '77' }
+    await askAndOpen()
+    t.last().send({ reqId: '77', type: 'add', data: 'half' })
+    t.last().fail()
+    expect(stream.state).toBe('restartPending')
+    await vi.advanceTimersByTimeAsync(RESTART_MS - 1)
+    expect(t.connections).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.connections).toHaveLength(2)
+    expect(t.last().header).toEqual({ sign: 'tok', reqId: '77' })
+    t.last().open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.posts.map((p) => p.query.reqId)).toEqual(['42', '77'])
+    expect(t.posts[1].query.content).toBe(Q.content)
+  })
+
+  it('restarts without limit while failures go on', async () => {
+    await askAndOpen()
+    for (let i = 0; i < 3; i++) {
+      t.last().fail()
+      await vi.advanceTimersByTimeAsync(RESTART_MS)
+    }
+    expect(t.connections).toHaveLength(4)
+  })
+
+  it('a new question while a restart is pending replaces it: one new connection only', async () => {
+    await askAndOpen()
+    t.last().fail()
+    stream.ask({ ...Q, content: '换个问题' })
+    await vi.advanceTimersByTimeAsync(RESTART_MS * 2)
+    expect(t.connections).toHaveLength(2)
+  })
+
+  it('the same text twice starts a second connection and closes the first at once', async () => {
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'add', data: 'first' })
+    await askAndOpen()
+    expect(t.connections).toHaveLength(2)
+    expect(t.connections[0].closed).toBe(true)
+    expect(t.posts).toHaveLength(2)
+    t.connections[0].send({ reqId: '42', type: 'add', data: 'stale' })
+    t.last().send({ reqId: '42', type: 'add', data: 'second' })
+    expect(got.map((m) => m.data)).toEqual(['first', 'second'])
+  })
+
+  it.each([
+    ['no token', { ...Q, sign: '' }],
+    ['no id', { ...Q, reqId: '' }],
+    ['no text', { ...Q, content: '' }],
+  ])('a question with %s starts nothing and leaves the running connection open', async (_, q) => {
+    await askAndOpen()
+    expect(stream.ask(q)).toBe(false)
+    expect(t.connections).toHaveLength(1)
+    expect(t.last().closed).toBe(false)
+  })
+
+  it.each(['streaming', 'restart pending'])(
+    'closing while %s ends it, and nothing opens afterwards',
+    async (when) => {
+      await askAndOpen()
+      if (when === 'restart pending') t.last().fail()
+      else t.last().send({ reqId: '42', type: 'add', data: 'x' })
+      stream.close()
+      expect(t.openCount()).toBe(0)
+      await vi.advanceTimersByTimeAsync(RESTART_MS * 3)
+      expect(t.connections).toHaveLength(1)
+      expect(stream.ask(Q)).toBe(false)
+      expect(stream.state).toBe('closed')
+    },
+  )
+})

@@ -1,0 +1,31 @@
+// The dialogue page's diary form, filled only from its query: a diary named by `did` is read
+// into it, otherwise the member, the task and today go in. Nothing on the page shows or sends it.
+import { shallowRef } from 'vue'
+import { getDiarysInfo } from '@/network/recordApi'
+import { isOk } from '@/network/reply'
+import { showHint, msgOf } from '@/utils/messages'
+import { timestampToDateFormat } from '@/utils/dateUtil'
+
+export function useHiddenDiary() {
+  const form = shallowRef<Record<string, unknown>>({})
+
+  async function fill(q: { did: string; ftid: string; taskId: string | undefined }): Promise<void> {
+    if (!q.did) {
+      form.value = { roleId: q.ftid, taskId: q.taskId, dtime: timestampToDateFormat(Date.now()) }
+      return
+    }
+    try {
+      const reply = await getDiarysInfo(q.did)
+      if (!isOk(reply)) {
+        const text = msgOf(reply)
+        if (text) showHint(text)
+        return
+      }
+      if (reply.data && typeof reply.data === 'object') form.value = reply.data as Record<string, unknown>
+    } catch (e) {
+      console.debug('diary not read', e)
+    }
+  }
+
+  return { form, fill }
+}

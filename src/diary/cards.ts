@@ -1,0 +1,37 @@
+// The cards of the diary lists: the items of a reply with their dates split for the timeline.
+// An item that is not a record (null, a text) is skipped; one without a readable date keeps its
+// card without a weekday.
+import { toTimelineDate } from '@/utils/timeline'
+import type { DiaryCard } from './types'
+
+/** The default cover of a card without one. */
+export const DEFAULT_DIARY_COVER = '/static/rj/rj3.jpg'
+export const UNSET_TEXT = '未设置'
+
+export function toDiaryCards(items: unknown): DiaryCard[] {
+  if (!Array.isArray(items)) return []
+  const cards: DiaryCard[] = []
+  for (const item of items as unknown[]) {
+    if (!item || typeof item !== 'object') continue
+    const raw = item as Record<string, unknown>
+    if (raw.did === undefined || raw.did === null || raw.did === '') continue
+    const dtime = typeof raw.dtime === 'string' ? raw.dtime : ''
+    cards.push({ ...(raw as Omit<DiaryCard, 'newTime'>), dtime, newTime: toTimelineDate(dtime) })
+  }
+  return cards
+}
+
+/** A text field of a card, or "未设置" when it is empty or not a text. */
+export function orUnset(v: unknown): string {
+  return typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : UNSET_TEXT
+}
+
+/** A count, 0 when absent. */
+export function countOf(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function coverOf(url: unknown): string {
+  return typeof url === 'string' && url !== '' ? url : DEFAULT_DIARY_COVER
+}

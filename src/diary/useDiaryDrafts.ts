@@ -1,0 +1,40 @@
+// The signed-in user's diary drafts, 10 a page, whichever member they belong to. The first page
+// shows the loading indicator; a show after a save or delete elsewhere ("isUpdate") reloads.
+import { usePaging } from '@/composables/usePaging'
+import { getDiarysList } from '@/network/recordApi'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { toastText } from '@/utils/messages'
+import { toDiaryCards } from './cards'
+import { LIST_UNANSWERED_TEXT } from './useDiaryList'
+import type { DiaryCard } from './types'
+
+export function useDiaryDrafts() {
+  const paging = usePaging<DiaryCard>({
+    keys: 'page',
+    size: 10,
+    fetch: async (p) => {
+      const first = 'page' in p && p.page === 1
+      if (first) showLoading({ title: '加载中...' })
+      try {
+        return await getDiarysList({ ...p, publish: 'n' })
+      } finally {
+        if (first) hideLoading()
+      }
+    },
+    items: (r) => toDiaryCards(r.data),
+    onFailure: (e) => {
+      console.debug('drafts not loaded', e)
+      toastText(LIST_UNANSWERED_TEXT)
+    },
+    pageHooks: true,
+  })
+
+  function show(): void {
+    if (getStorageSync('isUpdate') !== 'y') return
+    setStorageSync('isUpdate', 'n')
+    void paging.reload()
+  }
+
+  return { list: paging.list, footerText: paging.footerText, reload: paging.reload, show }
+}
