@@ -3,6 +3,7 @@
 // success when nothing was, the bare count when some tiles failed, and a folder that cannot be
 // made stops the export with its message.
 import { showModal, showToast } from '@/platform/ui'
+import { EXPORT_LOOK } from '@/tree/constants'
 import { getAvatarSrc } from '@/tree/display'
 import type { Bounds } from '@/tree/geometry'
 import type { TreeNode } from '@/tree/node'
@@ -80,7 +81,7 @@ function contextOf(surface: ExportSurface): CanvasRenderingContext2D {
 }
 
 function paintWhite(ctx: CanvasRenderingContext2D, width: number, height: number): void {
-  ctx.fillStyle = '#FFFFFF'
+  ctx.fillStyle = EXPORT_LOOK.background
   ctx.fillRect(0, 0, width, height)
 }
 
@@ -196,8 +197,8 @@ export async function doExportTiledWithScale(
 }
 
 function paintTileLabel(ctx: CanvasRenderingContext2D, row: number, col: number): void {
-  ctx.fillStyle = 'rgba(100,100,100,0.5)'
-  ctx.font = '20px sans-serif'
+  ctx.fillStyle = EXPORT_LOOK.tileLabel
+  ctx.font = EXPORT_LOOK.tileLabelFont
   ctx.textAlign = 'right'
   ctx.textBaseline = 'bottom'
   ctx.fillText(`${row + 1}-${col + 1}`, TILE_WIDTH - 15, TILE_HEIGHT - 15)
