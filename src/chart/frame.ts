@@ -132,10 +132,28 @@ export function drawFrame(
   index: QuadTree,
   pictures: Pictures,
 ): FrameResult {
-  ctx.clearRect(0, 0, view.canvasWidth, view.canvasHeight)
   const box = visibleBounds(view)
-  const drawn = index.queryRange(box)
-  const near = index.queryRange(widen(box, CONNECTION_MARGIN))
+  return drawCards(
+    ctx,
+    view,
+    index.queryRange(box),
+    index.queryRange(widen(box, CONNECTION_MARGIN)),
+    pictures,
+  )
+}
+
+/**
+ * Clears the surface and draws the lines and collapse controls of the members in `near`, then
+ * the couple frames and cards of those in `drawn`, in their order.
+ */
+export function drawCards(
+  ctx: CanvasRenderingContext2D,
+  view: View,
+  drawn: readonly TreeNode[],
+  near: readonly TreeNode[],
+  pictures: Pictures,
+): FrameResult {
+  ctx.clearRect(0, 0, view.canvasWidth, view.canvasHeight)
   const collapseButtons: CollapseButton[] = []
   paintConnections(ctx, near, view, collapseButtons)
   const t = transformOf(view)
