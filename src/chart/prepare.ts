@@ -8,6 +8,16 @@ import { linkParent, toIdText, type TreeNode } from '@/tree/node'
 import { QuadTree } from '@/tree/quadtree'
 import type { TreeDataStore } from '@/tree/store'
 
+/** One load's result, made ready aside and put on the surface at once. */
+export interface PreparedTree {
+  store: TreeDataStore
+  root: TreeNode
+  generations: number[]
+  rows: Map<number, number>
+  bounds: Bounds
+  index: QuadTree | null
+}
+
 /** Fresh display state after a load: everything shown and expanded. */
 export function addRuntimeProperties(root: TreeNode): void {
   const stack: Array<[TreeNode, TreeNode | null, number]> = [[root, null, 0]]
