@@ -22,6 +22,8 @@ import { isOk, msgOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
 
 export const NEED_PHONE = '请先编辑个人信息完善联系电话，再邀请绑定！'
+/** A member the server sent without id can be looked at on the chart, but not acted on. */
+export const NO_MEMBER_ID = '数据异常，请重试'
 
 export interface MemberActionsHost {
   /** The member the popup shows. */
@@ -51,9 +53,19 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
   // One server action at a time: a second tap while the first is answered would, for
   // instance, open the tomb page twice.
   let busy = false
-  const once = async (fn: (node: TreeNode) => Promise<void>): Promise<void> => {
+  /** The popup's member when it has an id to send; else the refusal is shown and none is given. */
+  const member = (): TreeNode | null => {
     const node = host.node()
-    if (!node || busy) return
+    if (node && !textOf(node.ftid)) {
+      showHintNow(NO_MEMBER_ID)
+      return null
+    }
+    return node
+  }
+  const once = async (fn: (node: TreeNode) => Promise<void>): Promise<void> => {
+    if (busy) return
+    const node = member()
+    if (!node) return
     busy = true
     try {
       await fn(node)
@@ -72,7 +84,7 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
 
   return {
     add(request) {
-      const node = host.node()
+      const node = member()
       if (!node) return
       const refusal = addRefusal(node, request.rtype)
       if (refusal) return showHintNow(refusal)
@@ -80,12 +92,12 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
     },
 
     look() {
-      const node = host.node()
+      const node = member()
       if (node) open(memberPageUrl(node))
     },
 
     update() {
-      const node = host.node()
+      const node = member()
       if (node) open(editMemberUrl(node))
     },
 

@@ -5,12 +5,11 @@ import { TreeDataStore } from '@/tree/store'
 import type { TreeNode } from '@/tree/node'
 import { CHART_LAYOUT } from '@/tree/fixtures'
 import {
-  addRuntimeProperties,
-  applyLayoutResult,
   buildQuadTree,
   collectGenerations,
   expandAncestors,
   generationYMap,
+  layOutTree,
   shownNodes,
   toggleNodeCollapse,
 } from './prepare'
@@ -19,8 +18,7 @@ function load(reply: ReplyNode): { store: TreeDataStore; root: TreeNode; find: (
   const store = new TreeDataStore()
   store.loadData(reply)
   const root = store.root!
-  addRuntimeProperties(root)
-  applyLayoutResult(root, new TreeLayoutEngine(CHART_LAYOUT).calculateLayout(root))
+  layOutTree(new TreeLayoutEngine(CHART_LAYOUT), root)
   return { store, root, find: (id) => store.findByFtid(id)! }
 }
 

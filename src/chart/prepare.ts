@@ -3,8 +3,8 @@
 // Every walk uses its own stack, so a line of any depth is handled.
 import { NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
-import type { LayoutResult } from '@/tree/layout'
-import { linkParent, toIdText, type TreeNode } from '@/tree/node'
+import type { LayoutResult, TreeLayoutEngine } from '@/tree/layout'
+import { linkParent, type TreeNode } from '@/tree/node'
 import { QuadTree } from '@/tree/quadtree'
 import type { TreeDataStore } from '@/tree/store'
 
@@ -17,6 +17,9 @@ export interface PreparedTree {
   bounds: Bounds
   index: QuadTree | null
 }
+
+/** How far the spatial index reaches beyond the shown cards. */
+const INDEX_MARGIN = 1000
 
 /** Fresh display state after a load: everything shown and expanded. */
 export function addRuntimeProperties(root: TreeNode): void {
@@ -49,23 +52,13 @@ export function collectGenerations(store: TreeDataStore): number[] {
   return [...found].sort((a, b) => a - b)
 }
 
-/** Copies the layout's positions into the nodes, filling the card size where none is set. */
-export function applyLayoutResult(root: TreeNode, result: LayoutResult): void {
-  const apply = (node: TreeNode) => {
-    const at = result.nodes.get(toIdText(node.ftid) ?? '')
-    if (!at) return
-    node.x = at.x
-    node.y = at.y
-    node.width = node.width || NODE_WIDTH
-    node.height = node.height || NODE_HEIGHT
-  }
-  const stack = [root]
-  while (stack.length) {
-    const node = stack.pop()!
-    apply(node)
-    node.mateList.forEach(apply)
-    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
-  }
+/**
+ * The chart's layout of a loaded tree: fresh display fields, then every shown card placed. The
+ * layout writes the positions into the records themselves, so nothing is looked up by id.
+ */
+export function layOutTree(engine: TreeLayoutEngine, root: TreeNode): LayoutResult {
+  addRuntimeProperties(root)
+  return engine.calculateLayout(root)
 }
 
 /** For each generation number, the y of the first blood-line member met with it (pre-order). */
@@ -108,22 +101,12 @@ export function buildQuadTree(root: TreeNode | null): QuadTree | null {
   if (!root) return null
   const nodes = shownNodes(root)
   if (!nodes.length) return null
-  const box: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity }
   for (const n of nodes) {
     n.width = n.width || NODE_WIDTH
     n.height = n.height || NODE_HEIGHT
-    box.minX = Math.min(box.minX, n.x)
-    box.minY = Math.min(box.minY, n.y)
-    box.maxX = Math.max(box.maxX, n.x + n.width)
-    box.maxY = Math.max(box.maxY, n.y + n.height)
   }
-  const tree = new QuadTree({
-    minX: box.minX - 1000,
-    minY: box.minY - 1000,
-    maxX: box.maxX + 1000,
-    maxY: box.maxY + 1000,
-  })
-  for (const n of nodes) tree.insert(n)
+  const tree = new QuadTree({ minX: 0, minY: 0, maxX: 0, maxY: 0 })
+  tree.build(nodes, INDEX_MARGIN)
   return tree
 }
 

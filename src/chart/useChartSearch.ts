@@ -1,7 +1,7 @@
 // The search box over the chart: the first 20 members whose name holds the text, stepping
 // through them, and gliding the chart to the one chosen.
 import { ref, shallowRef } from 'vue'
-import type { TreeNode } from '@/tree/node'
+import { nodeKey, type TreeNode } from '@/tree/node'
 import { searchFor, stepIndex } from './search'
 import type { ChartView } from './useChartView'
 
@@ -19,7 +19,7 @@ export function useChartSearch(view: ChartView) {
     keyword.value = ''
     searchResults.value = []
     currentSearchIndex.value = 0
-    view.locateNode(node.ftid, true)
+    view.locateNode(nodeKey(node), true)
   }
   function onSearch(): void {
     const first = searchResults.value[0]
@@ -29,7 +29,7 @@ export function useChartSearch(view: ChartView) {
     const results = searchResults.value
     if (!results.length) return
     currentSearchIndex.value = stepIndex({ results, index: currentSearchIndex.value }, by)
-    view.locateNode(results[currentSearchIndex.value].ftid, true)
+    view.locateNode(nodeKey(results[currentSearchIndex.value]), true)
   }
   function onSearchClear(): void {
     searchResults.value = []

@@ -186,8 +186,9 @@ export function useChartView(canvas: Ref<HTMLCanvasElement | null>, hooks: Chart
 
   // --- navigation ---
 
-  function locateNode(ftid: string, animate = true): void {
-    const node = dataStore.findByFtid(ftid)
+  /** Glides to the record under the store's key: its `ftid`, or the key the store gave it. */
+  function locateNode(key: string, animate = true): void {
+    const node = dataStore.findByFtid(key)
     if (!node) return
     if (expandAncestors(node)) {
       rebuildIndex()
@@ -255,10 +256,11 @@ export function useChartView(canvas: Ref<HTMLCanvasElement | null>, hooks: Chart
   function onPointerUp(e: PointerEvent): void {
     if (!pointers.has(e.pointerId)) return
     pointers.delete(e.pointerId)
-    gesture.end([surfacePoint(e)])
+    gesture.end([surfacePoint(e)], [...pointers.values()])
   }
   function onPointerCancel(e: PointerEvent): void {
-    pointers.delete(e.pointerId)
+    if (!pointers.delete(e.pointerId)) return
+    gesture.cancel([...pointers.values()])
   }
 
   function zoomBy(step: ReturnType<typeof zoomInStep>): void {
@@ -334,7 +336,8 @@ export function useChartView(canvas: Ref<HTMLCanvasElement | null>, hooks: Chart
     store: () => dataStore,
     tree: () => treeData,
     isClosed: () => closed,
-    setCurrentUser: (ftid: string) => (currentUserFtid = ftid),
+    /** The signed-in user's record, by its key. */
+    setCurrentUser: (key: string) => (currentUserFtid = key),
     mount,
     commit,
     clearTree,

@@ -6,17 +6,11 @@ import { nextTick, ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import type { UserInfo } from '@/network/types'
-import { TreeDataStore } from '@/tree/store'
+import { nodeKey } from '@/tree/node'
+import { TreeDataStore, type LoadNotes } from '@/tree/store'
 import { textOf } from '@/utils/ids'
 import { createTreeLoader, LOAD_FAILED_RETRY, treeOf } from './loader'
-import {
-  addRuntimeProperties,
-  applyLayoutResult,
-  buildQuadTree,
-  collectGenerations,
-  generationYMap,
-  type PreparedTree,
-} from './prepare'
+import { buildQuadTree, collectGenerations, generationYMap, layOutTree, type PreparedTree } from './prepare'
 import { toastNone } from './toast'
 import type { Overlay } from './useOverlay'
 import type { ChartView } from './useChartView'
@@ -25,6 +19,17 @@ export const NEW_MEMBER_KEY = 'newMemberFtid'
 
 /** A macrotask, so that the loading text of each step can be painted before the next runs. */
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/** The tree loads all the same; what was amiss in the reply goes to the console. */
+function reportNotes({ duplicates, missing, skipped }: LoadNotes): void {
+  if (!duplicates.length && !missing && !skipped) return
+  console.warn('世系图数据有误，已照常绘制:', {
+    /** Records sharing an id, each with the key it is drawn under. */
+    duplicates,
+    missing,
+    skipped,
+  })
+}
 
 export function useTreeLoad(view: ChartView, overlay: Overlay) {
   const family = useFamilyStore()
@@ -73,9 +78,9 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       const store = new TreeDataStore()
       store.loadData(input)
       const root = store.root!
+      reportNotes(store.notes)
       if (!(await step(`正在计算布局...(${store.nodeCount}个节点)`))) return false
-      addRuntimeProperties(root)
-      applyLayoutResult(root, engine.calculateLayout(root))
+      layOutTree(engine, root)
       const prepared: PreparedTree = {
         store,
         root,
@@ -90,10 +95,10 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       view.commit(prepared)
       overlay.loadingText.value = '正在定位...'
       const me = uid.value ? store.findByUid(uid.value) : undefined
-      if (me) view.setCurrentUser(me.ftid)
+      if (me) view.setCurrentUser(nodeKey(me))
       await nextTick()
       if (!stillWanted()) return true
-      if (me) view.locateNode(me.ftid, false)
+      if (me) view.locateNode(nodeKey(me), false)
       // A member just created elsewhere: after the jump to the user, glide on to it.
       if (pendingLocateFtid) {
         const target = pendingLocateFtid

@@ -50,6 +50,12 @@ export interface TreeNode {
   ranking?: unknown
   lumen?: unknown
 
+  /**
+   * The store's own key of the record: its `ftid`, or, for a record whose `ftid` is empty or
+   * repeats an earlier one, a key of its own (see `TreeDataStore`). The id stays as it came.
+   */
+  _key?: string
+
   // Runtime fields that the chart pages add to the same records.
   _depth?: number
   /** Points back up the tree: never copied, never serialised (see `linkParent`). */
@@ -192,6 +198,16 @@ export function normalizeNodeInPlace(input: TreeNodeInput): TreeNode {
   if (record._parentFtid === undefined) record._parentFtid = null
   unifyIdsAndCodes(record)
   return record as TreeNode
+}
+
+/** What a record is indexed, placed and found under: the store's key, else the text of its id. */
+export function nodeKey(node: { _key?: unknown; ftid?: unknown }): string {
+  return typeof node._key === 'string' ? node._key : (toIdText(node.ftid) ?? '')
+}
+
+/** A member record, as a list of children or spouses may hold one among null, numbers and texts. */
+export function isRecord(value: unknown): value is TreeNodeInput {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A normalised copy; the given record is left as it was. */

@@ -2,14 +2,23 @@
 // by blood-line parent. The nodes it hands out are the caller's own records, so positions the
 // layout writes into them are seen through the store.
 //
+// Server data typed in over years is not always a clean tree, and each record must still be
+// drawn once, in its own place: every record is indexed under a key of its own, its `ftid`,
+// or, where that is empty or repeats an earlier record's (twins typed in twice, merged
+// branches), a key the store makes (`_key`), with a note kept for the console. Entries of
+// `children` and `mateList` that are no records (null, numbers, texts), and a record met a
+// second time, are taken out of their lists, so every later walk ends.
+//
 // Every walk uses an explicit stack or queue: a family of ten thousand generations must not
 // overflow the call stack.
 import { copyTree } from './copy'
 import { getFullName } from './display'
 import { createBounds, getNodeBounds, type Bounds } from './geometry'
 import {
+  isRecord,
   normalizeNode,
   normalizeNodeInPlace,
+  nodeKey,
   toIdText,
   unifyIdsAndCodes,
   type TreeNode,
@@ -31,7 +40,34 @@ export interface TreeStats {
   mateCount: number
 }
 
+/** What loading found amiss, for the console; the tree loads and draws all the same. */
+export interface LoadNotes {
+  /** Records whose `ftid` was already taken, with the key each was given. */
+  duplicates: Array<{ ftid: string; key: string }>
+  /** Records without `ftid`, each given a key of its own. */
+  missing: number
+  /** Entries of `children` or `mateList` left out: no record, or a record met before. */
+  skipped: number
+}
+
 const FIXED_FIELDS = new Set(['ftid', 'children', 'mateList'])
+
+/**
+ * Keeps, in place, the entries of a list that are records not met before, marking them met.
+ * Says how many it took out.
+ */
+function keepNewRecords(list: unknown[], seen: Set<object>): number {
+  let kept = 0
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i]
+    if (!isRecord(item) || seen.has(item)) continue
+    seen.add(item)
+    list[kept++] = item
+  }
+  const dropped = list.length - kept
+  if (dropped > 0) list.length = kept
+  return dropped
+}
 
 function idKey(id: TreeId | null | undefined): string {
   return toIdText(id) ?? ''
@@ -56,6 +92,8 @@ export class TreeDataStore {
   private _parentIndex = new Map<string, string>()
   private _nodeCount = 0
   private _maxGeneration = 0
+  private _keySeq = 0
+  private _notes: LoadNotes = { duplicates: [], missing: 0, skipped: 0 }
 
   get root(): TreeNode | null {
     return this._root
@@ -69,21 +107,29 @@ export class TreeDataStore {
     return this._maxGeneration
   }
 
+  /** What the last load found amiss. */
+  get notes(): LoadNotes {
+    return this._notes
+  }
+
   /** Indexes in depth-first pre-order, each member's spouses right after the member. */
   loadData(root: TreeNodeInput | null | undefined): boolean {
-    if (typeof root !== 'object' || root === null) return false
+    if (!isRecord(root)) return false
     this.clear()
+    const seen = new Set<object>([root])
+    const notes = this._notes
     const stack: Array<[TreeNodeInput, TreeNode | null]> = [[root, null]]
     while (stack.length > 0) {
       const [record, parent] = stack.pop()!
       const node = normalizeNodeInPlace(record)
+      this._index(node)
       if (parent) {
         node._parentFtid = parent.ftid
-        this._parentIndex.set(node.ftid, parent.ftid)
+        this._parentIndex.set(nodeKey(node), nodeKey(parent))
       } else {
         this._root = node
       }
-      this._index(node)
+      notes.skipped += keepNewRecords(node.mateList, seen)
       for (const mate of node.mateList) {
         normalizeNodeInPlace(mate)
         mate._isMate = true
@@ -92,6 +138,7 @@ export class TreeDataStore {
       }
       // Spouses are leaves: children listed under a spouse hang from the blood-line partner.
       const children = node.children
+      notes.skipped += keepNewRecords(children, seen)
       for (let i = children.length - 1; i >= 0; i--) stack.push([children[i], node])
     }
     return true
@@ -107,6 +154,8 @@ export class TreeDataStore {
     this._parentIndex = new Map()
     this._nodeCount = 0
     this._maxGeneration = 0
+    this._keySeq = 0
+    this._notes = { duplicates: [], missing: 0, skipped: 0 }
   }
 
   findByFtid(ftid: TreeId | null | undefined): TreeNode | undefined {
@@ -134,12 +183,21 @@ export class TreeDataStore {
     return parentId === undefined ? undefined : this._nodeIndex.get(parentId)
   }
 
-  /** Nearest first; an ancestor no longer indexed is passed over and the walk goes on above it. */
+  /**
+   * Nearest first; an ancestor no longer indexed is passed over and the walk goes on above it.
+   * It ends at a key met before, should the parents ever run in a circle.
+   */
   getAncestors(ftid: TreeId | null | undefined): TreeNode[] {
     const key = idKey(ftid)
     const ancestors: TreeNode[] = []
     if (!this._nodeIndex.has(key)) return ancestors
-    for (let id = this._parentIndex.get(key); id !== undefined; id = this._parentIndex.get(id)) {
+    const met = new Set([key])
+    for (
+      let id = this._parentIndex.get(key);
+      id !== undefined && !met.has(id);
+      id = this._parentIndex.get(id)
+    ) {
+      met.add(id)
       const node = this._nodeIndex.get(id)
       if (node) ancestors.push(node)
     }
@@ -169,9 +227,9 @@ export class TreeDataStore {
     } else {
       node.generation = generationOf(parent) + 1
       parent.children.push(node)
-      this._parentIndex.set(node.ftid, parent.ftid)
     }
     this._index(node)
+    if (kind !== 'mate') this._parentIndex.set(nodeKey(node), nodeKey(parent))
     return true
   }
 
@@ -191,12 +249,9 @@ export class TreeDataStore {
     const node = this.findByFtid(ftid)
     if (!node || node === this._root) return false
     if (node._isMate) {
-      removeItem(
-        node._parentFtid === null ? undefined : this._nodeIndex.get(node._parentFtid)?.mateList,
-        node,
-      )
+      removeItem(this._partnerOf(node)?.mateList, node)
     } else {
-      removeItem(this.getParent(node.ftid)?.children, node)
+      removeItem(this.getParent(nodeKey(node))?.children, node)
     }
     if (removeDescendants) for (const below of this._descendantsOf(node)) this._unindex(below)
     this._unindex(node)
@@ -259,8 +314,9 @@ export class TreeDataStore {
     return this._collect((node) => getFullName(node).toLowerCase().includes(wanted))
   }
 
+  /** A repeated `ftid` is listed once per record that carries it. */
   getAllFtids(): string[] {
-    return [...this._nodeIndex.keys()]
+    return Array.from(this._nodeIndex.values(), (node) => node.ftid)
   }
 
   getBounds(): Bounds {
@@ -301,17 +357,33 @@ export class TreeDataStore {
     return this._root ? copyTree(this._root) : null
   }
 
+  /** Gives the node its key: its own id when that is set and still free, else a fresh one. */
   private _index(node: TreeNode): void {
-    this._nodeIndex.set(node.ftid, node)
+    let key = node.ftid
+    if (key === '' || this._nodeIndex.has(key)) {
+      do key = `${node.ftid}#${++this._keySeq}`
+      while (this._nodeIndex.has(key))
+      if (node.ftid === '') this._notes.missing++
+      else this._notes.duplicates.push({ ftid: node.ftid, key })
+      node._key = key
+    } else if (node._key !== undefined) node._key = undefined
+    this._nodeIndex.set(key, node)
     this._nodeCount++
     this._maxGeneration = Math.max(this._maxGeneration, generationOf(node))
   }
 
+  /** A spouse's partner: the blood-line member whose `mateList` holds it. */
+  private _partnerOf(mate: TreeNode): TreeNode | undefined {
+    for (const node of this._nodeIndex.values()) if (node.mateList.includes(mate)) return node
+    return undefined
+  }
+
   /** Another record that shares the id keeps its entries: only this very node leaves the maps. */
   private _unindex(node: TreeNode): void {
-    if (this._nodeIndex.get(node.ftid) === node) {
-      this._nodeIndex.delete(node.ftid)
-      if (!node._isMate) this._parentIndex.delete(node.ftid)
+    const key = nodeKey(node)
+    if (this._nodeIndex.get(key) === node) {
+      this._nodeIndex.delete(key)
+      if (!node._isMate) this._parentIndex.delete(key)
     }
     this._nodeCount--
   }

@@ -332,6 +332,33 @@ describe('navigation', () => {
     })
   })
 
+  it('draws twins that share an id apart, and a search goes to the very one chosen', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    chartServer(() => ({
+      ...littleTree(),
+      children: [
+        null,
+        { ftid: 'a', surname: '王', name: '甲', generation: 2, isStill: 'y' },
+        { ftid: 'a', surname: '王', name: '乙', generation: 2, isStill: 'y' },
+      ],
+    }))
+    await openChart()
+    await drawn('王乙')
+    expect(frameTexts()).toContain('王甲')
+    expect(warn).toHaveBeenCalledTimes(1)
+    await page().find('.chart-page__search input').setValue('乙')
+    await page().find('.search-results__row').trigger('click')
+    await waitFor(() => {
+      const name = chartContext().calls.findLast((c) => c.op === 'fillText' && c.args[0] === '王乙')
+      return name && Math.abs((name.args[1] as number) - 999 / 2) < 0.01
+    })
+    await new Promise((r) => setTimeout(r, 350))
+    await tapCanvas(999 / 2, 588 / 2)
+    await waitFor(() => page().find('.node-popup').exists())
+    expect(page().find('.node-popup__name').text()).toBe('王乙')
+    warn.mockRestore()
+  })
+
   it('back from adding a member, reloads and glides to it, found by its id as text', async () => {
     chartServer()
     await openChart()
