@@ -42,8 +42,8 @@ function near(actual: number[], expected: number[]): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= 3)
 }
 
-async function openChart(app: Page, standin: { url: string }) {
-  await app.goto(deepLink(standin as never, CHART))
+async function openChart(app: Page, standin: { url: string }, route = CHART) {
+  await app.goto(deepLink(standin as never, route))
   const chart = app.locator('[data-route="pages/genealogy/tree/index"]')
   await expect(chart.locator('.chart-loading')).toHaveCount(0, { timeout: 10000 })
   return chart
@@ -90,9 +90,7 @@ test.describe('lineage chart', () => {
     app,
     standin,
   }) => {
-    await app.goto(deepLink(standin, 'pages/genealogy/tree/index?fid=10'))
-    const chart = app.locator('[data-route="pages/genealogy/tree/index"]')
-    await expect(chart.locator('.chart-loading')).toHaveCount(0, { timeout: 10000 })
+    const chart = await openChart(app, standin, 'pages/genealogy/tree/index?fid=10')
     const { box } = await surface(app)
     // Nobody here is the user, so the chart opens at the tree's corner less 50 units, zoom 0.8:
     // the children's row is at y 167, the twins at x 0 and 90.
