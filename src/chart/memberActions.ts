@@ -6,10 +6,11 @@ import { sendInvitation, unbindRelation } from '@/network/familyApi'
 import { insertTomb } from '@/network/tombApi'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import type { UserInfo } from '@/network/types'
 import type { TreeNode } from '@/tree/node'
-import { showHintNow } from '@/utils/showHint'
+import { createAction, type ActionOptions, type ReplyLike } from '@/composables/useAction'
+import { msgOf, showHintNow } from '@/utils/messages'
 import {
   addMemberUrl,
   addRefusal,
@@ -18,7 +19,6 @@ import {
   tombUrl,
   type AddRequest,
 } from './memberRules'
-import { isOk, msgOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
 
 export const NEED_PHONE = '请先编辑个人信息完善联系电话，再邀请绑定！'
@@ -45,8 +45,9 @@ export interface MemberActions {
   worship(): Promise<void>
 }
 
-function toastMsg(reply: { msg?: unknown }): void {
-  showToast({ title: msgOf(reply), icon: 'none' })
+/** A server call of the popup: its refusal shown, a transport failure only logged. */
+function serverCall<R extends ReplyLike>(request: () => Promise<R>, options: ActionOptions<[], R> = {}) {
+  return createAction(request, { failure: false, ...options })()
 }
 
 export function createMemberActions(host: MemberActionsHost): MemberActions {
@@ -69,8 +70,9 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
     busy = true
     try {
       await fn(node)
-    } catch {
-      // The transport failed: nothing changes and nothing is said.
+    } catch (e) {
+      // The question could not be asked: nothing changes and nothing is said.
+      console.debug('member action', e)
     } finally {
       busy = false
     }
@@ -108,47 +110,52 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
           content: `确定要移除${textOf(node.surname)}${textOf(node.name)}该成员？`,
         })
         if (!confirm) return
-        const reply = await deleted({ ftid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        showToast({ title: msgOf(reply), icon: 'success' })
-        host.closePopup()
-        host.reload()
+        await serverCall(() => deleted({ ftid: node.ftid }), {
+          success: (reply) => msgOf(reply),
+          onOk() {
+            host.closePopup()
+            host.reload()
+          },
+        })
       }),
 
     goBind: () =>
       once(async (node) => {
         if (!textOf(node.contactNumber)) return showHintNow(NEED_PHONE)
         const user = getStorageSync<Partial<UserInfo>>('userinfo') || {}
-        const reply = await sendInvitation({
-          fid: node.fid,
-          inviteeFtid: node.ftid,
-          inviteeMobile: node.contactNumber,
-          invitorMobile: textOf(user.loginName),
-          invitorName: textOf(user.name),
-          inviteContent: '',
-          remark: '邀请加入家族',
-        })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        showToast({ title: '邀请发送成功', icon: 'success' })
+        const invite = () =>
+          sendInvitation({
+            fid: node.fid,
+            inviteeFtid: node.ftid,
+            inviteeMobile: node.contactNumber,
+            invitorMobile: textOf(user.loginName),
+            invitorName: textOf(user.name),
+            inviteContent: '',
+            remark: '邀请加入家族',
+          })
+        await serverCall(invite, { success: '邀请发送成功', onOk: host.closePopup })
       }),
 
     unbind: () =>
       once(async (node) => {
-        const reply = await unbindRelation({ fid: node.fid, inviteeFtid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        host.reload()
-        void host.fetchFamilyList()
-        showToast({ title: '解除关联成功', icon: 'success' })
+        await serverCall(() => unbindRelation({ fid: node.fid, inviteeFtid: node.ftid }), {
+          success: '解除关联成功',
+          onOk() {
+            host.closePopup()
+            host.reload()
+            void host.fetchFamilyList()
+          },
+        })
       }),
 
     worship: () =>
       once(async (node) => {
-        const reply = await insertTomb({ fid: node.fid, ftid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
+        await serverCall(() => insertTomb({ fid: node.fid, ftid: node.ftid }), {
+          onOk(reply) {
+            host.closePopup()
+            navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
+          },
+        })
       }),
   }
 }

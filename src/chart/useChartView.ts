@@ -20,6 +20,7 @@ import type { TreeNode } from '@/tree/node'
 import type { QuadTree } from '@/tree/quadtree'
 import { CanvasRenderer } from '@/tree/renderer'
 import { TreeDataStore } from '@/tree/store'
+import { toastText } from '@/utils/messages'
 import {
   drawFrame,
   hitCard,
@@ -31,7 +32,6 @@ import {
 import { createGesture, type TouchPoint } from './gesture'
 import { buildQuadTree, expandAncestors, toggleNodeCollapse, type PreparedTree } from './prepare'
 import { createRedrawQueue, glide, type Glide } from './timing'
-import { toastNone } from './toast'
 import {
   BUTTON_LIMIT_TOAST_MS,
   centreOn,
@@ -233,7 +233,7 @@ export function useChartView(canvas: Ref<HTMLCanvasElement | null>, hooks: Chart
       setScale(next)
       scheduleRender()
     },
-    toast: (title, ms) => toastNone(title, ms),
+    toast: (title, ms) => toastText(title, ms),
     tap: handleCanvasClick,
   })
 
@@ -264,7 +264,7 @@ export function useChartView(canvas: Ref<HTMLCanvasElement | null>, hooks: Chart
   }
 
   function zoomBy(step: ReturnType<typeof zoomInStep>): void {
-    if (step.limit !== undefined) return toastNone(step.limit, BUTTON_LIMIT_TOAST_MS)
+    if (step.limit !== undefined) return toastText(step.limit, BUTTON_LIMIT_TOAST_MS)
     setScale(step.scale)
     scheduleRender()
   }

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { updateGeneration } from '@/network/api'
 import { errorMessage, isOk, msgOf } from '@/network/reply'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showHintNow } from '@/utils/showHint'
+import { showHintNow } from '@/utils/messages'
 import type { ChartView } from './useChartView'
 
 export function useGenerationDialog(view: ChartView, reload: () => void) {

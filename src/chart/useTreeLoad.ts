@@ -9,9 +9,9 @@ import type { UserInfo } from '@/network/types'
 import { nodeKey } from '@/tree/node'
 import { TreeDataStore, type LoadNotes } from '@/tree/store'
 import { textOf } from '@/utils/ids'
+import { toastText } from '@/utils/messages'
 import { createTreeLoader, LOAD_FAILED_RETRY, treeOf } from './loader'
 import { buildQuadTree, collectGenerations, generationYMap, layOutTree, type PreparedTree } from './prepare'
-import { toastNone } from './toast'
 import type { Overlay } from './useOverlay'
 import type { ChartView } from './useChartView'
 
@@ -40,9 +40,9 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
   let pendingLocateFtid = ''
   const loader = createTreeLoader()
 
-  /** The page's query: its family, else the working family; the user from storage. */
+  /** The family of the page's query, else the working family; the user from storage. */
   function open(query: Record<string, string>): void {
-    fid = query.fid ? query.fid : textOf(family.globalFid) || textOf(family.currentFamily?.fid)
+    fid = family.workingFid(query.fid)
     familyId.value = fid
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
     uid.value = user ? textOf(user.uid) : ''
@@ -65,7 +65,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       if (!stillWanted()) return false
       if (outcome.kind !== 'data') {
         // A refusal keeps the tree on the screen as it was.
-        toastNone(outcome.kind === 'refused' ? outcome.msg : LOAD_FAILED_RETRY)
+        toastText(outcome.kind === 'refused' ? outcome.msg : LOAD_FAILED_RETRY)
         return false
       }
       if (!(await step('正在解析数据...'))) return false
@@ -107,7 +107,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       }
       return true
     } catch {
-      toastNone(LOAD_FAILED_RETRY)
+      toastText(LOAD_FAILED_RETRY)
       return false
     } finally {
       if (isCurrent()) overlay.loading.value = false

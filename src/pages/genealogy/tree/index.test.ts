@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import type { MountedApp } from '@/test/mountApp'
+import { deferred, fakeServer, openPage, waitFor, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { createFakeContext, type FakeContext } from '@/tree/testing/fakeContext'
-import { deferred, open, seedDevice, waitFor, ZHANG } from '@/home/testKit'
+import { seedDevice, ZHANG } from '@/home/testKit'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -161,7 +160,7 @@ function frameTexts(): string[] {
 }
 
 async function openChart(query = '?fid=1'): Promise<void> {
-  app = await open('/' + CHART + query)
+  app = await openPage('/' + CHART + query)
 }
 
 const drawn = (name: string) => waitFor(() => frameTexts().includes(name))
