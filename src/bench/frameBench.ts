@@ -5,13 +5,7 @@
 // the quad-tree returns for the visible window) while the view pans. Each timing ends with a
 // one-pixel read-back, which makes the browser finish the drawing, so rasterising is counted.
 import { drawCards, drawFrame, visibleGenerations } from '@/chart/frame'
-import {
-  addRuntimeProperties,
-  buildQuadTree,
-  collectGenerations,
-  generationYMap,
-  shownNodes,
-} from '@/chart/prepare'
+import { buildQuadTree, collectGenerations, generationYMap, loadTree, shownNodes } from '@/chart/prepare'
 import type { View } from '@/chart/viewport'
 import { HORIZONTAL_GAP, MATE_GAP, NODE_HEIGHT, NODE_WIDTH, VERTICAL_GAP } from '@/tree/constants'
 import { generationRows } from '@/tree/generationMarkers'
@@ -21,7 +15,6 @@ import type { TreeNode } from '@/tree/node'
 import type { QuadTree } from '@/tree/quadtree'
 import { seededRandom } from '@/tree/random'
 import { CanvasRenderer } from '@/tree/renderer'
-import { TreeDataStore } from '@/tree/store'
 
 export interface BenchOptions {
   sizes: number[]
@@ -81,10 +74,8 @@ const round = (ms: number) => Math.round(ms * 100) / 100
 /** The tree as the lineage chart readies a loaded reply: store, display fields, layout, index. */
 function prepare(size: number) {
   const tree = generateFamilyTreeData(size, { random: seededRandom(size), avatarRoot: '', log: () => {} })
-  const store = new TreeDataStore()
-  store.loadData(tree)
+  const store = loadTree(tree!)
   const root = store.root!
-  addRuntimeProperties(root)
   new TreeLayoutEngine(CHART_LAYOUT).calculateLayout(root)
   const quadTree = buildQuadTree(root)!
   const bloodLine = shownNodes(root).filter((node) => !node._isMate)

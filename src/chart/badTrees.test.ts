@@ -135,7 +135,8 @@ describe.each(cases)('%s', (_, reply, records) => {
     const { cards, index } = prepare(reply())
     for (const card of cards) {
       const box = { minX: card.x, minY: card.y, maxX: card.x + card.width, maxY: card.y + card.height }
-      expect(index.queryRange(box)).toContain(card)
+      // By identity: a deep comparison would follow every record up and down the tree.
+      expect(index.queryRange(box).includes(card)).toBe(true)
       expect(hitCard(index, card.x + card.width / 2, card.y + card.height / 2)).toBe(card)
     }
   })

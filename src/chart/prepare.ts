@@ -1,12 +1,11 @@
 // Readying a loaded tree for the chart: the display fields on every node, positions from the
 // layout, the generation rows, the spatial index of the shown cards, and collapsing branches.
 // Every walk uses its own stack, so a line of any depth is handled.
-import { NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
 import type { LayoutResult, TreeLayoutEngine } from '@/tree/layout'
-import { linkParent, type TreeNode } from '@/tree/node'
+import { linkParent, parentOf, type TreeNode, type TreeNodeInput } from '@/tree/node'
 import { QuadTree } from '@/tree/quadtree'
-import type { TreeDataStore } from '@/tree/store'
+import { TreeDataStore } from '@/tree/store'
 
 /** One load's result, made ready aside and put on the surface at once. */
 export interface PreparedTree {
@@ -21,24 +20,30 @@ export interface PreparedTree {
 /** How far the spatial index reaches beyond the shown cards. */
 const INDEX_MARGIN = 1000
 
+/**
+ * The chart's display fields of one record, everything shown and expanded: its depth, its
+ * blood-line parent (a spouse: its partner), and a spouse's place among its partner's spouses.
+ * Given to the store's load, so the records get them in the same pass.
+ */
+export function markRuntime(node: TreeNode, parent: TreeNode | null, depth: number, mateIndex: number): void {
+  node._depth = depth
+  linkParent(node, parent)
+  node._visible = true
+  node.id = node.ftid
+  if (mateIndex < 0) node._collapsed = false
+  else {
+    node._isMate = true
+    node._mateIndex = mateIndex
+  }
+}
+
 /** Fresh display state after a load: everything shown and expanded. */
 export function addRuntimeProperties(root: TreeNode): void {
   const stack: Array<[TreeNode, TreeNode | null, number]> = [[root, null, 0]]
   while (stack.length) {
     const [node, parent, depth] = stack.pop()!
-    node._depth = depth
-    linkParent(node, parent)
-    node._collapsed = false
-    node._visible = true
-    node.id = node.ftid
-    node.mateList.forEach((mate, i) => {
-      mate._depth = depth
-      linkParent(mate, node)
-      mate._isMate = true
-      mate._visible = true
-      mate._mateIndex = i
-      mate.id = mate.ftid
-    })
+    markRuntime(node, parent, depth, -1)
+    node.mateList.forEach((mate, i) => markRuntime(mate, node, depth, i))
     for (let i = node.children.length - 1; i >= 0; i--) stack.push([node.children[i], node, depth + 1])
   }
 }
@@ -50,6 +55,13 @@ export function collectGenerations(store: TreeDataStore): number[] {
     if (node.generation) found.add(node.generation)
   })
   return [...found].sort((a, b) => a - b)
+}
+
+/** A tree reply loaded into a fresh store, each record with the chart's display fields. */
+export function loadTree(input: TreeNodeInput): TreeDataStore {
+  const store = new TreeDataStore()
+  store.loadData(input, markRuntime)
+  return store
 }
 
 /**
@@ -101,10 +113,7 @@ export function buildQuadTree(root: TreeNode | null): QuadTree | null {
   if (!root) return null
   const nodes = shownNodes(root)
   if (!nodes.length) return null
-  for (const n of nodes) {
-    n.width = n.width || NODE_WIDTH
-    n.height = n.height || NODE_HEIGHT
-  }
+  // A card the layout has not sized counts at the chart's card size, here as in every drawing.
   const tree = new QuadTree({ minX: 0, minY: 0, maxX: 0, maxY: 0 })
   tree.build(nodes, INDEX_MARGIN)
   return tree
@@ -151,7 +160,7 @@ export function toggleNodeCollapse(member: TreeNode): boolean {
 /** Expands every collapsed node above `node`; says whether any was. */
 export function expandAncestors(node: TreeNode): boolean {
   let opened = false
-  for (let up = node._parent ?? null; up; up = up._parent ?? null) {
+  for (let up = parentOf(node) ?? null; up; up = parentOf(up) ?? null) {
     if (!up._collapsed) continue
     up._collapsed = false
     updateChildrenVisibility(up)

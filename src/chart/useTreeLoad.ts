@@ -7,11 +7,11 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import type { UserInfo } from '@/network/types'
 import { nodeKey } from '@/tree/node'
-import { TreeDataStore, type LoadNotes } from '@/tree/store'
+import type { LoadNotes } from '@/tree/store'
 import { textOf } from '@/utils/ids'
 import { toastText } from '@/utils/messages'
 import { createTreeLoader, LOAD_FAILED_RETRY, treeOf } from './loader'
-import { buildQuadTree, collectGenerations, generationYMap, layOutTree, type PreparedTree } from './prepare'
+import { buildQuadTree, collectGenerations, generationYMap, loadTree, type PreparedTree } from './prepare'
 import type { Overlay } from './useOverlay'
 import type { ChartView } from './useChartView'
 
@@ -75,12 +75,11 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
         return false
       }
       if (!(await step('正在处理数据...'))) return false
-      const store = new TreeDataStore()
-      store.loadData(input)
+      const store = loadTree(input)
       const root = store.root!
       reportNotes(store.notes)
       if (!(await step(`正在计算布局...(${store.nodeCount}个节点)`))) return false
-      layOutTree(engine, root)
+      engine.calculateLayout(root)
       const prepared: PreparedTree = {
         store,
         root,

@@ -58,8 +58,6 @@ export interface TreeNode {
 
   // Runtime fields that the chart pages add to the same records.
   _depth?: number
-  /** Points back up the tree: never copied, never serialised (see `linkParent`). */
-  _parent?: TreeNode | null
   _collapsed?: boolean
   _visible?: boolean
   id?: string
@@ -222,16 +220,22 @@ export function isValidNode(value: unknown): boolean {
   return typeof ftid === 'string' && ftid !== '' && (gender === 1 || gender === 2)
 }
 
+/** Where the back-pointer to the parent is kept: a key that `Object.keys` and JSON pass over. */
+const PARENT: unique symbol = Symbol('parent')
+
+type Linked = { [PARENT]?: TreeNode | null }
+
 /**
- * Sets the back-pointer to the blood-line parent (the partner, for a spouse) so that spreads,
- * `Object.keys` and `JSON.stringify` pass it over: a pointer up the tree would make them
- * run in circles.
+ * Sets the back-pointer to the blood-line parent (the partner, for a spouse) so that
+ * `Object.keys`, `JSON.stringify` and the tree copy pass it over: a pointer up the tree would
+ * make them run in circles. It is kept under a symbol, not as a property of its own that they
+ * skip: defining such a property costs more than the rest of a load together.
  */
 export function linkParent(node: TreeNode, parent: TreeNode | null): void {
-  Object.defineProperty(node, '_parent', {
-    value: parent,
-    writable: true,
-    configurable: true,
-    enumerable: false,
-  })
+  ;(node as Linked)[PARENT] = parent
+}
+
+/** The blood-line parent (a spouse: its partner) that `linkParent` set; none at the root. */
+export function parentOf(node: TreeNode): TreeNode | null | undefined {
+  return (node as Linked)[PARENT]
 }

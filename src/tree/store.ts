@@ -52,22 +52,26 @@ export interface LoadNotes {
 
 const FIXED_FIELDS = new Set(['ftid', 'children', 'mateList'])
 
-/**
- * Keeps, in place, the entries of a list that are records not met before, marking them met.
- * Says how many it took out.
- */
-function keepNewRecords(list: unknown[], seen: Set<object>): number {
+/** Takes out of a list, in place, the entries that are no records; says how many. */
+function dropNonRecords(list: unknown[]): number {
+  const before = list.length
   let kept = 0
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i]
-    if (!isRecord(item) || seen.has(item)) continue
-    seen.add(item)
-    list[kept++] = item
-  }
-  const dropped = list.length - kept
-  if (dropped > 0) list.length = kept
-  return dropped
+  for (let i = 0; i < before; i++) if (isRecord(list[i])) list[kept++] = list[i]
+  list.length = kept
+  return before - kept
 }
+
+/** Takes the last copy of `item` out of `list`, in place. */
+function dropLast(list: unknown[], item: unknown): void {
+  const at = list.lastIndexOf(item)
+  if (at >= 0) list.splice(at, 1)
+}
+
+/**
+ * Called for each record as it is loaded, with its blood-line parent (a spouse: its partner)
+ * and its depth below the root; a spouse also gets its place among its partner's spouses.
+ */
+export type LoadVisit = (node: TreeNode, parent: TreeNode | null, depth: number, mateIndex: number) => void
 
 function idKey(id: TreeId | null | undefined): string {
   return toIdText(id) ?? ''
@@ -89,7 +93,12 @@ function removeItem(list: TreeNode[] | undefined, node: TreeNode): void {
 export class TreeDataStore {
   private _root: TreeNode | null = null
   private _nodeIndex = new Map<string, TreeNode>()
-  private _parentIndex = new Map<string, string>()
+  private _parentMap = new Map<string, string>()
+  /**
+   * Children and their parents as the load met them, two by two, not yet in `_parentMap`: a
+   * chart that never asks for a parent by id does not pay for the map.
+   */
+  private _pendingParents: TreeNode[] = []
   private _nodeCount = 0
   private _maxGeneration = 0
   private _keySeq = 0
@@ -112,35 +121,70 @@ export class TreeDataStore {
     return this._notes
   }
 
-  /** Indexes in depth-first pre-order, each member's spouses right after the member. */
-  loadData(root: TreeNodeInput | null | undefined): boolean {
+  /**
+   * Indexes in depth-first pre-order, each member's spouses right after the member. `visit`,
+   * when given, sees each record in that order while it is at hand (see `LoadVisit`).
+   */
+  loadData(root: TreeNodeInput | null | undefined, visit?: LoadVisit): boolean {
     if (!isRecord(root)) return false
     this.clear()
-    const seen = new Set<object>([root])
     const notes = this._notes
-    const stack: Array<[TreeNodeInput, TreeNode | null]> = [[root, null]]
-    while (stack.length > 0) {
-      const [record, parent] = stack.pop()!
+    // A record met a second time (the same object twice in the lists, or one that holds its
+    // own ancestor) is left where it was first met and taken out of its later list.
+    const repeats: Array<[unknown[], TreeNodeInput]> = []
+    const records: TreeNodeInput[] = [root]
+    const parents: Array<TreeNode | null> = [null]
+    const depths: number[] = [0]
+    while (records.length > 0) {
+      const record = records.pop()!
+      const parent = parents.pop()!
+      const depth = depths.pop()!
       const node = normalizeNodeInPlace(record)
-      this._index(node)
+      if (!this._index(node)) {
+        repeats.push([parent!.children, record])
+        continue
+      }
       if (parent) {
         node._parentFtid = parent.ftid
-        this._parentIndex.set(nodeKey(node), nodeKey(parent))
+        this._pendingParents.push(node, parent)
       } else {
         this._root = node
       }
-      notes.skipped += keepNewRecords(node.mateList, seen)
-      for (const mate of node.mateList) {
+      visit?.(node, parent, depth, -1)
+      const mates = node.mateList
+      for (let m = 0; m < mates.length; m++) {
+        const mate = mates[m]
+        if (!isRecord(mate)) {
+          notes.skipped += dropNonRecords(mates)
+          m--
+          continue
+        }
         normalizeNodeInPlace(mate)
+        if (!this._index(mate)) {
+          repeats.push([mates, mate])
+          continue
+        }
         mate._isMate = true
         mate._parentFtid = node.ftid
-        this._index(mate)
+        visit?.(mate, node, depth, m)
       }
       // Spouses are leaves: children listed under a spouse hang from the blood-line partner.
       const children = node.children
-      notes.skipped += keepNewRecords(children, seen)
-      for (let i = children.length - 1; i >= 0; i--) stack.push([children[i], node])
+      let clean = true
+      for (let i = children.length - 1; i >= 0; i--) {
+        const child = children[i]
+        if (!isRecord(child)) {
+          clean = false
+          continue
+        }
+        records.push(child)
+        parents.push(node)
+        depths.push(depth + 1)
+      }
+      if (!clean) notes.skipped += dropNonRecords(children)
     }
+    for (const [list, record] of repeats) dropLast(list, record)
+    notes.skipped += repeats.length
     return true
   }
 
@@ -151,7 +195,8 @@ export class TreeDataStore {
   clear(): void {
     this._root = null
     this._nodeIndex = new Map()
-    this._parentIndex = new Map()
+    this._parentMap = new Map()
+    this._pendingParents = []
     this._nodeCount = 0
     this._maxGeneration = 0
     this._keySeq = 0
@@ -352,15 +397,20 @@ export class TreeDataStore {
     return stats
   }
 
-  /** A deep copy of the tree's data that never follows runtime back-pointers such as `_parent`. */
+  /** A deep copy of the tree's data that never follows runtime back-pointers up the tree (`linkParent`). */
   toJSON(): TreeNode | null {
     return this._root ? copyTree(this._root) : null
   }
 
-  /** Gives the node its key: its own id when that is set and still free, else a fresh one. */
-  private _index(node: TreeNode): void {
+  /**
+   * Gives the node its key, its own id when that is set and still free, else a fresh one, and
+   * indexes it. False, and nothing done, for a record this store holds already (met again).
+   */
+  private _index(node: TreeNode): boolean {
     let key = node.ftid
-    if (key === '' || this._nodeIndex.has(key)) {
+    const holder = key === '' ? undefined : this._nodeIndex.get(key)
+    if (holder === node || (node._key !== undefined && this._nodeIndex.get(node._key) === node)) return false
+    if (key === '' || holder !== undefined) {
       do key = `${node.ftid}#${++this._keySeq}`
       while (this._nodeIndex.has(key))
       if (node.ftid === '') this._notes.missing++
@@ -370,6 +420,18 @@ export class TreeDataStore {
     this._nodeIndex.set(key, node)
     this._nodeCount++
     this._maxGeneration = Math.max(this._maxGeneration, generationOf(node))
+    return true
+  }
+
+  /** From the `ftid` (or key) of a blood-line child to its parent's. */
+  private get _parentIndex(): Map<string, string> {
+    const pending = this._pendingParents
+    if (pending.length > 0) {
+      for (let i = 0; i < pending.length; i += 2)
+        this._parentMap.set(nodeKey(pending[i]), nodeKey(pending[i + 1]))
+      this._pendingParents = []
+    }
+    return this._parentMap
   }
 
   /** A spouse's partner: the blood-line member whose `mateList` holds it. */
