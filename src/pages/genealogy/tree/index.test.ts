@@ -345,8 +345,12 @@ describe('navigation', () => {
     await drawn('王乙')
     expect(frameTexts()).toContain('王甲')
     expect(warn).toHaveBeenCalledTimes(1)
-    await page().find('.chart-page__search input').setValue('乙')
-    await page().find('.search-results__row').trigger('click')
+    const vueWarn = vi.spyOn(console, 'warn')
+    await page().find('.chart-page__search input').setValue('甲')
+    await page().find('.chart-page__search input').setValue('王')
+    const rows = page().findAll('.search-results__row')
+    expect(rows.map((r) => r.find('.search-results__name').text())).toEqual(['王根', '王甲', '王乙'])
+    await rows[2].trigger('click')
     await waitFor(() => {
       const name = chartContext().calls.findLast((c) => c.op === 'fillText' && c.args[0] === '王乙')
       return name && Math.abs((name.args[1] as number) - 999 / 2) < 0.01
@@ -355,6 +359,8 @@ describe('navigation', () => {
     await tapCanvas(999 / 2, 588 / 2)
     await waitFor(() => page().find('.node-popup').exists())
     expect(page().find('.node-popup__name').text()).toBe('王乙')
+    // One warning, the load's note; none from rows sharing a key.
+    expect(vueWarn).toHaveBeenCalledTimes(1)
     warn.mockRestore()
   })
 
