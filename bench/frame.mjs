@@ -1,7 +1,9 @@
-// Browser frame benchmark of the chart: opens the built app's bench page (bench.html) in
+// Browser frame benchmark of the charts: opens the built app's bench page (bench.html) in
 // headless system Chromium at 400 x 800 px, DPR 1, and prints, for seeded mock trees of 2,000,
-// 5,000 and 10,000 members, the full drawing of every member and viewport frames at the
-// chart's three zooms at three places in the tree (median and p95 of the frames).
+// 5,000 and 10,000 members and for both drawing roads (the lineage chart page's own drawing,
+// and the engine renderer of the canvas performance page), the full drawing of every member
+// and viewport frames at the chart's three zooms at three places in the tree (median and p95
+// of the frames).
 // Run: node bench/frame.mjs [--no-build]   (--no-build uses dist/ as it stands)
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -62,26 +64,45 @@ try {
     height: 800,
   })
   const pad = (v, n) => String(v).padStart(n)
+  const ROADS = [
+    ['chart', 'lineage chart page (chart/frame.ts, chart/paint.ts)'],
+    ['engine', 'engine renderer (canvas performance page)'],
+  ]
   console.log(`chart frames, 400 x 800 px, DPR 1, ${FRAMES} frames per place (times in ms, raster included)`)
+  const worst = {}
   for (const r of results) {
     const target = FULL_TARGETS[r.size]
-    const fullOk = r.fullMedian <= target
-    console.log(
-      `\n${r.size} members (${r.people} laid out): full drawing median ${r.fullMedian} (first ${r.fullFirst}), target ${target} ${fullOk ? 'ok' : 'MISSED'}`,
-    )
-    console.log('  scale  place     cards  median    p95    max')
-    for (const f of r.frames) {
-      const ok = f.median <= FRAME_GOAL_MS
-      if (r.size === 10000 && !ok) failed = true
+    console.log(`\n${r.size} members (${r.people} laid out)`)
+    for (const [key, title] of ROADS) {
+      const road = r[key]
+      const fullOk = road.fullMedian <= target
       console.log(
-        `  ${pad(f.scale, 5)}  ${f.position.padEnd(8)} ${pad(f.cards, 5)} ${pad(f.median.toFixed(2), 7)} ${pad(f.p95.toFixed(2), 6)} ${pad(f.max.toFixed(2), 6)}${ok ? '' : '  over goal'}`,
+        `  ${title}: full drawing median ${road.fullMedian} (first ${road.fullFirst}), target ${target} ${fullOk ? 'ok' : 'MISSED'}`,
       )
+      console.log('    scale  place     cards  median    p95    max')
+      for (const f of road.frames) {
+        const ok = f.median <= FRAME_GOAL_MS
+        if (r.size === 10000 && !ok) failed = true
+        console.log(
+          `    ${pad(f.scale, 5)}  ${f.position.padEnd(8)} ${pad(f.cards, 5)} ${pad(f.median.toFixed(2), 7)} ${pad(f.p95.toFixed(2), 6)} ${pad(f.max.toFixed(2), 6)}${ok ? '' : '  over goal'}`,
+        )
+      }
+      if (r.size === 10000) worst[key] = Math.max(...road.frames.map((f) => f.median))
     }
   }
-  const worst = Math.max(
-    ...results.filter((r) => r.size === 10000).flatMap((r) => r.frames.map((f) => f.median)),
-  )
-  console.log(`\nviewport frame at 10,000 members: worst median ${worst} ms (goal ${FRAME_GOAL_MS} ms)`)
+  const range = (values) => `${Math.min(...values).toFixed(1)} – ${Math.max(...values).toFixed(1)}`
+  console.log('\nfor the README (ms): members | road | full drawing | viewport medians | p95 | max')
+  for (const r of results)
+    for (const [key] of ROADS) {
+      const road = r[key]
+      console.log(
+        `| ${r.size.toLocaleString('en')} | ${key} | ${Math.round(road.fullMedian)} | ${range(road.frames.map((f) => f.median))} | ${range(road.frames.map((f) => f.p95))} | ${Math.max(...road.frames.map((f) => f.max)).toFixed(1)} |`,
+      )
+    }
+  for (const [key, title] of ROADS)
+    console.log(
+      `viewport frame at 10,000 members, ${title}: worst median ${worst[key]} ms (goal ${FRAME_GOAL_MS} ms)`,
+    )
 } finally {
   await browser.close()
   await standin.close()

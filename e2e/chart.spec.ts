@@ -42,8 +42,8 @@ function near(actual: number[], expected: number[]): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= 3)
 }
 
-async function openChart(app: Page, standin: { url: string }) {
-  await app.goto(deepLink(standin as never, CHART))
+async function openChart(app: Page, standin: { url: string }, route = CHART) {
+  await app.goto(deepLink(standin as never, route))
   const chart = app.locator('[data-route="pages/genealogy/tree/index"]')
   await expect(chart.locator('.chart-loading')).toHaveCount(0, { timeout: 10000 })
   return chart
@@ -84,6 +84,31 @@ test.describe('lineage chart', () => {
     await expect(chart.locator('.search-results')).toHaveCount(0)
     await expect(chart.getByPlaceholder('请输入姓名')).toHaveValue('')
     await expect.poll(() => pixel(app, middle.x, middle.y).then((c) => near(c, GREY))).toBe(true)
+  })
+
+  test('a merged family with twins under one id and a null child draws both, each with its own popup', async ({
+    app,
+    standin,
+  }) => {
+    const chart = await openChart(app, standin, 'pages/genealogy/tree/index?fid=10')
+    const { box } = await surface(app)
+    // Nobody here is the user, so the chart opens at the tree's corner less 50 units, zoom 0.8:
+    // the children's row is at y 167, the twins at x 0 and 90.
+    const at = (x: number, y: number) => ({ x: (x + 50) * SCALE, y: (y + 50) * SCALE })
+    for (const x of [0, 90]) {
+      const fill = at(x + FILL_POINT.x, 167 + FILL_POINT.y)
+      await expect.poll(() => pixel(app, fill.x, fill.y).then((c) => near(c, LIVING))).toBe(true)
+    }
+    for (const [x, name] of [
+      [0, '赵双喜'],
+      [90, '赵双福'],
+    ] as const) {
+      const middle = at(x + 35, 167 + 53.5)
+      await app.mouse.click(box.x + middle.x, box.y + middle.y)
+      await expect(chart.locator('.node-popup__name')).toHaveText(name)
+      await chart.getByRole('button', { name: '关闭' }).click()
+      await expect(chart.locator('.node-popup')).toHaveCount(0)
+    }
   })
 
   test('the tab row replaces the chart by the worship list', async ({ app, standin }) => {

@@ -1,11 +1,20 @@
-// Benchmark of the tree engine: store load, layout and quad-tree, each against a well-known
-// library on the same members (d3-hierarchy's hierarchy() + tree(), rbush's load + search).
-// Prints medians over several runs after a warm-up. Run: node bench/tree/run.mjs [label part]
-// d3 lays out the blood line only (it knows no spouses), while our layout places the spouses
-// too; rbush is handed ready-made boxes, while the quad-tree reads them off the records.
+// Benchmark of the tree engine against well-known libraries doing the same work on the same
+// reply records, timing what the lineage chart runs. Prints medians over several runs after a
+// warm-up, and the ratios ours / theirs. Run: node bench/tree/run.mjs [label part]
 //
-// The engine is TypeScript: it is bundled once with Vite into a temporary folder and
-// imported from there, so it runs as the browser would run it, without a transform layer.
+// - Layout with its lookup. Ours: the chart's load of a reply (normalising the records and
+//   indexing them by id, with the chart's display fields) and its layout. d3: hierarchy() over
+//   the same records with the spouses as extra children (where ours places them beside their
+//   partner), tree(), and a Map from id to placed node, as a chart needs one.
+// - Quad-tree build. Ours: the chart's bulk build over its shown cards. rbush: the same cards
+//   collected, their boxes made, and its bulk load.
+// - Viewport query and tap hit-test on those two indexes.
+//
+// Both sides run in this one process under the same Node heap settings (fixed below; the
+// script starts itself again with them). The engine is TypeScript: it is bundled once with
+// Vite into a temporary folder and imported from there, so it runs as the browser would run
+// it, without a transform layer.
+import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -19,6 +28,20 @@ import {
   seededRandom,
   toReplyText,
 } from './mock-tree.mjs'
+
+/** The young generation is where both sides allocate; both get the same, fixed room. */
+const HEAP_FLAGS = ['--max-semi-space-size=16', '--max-old-space-size=4096']
+if (!process.env.QELVO_TREE_BENCH_CHILD) {
+  const r = spawnSync(
+    process.execPath,
+    [...HEAP_FLAGS, fileURLToPath(import.meta.url), ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, QELVO_TREE_BENCH_CHILD: '1' },
+    },
+  )
+  process.exit(r.status ?? 1)
+}
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
@@ -39,20 +62,26 @@ async function loadEngine() {
       root: ROOT,
       configFile: false,
       logLevel: 'warn',
+      resolve: { alias: { '@': join(ROOT, 'src') } },
       build: {
         outDir,
         emptyOutDir: true,
         minify: false,
         lib: {
-          entry: { store: entry('store'), layout: entry('layout'), quadtree: entry('quadtree') },
+          entry: {
+            store: entry('store'),
+            layout: entry('layout'),
+            quadtree: entry('quadtree'),
+            prepare: join(ROOT, 'src/chart/prepare.ts'),
+          },
           formats: ['es'],
           fileName: (_format, name) => `${name}.mjs`,
         },
       },
     })
     const load = (name) => import(pathToFileURL(join(outDir, `${name}.mjs`)).href)
-    const [store, layout, quadtree] = await Promise.all([load('store'), load('layout'), load('quadtree')])
-    return { ...store, ...layout, ...quadtree }
+    const names = ['store', 'layout', 'quadtree', 'prepare']
+    return Object.assign({}, ...(await Promise.all(names.map(load))))
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
@@ -84,56 +113,56 @@ function measure(prepare, run) {
   return median(Array.from({ length: RUNS }, timed))
 }
 
-function cardsOf(root) {
-  const cards = []
-  const stack = [root]
-  while (stack.length > 0) {
-    const node = stack.pop()
-    cards.push(node)
-    for (const mate of node.mateList) if (mate.visible !== false) cards.push(mate)
-    for (const child of node.children) stack.push(child)
-  }
-  return cards
-}
+/** d3 knows no spouses: they come as extra children, so it places as many nodes as we do. */
+const withSpouses = (d) => (d.mateList.length ? d.mateList.concat(d.children) : d.children)
 
 function benchScenario(engine, libs, label, makeTree) {
   // Each run gets a fresh tree parsed from the same reply text: loading normalises in place.
   const text = toReplyText(makeTree())
   const people = countPeople(JSON.parse(text))
   const row = { label, people }
+  const parse = () => JSON.parse(text)
+  const loaded = () => engine.loadTree(parse())
 
-  row.load = measure(
-    () => JSON.parse(text),
-    (tree) => new engine.TreeDataStore().loadData(tree),
-  )
-  const store = new engine.TreeDataStore()
+  // Ours, as the chart runs it: load with the display fields, then the layout.
+  row.ours = measure(parse, (raw) => {
+    const store = engine.loadTree(raw)
+    new engine.TreeLayoutEngine(CHART).calculateLayout(store.root)
+    return store
+  })
+  row.load = measure(parse, (raw) => engine.loadTree(raw))
   row.layout = measure(
-    () => {
-      store.loadData(JSON.parse(text))
-      return store.root
-    },
+    () => loaded().root,
     (root) => new engine.TreeLayoutEngine(CHART).calculateLayout(root),
   )
   if (libs.d3) {
     const { hierarchy, tree } = libs.d3
-    row.d3Hierarchy = measure(
-      () => JSON.parse(text),
-      (raw) => hierarchy(raw),
-    )
     const layout = tree().nodeSize([
       CHART.nodeWidth + CHART.horizontalGap,
       CHART.nodeHeight + CHART.verticalGap,
     ])
+    const lookup = (placed) => {
+      const byId = new Map()
+      placed.each((node) => byId.set(node.data.ftid, node))
+      return byId
+    }
+    row.theirs = measure(parse, (raw) => lookup(layout(hierarchy(raw, withSpouses))))
+    row.d3Hierarchy = measure(parse, (raw) => hierarchy(raw, withSpouses))
     row.d3Tree = measure(
-      () => hierarchy(JSON.parse(text)),
+      () => hierarchy(parse(), withSpouses),
       (h) => layout(h),
+    )
+    row.d3Map = measure(
+      () => layout(hierarchy(parse(), withSpouses)),
+      (placed) => lookup(placed),
     )
   }
 
   // One laid-out tree for the spatial indexes; the probes sit on members, as a user's eye and finger do.
-  store.loadData(JSON.parse(text))
+  const store = loaded()
   new engine.TreeLayoutEngine(CHART).calculateLayout(store.root)
-  const cards = cardsOf(store.root)
+  const root = store.root
+  const cards = engine.shownNodes(root)
   const random = seededRandom(7)
   const probes = Array.from({ length: PROBES }, () => {
     const card = cards[Math.floor(random() * cards.length)]
@@ -148,10 +177,11 @@ function benchScenario(engine, libs, label, makeTree) {
   const taps = probes.map(({ x, y }) => ({ minX: x, minY: y, maxX: x, maxY: y }))
   const perProbe = (ms) => (ms * 1000) / PROBES
 
-  const newQuadTree = () => new engine.QuadTree({ minX: 0, minY: 0, maxX: 0, maxY: 0 })
-  row.qtBuild = measure(newQuadTree, (qt) => qt.build(cards))
-  const qt = newQuadTree()
-  qt.build(cards)
+  row.qtBuild = measure(
+    () => root,
+    (r) => engine.buildQuadTree(r),
+  )
+  const qt = engine.buildQuadTree(root)
   row.qtQuery = perProbe(
     measure(
       () => views,
@@ -166,18 +196,19 @@ function benchScenario(engine, libs, label, makeTree) {
   )
   if (libs.rbush) {
     const RBush = libs.rbush.default
-    const boxes = cards.map((card) => ({
-      minX: card.x,
-      minY: card.y,
-      maxX: card.x + card.width,
-      maxY: card.y + card.height,
-      card,
-    }))
+    const boxesOf = (list) =>
+      list.map((card) => ({
+        minX: card.x,
+        minY: card.y,
+        maxX: card.x + card.width,
+        maxY: card.y + card.height,
+        card,
+      }))
     row.rbBuild = measure(
-      () => new RBush(),
-      (rb) => rb.load(boxes),
+      () => root,
+      (r) => new RBush().load(boxesOf(engine.shownNodes(r))),
     )
-    const rb = new RBush().load(boxes)
+    const rb = new RBush().load(boxesOf(cards))
     row.rbQuery = perProbe(
       measure(
         () => views,
@@ -206,16 +237,15 @@ function printTable(title, rows, columns) {
 }
 
 function print(rows, libs) {
-  const sum = (a, b) => (a === undefined || b === undefined ? undefined : a + b)
-  printTable('Store and layout (ms); ratios are ours / d3, below 1 is faster', rows, [
-    ['load', (r) => format(r.load)],
-    ['layout', (r) => format(r.layout)],
+  printTable('Layout with its lookup (ms); ratios are ours / d3, below 1 is faster', rows, [
+    ['ours', (r) => format(r.ours)],
+    ['d3', (r) => format(r.theirs)],
+    ['ratio', (r) => ratio(r.ours, r.theirs)],
+    ['our load', (r) => format(r.load)],
+    ['our layout', (r) => format(r.layout)],
     ['d3 hierarchy', (r) => format(r.d3Hierarchy)],
     ['d3 tree', (r) => format(r.d3Tree)],
-    ['load/hierarchy', (r) => ratio(r.load, r.d3Hierarchy)],
-    ['layout/tree', (r) => ratio(r.layout, r.d3Tree)],
-    ['layout/(hierarchy+tree)', (r) => ratio(r.layout, sum(r.d3Hierarchy, r.d3Tree))],
-    ['(load+layout)/(hierarchy+tree)', (r) => ratio(r.load + r.layout, sum(r.d3Hierarchy, r.d3Tree))],
+    ['d3 Map', (r) => format(r.d3Map)],
   ])
   printTable('Quad-tree; ratios are ours / rbush, below 1 is faster', rows, [
     ['build ms', (r) => format(r.qtBuild)],
@@ -235,7 +265,7 @@ function print(rows, libs) {
 const engine = await loadEngine()
 const libs = { d3: await optional('d3-hierarchy'), rbush: await optional('rbush') }
 console.log(
-  `tree engine benchmark: medians of ${RUNS} runs after a warm-up of ${WARMUP_RUNS} runs and ${WARMUP_MS} ms, Node ${process.version}`,
+  `tree engine benchmark: medians of ${RUNS} runs after a warm-up of ${WARMUP_RUNS} runs and ${WARMUP_MS} ms, Node ${process.version} ${process.execArgv.join(' ')}`,
 )
 const scenarios = [
   ['mock 1k', () => generateTree(1000, 1)],

@@ -2,7 +2,7 @@
 // size, plain elbow lines without collapse controls. A world point (x, y) goes to
 // ((x - origin x) * scale, (y - origin y) * scale).
 import { COLORS, NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
-import type { TreeNode } from '@/tree/node'
+import { nodeKey, type TreeNode } from '@/tree/node'
 import { collectAllNodes, type ExportNode } from './exportPlan'
 import { anchorX } from './frame'
 import { EXPORT_LOOK, paintCard, paintFamilyBox, type Pictures, type Transform } from './paint'
@@ -97,8 +97,8 @@ export function renderTileToExportContext(
   pictures: Pictures,
 ): void {
   renderConnectionsToExportContext(ctx, root, origin, scale)
-  const onTile = new Set(tileNodes.map((n) => n.ftid))
+  const onTile = new Set(tileNodes.map(nodeKey))
   for (const node of mainNodes)
-    if (onTile.has(node.ftid)) renderFamilyBoxToExportContext(ctx, node, origin, scale)
+    if (onTile.has(nodeKey(node))) renderFamilyBoxToExportContext(ctx, node, origin, scale)
   for (const node of tileNodes) renderNodeToExportContext(ctx, node, origin, scale, pictures)
 }

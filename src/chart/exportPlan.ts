@@ -1,17 +1,18 @@
 // What an image export of the whole chart makes: one picture when the tree fits 1500 units with
 // its border, else a grid of portrait tiles of 2400 x 3360 px, scaled so that there are about
 // 200 of them at most. Collapsed branches, the view and the zoom do not matter here.
-import { NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
+import { EXPORT_LOOK, NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
 import type { TreeNode } from '@/tree/node'
 
-/** Room for the family boxes, which reach 5 units beyond the cards. */
-export const EXPORT_MARGIN = 5
-export const EXPORT_BORDER = 80
-export const SINGLE_IMAGE_LIMIT = 1500
-export const TILE_WIDTH = 2400
-export const TILE_HEIGHT = 3360
-export const TILE_TARGET = 200
+export const {
+  margin: EXPORT_MARGIN,
+  border: EXPORT_BORDER,
+  singleImageLimit: SINGLE_IMAGE_LIMIT,
+  tileWidth: TILE_WIDTH,
+  tileHeight: TILE_HEIGHT,
+  tileTarget: TILE_TARGET,
+} = EXPORT_LOOK
 const MIN_SCALE = 0.1
 const STEP_FLOOR = 0.25
 const STEP = 0.8

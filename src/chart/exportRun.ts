@@ -2,7 +2,8 @@
 // handing the pictures to where they are kept. It reports only what was really saved: no
 // success when nothing was, the bare count when some tiles failed, and a folder that cannot be
 // made stops the export with its message.
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
+import { EXPORT_LOOK } from '@/tree/constants'
 import { getAvatarSrc } from '@/tree/display'
 import type { Bounds } from '@/tree/geometry'
 import type { TreeNode } from '@/tree/node'
@@ -21,6 +22,7 @@ import {
 } from './exportPlan'
 import type { Pictures } from './paint'
 import { errorMessage } from '@/network/reply'
+import { toastSuccess, toastText } from '@/utils/messages'
 
 export const RESIZE_WAIT_MS = 300
 export const FULL_FLUSH_WAIT_MS = 600
@@ -61,8 +63,6 @@ export interface ExportHost {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-const toastNone = (title: string) => showToast({ title, icon: 'none' })
-
 async function preloadPictures(host: ExportHost, nodes: readonly TreeNode[]): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const giveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, PICTURE_WAIT_MS)))
@@ -80,7 +80,7 @@ function contextOf(surface: ExportSurface): CanvasRenderingContext2D {
 }
 
 function paintWhite(ctx: CanvasRenderingContext2D, width: number, height: number): void {
-  ctx.fillStyle = '#FFFFFF'
+  ctx.fillStyle = EXPORT_LOOK.background
   ctx.fillRect(0, 0, width, height)
 }
 
@@ -120,11 +120,11 @@ export async function doExportFull(
     try {
       await host.sink.saveImage(png, `qvo_${now()}.png`)
     } catch (e) {
-      return toastNone(errorMessage(e).includes('auth') ? '请授权相册权限' : '保存失败')
+      return toastText(errorMessage(e).includes('auth') ? '请授权相册权限' : '保存失败')
     }
-    showToast({ title: '保存成功', icon: 'success' })
+    toastSuccess('保存成功')
   } catch (e) {
-    toastNone(errorMessage(e) || '导出失败')
+    toastText(errorMessage(e) || '导出失败')
   } finally {
     host.setLoading(null)
     surface.reset()
@@ -152,7 +152,7 @@ export async function doExportTiledWithScale(
     try {
       await sink.openFolder(`qvo_${now()}`)
     } catch (e) {
-      return toastNone(errorMessage(e) || '创建文件夹失败')
+      return toastText(errorMessage(e) || '创建文件夹失败')
     }
     const { allNodes, mainNodes } = collectAllNodes(root)
     const start = exportOrigin(bounds)
@@ -184,11 +184,11 @@ export async function doExportTiledWithScale(
     try {
       await sink.closeFolder()
     } catch (e) {
-      return toastNone(errorMessage(e) || '导出失败')
+      return toastText(errorMessage(e) || '导出失败')
     }
     reportTiles(saved, total)
   } catch (e) {
-    toastNone(errorMessage(e) || '导出失败')
+    toastText(errorMessage(e) || '导出失败')
   } finally {
     host.setLoading(null)
     surface.reset()
@@ -196,24 +196,24 @@ export async function doExportTiledWithScale(
 }
 
 function paintTileLabel(ctx: CanvasRenderingContext2D, row: number, col: number): void {
-  ctx.fillStyle = 'rgba(100,100,100,0.5)'
-  ctx.font = '20px sans-serif'
+  ctx.fillStyle = EXPORT_LOOK.tileLabel
+  ctx.font = EXPORT_LOOK.tileLabelFont
   ctx.textAlign = 'right'
   ctx.textBaseline = 'bottom'
   ctx.fillText(`${row + 1}-${col + 1}`, TILE_WIDTH - 15, TILE_HEIGHT - 15)
 }
 
 function reportTiles(saved: number, total: number): void {
-  if (saved === 0) return toastNone('保存失败')
+  if (saved === 0) return toastText('保存失败')
   const title = `已保存 ${saved} 张图片`
-  if (saved < total) return showToast({ title, icon: 'none', duration: 2000 })
-  showToast({ title, icon: 'success', duration: 2000 })
+  if (saved < total) return toastText(title, 2000)
+  toastSuccess(title, 2000)
 }
 
 /** The button "导出世系图". */
 export async function exportToPNG(host: ExportHost, root: TreeNode | null): Promise<void> {
   const bounds = calculateRealBounds(root)
-  if (!root || !bounds) return toastNone('没有可导出的内容')
+  if (!root || !bounds) return toastText('没有可导出的内容')
   const check = checkNeedTile(bounds)
   if (!check.needTile) return doExportFull(host, root, bounds, check.contentWidth, check.contentHeight)
   const params = calculateTileParams(check.contentWidth, check.contentHeight)

@@ -1,7 +1,7 @@
 // One frame of the lineage chart: the lines and collapse controls of the members near the view,
 // the couple frames and cards of those in it, and the generation rail beside the surface. Only
 // what the spatial index finds near the view is looked at.
-import { COLORS, NODE_HEIGHT } from '@/tree/constants'
+import { COLLAPSE_CONTROL, COLORS, NODE_HEIGHT } from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
 import type { TreeNode } from '@/tree/node'
 import type { QuadTree } from '@/tree/quadtree'
@@ -22,8 +22,7 @@ export interface RailEntry {
   screenY: number
 }
 
-const CONTROL_RADIUS = 12
-const CONTROL_DROP = 25
+const { radius: CONTROL_RADIUS, drop: CONTROL_DROP } = COLLAPSE_CONTROL
 const CONNECTION_MARGIN = 500
 
 export const shownMates = (node: TreeNode): TreeNode[] => node.mateList.filter((m) => m._visible !== false)
@@ -133,10 +132,28 @@ export function drawFrame(
   index: QuadTree,
   pictures: Pictures,
 ): FrameResult {
-  ctx.clearRect(0, 0, view.canvasWidth, view.canvasHeight)
   const box = visibleBounds(view)
-  const drawn = index.queryRange(box)
-  const near = index.queryRange(widen(box, CONNECTION_MARGIN))
+  return drawCards(
+    ctx,
+    view,
+    index.queryRange(box),
+    index.queryRange(widen(box, CONNECTION_MARGIN)),
+    pictures,
+  )
+}
+
+/**
+ * Clears the surface and draws the lines and collapse controls of the members in `near`, then
+ * the couple frames and cards of those in `drawn`, in their order.
+ */
+export function drawCards(
+  ctx: CanvasRenderingContext2D,
+  view: View,
+  drawn: readonly TreeNode[],
+  near: readonly TreeNode[],
+  pictures: Pictures,
+): FrameResult {
+  ctx.clearRect(0, 0, view.canvasWidth, view.canvasHeight)
   const collapseButtons: CollapseButton[] = []
   paintConnections(ctx, near, view, collapseButtons)
   const t = transformOf(view)

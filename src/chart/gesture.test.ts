@@ -73,3 +73,39 @@ describe('two fingers', () => {
     expect(host.pan).not.toHaveBeenCalled()
   })
 })
+
+describe('fingers lifted one by one', () => {
+  it('a pinch whose fingers lift one after the other is never a tap', () => {
+    const g = createGesture(host, () => now)
+    g.start([finger(100, 100)])
+    g.start([finger(100, 100), finger(140, 100)])
+    now += 80
+    g.end([finger(140, 100)], [finger(100, 100)])
+    now += 20
+    g.end([finger(100, 100)], [])
+    expect(host.tap).not.toHaveBeenCalled()
+  })
+
+  it('after a pinch, the finger left down pans on from where it is, without a jump', () => {
+    const g = createGesture(host, () => now)
+    g.start([finger(100, 100), finger(300, 100)])
+    g.move([finger(50, 100), finger(350, 100)])
+    expect(view.scale).toBe(0.75)
+    // The left finger lifts; the right one, now at (350, 100), goes on 3 px to the left.
+    g.end([finger(50, 100)], [finger(350, 100)])
+    g.move([finger(347, 100)])
+    expect(host.pan).toHaveBeenLastCalledWith(10 + 3 / 0.75, 20)
+    g.move([finger(335, 106)])
+    expect(host.pan).toHaveBeenLastCalledWith(10 + 15 / 0.75, 20 - 6 / 0.75)
+    g.end([finger(335, 106)], [])
+    expect(host.tap).not.toHaveBeenCalled()
+  })
+
+  it('a finger the system takes away ends the touch without a tap', () => {
+    const g = createGesture(host, () => now)
+    g.start([finger(100, 100)])
+    g.cancel([])
+    g.end([finger(100, 100)], [])
+    expect(host.tap).not.toHaveBeenCalled()
+  })
+})

@@ -41,10 +41,13 @@ function distance(a: TouchPoint, b: TouchPoint): number {
 }
 
 export interface ChartGesture {
+  /** `touches` holds every finger down, the new one included. */
   start(touches: readonly TouchPoint[]): void
   move(touches: readonly TouchPoint[]): void
-  /** `changed` holds the lifted point(s). */
-  end(changed: readonly TouchPoint[]): void
+  /** `changed` holds the lifted point(s), `remaining` the fingers still down. */
+  end(changed: readonly TouchPoint[], remaining?: readonly TouchPoint[]): void
+  /** The system took the finger(s) away: like a lift, but never a tap. */
+  cancel(remaining?: readonly TouchPoint[]): void
 }
 
 export function createGesture(host: GestureHost, now: () => number = Date.now): ChartGesture {
@@ -57,21 +60,39 @@ export function createGesture(host: GestureHost, now: () => number = Date.now): 
   let pinching = false
   let pinchStartDistance = 0
   let pinchStartScale = 1
+  /** No second finger has come down since the first: only such a touch can be a tap. */
+  let mayTap = false
+
+  /** Takes the fingers down as they are now, with the view as it is now, as the new start. */
+  function begin(touches: readonly TouchPoint[]): void {
+    const view = host.view()
+    ;({ x: startX, y: startY } = pointOf(touches[0]))
+    startOffsetX = view.offsetX
+    startOffsetY = view.offsetY
+    startTime = now()
+    pinching = touches.length === 2
+    if (pinching) {
+      pinchStartDistance = distance(touches[0], touches[1])
+      pinchStartScale = view.scale
+    }
+  }
+
+  /**
+   * A finger lifted (or was taken) while others stay down: the gesture goes on from where they
+   * are, so the view does not jump to where the lifted finger began, and the touch is no tap.
+   */
+  function carryOn(remaining: readonly TouchPoint[]): void {
+    begin(remaining)
+    dragging = !pinching
+    mayTap = false
+  }
 
   return {
     start(touches) {
       if (touches.length === 0) return
-      const view = host.view()
-      ;({ x: startX, y: startY } = pointOf(touches[0]))
-      startOffsetX = view.offsetX
-      startOffsetY = view.offsetY
-      startTime = now()
+      mayTap = touches.length === 1
+      begin(touches)
       dragging = false
-      pinching = touches.length === 2
-      if (pinching) {
-        pinchStartDistance = distance(touches[0], touches[1])
-        pinchStartScale = view.scale
-      }
     },
 
     move(touches) {
@@ -106,16 +127,26 @@ export function createGesture(host: GestureHost, now: () => number = Date.now): 
       host.pan(startOffsetX - dx / view.scale, offsetY)
     },
 
-    end(changed) {
+    end(changed, remaining = []) {
+      if (remaining.length > 0) return carryOn(remaining)
       if (pinching) {
         pinching = false
+        dragging = false
         return
       }
-      if (!dragging && now() - startTime < TAP_MAX_MS) {
+      if (mayTap && !dragging && now() - startTime < TAP_MAX_MS) {
         const p = changed.length ? pointOf(changed[0]) : { x: startX, y: startY }
         host.tap(p.x, p.y)
       }
       dragging = false
+      mayTap = false
+    },
+
+    cancel(remaining = []) {
+      if (remaining.length > 0) return carryOn(remaining)
+      pinching = false
+      dragging = false
+      mayTap = false
     },
   }
 }

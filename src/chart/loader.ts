@@ -3,6 +3,7 @@
 import { spectrumTreeV2 } from '@/network/api'
 import type { TreeNodeInput } from '@/tree/node'
 import { isOk, msgOf } from '@/network/reply'
+import { latestOnly } from '@/utils/latest'
 
 export const LOAD_FAILED = '加载失败'
 export const LOAD_FAILED_RETRY = '加载失败，请重试'
@@ -35,11 +36,10 @@ export interface TreeLoader {
 }
 
 export function createTreeLoader(): TreeLoader {
-  let latest = 0
+  const latest = latestOnly()
   return {
     async load(fid) {
-      const ticket = ++latest
-      const isCurrent = () => ticket === latest
+      const isCurrent = latest.begin()
       try {
         const reply = await spectrumTreeV2({ fid })
         if (!isOk(reply)) return { outcome: { kind: 'refused', msg: msgOf(reply, LOAD_FAILED) }, isCurrent }
@@ -48,8 +48,6 @@ export function createTreeLoader(): TreeLoader {
         return { outcome: { kind: 'failed' }, isCurrent }
       }
     },
-    drop() {
-      latest++
-    },
+    drop: latest.drop,
   }
 }

@@ -71,3 +71,24 @@ it('asks the server once while a tap is still being answered', async () => {
   await first
   expect(srv.calls('/tomb/insertTomb')).toHaveLength(1)
 })
+
+describe('a member the server sent without id', () => {
+  const actions = ['add', 'look', 'update', 'remove', 'goBind', 'unbind', 'worship'] as const
+  it.each(actions)('%s refuses with the page’s text and sends nothing', async (action) => {
+    const nameless = normalizeNode({
+      ftid: null,
+      fid: '1',
+      surname: '张',
+      name: '无号',
+      isStill: 'n',
+      contactNumber: '139',
+    })
+    host.node.mockReturnValue(nameless)
+    const run = createMemberActions(host as unknown as MemberActionsHost)
+    if (action === 'add') run.add({ rtype: '5', title: '添加儿子', gender: '1' })
+    else await run[action]()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['数据异常，请重试'])
+    expect(srv.requests).toEqual([])
+    expect(host.needRefresh).not.toHaveBeenCalled()
+  })
+})

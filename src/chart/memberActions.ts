@@ -6,10 +6,11 @@ import { sendInvitation, unbindRelation } from '@/network/familyApi'
 import { insertTomb } from '@/network/tombApi'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import type { UserInfo } from '@/network/types'
 import type { TreeNode } from '@/tree/node'
-import { showHintNow } from '@/utils/showHint'
+import { createAction, type ActionOptions, type ReplyLike } from '@/composables/useAction'
+import { msgOf, showHintNow } from '@/utils/messages'
 import {
   addMemberUrl,
   addRefusal,
@@ -18,10 +19,11 @@ import {
   tombUrl,
   type AddRequest,
 } from './memberRules'
-import { isOk, msgOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
 
 export const NEED_PHONE = '请先编辑个人信息完善联系电话，再邀请绑定！'
+/** A member the server sent without id can be looked at on the chart, but not acted on. */
+export const NO_MEMBER_ID = '数据异常，请重试'
 
 export interface MemberActionsHost {
   /** The member the popup shows. */
@@ -43,22 +45,34 @@ export interface MemberActions {
   worship(): Promise<void>
 }
 
-function toastMsg(reply: { msg?: unknown }): void {
-  showToast({ title: msgOf(reply), icon: 'none' })
+/** A server call of the popup: its refusal shown, a transport failure only logged. */
+function serverCall<R extends ReplyLike>(request: () => Promise<R>, options: ActionOptions<[], R> = {}) {
+  return createAction(request, { failure: false, ...options })()
 }
 
 export function createMemberActions(host: MemberActionsHost): MemberActions {
   // One server action at a time: a second tap while the first is answered would, for
   // instance, open the tomb page twice.
   let busy = false
-  const once = async (fn: (node: TreeNode) => Promise<void>): Promise<void> => {
+  /** The popup's member when it has an id to send; else the refusal is shown and none is given. */
+  const member = (): TreeNode | null => {
     const node = host.node()
-    if (!node || busy) return
+    if (node && !textOf(node.ftid)) {
+      showHintNow(NO_MEMBER_ID)
+      return null
+    }
+    return node
+  }
+  const once = async (fn: (node: TreeNode) => Promise<void>): Promise<void> => {
+    if (busy) return
+    const node = member()
+    if (!node) return
     busy = true
     try {
       await fn(node)
-    } catch {
-      // The transport failed: nothing changes and nothing is said.
+    } catch (e) {
+      // The question could not be asked: nothing changes and nothing is said.
+      console.debug('member action', e)
     } finally {
       busy = false
     }
@@ -72,7 +86,7 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
 
   return {
     add(request) {
-      const node = host.node()
+      const node = member()
       if (!node) return
       const refusal = addRefusal(node, request.rtype)
       if (refusal) return showHintNow(refusal)
@@ -80,12 +94,12 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
     },
 
     look() {
-      const node = host.node()
+      const node = member()
       if (node) open(memberPageUrl(node))
     },
 
     update() {
-      const node = host.node()
+      const node = member()
       if (node) open(editMemberUrl(node))
     },
 
@@ -96,47 +110,52 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
           content: `确定要移除${textOf(node.surname)}${textOf(node.name)}该成员？`,
         })
         if (!confirm) return
-        const reply = await deleted({ ftid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        showToast({ title: msgOf(reply), icon: 'success' })
-        host.closePopup()
-        host.reload()
+        await serverCall(() => deleted({ ftid: node.ftid }), {
+          success: (reply) => msgOf(reply),
+          onOk() {
+            host.closePopup()
+            host.reload()
+          },
+        })
       }),
 
     goBind: () =>
       once(async (node) => {
         if (!textOf(node.contactNumber)) return showHintNow(NEED_PHONE)
         const user = getStorageSync<Partial<UserInfo>>('userinfo') || {}
-        const reply = await sendInvitation({
-          fid: node.fid,
-          inviteeFtid: node.ftid,
-          inviteeMobile: node.contactNumber,
-          invitorMobile: textOf(user.loginName),
-          invitorName: textOf(user.name),
-          inviteContent: '',
-          remark: '邀请加入家族',
-        })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        showToast({ title: '邀请发送成功', icon: 'success' })
+        const invite = () =>
+          sendInvitation({
+            fid: node.fid,
+            inviteeFtid: node.ftid,
+            inviteeMobile: node.contactNumber,
+            invitorMobile: textOf(user.loginName),
+            invitorName: textOf(user.name),
+            inviteContent: '',
+            remark: '邀请加入家族',
+          })
+        await serverCall(invite, { success: '邀请发送成功', onOk: host.closePopup })
       }),
 
     unbind: () =>
       once(async (node) => {
-        const reply = await unbindRelation({ fid: node.fid, inviteeFtid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        host.reload()
-        void host.fetchFamilyList()
-        showToast({ title: '解除关联成功', icon: 'success' })
+        await serverCall(() => unbindRelation({ fid: node.fid, inviteeFtid: node.ftid }), {
+          success: '解除关联成功',
+          onOk() {
+            host.closePopup()
+            host.reload()
+            void host.fetchFamilyList()
+          },
+        })
       }),
 
     worship: () =>
       once(async (node) => {
-        const reply = await insertTomb({ fid: node.fid, ftid: node.ftid })
-        if (!isOk(reply)) return toastMsg(reply)
-        host.closePopup()
-        navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
+        await serverCall(() => insertTomb({ fid: node.fid, ftid: node.ftid }), {
+          onOk(reply) {
+            host.closePopup()
+            navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
+          },
+        })
       }),
   }
 }

@@ -1,16 +1,17 @@
 // What the member popup offers for a tapped member, which additions the tree refuses, and the
 // pages the member actions open. Codes and ids are compared loosely ("1" is 1).
+import { memberFormUrl, memberPageUrl as memberPageUrlOf, type Gender, type Rtype } from '@/member/routes'
 import { buildUrl } from '@/platform/router'
 import { isMateNode } from '@/tree/display'
 import type { TreeNode } from '@/tree/node'
 import { present, sameId, textOf } from '@/utils/ids'
 
-export type Rtype = '1' | '2' | '3' | '4' | '5'
+export type { Rtype }
 
 export interface AddRequest {
   rtype: Rtype
   title: string
-  gender: '1' | '2'
+  gender: Gender
 }
 
 export interface AddEntry extends AddRequest {
@@ -104,15 +105,13 @@ export function popupName(node: TreeNode): string {
   return node.name === '未知null' ? '自己' : textOf(node.surname) + textOf(node.name)
 }
 
-const MEMBER_FORM = 'pages/family/create/add'
-const MEMBER_PAGE = 'pages/family/create/info'
 const TOMB_PAGE = 'pages/Ancestor/Woship'
 
 export function addMemberUrl(node: TreeNode, add: AddRequest): string {
-  return buildUrl(MEMBER_FORM, {
+  return memberFormUrl({
     rtype: add.rtype,
-    fid: textOf(node.fid),
-    ftid: textOf(node.ftid),
+    fid: node.fid,
+    ftid: node.ftid,
     title: add.title,
     gender: add.gender,
     surname: textOf(node.surname),
@@ -121,17 +120,11 @@ export function addMemberUrl(node: TreeNode, add: AddRequest): string {
 }
 
 export function editMemberUrl(node: TreeNode): string {
-  return buildUrl(MEMBER_FORM, {
-    isEdit: 'y',
-    fid: textOf(node.fid),
-    ftid: textOf(node.ftid),
-    gender: textOf(node.gender),
-    rtype: '4',
-  })
+  return memberFormUrl({ isEdit: 'y', fid: node.fid, ftid: node.ftid, gender: node.gender, rtype: '4' })
 }
 
 export function memberPageUrl(node: TreeNode): string {
-  return buildUrl(MEMBER_PAGE, { ftid: textOf(node.ftid), fid: textOf(node.fid), hasXy: 'y' })
+  return memberPageUrlOf({ ftid: node.ftid, fid: node.fid, hasXy: 'y' })
 }
 
 export function tombUrl(node: TreeNode, tombId: unknown): string {

@@ -1,7 +1,19 @@
 // The look of the lineage chart: a member card with picture, name band, name and relation tag,
 // and the frame around a couple. Drawn in surface px from world positions, so that the chart's
 // frames and the image export share one look.
-import { COLORS, NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
+import {
+  CARD_PARTS,
+  CHART_FONT,
+  COLORS,
+  DECEASED_COLORS as DECEASED,
+  DECEASED_VEIL,
+  EXPORT_LOOK as EXPORT,
+  NODE_HEIGHT,
+  NODE_WIDTH,
+  PICTURE_FALLBACK,
+  AVATAR_SIZE,
+  TAG_FILL,
+} from '@/tree/constants'
 import { getAvatarSrc, getBorderColor, getFullName, getRelationText, isDeceased } from '@/tree/display'
 import { isDrawable, type Picture } from '@/tree/imageCache'
 import type { TreeNode } from '@/tree/node'
@@ -29,26 +41,12 @@ export interface CardLook {
 }
 
 export const SCREEN_LOOK: CardLook = { nameSize: 13, fitName: true, fixedSize: false }
-export const EXPORT_LOOK: CardLook = { nameSize: 12, fitName: false, fixedSize: true }
+export const EXPORT_LOOK: CardLook = { nameSize: EXPORT.nameFontSize, fitName: false, fixedSize: true }
 
-const DECEASED = {
-  card: '#e8e8e8',
-  band: '#c8c8c8',
-  name: '#666666',
-  tagFill: '#e0e0e0',
-  tagBorder: '#999999',
-  tagText: '#888888',
-}
-const VEIL = 'rgba(200, 200, 200, 0.85)'
-const PICTURE_FALLBACK = '#f0f0f0'
-const FONT = 'sans-serif'
-
-const AVATAR = 50
-const AVATAR_TOP = 5
-const BAND = 25
-const TAG_WIDTH = 40
-const TAG_HEIGHT = 17
-const TAG_TOP = AVATAR_TOP + AVATAR + 15
+const AVATAR = AVATAR_SIZE
+const { avatarTop: AVATAR_TOP, nameBand: BAND, tagWidth: TAG_WIDTH, tagHeight: TAG_HEIGHT } = CARD_PARTS
+const TAG_TOP = CARD_PARTS.tagTop
+const RADIUS = CARD_PARTS.cornerRadius
 
 export function cardSize(node: TreeNode, fixed = false): { w: number; h: number } {
   return fixed
@@ -57,7 +55,7 @@ export function cardSize(node: TreeNode, fixed = false): { w: number; h: number 
 }
 
 function font(px: number): string {
-  return `${px}px ${FONT}`
+  return `${px}px ${CHART_FONT}`
 }
 
 /** The band is inset 1 px from the card's sides and bottom, square at the top. */
@@ -100,14 +98,14 @@ export function paintCard(
   const h = size.h * s
   const dead = isDeceased(node)
 
-  roundRectPath(ctx, x, y, w, h, 5 * s)
+  roundRectPath(ctx, x, y, w, h, RADIUS * s)
   ctx.fillStyle = dead ? DECEASED.card : COLORS.nodeBackground
   ctx.fill()
   ctx.lineWidth = s
   ctx.strokeStyle = getBorderColor(node)
   ctx.stroke()
 
-  nameBandPath(ctx, x, y, w, h, BAND * s, 5 * s)
+  nameBandPath(ctx, x, y, w, h, BAND * s, RADIUS * s)
   ctx.fillStyle = dead ? DECEASED.band : COLORS.nameAreaBackground
   ctx.fill()
 
@@ -127,7 +125,7 @@ export function paintCard(
     ctx.fillRect(ax, ay, side, side)
   }
   if (dead) {
-    ctx.fillStyle = VEIL
+    ctx.fillStyle = DECEASED_VEIL
     ctx.fillRect(ax, ay, side, side)
   }
   ctx.restore()
@@ -160,12 +158,12 @@ export function paintRelationTag(
   const w = TAG_WIDTH * s
   const h = TAG_HEIGHT * s
   roundRectPath(ctx, centreX - w / 2, top, w, h, h / 2)
-  ctx.fillStyle = dead ? DECEASED.tagFill : '#ffffff'
+  ctx.fillStyle = dead ? DECEASED.tagFill : TAG_FILL
   ctx.fill()
   ctx.lineWidth = s
   ctx.strokeStyle = dead ? DECEASED.tagBorder : COLORS.tagBorder
   ctx.stroke()
-  ctx.font = font(13 * s)
+  ctx.font = font(CARD_PARTS.tagFontSize * s)
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   ctx.fillStyle = dead ? DECEASED.tagText : COLORS.tagTextColor
@@ -184,16 +182,17 @@ export function paintFamilyBox(
   fixedSize = false,
 ): void {
   const { s } = t
+  const m = CARD_PARTS.familyBoxMargin
   const size = cardSize(node, fixedSize)
   const last = mates[mates.length - 1]
   const right = last ? last.x + cardSize(last, fixedSize).w : node.x + size.w
   roundRectPath(
     ctx,
-    (node.x - 5 - t.ox) * s,
-    (node.y - 5 - t.oy) * s,
-    (right - node.x + 10) * s,
-    (size.h + 10) * s,
-    6 * s,
+    (node.x - m - t.ox) * s,
+    (node.y - m - t.oy) * s,
+    (right - node.x + 2 * m) * s,
+    (size.h + 2 * m) * s,
+    CARD_PARTS.familyBoxRadius * s,
   )
   ctx.lineWidth = s
   ctx.strokeStyle = COLORS.familyBoxBorder

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { member, spouse, treeAB, type ReplyNode } from '@/tree/fixtures'
 import { TreeLayoutEngine } from '@/tree/layout'
 import { TreeDataStore } from '@/tree/store'
-import type { TreeNode } from '@/tree/node'
+import { parentOf, type TreeNode } from '@/tree/node'
 import { CHART_LAYOUT } from '@/tree/fixtures'
 import {
-  addRuntimeProperties,
-  applyLayoutResult,
   buildQuadTree,
   collectGenerations,
   expandAncestors,
   generationYMap,
+  layOutTree,
   shownNodes,
   toggleNodeCollapse,
 } from './prepare'
@@ -19,8 +18,7 @@ function load(reply: ReplyNode): { store: TreeDataStore; root: TreeNode; find: (
   const store = new TreeDataStore()
   store.loadData(reply)
   const root = store.root!
-  addRuntimeProperties(root)
-  applyLayoutResult(root, new TreeLayoutEngine(CHART_LAYOUT).calculateLayout(root))
+  layOutTree(new TreeLayoutEngine(CHART_LAYOUT), root)
   return { store, root, find: (id) => store.findByFtid(id)! }
 }
 
@@ -47,9 +45,9 @@ describe('runtime fields', () => {
   it('give depths, parents and spouse places without making the tree circular for JSON', () => {
     const { root, find } = load(family())
     expect([find('A1a')._depth, find('aWife')._depth, find('aWife')._mateIndex]).toEqual([3, 1, 0])
-    expect(find('A1')._parent).toBe(find('A'))
-    expect(find('aWife')._parent).toBe(find('A'))
-    expect(root._parent).toBeNull()
+    expect(parentOf(find('A1'))).toBe(find('A'))
+    expect(parentOf(find('aWife'))).toBe(find('A'))
+    expect(parentOf(root)).toBeNull()
     expect(() => JSON.stringify(root)).not.toThrow()
   })
 

@@ -1,31 +1,49 @@
 // Readying a loaded tree for the chart: the display fields on every node, positions from the
 // layout, the generation rows, the spatial index of the shown cards, and collapsing branches.
 // Every walk uses its own stack, so a line of any depth is handled.
-import { NODE_HEIGHT, NODE_WIDTH } from '@/tree/constants'
 import type { Bounds } from '@/tree/geometry'
-import type { LayoutResult } from '@/tree/layout'
-import { linkParent, toIdText, type TreeNode } from '@/tree/node'
+import type { LayoutResult, TreeLayoutEngine } from '@/tree/layout'
+import { linkParent, parentOf, type TreeNode, type TreeNodeInput } from '@/tree/node'
 import { QuadTree } from '@/tree/quadtree'
-import type { TreeDataStore } from '@/tree/store'
+import { TreeDataStore } from '@/tree/store'
+
+/** One load's result, made ready aside and put on the surface at once. */
+export interface PreparedTree {
+  store: TreeDataStore
+  root: TreeNode
+  generations: number[]
+  rows: Map<number, number>
+  bounds: Bounds
+  index: QuadTree | null
+}
+
+/** How far the spatial index reaches beyond the shown cards. */
+const INDEX_MARGIN = 1000
+
+/**
+ * The chart's display fields of one record, everything shown and expanded: its depth, its
+ * blood-line parent (a spouse: its partner), and a spouse's place among its partner's spouses.
+ * Given to the store's load, so the records get them in the same pass.
+ */
+export function markRuntime(node: TreeNode, parent: TreeNode | null, depth: number, mateIndex: number): void {
+  node._depth = depth
+  linkParent(node, parent)
+  node._visible = true
+  node.id = node.ftid
+  if (mateIndex < 0) node._collapsed = false
+  else {
+    node._isMate = true
+    node._mateIndex = mateIndex
+  }
+}
 
 /** Fresh display state after a load: everything shown and expanded. */
 export function addRuntimeProperties(root: TreeNode): void {
   const stack: Array<[TreeNode, TreeNode | null, number]> = [[root, null, 0]]
   while (stack.length) {
     const [node, parent, depth] = stack.pop()!
-    node._depth = depth
-    linkParent(node, parent)
-    node._collapsed = false
-    node._visible = true
-    node.id = node.ftid
-    node.mateList.forEach((mate, i) => {
-      mate._depth = depth
-      linkParent(mate, node)
-      mate._isMate = true
-      mate._visible = true
-      mate._mateIndex = i
-      mate.id = mate.ftid
-    })
+    markRuntime(node, parent, depth, -1)
+    node.mateList.forEach((mate, i) => markRuntime(mate, node, depth, i))
     for (let i = node.children.length - 1; i >= 0; i--) stack.push([node.children[i], node, depth + 1])
   }
 }
@@ -39,23 +57,20 @@ export function collectGenerations(store: TreeDataStore): number[] {
   return [...found].sort((a, b) => a - b)
 }
 
-/** Copies the layout's positions into the nodes, filling the card size where none is set. */
-export function applyLayoutResult(root: TreeNode, result: LayoutResult): void {
-  const apply = (node: TreeNode) => {
-    const at = result.nodes.get(toIdText(node.ftid) ?? '')
-    if (!at) return
-    node.x = at.x
-    node.y = at.y
-    node.width = node.width || NODE_WIDTH
-    node.height = node.height || NODE_HEIGHT
-  }
-  const stack = [root]
-  while (stack.length) {
-    const node = stack.pop()!
-    apply(node)
-    node.mateList.forEach(apply)
-    for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i])
-  }
+/** A tree reply loaded into a fresh store, each record with the chart's display fields. */
+export function loadTree(input: TreeNodeInput): TreeDataStore {
+  const store = new TreeDataStore()
+  store.loadData(input, markRuntime)
+  return store
+}
+
+/**
+ * The chart's layout of a loaded tree: fresh display fields, then every shown card placed. The
+ * layout writes the positions into the records themselves, so nothing is looked up by id.
+ */
+export function layOutTree(engine: TreeLayoutEngine, root: TreeNode): LayoutResult {
+  addRuntimeProperties(root)
+  return engine.calculateLayout(root)
 }
 
 /** For each generation number, the y of the first blood-line member met with it (pre-order). */
@@ -98,22 +113,9 @@ export function buildQuadTree(root: TreeNode | null): QuadTree | null {
   if (!root) return null
   const nodes = shownNodes(root)
   if (!nodes.length) return null
-  const box: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity }
-  for (const n of nodes) {
-    n.width = n.width || NODE_WIDTH
-    n.height = n.height || NODE_HEIGHT
-    box.minX = Math.min(box.minX, n.x)
-    box.minY = Math.min(box.minY, n.y)
-    box.maxX = Math.max(box.maxX, n.x + n.width)
-    box.maxY = Math.max(box.maxY, n.y + n.height)
-  }
-  const tree = new QuadTree({
-    minX: box.minX - 1000,
-    minY: box.minY - 1000,
-    maxX: box.maxX + 1000,
-    maxY: box.maxY + 1000,
-  })
-  for (const n of nodes) tree.insert(n)
+  // A card the layout has not sized counts at the chart's card size, here as in every drawing.
+  const tree = new QuadTree({ minX: 0, minY: 0, maxX: 0, maxY: 0 })
+  tree.build(nodes, INDEX_MARGIN)
   return tree
 }
 
@@ -158,7 +160,7 @@ export function toggleNodeCollapse(member: TreeNode): boolean {
 /** Expands every collapsed node above `node`; says whether any was. */
 export function expandAncestors(node: TreeNode): boolean {
   let opened = false
-  for (let up = node._parent ?? null; up; up = up._parent ?? null) {
+  for (let up = parentOf(node) ?? null; up; up = parentOf(up) ?? null) {
     if (!up._collapsed) continue
     up._collapsed = false
     updateChildrenVisibility(up)

@@ -3,20 +3,13 @@
 import { getAvatarSrc, getRelationText, isDeceased, isMateNode } from './display'
 import { isDrawable, type ImageCache } from './imageCache'
 import type { TreeNode } from './node'
-import { RELATION_TAG_BG, type RendererConfig } from './renderConfig'
+import { DECEASED_VEIL, ENGINE_CARD, PICTURE_FALLBACK, RELATION_TAG_BG } from './constants'
+import type { RendererConfig } from './renderConfig'
 import { roundRectPath, topRoundedPath } from './shapes'
 import { fontOf, setFont, type TextCutCache } from './text'
 import type { Position } from './geometry'
 
-export const PICTURE_FALLBACK = '#f0f0f0'
-export const DECEASED_VEIL = 'rgba(200, 200, 200, 0.85)'
-export const FAMILY_BOX_COLOR = '#bd9c95'
-const TAG_WIDTH = 45
-const TAG_HEIGHT = 15
-const TAG_BORDER = '#C7A483'
-const TAG_TEXT = '#a19088'
-const TAG_FONT_SIZE = 12
-const NAME_FONT_SIZE = 14
+const { tagWidth: TAG_WIDTH, tagHeight: TAG_HEIGHT, tagFontSize: TAG_FONT_SIZE } = ENGINE_CARD
 
 export interface PaintTools {
   ctx: CanvasRenderingContext2D
@@ -88,7 +81,7 @@ export function paintFamilyBox(tools: PaintTools, node: TreeNode): void {
   const { ctx, config } = tools
   const mate = lastShownMate(node)
   const right = mate ? mate.x + cardWidth(mate, config) : node.x + cardWidth(node, config)
-  ctx.strokeStyle = FAMILY_BOX_COLOR
+  ctx.strokeStyle = ENGINE_CARD.familyBox
   ctx.lineWidth = 1
   roundRectPath(ctx, node.x - 5, node.y - 5, right - node.x + 10, cardHeight(node, config) + 10, 6)
   ctx.stroke()
@@ -135,15 +128,15 @@ function paintTag(tools: PaintTools, text: string, centreX: number, top: number)
   if (isDrawable(background)) {
     ctx.drawImage(background, left, top, TAG_WIDTH, TAG_HEIGHT)
   } else {
-    ctx.fillStyle = '#ffffff'
-    ctx.strokeStyle = TAG_BORDER
+    ctx.fillStyle = ENGINE_CARD.tagFill
+    ctx.strokeStyle = ENGINE_CARD.tagBorder
     ctx.lineWidth = 1
     roundRectPath(ctx, left, top, TAG_WIDTH, TAG_HEIGHT, TAG_HEIGHT / 2)
     ctx.fill()
     ctx.stroke()
     images.request(RELATION_TAG_BG)
   }
-  paintText(tools, text, centreX, top + TAG_HEIGHT / 2, TAG_WIDTH, TAG_TEXT, TAG_FONT_SIZE)
+  paintText(tools, text, centreX, top + TAG_HEIGHT / 2, TAG_WIDTH, ENGINE_CARD.tagText, TAG_FONT_SIZE)
 }
 
 /** Centred on (x, y); cut with "..." to `maxWidth`. Empty text draws nothing. */
@@ -171,7 +164,7 @@ function paintCollapseControl(tools: PaintTools, node: TreeNode): void {
   const radius = config.collapseControlSize / 2
   ctx.beginPath()
   ctx.arc(x, y, radius, 0, Math.PI * 2)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = ENGINE_CARD.controlFill
   ctx.fill()
   ctx.strokeStyle = config.collapseControlColor
   ctx.lineWidth = 1
@@ -218,7 +211,7 @@ export function paintCard(tools: PaintTools, node: TreeNode): void {
     y + config.avatarHeight + 17,
     width - 4,
     colors.textColor,
-    NAME_FONT_SIZE,
+    ENGINE_CARD.nameFontSize,
   )
   if (hasCollapseControl(node)) paintCollapseControl(tools, node)
 }

@@ -10,7 +10,7 @@ import { cardHeight, cardWidth, hasCollapseControl, paintCard, type PaintTools }
 import { getAvatarSrc, getRelationText, isDeceased } from './display'
 import { isDrawable } from './imageCache'
 import type { TreeNode } from './node'
-import { RELATION_TAG_BG } from './renderConfig'
+import { RELATION_TAG_BG } from './constants'
 import type { Viewport } from './viewport'
 
 /** What a card bitmap is drawn on: an offscreen canvas, or a canvas element. */

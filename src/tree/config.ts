@@ -1,4 +1,6 @@
 // Default configurations of the engine. Each call returns a fresh record the caller may change.
+import { DEFAULT_AVATARS, ENGINE_COLORS, GENERATION_PICTURE } from './constants'
+import type { RendererColors } from './renderConfig'
 
 export interface LayoutConfig {
   nodeWidth: number
@@ -31,16 +33,7 @@ export interface RenderConfig {
   offsetX: number
   offsetY: number
   devicePixelRatio: number
-  colors: {
-    maleBorder: string
-    femaleBorder: string
-    deceasedBorder: string
-    connectionLine: string
-    nodeBackground: string
-    textColor: string
-    tagTextColor: string
-    generationBg: string
-  }
+  colors: Omit<RendererColors, 'relationTagBg' | 'relationTagText'>
   defaultAvatars: { male: string; female: string }
   generationIndicatorBg: string
 }
@@ -68,16 +61,16 @@ export function createDefaultRenderConfig(): RenderConfig {
     offsetY: 0,
     devicePixelRatio: 1,
     colors: {
-      maleBorder: '#bbe0fb',
-      femaleBorder: '#feb2d6',
-      deceasedBorder: '#bbbbbb',
-      connectionLine: '#bd9c95',
-      nodeBackground: '#ffffff',
-      textColor: '#7f6360',
-      tagTextColor: '#a19088',
-      generationBg: '#bd9c95',
+      maleBorder: ENGINE_COLORS.maleBorder,
+      femaleBorder: ENGINE_COLORS.femaleBorder,
+      deceasedBorder: ENGINE_COLORS.deceasedBorder,
+      connectionLine: ENGINE_COLORS.connectionLine,
+      nodeBackground: ENGINE_COLORS.nodeBackground,
+      textColor: ENGINE_COLORS.textColor,
+      tagTextColor: ENGINE_COLORS.tagTextColor,
+      generationBg: ENGINE_COLORS.generationBg,
     },
-    defaultAvatars: { male: '/static/home/man.png', female: '/static/home/women.png' },
-    generationIndicatorBg: '/static/home/mirror.png',
+    defaultAvatars: { male: DEFAULT_AVATARS.male, female: DEFAULT_AVATARS.female },
+    generationIndicatorBg: GENERATION_PICTURE,
   }
 }

@@ -1,5 +1,9 @@
-// Geometry, zoom limits, colours and default pictures of the member chart. World units are
-// screen px at zoom 1.
+// The look of the family charts in one place: the lineage chart's card geometry, gaps and zoom
+// limits, every colour and default picture the charts draw with (the lineage chart and its
+// image export, the engine's canvas renderer, the canvas performance page), and the image
+// export's page sizes. World units are screen px at zoom 1.
+
+// --- the lineage chart's geometry and zoom ---
 
 export const NODE_WIDTH = 70
 export const NODE_HEIGHT = 107
@@ -10,6 +14,27 @@ export const MATE_GAP = 10
 export const MIN_SCALE = 0.5
 export const MAX_SCALE = 1.2
 export const DEFAULT_SCALE = 0.8
+
+/** Inside a card, in world units from its top-left corner. */
+export const CARD_PARTS = {
+  cornerRadius: 5,
+  avatarTop: 5,
+  /** Height of the name band at the card's foot. */
+  nameBand: 25,
+  tagWidth: 40,
+  tagHeight: 17,
+  /** The tag's top: below the picture, over the top of the name band. */
+  tagTop: 5 + AVATAR_SIZE + 15,
+  tagFontSize: 13,
+  /** The couple frame reaches this far beyond the cards. */
+  familyBoxMargin: 5,
+  familyBoxRadius: 6,
+} as const
+
+/** The collapse control under a parent, in world units. */
+export const COLLAPSE_CONTROL = { radius: 12, drop: 25 } as const
+
+// --- the lineage chart's colours ---
 
 /** The border colour tells the reader at a glance: blue a living man, pink a living woman, grey the dead. */
 export const COLORS = {
@@ -27,6 +52,27 @@ export const COLORS = {
   buttonBorder: '#bd9c95',
 } as const
 
+/** A living member's tag fill, which `COLORS` leaves out. */
+export const TAG_FILL = '#ffffff'
+
+/** A deceased member's card: the same parts in greys. */
+export const DECEASED_COLORS = {
+  card: '#e8e8e8',
+  band: '#c8c8c8',
+  name: '#666666',
+  tagFill: '#e0e0e0',
+  tagBorder: '#999999',
+  tagText: '#888888',
+} as const
+
+/** Laid over a deceased member's picture when the surface cannot turn it grey. */
+export const DECEASED_VEIL = 'rgba(200, 200, 200, 0.85)'
+/** Where a picture is still loading, or failed. */
+export const PICTURE_FALLBACK = '#f0f0f0'
+export const CHART_FONT = 'sans-serif'
+
+// --- default pictures ---
+
 /** Five keys although three share a picture, so that each can get its own drawing later. */
 export const DEFAULT_AVATARS = {
   maleFirstGen: '/static/home/man.png',
@@ -34,6 +80,72 @@ export const DEFAULT_AVATARS = {
   maleMate: '/static/home/man.png',
   female: '/static/home/women.png',
   femaleMate: '/static/home/women.png',
+} as const
+
+/** Behind each 第N世 label. */
+export const GENERATION_PICTURE = '/static/home/mirror.png'
+/** Behind a relation tag of the engine's renderer. */
+export const RELATION_TAG_BG = '/static/home/sxt_x_bg.png'
+
+// --- the engine's canvas renderer ---
+
+/** The renderer's colour table: white cards, and a dark tag where its picture is missing. */
+export const ENGINE_COLORS = {
+  maleBorder: COLORS.maleBorder,
+  femaleBorder: COLORS.femaleBorder,
+  deceasedBorder: COLORS.deceasedBorder,
+  connectionLine: COLORS.lineColor,
+  nodeBackground: '#ffffff',
+  textColor: COLORS.textColor,
+  tagTextColor: COLORS.tagTextColor,
+  generationBg: COLORS.lineColor,
+  relationTagBg: 'rgba(95, 43, 48, 0.8)',
+  relationTagText: '#ffffff',
+} as const
+
+/** How the renderer draws a card's parts, in world units. */
+export const ENGINE_CARD = {
+  tagWidth: 45,
+  tagHeight: 15,
+  tagFontSize: 12,
+  nameFontSize: 14,
+  tagFill: '#ffffff',
+  tagBorder: COLORS.tagBorder,
+  tagText: COLORS.tagTextColor,
+  familyBox: COLORS.familyBoxBorder,
+  controlFill: '#ffffff',
+  /** A generation label whose picture is missing. */
+  markerFallback: 'rgba(95, 43, 48, 0.1)',
+  markerTextSize: 13,
+  markerEdgeGap: 10,
+} as const
+
+// --- the canvas performance page's plain boxes ---
+
+export const PERF_COLORS = {
+  line: COLORS.lineColor,
+  maleBorder: '#4A90D9',
+  femaleBorder: '#E91E63',
+  fill: '#ffffff',
+  text: '#333333',
+} as const
+
+// --- the image export ---
+
+export const EXPORT_LOOK = {
+  /** Room for the family boxes, which reach 5 units beyond the cards. */
+  margin: CARD_PARTS.familyBoxMargin,
+  border: 80,
+  /** A chart wider or taller than this with its border is cut into tiles. */
+  singleImageLimit: 1500,
+  tileWidth: 2400,
+  tileHeight: 3360,
+  /** About this many tiles at most. */
+  tileTarget: 200,
+  nameFontSize: 12,
+  background: '#FFFFFF',
+  tileLabel: 'rgba(100,100,100,0.5)',
+  tileLabelFont: '20px sans-serif',
 } as const
 
 export const SEARCH_ACTION_STYLE = {

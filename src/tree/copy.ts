@@ -1,6 +1,7 @@
 // A deep, independent copy of a tree's data. The chart pages hang runtime references on the
-// records (`_parent` points back up the tree); a copy that followed them would never end, so
-// fields named with a leading underscore are carried only when they hold plain values.
+// records (the back-pointer of `linkParent` points up the tree); a copy that followed them
+// would never end, so fields named with a leading underscore are carried only when they hold
+// plain values, and the back-pointer, kept under a symbol, is never copied.
 // Walks with an explicit stack, so a tree of any depth copies.
 import type { TreeNode } from './node'
 

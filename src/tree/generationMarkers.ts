@@ -1,14 +1,13 @@
 // The 第N世 markers at the edge of the view, drawn in screen units, and where each generation's
 // row lies in a laid-out tree.
+import { ENGINE_CARD } from './constants'
 import { isDrawable } from './imageCache'
 import type { TreeNode } from './node'
 import type { PaintTools } from './cardPainter'
 import { roundRectPath } from './shapes'
 import { fontOf, setFont } from './text'
 
-export const MARKER_EDGE_GAP = 10
-const MARKER_FALLBACK = 'rgba(95, 43, 48, 0.1)'
-const MARKER_TEXT_SIZE = 13
+export const MARKER_EDGE_GAP = ENGINE_CARD.markerEdgeGap
 
 /** One character under the other, centred on x, the first at y, each next `size + 6` lower. */
 export function paintVerticalText(
@@ -46,7 +45,7 @@ export function paintGenerationMarker(
   if (isDrawable(background)) {
     ctx.drawImage(background, left, top, width, height)
   } else {
-    ctx.fillStyle = MARKER_FALLBACK
+    ctx.fillStyle = ENGINE_CARD.markerFallback
     roundRectPath(ctx, left, top, width, height, 4)
     ctx.fill()
     images.request(config.generationIndicatorBg)
@@ -59,7 +58,7 @@ export function paintGenerationMarker(
     left + width / 2,
     top + height / 2 - 9 * chars,
     config.colors.textColor,
-    MARKER_TEXT_SIZE,
+    ENGINE_CARD.markerTextSize,
   )
 }
 

@@ -5,7 +5,7 @@
 // Linear in the tree's size, and without recursion, so a chain of any depth lays out.
 import { createDefaultLayoutConfig, type LayoutConfig, type LayoutGeometry } from './config'
 import { createBounds, type Bounds, type Position } from './geometry'
-import { toIdText, type TreeNode } from './node'
+import { nodeKey, type TreeNode } from './node'
 
 export interface LayoutResult {
   /**
@@ -41,9 +41,8 @@ function isShownMate(node: TreeNode): boolean {
   return node.visible !== false && node.collapsed !== true
 }
 
-function idOf(node: TreeNode): string {
-  return toIdText(node.ftid) ?? ''
-}
+/** Positions are found under the store's key, so records that share an `ftid` keep theirs apart. */
+const idOf = nodeKey
 
 interface ShownMembers {
   /** Blood-line members that take part in the layout, in depth-first pre-order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDefaultNode, isValidNode, linkParent, normalizeNode, toIdText } from './node'
+import { createDefaultNode, isValidNode, linkParent, normalizeNode, parentOf, toIdText } from './node'
 
 describe('createDefaultNode', () => {
   it('gives every call its own lists', () => {
@@ -87,13 +87,14 @@ describe('isValidNode', () => {
 })
 
 describe('linkParent', () => {
-  it('keeps the back-pointer out of spreads and JSON', () => {
+  it("keeps the back-pointer out of JSON and of the record's own fields", () => {
     const parent = normalizeNode({ ftid: 'p' })
     const child = normalizeNode({ ftid: 'c' })
     parent.children.push(child)
     linkParent(child, parent)
-    expect(child._parent).toBe(parent)
+    expect(parentOf(child)).toBe(parent)
     expect(JSON.parse(JSON.stringify(parent)).children[0]).not.toHaveProperty('_parent')
-    expect({ ...child }).not.toHaveProperty('_parent')
+    expect(Object.values(child)).not.toContain(parent)
+    expect(() => JSON.stringify(child)).not.toThrow()
   })
 })

@@ -50,10 +50,14 @@ export interface TreeNode {
   ranking?: unknown
   lumen?: unknown
 
+  /**
+   * The store's own key of the record: its `ftid`, or, for a record whose `ftid` is empty or
+   * repeats an earlier one, a key of its own (see `TreeDataStore`). The id stays as it came.
+   */
+  _key?: string
+
   // Runtime fields that the chart pages add to the same records.
   _depth?: number
-  /** Points back up the tree: never copied, never serialised (see `linkParent`). */
-  _parent?: TreeNode | null
   _collapsed?: boolean
   _visible?: boolean
   id?: string
@@ -194,6 +198,16 @@ export function normalizeNodeInPlace(input: TreeNodeInput): TreeNode {
   return record as TreeNode
 }
 
+/** What a record is indexed, placed and found under: the store's key, else the text of its id. */
+export function nodeKey(node: { _key?: unknown; ftid?: unknown }): string {
+  return typeof node._key === 'string' ? node._key : (toIdText(node.ftid) ?? '')
+}
+
+/** A member record, as a list of children or spouses may hold one among null, numbers and texts. */
+export function isRecord(value: unknown): value is TreeNodeInput {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** A normalised copy; the given record is left as it was. */
 export function normalizeNode(node: TreeNodeInput): TreeNode {
   return normalizeNodeInPlace({ ...node })
@@ -206,16 +220,22 @@ export function isValidNode(value: unknown): boolean {
   return typeof ftid === 'string' && ftid !== '' && (gender === 1 || gender === 2)
 }
 
+/** Where the back-pointer to the parent is kept: a key that `Object.keys` and JSON pass over. */
+const PARENT: unique symbol = Symbol('parent')
+
+type Linked = { [PARENT]?: TreeNode | null }
+
 /**
- * Sets the back-pointer to the blood-line parent (the partner, for a spouse) so that spreads,
- * `Object.keys` and `JSON.stringify` pass it over: a pointer up the tree would make them
- * run in circles.
+ * Sets the back-pointer to the blood-line parent (the partner, for a spouse) so that
+ * `Object.keys`, `JSON.stringify` and the tree copy pass it over: a pointer up the tree would
+ * make them run in circles. It is kept under a symbol, not as a property of its own that they
+ * skip: defining such a property costs more than the rest of a load together.
  */
 export function linkParent(node: TreeNode, parent: TreeNode | null): void {
-  Object.defineProperty(node, '_parent', {
-    value: parent,
-    writable: true,
-    configurable: true,
-    enumerable: false,
-  })
+  ;(node as Linked)[PARENT] = parent
+}
+
+/** The blood-line parent (a spouse: its partner) that `linkParent` set; none at the root. */
+export function parentOf(node: TreeNode): TreeNode | null | undefined {
+  return (node as Linked)[PARENT]
 }

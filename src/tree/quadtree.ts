@@ -5,16 +5,20 @@
 // where the tree holds two entries under one id, de-duplicated by id.
 import { NODE_HEIGHT, NODE_WIDTH } from './constants'
 import { boundsIntersect, getNodeBounds, type Bounds, type CardGeometry, type Position } from './geometry'
-import { toIdText, type TreeNode } from './node'
+import { nodeKey, toIdText, type TreeNode } from './node'
 
 export const QUAD_CAPACITY = 8
 export const QUAD_MAX_DEPTH = 10
 /** Beyond this a cell's centre could come out infinite or NaN, and no cell would hold a corner. */
 const FAR = 1e300
 
-/** What the index reads of an entry: its id and its card. */
+/**
+ * What the index reads of an entry: its card, and its id, the store's `_key` where it gave one
+ * (a record whose `ftid` was empty or taken), else its `ftid`.
+ */
 export interface QuadEntry extends CardGeometry {
   ftid: unknown
+  _key?: string
 }
 
 export interface QuadTreeStats {
@@ -35,9 +39,7 @@ function squareFrom(box: Bounds): Bounds {
   return { minX: box.minX, minY: box.minY, maxX: box.minX + side, maxY: box.minY + side }
 }
 
-function idOf(entry: QuadEntry): string {
-  return toIdText(entry.ftid) ?? ''
-}
+const idOf: (entry: QuadEntry) => string = nodeKey
 
 /** Ordered numbers: a box that the first-cell rule of a query can reason about. */
 function isOrdered(minX: unknown, minY: unknown, maxX: unknown, maxY: unknown): boolean {
@@ -90,11 +92,11 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
   }
 
   /**
-   * Spans the cards, grown by 100 on every side, and inserts them; existing entries stay. An
-   * empty tree is filled top-down in one pass, to the very cells that inserting the cards one
-   * by one in the same order would give.
+   * Spans the cards, grown by `margin` (100) on every side, and inserts them; existing entries
+   * stay. An empty tree is filled top-down in one pass, to the very cells that inserting the
+   * cards one by one in the same order would give.
    */
-  build(entries: readonly T[]): void {
+  build(entries: readonly T[], margin = 100): void {
     if (entries.length === 0) return
     const cards = new Float64Array(entries.length * 4)
     let minX = Infinity
@@ -116,7 +118,12 @@ export class QuadTree<T extends QuadEntry = TreeNode> {
       if (right > maxX) maxX = right
       if (bottom > maxY) maxY = bottom
     }
-    this.bounds = squareFrom({ minX: minX - 100, minY: minY - 100, maxX: maxX + 100, maxY: maxY + 100 })
+    this.bounds = squareFrom({
+      minX: minX - margin,
+      minY: minY - margin,
+      maxX: maxX + margin,
+      maxY: maxY + margin,
+    })
     if (this.divided || this.nodes.length > 0) {
       // The cells below keep the old bounds, which the checks of a query no longer read.
       this._dropFirstCellRule()

@@ -1,18 +1,11 @@
-// The canvas renderer's look: card geometry, fonts, colours and the pictures it draws by
-// default. A caller's configuration is merged over these key by key.
+// The canvas renderer's configuration: card geometry, fonts, colours and the pictures it draws
+// by default, whose values come from the charts' look (constants.ts). A caller's configuration
+// is merged over these key by key.
+import { COLORS, DEFAULT_AVATARS, ENGINE_COLORS, GENERATION_PICTURE } from './constants'
 
-export interface RendererColors {
-  maleBorder: string
-  femaleBorder: string
-  deceasedBorder: string
-  connectionLine: string
-  nodeBackground: string
-  textColor: string
-  tagTextColor: string
-  generationBg: string
-  relationTagBg: string
-  relationTagText: string
-}
+export { RELATION_TAG_BG } from './constants'
+
+export type RendererColors = { [K in keyof typeof ENGINE_COLORS]: string }
 
 export interface RendererConfig {
   scale: number
@@ -55,32 +48,18 @@ export const DEFAULT_RENDER_CONFIG: Readonly<RendererConfig> = Object.freeze({
   avatarBorderRadius: 4,
   fontSize: 14,
   fontFamily: 'Arial, sans-serif',
-  textColor: '#7f6360',
-  tagTextColor: '#a19088',
-  generationIndicatorBg: '/static/home/mirror.png',
+  textColor: ENGINE_COLORS.textColor,
+  tagTextColor: ENGINE_COLORS.tagTextColor,
+  generationIndicatorBg: GENERATION_PICTURE,
   generationIndicatorWidth: 26,
   generationIndicatorHeight: 95,
   collapseControlSize: 16,
-  collapseControlColor: '#bd9c95',
+  collapseControlColor: COLORS.lineColor,
   lineWidth: 1,
-  lineColor: '#bd9c95',
-  colors: Object.freeze({
-    maleBorder: '#bbe0fb',
-    femaleBorder: '#feb2d6',
-    deceasedBorder: '#bbbbbb',
-    connectionLine: '#bd9c95',
-    nodeBackground: '#ffffff',
-    textColor: '#7f6360',
-    tagTextColor: '#a19088',
-    generationBg: '#bd9c95',
-    relationTagBg: 'rgba(95, 43, 48, 0.8)',
-    relationTagText: '#ffffff',
-  }),
-  defaultAvatars: Object.freeze({ male: '/static/home/man.png', female: '/static/home/women.png' }),
+  lineColor: COLORS.lineColor,
+  colors: Object.freeze({ ...ENGINE_COLORS }),
+  defaultAvatars: Object.freeze({ male: DEFAULT_AVATARS.male, female: DEFAULT_AVATARS.female }),
 })
-
-/** Background picture of a relation tag. */
-export const RELATION_TAG_BG = '/static/home/sxt_x_bg.png'
 
 /** A given colour table replaces the whole table; every other key is merged on its own. */
 export function mergeRenderConfig(base: RendererConfig, patch: Partial<RendererConfig> = {}): RendererConfig {

@@ -344,3 +344,43 @@ describe('a chain of 10,000 generations', () => {
     expect(store.nodeCount).toBe(1)
   })
 })
+
+describe('records that share an id or have none', () => {
+  const twins = () =>
+    member('root', {
+      children: [
+        member('t', { name: '双甲', generation: 2 }),
+        member('t', { name: '双乙', generation: 2, children: [member('', { generation: 3 })] }),
+      ],
+    })
+
+  it('keep their ids as they came and get keys of their own, noted for the console', () => {
+    const store = loaded(twins())
+    const [first, second] = store.root!.children
+    expect([first.ftid, second.ftid]).toEqual(['t', 't'])
+    expect(store.findByFtid('t')).toBe(first)
+    expect(second._key).toMatch(/^t#\d+$/)
+    expect(store.findByFtid(second._key)).toBe(second)
+    const orphan = second.children[0]
+    expect(store.findByFtid(orphan._key)).toBe(orphan)
+    expect(store.getParent(orphan._key)).toBe(second)
+    expect(store.getAncestors(orphan._key)).toEqual([second, store.root])
+    expect(store.notes).toEqual({ duplicates: [{ ftid: 't', key: second._key }], missing: 1, skipped: 0 })
+    expect(store.getAllFtids()).toEqual(['root', 't', 't', ''])
+  })
+
+  it('remove the very record asked for', () => {
+    const store = loaded(twins())
+    const [first, second] = store.root!.children
+    expect(store.removeNode(second._key)).toBe(true)
+    expect(store.root!.children).toEqual([first])
+    expect(store.findByFtid('t')).toBe(first)
+    expect(store.nodeCount).toBe(2)
+  })
+
+  it('a new load starts the notes afresh', () => {
+    const store = loaded(twins())
+    store.loadData(treeAB())
+    expect(store.notes).toEqual({ duplicates: [], missing: 0, skipped: 0 })
+  })
+})

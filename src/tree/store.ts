@@ -2,14 +2,23 @@
 // by blood-line parent. The nodes it hands out are the caller's own records, so positions the
 // layout writes into them are seen through the store.
 //
+// Server data typed in over years is not always a clean tree, and each record must still be
+// drawn once, in its own place: every record is indexed under a key of its own, its `ftid`,
+// or, where that is empty or repeats an earlier record's (twins typed in twice, merged
+// branches), a key the store makes (`_key`), with a note kept for the console. Entries of
+// `children` and `mateList` that are no records (null, numbers, texts), and a record met a
+// second time, are taken out of their lists, so every later walk ends.
+//
 // Every walk uses an explicit stack or queue: a family of ten thousand generations must not
 // overflow the call stack.
 import { copyTree } from './copy'
 import { getFullName } from './display'
 import { createBounds, getNodeBounds, type Bounds } from './geometry'
 import {
+  isRecord,
   normalizeNode,
   normalizeNodeInPlace,
+  nodeKey,
   toIdText,
   unifyIdsAndCodes,
   type TreeNode,
@@ -31,7 +40,38 @@ export interface TreeStats {
   mateCount: number
 }
 
+/** What loading found amiss, for the console; the tree loads and draws all the same. */
+export interface LoadNotes {
+  /** Records whose `ftid` was already taken, with the key each was given. */
+  duplicates: Array<{ ftid: string; key: string }>
+  /** Records without `ftid`, each given a key of its own. */
+  missing: number
+  /** Entries of `children` or `mateList` left out: no record, or a record met before. */
+  skipped: number
+}
+
 const FIXED_FIELDS = new Set(['ftid', 'children', 'mateList'])
+
+/** Takes out of a list, in place, the entries that are no records; says how many. */
+function dropNonRecords(list: unknown[]): number {
+  const before = list.length
+  let kept = 0
+  for (let i = 0; i < before; i++) if (isRecord(list[i])) list[kept++] = list[i]
+  list.length = kept
+  return before - kept
+}
+
+/** Takes the last copy of `item` out of `list`, in place. */
+function dropLast(list: unknown[], item: unknown): void {
+  const at = list.lastIndexOf(item)
+  if (at >= 0) list.splice(at, 1)
+}
+
+/**
+ * Called for each record as it is loaded, with its blood-line parent (a spouse: its partner)
+ * and its depth below the root; a spouse also gets its place among its partner's spouses.
+ */
+export type LoadVisit = (node: TreeNode, parent: TreeNode | null, depth: number, mateIndex: number) => void
 
 function idKey(id: TreeId | null | undefined): string {
   return toIdText(id) ?? ''
@@ -53,9 +93,16 @@ function removeItem(list: TreeNode[] | undefined, node: TreeNode): void {
 export class TreeDataStore {
   private _root: TreeNode | null = null
   private _nodeIndex = new Map<string, TreeNode>()
-  private _parentIndex = new Map<string, string>()
+  private _parentMap = new Map<string, string>()
+  /**
+   * Children and their parents as the load met them, two by two, not yet in `_parentMap`: a
+   * chart that never asks for a parent by id does not pay for the map.
+   */
+  private _pendingParents: TreeNode[] = []
   private _nodeCount = 0
   private _maxGeneration = 0
+  private _keySeq = 0
+  private _notes: LoadNotes = { duplicates: [], missing: 0, skipped: 0 }
 
   get root(): TreeNode | null {
     return this._root
@@ -69,31 +116,75 @@ export class TreeDataStore {
     return this._maxGeneration
   }
 
-  /** Indexes in depth-first pre-order, each member's spouses right after the member. */
-  loadData(root: TreeNodeInput | null | undefined): boolean {
-    if (typeof root !== 'object' || root === null) return false
+  /** What the last load found amiss. */
+  get notes(): LoadNotes {
+    return this._notes
+  }
+
+  /**
+   * Indexes in depth-first pre-order, each member's spouses right after the member. `visit`,
+   * when given, sees each record in that order while it is at hand (see `LoadVisit`).
+   */
+  loadData(root: TreeNodeInput | null | undefined, visit?: LoadVisit): boolean {
+    if (!isRecord(root)) return false
     this.clear()
-    const stack: Array<[TreeNodeInput, TreeNode | null]> = [[root, null]]
-    while (stack.length > 0) {
-      const [record, parent] = stack.pop()!
+    const notes = this._notes
+    // A record met a second time (the same object twice in the lists, or one that holds its
+    // own ancestor) is left where it was first met and taken out of its later list.
+    const repeats: Array<[unknown[], TreeNodeInput]> = []
+    const records: TreeNodeInput[] = [root]
+    const parents: Array<TreeNode | null> = [null]
+    const depths: number[] = [0]
+    while (records.length > 0) {
+      const record = records.pop()!
+      const parent = parents.pop()!
+      const depth = depths.pop()!
       const node = normalizeNodeInPlace(record)
+      if (!this._index(node)) {
+        repeats.push([parent!.children, record])
+        continue
+      }
       if (parent) {
         node._parentFtid = parent.ftid
-        this._parentIndex.set(node.ftid, parent.ftid)
+        this._pendingParents.push(node, parent)
       } else {
         this._root = node
       }
-      this._index(node)
-      for (const mate of node.mateList) {
+      visit?.(node, parent, depth, -1)
+      const mates = node.mateList
+      for (let m = 0; m < mates.length; m++) {
+        const mate = mates[m]
+        if (!isRecord(mate)) {
+          notes.skipped += dropNonRecords(mates)
+          m--
+          continue
+        }
         normalizeNodeInPlace(mate)
+        if (!this._index(mate)) {
+          repeats.push([mates, mate])
+          continue
+        }
         mate._isMate = true
         mate._parentFtid = node.ftid
-        this._index(mate)
+        visit?.(mate, node, depth, m)
       }
       // Spouses are leaves: children listed under a spouse hang from the blood-line partner.
       const children = node.children
-      for (let i = children.length - 1; i >= 0; i--) stack.push([children[i], node])
+      let clean = true
+      for (let i = children.length - 1; i >= 0; i--) {
+        const child = children[i]
+        if (!isRecord(child)) {
+          clean = false
+          continue
+        }
+        records.push(child)
+        parents.push(node)
+        depths.push(depth + 1)
+      }
+      if (!clean) notes.skipped += dropNonRecords(children)
     }
+    for (const [list, record] of repeats) dropLast(list, record)
+    notes.skipped += repeats.length
     return true
   }
 
@@ -104,9 +195,12 @@ export class TreeDataStore {
   clear(): void {
     this._root = null
     this._nodeIndex = new Map()
-    this._parentIndex = new Map()
+    this._parentMap = new Map()
+    this._pendingParents = []
     this._nodeCount = 0
     this._maxGeneration = 0
+    this._keySeq = 0
+    this._notes = { duplicates: [], missing: 0, skipped: 0 }
   }
 
   findByFtid(ftid: TreeId | null | undefined): TreeNode | undefined {
@@ -134,12 +228,21 @@ export class TreeDataStore {
     return parentId === undefined ? undefined : this._nodeIndex.get(parentId)
   }
 
-  /** Nearest first; an ancestor no longer indexed is passed over and the walk goes on above it. */
+  /**
+   * Nearest first; an ancestor no longer indexed is passed over and the walk goes on above it.
+   * It ends at a key met before, should the parents ever run in a circle.
+   */
   getAncestors(ftid: TreeId | null | undefined): TreeNode[] {
     const key = idKey(ftid)
     const ancestors: TreeNode[] = []
     if (!this._nodeIndex.has(key)) return ancestors
-    for (let id = this._parentIndex.get(key); id !== undefined; id = this._parentIndex.get(id)) {
+    const met = new Set([key])
+    for (
+      let id = this._parentIndex.get(key);
+      id !== undefined && !met.has(id);
+      id = this._parentIndex.get(id)
+    ) {
+      met.add(id)
       const node = this._nodeIndex.get(id)
       if (node) ancestors.push(node)
     }
@@ -169,9 +272,9 @@ export class TreeDataStore {
     } else {
       node.generation = generationOf(parent) + 1
       parent.children.push(node)
-      this._parentIndex.set(node.ftid, parent.ftid)
     }
     this._index(node)
+    if (kind !== 'mate') this._parentIndex.set(nodeKey(node), nodeKey(parent))
     return true
   }
 
@@ -191,12 +294,9 @@ export class TreeDataStore {
     const node = this.findByFtid(ftid)
     if (!node || node === this._root) return false
     if (node._isMate) {
-      removeItem(
-        node._parentFtid === null ? undefined : this._nodeIndex.get(node._parentFtid)?.mateList,
-        node,
-      )
+      removeItem(this._partnerOf(node)?.mateList, node)
     } else {
-      removeItem(this.getParent(node.ftid)?.children, node)
+      removeItem(this.getParent(nodeKey(node))?.children, node)
     }
     if (removeDescendants) for (const below of this._descendantsOf(node)) this._unindex(below)
     this._unindex(node)
@@ -259,8 +359,9 @@ export class TreeDataStore {
     return this._collect((node) => getFullName(node).toLowerCase().includes(wanted))
   }
 
+  /** A repeated `ftid` is listed once per record that carries it. */
   getAllFtids(): string[] {
-    return [...this._nodeIndex.keys()]
+    return Array.from(this._nodeIndex.values(), (node) => node.ftid)
   }
 
   getBounds(): Bounds {
@@ -296,22 +397,55 @@ export class TreeDataStore {
     return stats
   }
 
-  /** A deep copy of the tree's data that never follows runtime back-pointers such as `_parent`. */
+  /** A deep copy of the tree's data that never follows runtime back-pointers up the tree (`linkParent`). */
   toJSON(): TreeNode | null {
     return this._root ? copyTree(this._root) : null
   }
 
-  private _index(node: TreeNode): void {
-    this._nodeIndex.set(node.ftid, node)
+  /**
+   * Gives the node its key, its own id when that is set and still free, else a fresh one, and
+   * indexes it. False, and nothing done, for a record this store holds already (met again).
+   */
+  private _index(node: TreeNode): boolean {
+    let key = node.ftid
+    const holder = key === '' ? undefined : this._nodeIndex.get(key)
+    if (holder === node || (node._key !== undefined && this._nodeIndex.get(node._key) === node)) return false
+    if (key === '' || holder !== undefined) {
+      do key = `${node.ftid}#${++this._keySeq}`
+      while (this._nodeIndex.has(key))
+      if (node.ftid === '') this._notes.missing++
+      else this._notes.duplicates.push({ ftid: node.ftid, key })
+      node._key = key
+    } else if (node._key !== undefined) node._key = undefined
+    this._nodeIndex.set(key, node)
     this._nodeCount++
     this._maxGeneration = Math.max(this._maxGeneration, generationOf(node))
+    return true
+  }
+
+  /** From the `ftid` (or key) of a blood-line child to its parent's. */
+  private get _parentIndex(): Map<string, string> {
+    const pending = this._pendingParents
+    if (pending.length > 0) {
+      for (let i = 0; i < pending.length; i += 2)
+        this._parentMap.set(nodeKey(pending[i]), nodeKey(pending[i + 1]))
+      this._pendingParents = []
+    }
+    return this._parentMap
+  }
+
+  /** A spouse's partner: the blood-line member whose `mateList` holds it. */
+  private _partnerOf(mate: TreeNode): TreeNode | undefined {
+    for (const node of this._nodeIndex.values()) if (node.mateList.includes(mate)) return node
+    return undefined
   }
 
   /** Another record that shares the id keeps its entries: only this very node leaves the maps. */
   private _unindex(node: TreeNode): void {
-    if (this._nodeIndex.get(node.ftid) === node) {
-      this._nodeIndex.delete(node.ftid)
-      if (!node._isMate) this._parentIndex.delete(node.ftid)
+    const key = nodeKey(node)
+    if (this._nodeIndex.get(key) === node) {
+      this._nodeIndex.delete(key)
+      if (!node._isMate) this._parentIndex.delete(key)
     }
     this._nodeCount--
   }

@@ -6,11 +6,18 @@
 // so that the chart can be tried at size (#/pages/genealogy/tree/index?fid=9). It is made anew,
 // the same way, at every start. Its tree is sent as JSON text, the other families' as objects:
 // the server does both.
+//
+// Family 10 is a tree as old imports and merged branches leave it, sent as it stands in
+// fixtures/mergedTree.json: twins under one id, a member without id, and null and a number
+// among the lists. It too is open to every signed-in account.
+import { readFileSync } from 'node:fs'
 import { familiesOf } from './account.mjs'
 import { seededRandom } from '../../scripts/lib/seeded-random.mjs'
 
 export const LARGE_FID = 9
 const LARGE_SIZE = 3000
+const merged = JSON.parse(readFileSync(new URL('../fixtures/mergedTree.json', import.meta.url), 'utf8'))
+export const MERGED_FID = merged.fid
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const present = (v) => v !== undefined && v !== null && v !== ''
@@ -142,6 +149,10 @@ export default function routes(r, ctx) {
 
   r.post('/v2/familyTree/spectrumTree', (req) => {
     const fid = req.body?.fid
+    if (same(fid, MERGED_FID)) {
+      ctx.needUser(req)
+      return ctx.ok(structuredClone(merged.tree))
+    }
     const { user, list } = treeOf(req, fid)
     const own = list.find((m) => same(m.uid, user.uid))
     const creator = (st.families ?? []).find((f) => same(f.fid, fid))?.uid

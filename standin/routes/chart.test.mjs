@@ -42,6 +42,19 @@ describe('chart routes', () => {
     expect((await call('/v2/familyTree/spectrumTree', { fid: '99' })).code).toBe(500)
   })
 
+  it('sends the merged family as it stands: twins under one id, a member without id, null entries', async () => {
+    const { code, data: root } = await call('/v2/familyTree/spectrumTree', { fid: '10' })
+    expect(code).toBe(200)
+    expect(root.children.map((c) => (c && typeof c === 'object' ? c.ftid : c))).toEqual([
+      null,
+      1002,
+      1002,
+      7,
+      undefined,
+    ])
+    expect(root.mateList.at(-1)).toBeNull()
+  })
+
   it('numbers the whole family from the given member', async () => {
     expect((await call('/familyTree/updateGeneration', { ftid: '102', generation: '3' })).code).toBe(200)
     const { data: root } = await call('/v2/familyTree/spectrumTree', { fid: '1' })

@@ -1,5 +1,6 @@
 // One drawing of the canvas performance page: every laid-out box ("full"), or only those near
 // the visible window ("virtual"), with the links from parents to children drawn first.
+import { PERF_COLORS } from '../constants'
 import type { PerfEntry, PerfNode } from './layout'
 
 export type TestType = 'virtual' | 'full'
@@ -16,9 +17,6 @@ export interface PerfView {
 
 /** Drawing units around the window whose boxes a virtualised drawing still draws. */
 export const VIRTUAL_MARGIN = 100
-const LINK_COLOR = '#bd9c95'
-const MALE_BORDER = '#4A90D9'
-const FEMALE_BORDER = '#E91E63'
 
 export function entriesInView(entries: readonly PerfEntry[], view: PerfView, type: TestType): PerfEntry[] {
   if (type === 'full') return entries.slice()
@@ -49,7 +47,7 @@ export function drawPerfFrame(
   ctx.scale(view.scale, view.scale)
   ctx.translate(view.offsetX, view.offsetY)
 
-  ctx.strokeStyle = LINK_COLOR
+  ctx.strokeStyle = PERF_COLORS.line
   ctx.lineWidth = 1
   ctx.beginPath()
   for (const { node, x, y, width, height } of drawn) {
@@ -74,11 +72,11 @@ export function drawPerfFrame(
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
   for (const { node, x, y, width, height } of drawn) {
-    ctx.fillStyle = '#ffffff'
+    ctx.fillStyle = PERF_COLORS.fill
     ctx.fillRect(x, y, width, height)
-    ctx.strokeStyle = Number(node.gender) === 1 ? MALE_BORDER : FEMALE_BORDER
+    ctx.strokeStyle = Number(node.gender) === 1 ? PERF_COLORS.maleBorder : PERF_COLORS.femaleBorder
     ctx.strokeRect(x, y, width, height)
-    ctx.fillStyle = '#333333'
+    ctx.fillStyle = PERF_COLORS.text
     ctx.fillText(boxLabel(node.surname, node.name), x + width / 2, y + height / 2)
   }
   ctx.restore()

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import type { MountedApp } from '@/test/mountApp'
+import { deferred, fakeServer, openPage, waitFor, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { createFakeContext, type FakeContext } from '@/tree/testing/fakeContext'
-import { deferred, open, seedDevice, waitFor, ZHANG } from '@/home/testKit'
+import { seedDevice, ZHANG } from '@/home/testKit'
 
 vi.mock('@/platform/ui', async (original) => ({
   ...(await original<typeof import('@/platform/ui')>()),
@@ -161,7 +160,7 @@ function frameTexts(): string[] {
 }
 
 async function openChart(query = '?fid=1'): Promise<void> {
-  app = await open('/' + CHART + query)
+  app = await openPage('/' + CHART + query)
 }
 
 const drawn = (name: string) => waitFor(() => frameTexts().includes(name))
@@ -330,6 +329,39 @@ describe('navigation', () => {
       const name = chartContext().calls.findLast((c) => c.op === 'fillText' && c.args[0] === '张明亮')
       return name && Math.abs((name.args[1] as number) - 999 / 2) < 0.01
     })
+  })
+
+  it('draws twins that share an id apart, and a search goes to the very one chosen', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    chartServer(() => ({
+      ...littleTree(),
+      children: [
+        null,
+        { ftid: 'a', surname: '王', name: '甲', generation: 2, isStill: 'y' },
+        { ftid: 'a', surname: '王', name: '乙', generation: 2, isStill: 'y' },
+      ],
+    }))
+    await openChart()
+    await drawn('王乙')
+    expect(frameTexts()).toContain('王甲')
+    expect(warn).toHaveBeenCalledTimes(1)
+    const vueWarn = vi.spyOn(console, 'warn')
+    await page().find('.chart-page__search input').setValue('甲')
+    await page().find('.chart-page__search input').setValue('王')
+    const rows = page().findAll('.search-results__row')
+    expect(rows.map((r) => r.find('.search-results__name').text())).toEqual(['王根', '王甲', '王乙'])
+    await rows[2].trigger('click')
+    await waitFor(() => {
+      const name = chartContext().calls.findLast((c) => c.op === 'fillText' && c.args[0] === '王乙')
+      return name && Math.abs((name.args[1] as number) - 999 / 2) < 0.01
+    })
+    await new Promise((r) => setTimeout(r, 350))
+    await tapCanvas(999 / 2, 588 / 2)
+    await waitFor(() => page().find('.node-popup').exists())
+    expect(page().find('.node-popup__name').text()).toBe('王乙')
+    // One warning, the load's note; none from rows sharing a key.
+    expect(vueWarn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 
   it('back from adding a member, reloads and glides to it, found by its id as text', async () => {
