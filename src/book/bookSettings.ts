@@ -5,6 +5,9 @@ import { textOf } from '@/utils/ids'
 
 export const MODERN_LAYOUT = 5
 
+/** A save tapped before the record has arrived: it would send a near-empty record over the stored one. */
+export const NOT_LOADED_TEXT = '谱书信息加载中，请稍后再试'
+
 export const BINDINGS = [
   { code: 1, label: '仿古线装' },
   { code: 2, label: '硬壳精装' },
@@ -66,4 +69,9 @@ export function makingCard(f: Partial<Family>) {
     compiler: or(f.compiler),
     revisionDate: or(f.revisionDate),
   }
+}
+
+/** A `Family` record of a reply, or null when the reply holds none. */
+export function familyOf(data: unknown): Partial<Family> | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Family>) : null
 }
