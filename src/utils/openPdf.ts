@@ -6,7 +6,7 @@ import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
 import { openURL } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showHint } from '@/utils/showHint'
+import { showHint } from '@/utils/messages'
 
 export const DOWNLOADING_TEXT = '下载中...'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
