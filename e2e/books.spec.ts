@@ -88,7 +88,7 @@ test.describe('the clan book', () => {
     await app.goto(deepLink(standin, 'pages/genealogy/book/index?fid=1'))
     await app.getByRole('button', { name: '制作谱书' }).click()
     const making = app.locator('[data-route="pages/genealogy/book/create"]')
-    await expect(making.locator('.making__name')).toHaveText('清河张氏宗谱')
+    await expect(making.locator('.making__card .making-section__title')).toHaveText('清河张氏宗谱')
 
     await making.getByRole('button', { name: '选择' }).click()
     const format = app.locator('[data-route="pages/genealogy/book/format"]')

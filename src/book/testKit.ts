@@ -1,7 +1,7 @@
 // Fixtures of the clan book's page tests: the demo clan's record, a small book, the published
 // books, the cover templates, and a server answering them all.
-import type { FakeServer, RecordedRequest } from '@/test/pageKit'
-import { ok } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
+import { later, ok, openPage } from '@/test/pageKit'
 import type { Family } from '@/network/types'
 
 export const CLAN: Family = {
@@ -88,4 +88,22 @@ export function bookServer(
     .on('POST', '/familyPay/getFamilyPayList', ok('published' in opts ? opts.published : PUBLISHED))
     .on('GET', '/config/getInfo', (req: RecordedRequest) => ok(req.query.type === '11' ? PAPERS : COVERS))
     .on('POST', '/family/update', ok(null, '修改成功'))
+}
+
+/** Opens a book page above a plain home page, signed in, once its first replies have landed. */
+export async function openBookPage(url: string): Promise<MountedApp> {
+  const app = await openPage(url, { above: 'pages/home/home', token: 'demo-token' })
+  await later(400)
+  return app
+}
+
+/** Taps the button of the page on top whose text is `text` (or starts with it). */
+export async function tapButton(app: MountedApp, text: string, start = false): Promise<void> {
+  const button = app
+    .top()
+    .findAll('button')
+    .find((b) => (start ? b.text().startsWith(text) : b.text() === text))
+  if (!button) throw new Error(`no button "${text}"`)
+  await button.trigger('click')
+  await later(0)
 }

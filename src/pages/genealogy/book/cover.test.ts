@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer } from '@/book/testKit'
+import { bookServer, openBookPage, tapButton } from '@/book/testKit'
 import { NOT_LOADED_TEXT } from '@/book/bookSettings'
 
 let server: FakeServer
@@ -13,20 +13,13 @@ afterEach(() => endTest(app, server))
 const page = () => app!.top()
 const templates = () => page().findAll('[data-test="template"]')
 const marked = () => templates().findIndex((t) => t.classes('cover__template--on'))
-const tap = async (text: string) => {
-  await page()
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await later(0)
-}
+const tap = (text: string) => tapButton(app!, text)
 const flip = async (on: boolean) => {
   page().findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', on)
   await later(0)
 }
 const open = async () => {
-  app = await openPage('/pages/genealogy/book/cover?fid=1', { above: 'pages/home/home', token: 'demo-token' })
-  await later(400)
+  app = await openBookPage('/pages/genealogy/book/cover?fid=1')
 }
 const sent = () => server.calls('/family/update').map((r) => r.json)
 const STORED = { cover: '/c2.png', endCover: '/b2.png', paper: '/p2.png', isConver: 'y', isPaper: 'n' }

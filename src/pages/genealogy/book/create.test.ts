@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, later, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer } from '@/book/testKit'
+import { bookServer, openBookPage, tapButton } from '@/book/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -11,23 +11,13 @@ afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
 const open = async () => {
-  app = await openPage('/pages/genealogy/book/create?fid=1', {
-    above: 'pages/home/home',
-    token: 'demo-token',
-  })
-  await later(400)
+  app = await openBookPage('/pages/genealogy/book/create?fid=1')
 }
 const layout = () =>
   page()
     .findAll('[data-test="layout"] p')
     .map((p) => p.text())
-const tap = async (text: string) => {
-  await page()
-    .findAll('button')
-    .find((b) => b.text().startsWith(text))!
-    .trigger('click')
-  await later(0)
-}
+const tap = (text: string) => tapButton(app!, text, true)
 
 describe('the making page', () => {
   it('shows the card, the cover thumbnails and the layout words of the stored record', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
 import { H5_URL } from '@/network/request'
-import { BOOK, bookServer } from '@/book/testKit'
+import { BOOK, bookServer, openBookPage, tapButton } from '@/book/testKit'
 
 const URL = '/pages/genealogy/book/eBookReader?fid=1'
 let server: FakeServer
@@ -14,21 +14,14 @@ afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
 const counter = () => page().find('.book__count').text()
-const tap = async (text: string) => {
-  await page()
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await later(0)
-}
+const tap = (text: string) => tapButton(app!, text)
 const jump = async (n: number) => {
   await page().find('.book__count').trigger('click')
   await page().findAll('.book__page-line')[n - 1].trigger('click')
   await later(0)
 }
 const open = async () => {
-  app = await openPage(URL, { above: 'pages/home/home', token: 'demo-token' })
-  await later(400)
+  app = await openBookPage(URL)
 }
 
 describe('the clan book reader', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer, CLAN } from '@/book/testKit'
+import { CLAN, bookServer, openBookPage } from '@/book/testKit'
 import { NOT_LOADED_TEXT } from '@/book/bookSettings'
 
 let server: FakeServer
@@ -30,15 +30,11 @@ const pickDirection = async (binding: 1 | 2, index: number) => {
   await later(0)
 }
 const save = async () => {
-  await page().find('.format__save').trigger('click')
+  await page().find('.book-bar__btn').trigger('click')
   await later(0)
 }
 const open = async () => {
-  app = await openPage('/pages/genealogy/book/format?fid=1', {
-    above: 'pages/home/home',
-    token: 'demo-token',
-  })
-  await later(400)
+  app = await openBookPage('/pages/genealogy/book/format?fid=1')
 }
 const sent = () => server.calls('/family/update').map((r) => r.json)
 

@@ -4,7 +4,6 @@ import {
   holdReplies,
   installBridge,
   later,
-  openPage,
   refused,
   removeBridge,
   routes,
@@ -12,7 +11,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer } from '@/book/testKit'
+import { bookServer, openBookPage } from '@/book/testKit'
 
 const URL = '/pages/genealogy/book/index?fid=1'
 let server: FakeServer
@@ -31,8 +30,7 @@ afterEach(() => {
 const page = () => app!.top()
 const rows = () => page().findAll('[data-test="book"]')
 const open = async () => {
-  app = await openPage(URL, { above: 'pages/home/home', token: 'demo-token' })
-  await later(400)
+  app = await openBookPage(URL)
 }
 
 describe('the published books', () => {
@@ -80,7 +78,7 @@ describe('the published books', () => {
     expect(toasts()).toEqual(['暂无权限'])
     expect(page().text()).toContain('你的家族还未发布谱书')
     expect(page().find('.books__empty-hint').text()).toBe('开始制作谱书')
-    await page().find('.books__btn--outline').trigger('click')
+    await page().find('.book-bar__btn--outline').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/genealogy/book/essay')
     expect(app!.topEntry().options).toEqual({ fid: '1' })
@@ -92,7 +90,7 @@ describe('the published books', () => {
     )
     await open()
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
-    await page().find('.books__btn--fill').trigger('click')
+    await page().find('.book-bar__btn--fill').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/genealogy/book/create')
   })

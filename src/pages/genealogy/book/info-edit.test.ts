@@ -3,9 +3,9 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS, useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer, CLAN } from '@/book/testKit'
+import { CLAN, bookServer, openBookPage } from '@/book/testKit'
 import { NOT_LOADED_TEXT } from '@/book/bookSettings'
 
 const URL = '/pages/genealogy/book/info-edit?fid=1'
@@ -26,8 +26,7 @@ const save = async () => {
 }
 const picker = () => page().findComponent({ name: 'van-date-picker' })
 const open = async () => {
-  app = await openPage(URL, { above: 'pages/home/home', token: 'demo-token' })
-  await later(400)
+  app = await openBookPage(URL)
 }
 const updates = () => server.calls('/family/update')
 

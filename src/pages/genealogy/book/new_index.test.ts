@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
-import { endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { bookServer, CLAN } from '@/book/testKit'
+import { CLAN, bookServer, openBookPage } from '@/book/testKit'
 
 const LONG_ID = '12345678901234567890'
 let server: FakeServer
@@ -17,8 +17,7 @@ afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
 const open = async (url = '/pages/genealogy/book/new_index?fid=1') => {
-  app = await openPage(url, { above: 'pages/home/home', token: 'demo-token' })
-  await later(400)
+  app = await openBookPage(url)
 }
 const tap = async (selector: string, text?: string) => {
   const all = page().findAll(selector)
@@ -65,7 +64,7 @@ describe('the book home', () => {
       },
     })
     await open()
-    expect(page().find('.book-home__cover-name').text()).toBe('我的家谱')
+    expect(page().find('.cover-thumb__name').text()).toBe('我的家谱')
     expect(page().find('.book-home__name').text()).toBe('我的家谱')
     expect(page().find('.book-home__tag').text()).toBe('氏')
     expect(page().find('[data-test="book-card"]').text()).toContain('编者：未知')
