@@ -2,6 +2,7 @@
 // layout codes with their labels, the book home's card and the making page's summary.
 import type { Family } from '@/network/types'
 import { textOf } from '@/utils/ids'
+import { textField } from './bookContent'
 
 export const MODERN_LAYOUT = 5
 
@@ -34,10 +35,10 @@ export function sizesOf(binding: unknown): (typeof BINDING_SIZES)[number][] {
 
 /** The book home's card, each value with its placeholder. */
 export function homeCard(f: Partial<Family>) {
-  const or = (v: unknown, none: string) => textOf(v) || none
+  const or = (v: unknown, none: string) => textField(v) || none
   return {
     name: or(f.familyName, '我的家谱'),
-    tag: textOf(f.surname) + '氏',
+    tag: textField(f.surname) + '氏',
     lines: [
       '房系：' + or(f.houseSystem, '无'),
       '堂号：' + or(f.honor, '无'),
@@ -60,9 +61,9 @@ export function layoutWords(f: Partial<Family>): [string, string, string] {
 
 /** The making page's card values, "-" standing for an empty one. */
 export function makingCard(f: Partial<Family>) {
-  const or = (v: unknown) => textOf(v) || '-'
+  const or = (v: unknown) => textField(v) || '-'
   return {
-    title: textOf(f.familyName),
+    title: textField(f.familyName),
     header: or(f.familyName),
     volumeNumber: or(f.volumeNumber),
     honor: or(f.honor),

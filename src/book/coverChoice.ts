@@ -3,7 +3,6 @@
 // template marked and saved. Each tab saves its own pictures and sends the other tab's stored
 // ones unchanged.
 import type { ConfigItem, Family } from '@/network/types'
-import { textOf } from '@/utils/ids'
 import { textField } from './bookContent'
 
 export const COVER_TYPE = 10
@@ -17,7 +16,7 @@ export interface StoredPictures {
 }
 
 export function storedPictures(f: Partial<Family>): StoredPictures {
-  return { cover: textOf(f.cover), endCover: textOf(f.endCover), paper: textOf(f.paper) }
+  return { cover: textField(f.cover), endCover: textField(f.endCover), paper: textField(f.paper) }
 }
 
 const storedOf = (tab: CoverTab, stored: StoredPictures) => (tab === COVER_TYPE ? stored.cover : stored.paper)
