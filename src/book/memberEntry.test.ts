@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailRun, memberLink, parentage } from './memberEntry'
+import { DEFAULT_PORTRAIT, detailRun, entryBlocks, memberLink, parentage } from './memberEntry'
 import { readPerson } from './bookContent'
 
 const person = (fields: Record<string, unknown>) => readPerson({ surname: '张', name: '三', ...fields })
@@ -142,5 +142,23 @@ describe('the QR link', () => {
 
   it('keeps an id from adding keys of its own', () => {
     expect(memberLink(root, { fid: '1&noEdit=y', ftid: '2' }, '1')).toContain('fid=1%26noEdit%3Dy&ftid=2')
+  })
+})
+
+describe('the blocks of an entry', () => {
+  it('draws the member, then each spouse with its own ids; a blank entry draws no QR code', () => {
+    const member = {
+      ...person({ fid: 1, ftid: 2, gender: 1, pnameBook: '张大', avatarUrl: '/a.png' }),
+      mate: [person({ surname: '陈', name: '氏', fid: 1, ftid: 3 })],
+    }
+    const blocks = entryBlocks({ kind: 'member', member }, 'https://h5', '9')
+    expect(blocks.map((b) => [b.line, b.portrait, b.qr?.split('?')[1]])).toEqual([
+      ['张三张大之子', '/a.png', 'hasXy=y&fid=1&ftid=2&noEdit=n&useFid=9'],
+      ['配陈氏', DEFAULT_PORTRAIT, 'hasXy=y&fid=1&ftid=3&noEdit=n&useFid=9'],
+    ])
+    expect(entryBlocks({ kind: 'blank' }, 'https://h5', '9')).toEqual([
+      { key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' },
+    ])
+    expect(entryBlocks({ kind: 'heading', generation: '3' }, 'https://h5', '9')).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // What a member entry of the clan book says: the title line after the name, the run of life
 // details, and the link its QR code holds.
-import type { BookPerson } from './types'
+import type { BookEntry, BookPerson } from './types'
 
 const MARRIAGE: Record<string, string> = { '1': '未婚', '2': '已婚', '3': '离婚' }
 
@@ -71,4 +71,38 @@ export function memberLink(h5Root: string, p: Pick<BookPerson, 'fid' | 'ftid'>, 
   const useFid = globalFid === null || globalFid === undefined ? '' : String(globalFid)
   const q = encodeURIComponent
   return `${h5Root}${QR_LINK_PATH}&fid=${q(p.fid)}&ftid=${q(p.ftid)}&noEdit=n&useFid=${q(useFid)}`
+}
+
+export const DEFAULT_PORTRAIT = '/static/head.png'
+
+/** One block of a member entry: the member, or one of the spouses after it. */
+export interface EntryBlock {
+  key: string
+  /** The bold line: the name with its parentage, or "配" and the spouse's name. */
+  line: string
+  portrait: string
+  /** What the block's QR code holds; null draws none. */
+  qr: string | null
+  text: string
+}
+
+/**
+ * What a member entry draws: the member's block and one per spouse. A blank entry is one empty
+ * block with the default portrait and no QR code, having no member to lead to; a heading has none.
+ */
+export function entryBlocks(entry: BookEntry, h5Root: string, globalFid: unknown): EntryBlock[] {
+  if (entry.kind === 'blank')
+    return [{ key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' }]
+  if (entry.kind !== 'member') return []
+  const block = (p: BookPerson, role: 'member' | 'spouse', key: string): EntryBlock => ({
+    key,
+    line: role === 'member' ? p.surname + p.name + parentage(p) : '配' + p.surname + p.name,
+    portrait: p.avatarUrl || DEFAULT_PORTRAIT,
+    qr: memberLink(h5Root, p, globalFid),
+    text: detailRun(p, role),
+  })
+  return [
+    block(entry.member, 'member', 'member'),
+    ...entry.member.mate.map((m, i) => block(m, 'spouse', `mate${i}`)),
+  ]
 }
