@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { installBridge, removeBridge } from '@/auth/testKit'
+import { fakeServer, installBridge, removeBridge, type FakeServer } from '@/test/pageKit'
 import { DOWNLOAD_FAILED_TEXT, OPEN_FAILED_TEXT, openPdf } from './openPdf'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
