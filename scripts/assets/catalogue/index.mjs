@@ -8,6 +8,7 @@ import { social } from './social.mjs'
 import { records } from './records.mjs'
 import { gatePictures } from './gate.mjs'
 import { worship } from './worship.mjs'
+import { book } from './book.mjs'
 
 export const catalogue = [
   ...root,
@@ -19,4 +20,5 @@ export const catalogue = [
   ...records,
   ...gatePictures,
   ...worship,
+  ...book,
 ]

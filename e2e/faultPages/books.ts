@@ -1,0 +1,11 @@
+import type { FaultPage } from './types'
+
+export default [
+  { route: 'pages/genealogy/book/eBookReader', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/index', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/new_index', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/create', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/info-edit', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/cover', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/book/format', query: 'fid=1', signedIn: true },
+] satisfies FaultPage[]

@@ -1,0 +1,79 @@
+// The cover page's choice on each tab: covers (type 10, a front picture with its back) and title
+// pages (type 11). A stored picture marks its own template; a book without one has the first
+// template marked and saved. Each tab saves its own pictures and sends the other tab's stored
+// ones unchanged.
+import type { ConfigItem, Family } from '@/network/types'
+import { textField } from './bookContent'
+
+export const COVER_TYPE = 10
+export const TITLE_PAGE_TYPE = 11
+export type CoverTab = typeof COVER_TYPE | typeof TITLE_PAGE_TYPE
+
+export interface StoredPictures {
+  cover: string
+  endCover: string
+  paper: string
+}
+
+export function storedPictures(f: Partial<Family>): StoredPictures {
+  return { cover: textField(f.cover), endCover: textField(f.endCover), paper: textField(f.paper) }
+}
+
+const storedOf = (tab: CoverTab, stored: StoredPictures) => (tab === COVER_TYPE ? stored.cover : stored.paper)
+
+/**
+ * The marked template: the user's pick; else the template of the stored picture (none when no
+ * template has it); else, with no picture stored, the first.
+ */
+export function markedIndex(
+  tab: CoverTab,
+  list: ConfigItem[],
+  stored: StoredPictures,
+  picked: number | null,
+): number | null {
+  if (picked !== null && list[picked]) return picked
+  const picture = storedOf(tab, stored)
+  if (picture) {
+    const at = list.findIndex((t) => t.configParam === picture)
+    return at < 0 ? null : at
+  }
+  return list.length ? 0 : null
+}
+
+export interface CoverSwitches {
+  /** "y" or "n" once touched; until then what the record holds (possibly ''). */
+  isConver: string
+  isPaper: string
+}
+
+/** The body of "保存设置" on the open tab. */
+export function coverBody(
+  fid: string,
+  tab: CoverTab,
+  list: ConfigItem[],
+  stored: StoredPictures,
+  picked: number | null,
+  switches: CoverSwitches,
+) {
+  const at = markedIndex(tab, list, stored, picked)
+  // Only a pick, or the first template of a book without a picture, replaces what is stored.
+  const chosen = at !== null && (picked !== null || !storedOf(tab, stored)) ? list[at] : null
+  const covers = tab === COVER_TYPE && chosen
+  const paper = tab === TITLE_PAGE_TYPE && chosen
+  return {
+    fid,
+    cover: covers ? chosen.configParam : stored.cover,
+    endCover: covers ? chosen.linkUrl : stored.endCover,
+    isConver: switches.isConver,
+    paper: paper ? chosen.configParam : stored.paper,
+    isPaper: switches.isPaper,
+  }
+}
+
+/** The templates of a configuration reply, malformed items left out. */
+export function readTemplates(data: unknown): ConfigItem[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((t): t is Record<string, unknown> => typeof t === 'object' && t !== null)
+    .map((t) => ({ configParam: textField(t.configParam), linkUrl: textField(t.linkUrl) }))
+}

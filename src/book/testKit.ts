@@ -1,0 +1,109 @@
+// Fixtures of the clan book's page tests: the demo clan's record, a small book, the published
+// books, the cover templates, and a server answering them all.
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
+import { later, ok, openPage } from '@/test/pageKit'
+import type { Family } from '@/network/types'
+
+export const CLAN: Family = {
+  fid: 1,
+  familyName: '清河张氏',
+  surname: '张',
+  houseSystem: '长房',
+  volumeNumber: '卷一',
+  honor: '清河堂',
+  compiler: '张明远',
+  revisionDate: '2023-03-12',
+  layout: 5,
+  binding: 1,
+  bindingSize: 1,
+  openDirection: '1',
+  isConver: 'y',
+  cover: '',
+  endCover: '',
+  isPaper: 'n',
+  paper: '',
+  remarkes: '清河张氏一支',
+}
+
+/** Two essays; generation 1 a man with his wife, generation 2 a son, a daughter and a blank member. */
+export const BOOK = {
+  tree: {
+    2: [
+      { fid: 1, ftid: 12, surname: '张', name: '二', gender: 1, pnameBook: '张一', isStill: 'y' },
+      { fid: 1, ftid: 13, surname: '张', name: '三', gender: 2, pnameBook: '张一', weddingAddress: '杭州' },
+      { intro: '' },
+    ],
+    1: [
+      {
+        fid: 1,
+        ftid: 11,
+        surname: '张',
+        name: '一',
+        gender: 1,
+        lunarBirthDateNmd: '腊月初五',
+        mate: [{ fid: 1, ftid: 21, surname: '陈', name: '氏', gender: 2, lunarBirthDateNmd: '正月初一' }],
+      },
+    ],
+  },
+  generation: [
+    { id: 1, categoryName: '谱序', conList: [{ id: 1, titles: '族谱序', content: '<p>吾张氏出自清河</p>' }] },
+    {
+      id: 2,
+      categoryName: '家训',
+      conList: [{ id: 2, titles: '家训', content: '<ol><li>孝敬父母</li></ol>' }],
+    },
+  ],
+}
+
+export const PUBLISHED = [
+  {
+    id: 1,
+    familyName: '清河张氏族谱',
+    volumeNumber: '卷一',
+    honor: '清河堂',
+    compiler: '张明远',
+    pdfUrl: 'https://files.example/qinghe.pdf',
+  },
+  { id: 2, familyName: '清河张氏续谱', volumeNumber: '卷二', honor: '', compiler: '张明远', pdfUrl: '' },
+]
+
+export const COVERS = [
+  { configParam: '/c1.png', linkUrl: '/b1.png' },
+  { configParam: '/c2.png', linkUrl: '/b2.png' },
+  { configParam: '/c3.png', linkUrl: '/b3.png' },
+]
+export const PAPERS = [
+  { configParam: '/p1.png', linkUrl: '' },
+  { configParam: '/p2.png', linkUrl: '' },
+]
+
+/** Answers the book's calls from the fixtures, or from what the test gives. */
+export function bookServer(
+  server: FakeServer,
+  opts: { family?: Partial<Family>; book?: unknown; published?: unknown } = {},
+): FakeServer {
+  return server
+    .on('POST', '/family/getFamilyById', ok({ ...CLAN, ...opts.family }))
+    .on('POST', '/familyTree/electronicBook', ok('book' in opts ? opts.book : BOOK))
+    .on('POST', '/familyPay/getFamilyPayList', ok('published' in opts ? opts.published : PUBLISHED))
+    .on('GET', '/config/getInfo', (req: RecordedRequest) => ok(req.query.type === '11' ? PAPERS : COVERS))
+    .on('POST', '/family/update', ok(null, '修改成功'))
+}
+
+/** Opens a book page above a plain home page, signed in, once its first replies have landed. */
+export async function openBookPage(url: string): Promise<MountedApp> {
+  const app = await openPage(url, { above: 'pages/home/home', token: 'demo-token' })
+  await later(400)
+  return app
+}
+
+/** Taps the button of the page on top whose text is `text` (or starts with it). */
+export async function tapButton(app: MountedApp, text: string, start = false): Promise<void> {
+  const button = app
+    .top()
+    .findAll('button')
+    .find((b) => (start ? b.text().startsWith(text) : b.text() === text))
+  if (!button) throw new Error(`no button "${text}"`)
+  await button.trigger('click')
+  await later(0)
+}

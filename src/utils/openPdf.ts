@@ -1,0 +1,66 @@
+// Opens a PDF for reading. Inside the phone container the file is downloaded and handed to the
+// phone's document viewer; in a plain browser the address opens in a new tab, in the browser's
+// own viewer. Only http(s) addresses are opened, and one at a time: a tap while a file is on its
+// way does nothing.
+import { downloadFile } from '@/platform/http'
+import { callNative, hasNative } from '@/platform/native'
+import { openURL } from '@/platform/system'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { showHint } from '@/utils/messages'
+
+export const DOWNLOADING_TEXT = '下载中...'
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
+export const OPEN_FAILED_TEXT = '打开失败，请稍后重试'
+
+/** How an opening ended; a failed download or opening has told the user already. */
+export type PdfOpening = 'opened' | 'busy' | 'refused' | 'downloadFailed' | 'openFailed'
+
+const FAILURE_TEXT: Partial<Record<PdfOpening, string>> = {
+  downloadFailed: DOWNLOAD_FAILED_TEXT,
+  openFailed: OPEN_FAILED_TEXT,
+}
+
+const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url)
+
+let opening = false
+
+async function openInViewer(url: string): Promise<PdfOpening> {
+  let filePath: string
+  showLoading({ title: DOWNLOADING_TEXT, mask: true })
+  try {
+    const res = await downloadFile({ url })
+    if (res.statusCode !== 200) return 'downloadFailed'
+    filePath = res.tempFilePath
+  } catch (e) {
+    console.debug('downloadFile', e)
+    return 'downloadFailed'
+  } finally {
+    hideLoading()
+  }
+  try {
+    await callNative('openDocument', { filePath, fileType: 'pdf' })
+    return 'opened'
+  } catch (e) {
+    console.debug('openDocument', e)
+    return 'openFailed'
+  }
+}
+
+export async function openPdf(url: unknown): Promise<PdfOpening> {
+  const address = typeof url === 'string' ? url.trim() : ''
+  if (!isWebAddress(address)) return 'refused'
+  if (opening) return 'busy'
+  opening = true
+  try {
+    const outcome = hasNative('openDocument')
+      ? await openInViewer(address)
+      : openURL(address)
+        ? 'opened'
+        : 'openFailed'
+    const text = FAILURE_TEXT[outcome]
+    if (text) showHint(text)
+    return outcome
+  } finally {
+    opening = false
+  }
+}
