@@ -24,11 +24,28 @@ export interface RegionCodes {
 
 export type Column = 0 | 1 | 2
 
-const CODE_KEYS = ['provinceCode', 'cityCode', 'districtCode'] as const
+function isArea(a: unknown): a is Area {
+  return typeof a === 'object' && a !== null && 'id' in a && typeof (a as Area).name === 'string'
+}
+
+/** The form fields holding the chosen province, city and district ids. */
+export type CodeKeys = readonly [string, string, string]
+
+const CODE_KEYS: CodeKeys = ['provinceCode', 'cityCode', 'districtCode']
+
+export interface AreaPickerOptions {
+  /** The id fields, when the form names them otherwise (a form with several places). */
+  keys?: CodeKeys
+  /** After each tap on an area, with the names chosen so far (a lower level's name is empty). */
+  onChoose?: (names: readonly string[]) => void
+}
 
 export const CHOOSE_TEXT = '请选择'
 
-export function useAreaPicker(form: RegionCodes) {
+export function useAreaPicker(region: RegionCodes | object, options: AreaPickerOptions = {}) {
+  const form = region as Record<string, Id | null | undefined>
+  const keys = options.keys ?? CODE_KEYS
+  const [provinceKey, cityKey, districtKey] = keys
   const columns = shallowRef<[Area[], Area[], Area[]]>([[], [], []])
   const state = reactive({
     /** Index of the chosen area in each column, null when none. */
@@ -56,7 +73,7 @@ export function useAreaPicker(form: RegionCodes) {
 
   /** Marks the stored code of a freshly filled column and follows it into the next column. */
   function matchStored(col: Column): void {
-    const code = form[CODE_KEYS[col]]
+    const code = form[keys[col]]
     const index = columns.value[col].findIndex((a) => sameId(a.id, code))
     if (index < 0) return
     const area = columns.value[col][index]
@@ -80,7 +97,12 @@ export function useAreaPicker(form: RegionCodes) {
       if (col > 0 && reply.msg) showHint(reply.msg)
       return
     }
-    setColumn(col, Array.isArray(reply.data) ? (reply.data as Area[]) : [])
+    offer(col, reply.data)
+  }
+
+  function offer(col: Column, areas: unknown): void {
+    // A malformed entry is left out rather than drawn as a blank line.
+    setColumn(col, Array.isArray(areas) ? areas.filter(isArea) : [])
     matchStored(col)
   }
 
@@ -89,12 +111,23 @@ export function useAreaPicker(form: RegionCodes) {
     return fill(0, { level: 1 })
   }
 
+  /** Takes a province list fetched once for several pickers, and marks the stored region. */
+  function offerProvinces(areas: readonly Area[]): void {
+    tickets[0]++
+    offer(0, areas)
+  }
+
+  /** Marks the stored region again, for a record that arrived after the province list. */
+  function restore(): void {
+    matchStored(0)
+  }
+
   function tapProvince(index: number): void {
     const area = columns.value[0][index]
     if (!area) return
-    form.provinceCode = area.id
-    form.cityCode = ''
-    form.districtCode = ''
+    form[provinceKey] = area.id
+    form[cityKey] = ''
+    form[districtKey] = ''
     state.chosen[0] = index
     state.names.splice(0, 3, area.name, '', '')
     clearColumn(1)
@@ -106,8 +139,8 @@ export function useAreaPicker(form: RegionCodes) {
   function tapCity(index: number): void {
     const area = columns.value[1][index]
     if (!area) return
-    form.cityCode = area.id
-    form.districtCode = ''
+    form[cityKey] = area.id
+    form[districtKey] = ''
     state.chosen[1] = index
     state.names[1] = area.name
     state.names[2] = ''
@@ -119,7 +152,7 @@ export function useAreaPicker(form: RegionCodes) {
   function tapDistrict(index: number): void {
     const area = columns.value[2][index]
     if (!area) return
-    form.districtCode = area.id
+    form[districtKey] = area.id
     state.chosen[2] = index
     state.names[2] = area.name
     state.open = false
@@ -127,7 +160,9 @@ export function useAreaPicker(form: RegionCodes) {
 
   const taps = [tapProvince, tapCity, tapDistrict] as const
   function tap(col: Column, index: number): void {
+    if (!columns.value[col][index]) return
     taps[col](index)
+    options.onChoose?.(state.names)
   }
 
   /** The "地区" row: the three names once all are chosen, else empty. */
@@ -148,6 +183,8 @@ export function useAreaPicker(form: RegionCodes) {
     tabs,
     regionText,
     loadProvinces,
+    offerProvinces,
+    restore,
     tap,
     show: (col: Column) => (state.tab = col),
     openPicker: () => (state.open = true),
