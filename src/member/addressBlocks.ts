@@ -81,6 +81,11 @@ export type AddressBlockKey = keyof typeof ADDRESS_BLOCKS
 export interface AddressBlock {
   spec: AddressBlockSpec
   picker: AreaPicker
+  /** The text of the chosen areas, empty when none. */
+  text: () => string
+  /** The typed detail line, for the places that have one. */
+  detail: () => string
+  setDetail: (value: string) => void
 }
 
 export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
@@ -90,7 +95,20 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
       keys: spec.keys,
       onChoose: (names) => (form[spec.text] = names.join('')),
     })
-    return [key, { spec, picker }] as const
+    const textOf = (field: PlaceField | undefined) => {
+      const v = field ? form[field] : ''
+      return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
+    }
+    const block: AddressBlock = {
+      spec,
+      picker,
+      text: () => textOf(spec.text),
+      detail: () => textOf(spec.detail?.field),
+      setDetail: (value) => {
+        if (spec.detail) form[spec.detail.field] = value
+      },
+    }
+    return [key, block] as const
   })
   const blocks = Object.fromEntries(entries) as Record<AddressBlockKey, AddressBlock>
   const all = () => Object.values(blocks)

@@ -13,17 +13,18 @@ import {
   solarDateText,
   wheelIndex,
   type MemberForm,
-  type MemberFormOpening,
 } from './memberForm'
+import type { MemberFormParams } from './routes'
 
-const opening = (q: Partial<MemberFormOpening>): MemberFormOpening => ({
+const opening = (q: Partial<Omit<MemberFormParams, 'rtype'>> & { rtype?: string }): MemberFormParams => ({
   isEdit: false,
-  rtype: '',
+  gender: '',
   fid: '1',
   ftid: '101',
   title: '',
   surname: '张',
   ...q,
+  rtype: (q.rtype ?? null) as MemberFormParams['rtype'],
 })
 
 const form = (fields: Partial<MemberForm>): MemberForm => ({ ...emptyMemberForm(), ...fields })

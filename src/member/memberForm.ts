@@ -15,6 +15,7 @@ import {
   SPOUSE_PRESET,
   xingbieArr,
 } from './codes'
+import type { MemberFormParams } from './routes'
 import type { Code, DictData, FamilyMember } from './types'
 
 /** The form as the page holds it: the member's fields, and in edit mode whatever else the record has. */
@@ -98,27 +99,13 @@ export function emptyMemberForm(): MemberForm {
   return Object.assign(form, { gender: GENDER.male, isBirt: 'y', isStill: 'y' })
 }
 
-/** The form's query as the page reads it. */
-export interface MemberFormOpening {
-  isEdit: boolean
-  rtype: string
-  fid: string
-  ftid: string
-  title: string
-  /** Absent when the opener sent none. */
-  gender?: string
-  surname: string
-  /** Absent when the opener sent none; the lineage chart sends "null" for a member without one. */
-  nation?: string
-}
-
 /** The text the server and the chart use for a missing value. */
 const NULL_TEXT = 'null'
 
 /** What an add opener presets; the page applies it to a new form. */
-export function addPresets(q: MemberFormOpening): Partial<MemberForm> {
-  const preset: Partial<MemberForm> = { fid: q.fid, ftid: q.ftid, rtype: q.rtype }
-  if (q.gender !== undefined) preset.gender = q.gender
+export function addPresets(q: MemberFormParams): Partial<MemberForm> {
+  const preset: Partial<MemberForm> = { fid: q.fid, ftid: q.ftid, rtype: q.rtype ?? '' }
+  if (q.gender !== '') preset.gender = q.gender
   if (q.nation !== undefined)
     preset.nation = q.nation === '' || q.nation === NULL_TEXT ? DEFAULT_NATION : q.nation
   if (sameId(q.rtype, RTYPE.father) || sameId(q.rtype, RTYPE.mother)) preset.marriage = MARRIED

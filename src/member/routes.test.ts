@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/router'
-import { memberFormUrl, memberPageUrl, readMemberFormQuery, readMemberPageQuery } from './routes'
+import {
+  friendFormUrl,
+  friendPageUrl,
+  memberFormUrl,
+  memberPageUrl,
+  memberPickerUrl,
+  memberShareLink,
+  readFriendFormQuery,
+  readMemberFormQuery,
+  readMemberPageQuery,
+  readMemberPickerQuery,
+  writeVisibleIdBack,
+} from './routes'
 
 describe('member routes', () => {
   it.each([
@@ -53,7 +65,6 @@ describe('member routes', () => {
       title: '添加女儿',
       gender: '2',
       surname: '张',
-      nation: '',
     })
     expect(readMemberFormQuery({ isEdit: 'y', rtype: '9' })).toMatchObject({
       isEdit: true,
@@ -64,6 +75,63 @@ describe('member routes', () => {
       ftid: '3',
       fid: '1',
       hasXy: false,
+      useFid: '',
+      shareId: '',
     })
+  })
+})
+
+describe('member routes: what the pages read and write back', () => {
+  it('tells a missing nation from an empty one, and edit mode by the key alone', () => {
+    expect(readMemberFormQuery({ rtype: '5' })).not.toHaveProperty('nation')
+    expect(readMemberFormQuery({ rtype: '5', nation: '' }).nation).toBe('')
+    expect(readMemberFormQuery({ isEdit: 'true', ftid: '7' }).isEdit).toBe(true)
+    expect(memberFormUrl({ isEdit: 'true', fid: '', ftid: 7, gender: '' })).toBe(
+      '/pages/family/create/add?isEdit=true&fid=&ftid=7&gender=',
+    )
+  })
+
+  it('builds the member page’s share link from encoded values', () => {
+    expect(memberShareLink({ ftid: '1&x=2', fid: 1, useFid: 3 }, true)).toBe(
+      'pages/family/create/info?ftid=1%26x%3D2&fid=1&useFid=3&hasXy=y',
+    )
+    expect(memberShareLink({ ftid: 5, fid: 1, useFid: '' }, false)).toBe(
+      'pages/family/create/info?ftid=5&fid=1&useFid=',
+    )
+    expect(readMemberPageQuery({ ftid: '5', noEdit: 'n', useFid: '2', shareId: '9' })).toEqual({
+      ftid: '5',
+      fid: '',
+      hasXy: false,
+      noEdit: 'n',
+      useFid: '2',
+      shareId: '9',
+    })
+  })
+
+  it('opens the friend pages and reads them back', () => {
+    expect(friendPageUrl({ ftid: 501, fid: 1 })).toBe('/pages/home/add/info-friend?ftid=501&fid=1')
+    expect(friendFormUrl({ isEdit: 'true', ftid: 501 })).toBe(
+      '/pages/home/add/add-friend?ftid=501&isEdit=true',
+    )
+    expect(
+      readFriendFormQuery(parseUrl(friendFormUrl({ fid: 1, ftid: 101, title: '新朋友' })).query),
+    ).toEqual({
+      isEdit: false,
+      ftid: '101',
+      fid: '1',
+      title: '新朋友',
+    })
+    expect(readFriendFormQuery({ isEdit: '', ftid: '1' }).isEdit).toBe(false)
+  })
+
+  it('hands the picker its ids and writes the chosen ones into a page that holds a form', () => {
+    expect(memberPickerUrl('101,104')).toBe('/pages/public/family?ids=101%2C104')
+    expect(readMemberPickerQuery(parseUrl(memberPickerUrl('101,104')).query)).toEqual(['101', '104'])
+    expect(readMemberPickerQuery({})).toEqual([])
+    const editor = { form: { visibleId: '1', titles: 'x' } }
+    expect(writeVisibleIdBack(editor, '104')).toBe(true)
+    expect(editor.form).toEqual({ visibleId: '104', titles: 'x' })
+    expect(writeVisibleIdBack({ form: null }, '104')).toBe(false)
+    expect(writeVisibleIdBack(null, '104')).toBe(false)
   })
 })

@@ -1,0 +1,51 @@
+// The server's dictionaries and the mother candidates, as the member form's wheels offer them:
+// malformed entries left out, and nothing at all when the call fails.
+import { getMother, sysCourseTypeCy } from '@/network/api'
+import { isOk } from '@/network/reply'
+import { present } from '@/utils/ids'
+import type { Id } from '@/network/types'
+import type { DictData } from './types'
+
+export interface MotherCandidate {
+  ftid: Id
+  name: string
+}
+
+function isEntry(e: unknown): e is DictData {
+  const d = e as DictData | null
+  return !!d && typeof d === 'object' && typeof d.dictLabel === 'string' && present(d.dictValue)
+}
+
+function isCandidate(e: unknown): e is MotherCandidate {
+  const m = e as MotherCandidate | null
+  return !!m && typeof m === 'object' && present(m.ftid)
+}
+
+async function listOf<T>(
+  call: () => Promise<{ code?: unknown; data?: unknown }>,
+  keep: (e: unknown) => e is T,
+) {
+  try {
+    const reply = await call()
+    if (!isOk(reply)) return null
+    return Array.isArray(reply.data) ? reply.data.filter(keep) : []
+  } catch (e) {
+    console.debug('list not loaded', e)
+    return null
+  }
+}
+
+/** The entries of one dictionary; null when the call fails. */
+export function fetchDictionary(type: string): Promise<DictData[] | null> {
+  return listOf(() => sysCourseTypeCy({ type }), isEntry)
+}
+
+/** The possible mothers of a new sibling (type 4) or child (type 5) of member `ftid`. */
+export async function fetchMothers(
+  ftid: unknown,
+  fid: unknown,
+  type: unknown,
+): Promise<MotherCandidate[] | null> {
+  const list = await listOf(() => getMother({ ftid, fid, type }), isCandidate)
+  return list?.map((m) => ({ ftid: m.ftid, name: typeof m.name === 'string' ? m.name : '' })) ?? null
+}
