@@ -53,6 +53,7 @@ export type WheelKind =
   'gender' | 'nation' | 'ranking' | 'rela' | 'mother' | 'marriage' | 'mateRela' | 'education'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useMemberForm() {
   const page = usePage()
@@ -112,7 +113,7 @@ export function useMemberForm() {
   }
 
   const loadRecord = createAction((ftid: string) => getFamilyUserInfo({ ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && typeof reply.data === 'object' && reply.data !== null,
+    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
     notify: 'hint',
     onOk: (reply) => {
       takeRecord(reply.data as FamilyMember)

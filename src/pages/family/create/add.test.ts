@@ -433,3 +433,29 @@ describe('member form: the opener contract', () => {
     expect(server.calls('/familyTree/getFamilyTree')).toHaveLength(1)
   })
 })
+
+describe('member form: malformed replies', () => {
+  it.each([
+    ['lists holding junk', ok([null, 5, 'x', { dictLabel: null }])],
+    ['null data', ok(null)],
+    ['text that is not a reply', 'not json'],
+  ])('still draws the form with %s', async (_, reply) => {
+    for (const path of [
+      '/areas/getAreasList',
+      '/familyTree/getMotherByAddMemberTypeAndFtid',
+      '/familyTree/getFamilyTree',
+    ])
+      server.on('POST', path, reply)
+    for (const type of ['offspring_type', 'family_nation', 'ranking_man', 'mate_rela_man'])
+      server.on('GET', `/dict/data/type/${type}`, reply)
+    await open({ isEdit: 'y', fid: '1', ftid: '107', gender: '1', rtype: '4' })
+    expect(rowValue(app!, '排行')).toBe('请选择')
+    expect(rowValue(app!, '籍贯')).toBe('请选择籍贯地址')
+    expect(row(app!, '我的母亲')).toBeUndefined()
+    await later(1000)
+    expect(toasts().every((t) => t.trim() !== '')).toBe(true)
+    await tapSave()
+    await later(2)
+    expect(toasts()).toContain('成员信息未能加载，请返回后重试')
+  })
+})
