@@ -79,8 +79,8 @@ describe('timelines', () => {
       props: { list: [{ aid: 4, titles: '毕业', contents: '正文', coverFileUrl: cover }] },
     })
     expect(w.find('.incident-box__text').classes()).toContain(lines)
-    expect(w.find('.incident-box__cover').exists()).toBe(picture)
-    expect(w.find('.incident-box__bar').exists()).toBe(false)
+    expect(w.find('.record-card__picture').exists()).toBe(picture)
+    expect(w.find('.record-card__bar').exists()).toBe(false)
   })
 
   it.each([
@@ -137,7 +137,7 @@ describe('timelines', () => {
   it('a biography post without tool has no bar; its buttons report without opening', async () => {
     expect(
       mount(biographyBox, { props: { list: [{ bid: 1 }] } })
-        .find('.biography-box__bar')
+        .find('.record-card__bar')
         .exists(),
     ).toBe(false)
     const w = mount(biographyBox, { props: { tool: true, list: [{ bid: 7 }] } })
