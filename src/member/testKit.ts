@@ -116,3 +116,56 @@ export async function pickInRow(app: MountedApp, label: string, index: number): 
   app.wrapper.findComponent(WheelPicker).vm.$emit('confirm', index)
   await later(0)
 }
+
+// The member page
+
+/** A member as the member page loads it. */
+export const MEMBER = {
+  ftid: 101,
+  fid: 1,
+  surname: '张',
+  name: '明远',
+  gender: '1',
+  isStill: 'y',
+  avatarUrl: '',
+  loginName: '13800000000',
+  contactNumber: '',
+  uid: 10001,
+}
+
+export const albums = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    aid: from + i,
+    titles: `相册${from + i}`,
+    coverUrl: '',
+    quantity: 1,
+  }))
+
+export const dated = (key: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    [key]: i + 1,
+    titles: `记录${i + 1}`,
+    contents: '内容',
+    dtime: '2024-05-01',
+  }))
+
+export const PREVIEW = {
+  familyBiography: { coverUrl: '/cover.png' },
+  familyTreeBiographyVO: { surname: '张', name: '明远', isStill: 'y', birthday: '1982年4月18日' },
+  detailList: [
+    { titleDescription: '开篇', content: '<p>第一篇</p>' },
+    { titleDescription: '经历', content: '<p>第二篇</p>' },
+    { titleDescription: '总结', content: '<p>第三篇<script>1</script></p>' },
+  ],
+}
+
+/** Answers the member page's calls: the facts and a page of each list. */
+export function serveMemberPage(server: FakeServer, member: unknown = MEMBER): void {
+  server.on('POST', '/familyTree/getFamilyTree', ok(member))
+  server.on('GET', '/album/getPhotoAlbum', ok({ photoAlbums: albums(3), photoEditor: 1, total: 3 }))
+  server.on('GET', '/videoAlbum/getVideoAlbum', ok({ albumsList: dated('aid', 2), videoEditor: 0, total: 2 }))
+  server.on('GET', '/diarys/diaryList', ok({ list: dated('did', 2), diaryEditor: 1, total: 2 }))
+  server.on('GET', '/affair/listOfEvents', ok({ list: dated('aid', 2), affairEditor: true, total: 2 }))
+  server.on('GET', '/character/previewBiography', ok(PREVIEW))
+  server.on('POST', '/ordinary/preview', ok(null))
+}

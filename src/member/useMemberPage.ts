@@ -1,0 +1,196 @@
+// The member page's frame: the query with its working family, the member's facts loaded on
+// every show, the header texts, worship, the share sheet and the landing of a shared link, and
+// the member actions and bind application that the page holds but does not offer.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { onLoad, onShow, usePage } from '@/platform/lifecycle'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { push } from '@/platform/openRoute'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { getSystemInfoSync } from '@/platform/system'
+import { applyFor, deleted, getFamilyUserInfo, relieveBind } from '@/network/api'
+import { insertTomb } from '@/network/tombApi'
+import { isOk } from '@/network/reply'
+import type { ApiReply, UserInfo } from '@/network/types'
+import { createAction, useAction } from '@/composables/useAction'
+import { showHint } from '@/utils/messages'
+import { present, textOf } from '@/utils/ids'
+import { useFamilyStore } from '@/store'
+import { rememberShareLanding } from '@/share/shareLink'
+import { formatPhoneNumber } from './phone'
+import {
+  memberFormUrl,
+  memberShareLink,
+  MEMBER_PAGE,
+  readMemberPageQuery,
+  type MemberPageParams,
+} from './routes'
+import { tombUrl } from './recordRoutes'
+import type { FamilyMember } from './types'
+
+export const DEFAULT_PHOTO = '/static/head.png'
+const BACK_AFTER_MS = 1000
+const HOME_TAB = '/pages/home/home'
+
+const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** What the header shows of a member (before the facts arrive: the default photo and "无"). */
+export function memberHeader(info: FamilyMember) {
+  const phone = formatPhoneNumber(info.loginName) || formatPhoneNumber(info.contactNumber) || '无'
+  const deceased = info.isStill === 'n'
+  return {
+    photo: info.avatarUrl || DEFAULT_PHOTO,
+    name: info.name ? textOf(info.surname) + info.name : '无',
+    phone,
+    gender: !present(info.gender) ? '' : String(info.gender) === '1' ? '男' : '女',
+    deceased,
+  }
+}
+
+export function useMemberPage() {
+  const page = usePage()
+  const family = useFamilyStore()
+  const params = shallowRef<MemberPageParams>(readMemberPageQuery({}))
+  const useFid = ref('')
+  const info = ref<FamilyMember>({})
+  const showShare = ref(false)
+  const barHeight = getSystemInfoSync().statusBarHeight
+  const bind = reactive({ show: false, f_name: '', b_name: '', mobile: '', village: '' })
+
+  const onTop = () => {
+    const pages = getCurrentPages()
+    return pages[pages.length - 1] === page
+  }
+
+  onLoad((query) => {
+    const q = readMemberPageQuery(query)
+    params.value = q
+    useFid.value = family.workingFid(q.useFid)
+    const user = getStorageSync<Partial<UserInfo>>('userinfo')
+    bind.mobile = user && typeof user === 'object' ? textOf(user.loginName) : ''
+    // The stored way back carries no hasXy: reopened from it, the page loads no list until a tab is chosen.
+    if (q.shareId)
+      rememberShareLanding(MEMBER_PAGE, {
+        ftid: q.ftid,
+        fid: q.fid,
+        useFid: useFid.value,
+        shareId: q.shareId,
+      })
+  })
+
+  const loadFacts = createAction(() => getFamilyUserInfo({ ftid: params.value.ftid }), {
+    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
+    notify: 'hint',
+    failure: false,
+    onOk: (reply) => void (info.value = reply.data as FamilyMember),
+  })
+
+  /** Runs on every show, after the page's own refresh of its lists. */
+  function onEveryShow(refreshLists: () => void): void {
+    onShow(() => {
+      if (getStorageSync('isUpdate') === 'y') {
+        setStorageSync('isUpdate', 'n')
+        refreshLists()
+      }
+      void loadFacts()
+    })
+  }
+
+  const header = computed(() => memberHeader(info.value))
+  const shared = computed(() => params.value.shareId !== '')
+  const viewer = () => ({ fid: params.value.fid, ftid: params.value.ftid, useFid: useFid.value })
+  const shareLink = computed(() => memberShareLink(viewer(), true))
+
+  function editMember(): void {
+    const m = info.value
+    push(
+      memberFormUrl({
+        isEdit: 'y',
+        fid: m.fid ?? params.value.fid,
+        ftid: m.ftid ?? params.value.ftid,
+        gender: m.gender,
+      }),
+    )
+  }
+
+  const worship = useAction(() => insertTomb({ fid: params.value.fid, ftid: params.value.ftid }), {
+    onOk: (reply) => push(tombUrl(params.value.fid, params.value.ftid, (reply as ApiReply).data)),
+  })
+
+  const goHome = () => void switchTab({ url: HOME_TAB }).catch(() => undefined)
+
+  // The actions of the sections no control reaches.
+
+  const removeMember = createAction(() => deleted({ ftid: params.value.ftid }), {
+    success: (reply) => textOf(reply.msg),
+    onOk: async () => {
+      setStorageSync('isUpdate', 'y')
+      await wait(BACK_AFTER_MS)
+      if (onTop()) await navigateBack()
+    },
+  })
+  async function deleteMember(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定要删除该成员？' })
+    if (confirm) await removeMember()
+  }
+
+  const unbind = createAction(() => relieveBind({ ftid: params.value.ftid }), {
+    notify: 'hint',
+    success: (reply) => textOf(reply.msg),
+    onOk: () => loadFacts(),
+  })
+  async function unbindMember(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定解除绑定该成员？' })
+    if (confirm) await unbind()
+  }
+
+  const apply = createAction(
+    () =>
+      applyFor({
+        fid: params.value.fid,
+        ftid: params.value.ftid,
+        type: 2,
+        pname: bind.f_name,
+        name: bind.b_name,
+        mobile: bind.mobile,
+        village: bind.village,
+      }),
+    {
+      notify: 'hint',
+      success: (reply) => textOf(reply.msg),
+      onOk: () => {
+        bind.show = false
+        return loadFacts()
+      },
+    },
+  )
+  function submitBind(): void {
+    if (!bind.f_name) return showHint('请填写父亲的名字')
+    if (!bind.b_name) return showHint('请填写本人的名字')
+    void apply()
+  }
+
+  return {
+    params,
+    useFid,
+    info,
+    header,
+    shared,
+    shareLink,
+    showShare,
+    barHeight,
+    viewer,
+    onTop,
+    onEveryShow,
+    editMember,
+    worship,
+    goHome,
+    goBack: () => void navigateBack(),
+    bind,
+    submitBind,
+    deleteMember,
+    unbindMember,
+    editFacts: () => push(memberFormUrl({ isEdit: 'true', fid: '', ftid: params.value.ftid, gender: '' })),
+  }
+}
