@@ -185,6 +185,10 @@ export function shownRows(form: MemberForm, state: RowState) {
 
 export const CHOOSE = '请选择'
 
+/** A save in edit mode before the record has arrived, and after it failed to load. */
+export const LOADING_RECORD_TEXT = '成员信息加载中，请稍候'
+export const RECORD_FAILED_TEXT = '成员信息未能加载，请返回后重试'
+
 /** What each wheel row shows: the saved code's own label, never another entry's. */
 export const rowText = {
   gender: (form: MemberForm) => xingbieArr.find((g) => sameId(g.code, form.gender))?.name ?? CHOOSE,

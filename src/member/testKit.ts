@@ -169,3 +169,39 @@ export function serveMemberPage(server: FakeServer, member: unknown = MEMBER): v
   server.on('GET', '/character/previewBiography', ok(PREVIEW))
   server.on('POST', '/ordinary/preview', ok(null))
 }
+
+/** Presses a button of the modal on screen ("确定" or "取消"). */
+export async function answerModal(confirm: boolean): Promise<void> {
+  await later(0)
+  const button = document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
+  if (!button) throw new Error('no modal on screen')
+  button.click()
+  await later(0)
+}
+
+// The friend page
+
+export const FRIEND = {
+  ftid: 501,
+  fid: 1,
+  surname: '周',
+  name: '子谦',
+  gender: '1',
+  isStill: 'y',
+  loginName: '13812345678',
+  comName: '阿谦',
+  ranking: '',
+  birthday: '1983-07-02',
+  intro: '大学同窗',
+}
+
+/** Answers the friend page's calls: the facts and a short page of every list. */
+export function serveFriendPage(server: FakeServer): void {
+  server.on('POST', '/familyTree/getFamilyTree', ok(FRIEND))
+  server.on('POST', '/words/pageList', ok(dated('wid', 2).map((w, i) => ({ ...w, visible: i ? 'y' : 'n' }))))
+  server.on('POST', '/album/homePageList', ok(albums(2)))
+  server.on('POST', '/videoAlbum/homePageList', ok(dated('aid', 2)))
+  server.on('POST', '/affair/homePageList', ok(dated('aid', 3)))
+  server.on('POST', '/biography/homePageList', ok(dated('bid', 1)))
+  server.on('POST', '/inspiration/homePageList', ok(dated('insid', 1)))
+}

@@ -6,8 +6,7 @@
 // In edit mode nothing is saved until the record has arrived: a save after a failed load would
 // overwrite the member with an almost empty record.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, usePage } from '@/platform/lifecycle'
-import { getCurrentPages, navigateBack } from '@/platform/router'
+import { onLoad } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { addFamilyUser, getFamilyUserInfo, getUser, updateFamilyUser } from '@/network/api'
@@ -16,6 +15,7 @@ import type { ApiReply } from '@/network/types'
 import { createAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { latestOnly } from '@/utils/latest'
 import { showHint, toastText } from '@/utils/messages'
 import type { CalendarResult } from '@/components/LunarDatePicker/calendar'
@@ -31,6 +31,8 @@ import {
   checkMember,
   emptyMemberForm,
   formFromRecord,
+  LOADING_RECORD_TEXT,
+  RECORD_FAILED_TEXT,
   genderDictionaries,
   kindAllowsMother,
   lunarDateText,
@@ -45,18 +47,15 @@ import type { DictData, FamilyMember } from './types'
 
 export const BACK_AFTER_MS = 1500
 export const NEW_MEMBER_KEY = 'newMemberFtid'
-export const LOADING_RECORD_TEXT = '成员信息加载中，请稍候'
-export const RECORD_FAILED_TEXT = '成员信息未能加载，请返回后重试'
 
 /** The wheels of the form, each over its own list. */
 export type WheelKind =
   'gender' | 'nation' | 'ranking' | 'rela' | 'mother' | 'marriage' | 'mateRela' | 'education'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useMemberForm() {
-  const page = usePage()
+  const { backAfter } = useDelayedBack()
   const form = reactive<MemberForm>(emptyMemberForm())
   const opening = shallowRef<MemberFormParams>(readMemberFormQuery({}))
   const title = ref('个人信息')
@@ -279,11 +278,6 @@ export function useMemberForm() {
 
   // Saving
 
-  function stillOnTop(): boolean {
-    const pages = getCurrentPages()
-    return pages[pages.length - 1] === page
-  }
-
   async function afterSave(reply: ApiReply): Promise<void> {
     saved.value = true
     try {
@@ -301,8 +295,7 @@ export function useMemberForm() {
         created !== undefined && created !== null && created !== '' ? created : form.ftid,
       )
     }
-    await wait(BACK_AFTER_MS)
-    if (stillOnTop()) await navigateBack()
+    await backAfter(BACK_AFTER_MS)
   }
 
   const send = createAction(

@@ -2,8 +2,8 @@
 // every show, the header texts, worship, the share sheet and the landing of a shared link, and
 // the member actions and bind application that the page holds but does not offer.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onLoad, onShow, usePage } from '@/platform/lifecycle'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { navigateBack, switchTab } from '@/platform/router'
 import { push } from '@/platform/openRoute'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -13,6 +13,7 @@ import { insertTomb } from '@/network/tombApi'
 import { isOk } from '@/network/reply'
 import type { ApiReply, UserInfo } from '@/network/types'
 import { createAction, useAction } from '@/composables/useAction'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { showHint } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { useFamilyStore } from '@/store'
@@ -33,7 +34,6 @@ const BACK_AFTER_MS = 1000
 const HOME_TAB = '/pages/home/home'
 
 const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** What the header shows of a member (before the facts arrive: the default photo and "无"). */
 export function memberHeader(info: FamilyMember) {
@@ -49,7 +49,7 @@ export function memberHeader(info: FamilyMember) {
 }
 
 export function useMemberPage() {
-  const page = usePage()
+  const delayed = useDelayedBack()
   const family = useFamilyStore()
   const params = shallowRef<MemberPageParams>(readMemberPageQuery({}))
   const useFid = ref('')
@@ -57,11 +57,6 @@ export function useMemberPage() {
   const showShare = ref(false)
   const barHeight = getSystemInfoSync().statusBarHeight
   const bind = reactive({ show: false, f_name: '', b_name: '', mobile: '', village: '' })
-
-  const onTop = () => {
-    const pages = getCurrentPages()
-    return pages[pages.length - 1] === page
-  }
 
   onLoad((query) => {
     const q = readMemberPageQuery(query)
@@ -126,8 +121,7 @@ export function useMemberPage() {
     success: (reply) => textOf(reply.msg),
     onOk: async () => {
       setStorageSync('isUpdate', 'y')
-      await wait(BACK_AFTER_MS)
-      if (onTop()) await navigateBack()
+      await delayed.backAfter(BACK_AFTER_MS)
     },
   })
   async function deleteMember(): Promise<void> {
@@ -181,7 +175,7 @@ export function useMemberPage() {
     showShare,
     barHeight,
     viewer,
-    onTop,
+    backAfter: delayed.backAfter,
     onEveryShow,
     editMember,
     worship,

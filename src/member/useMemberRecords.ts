@@ -4,7 +4,6 @@
 // only lands in that tab's list and footer, and only the latest request of a tab counts.
 import { computed, ref, shallowRef } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
 import { diaryList, getPhotoAlbum, getVideoAlbum, listOfEvents } from '@/network/familyApi'
 import { previewBiography } from '@/network/recordApi'
@@ -36,11 +35,10 @@ export interface MemberRecordsOptions {
   noEdit: () => string | undefined
   /** The member's gender, for the biography editor's default picture. */
   gender: () => unknown
-  /** Whether the member page is still the top page. */
-  onTop: () => boolean
+  /** Closes the member page after `ms`, when it is still on top by then. */
+  backAfter: (ms: number) => Promise<void>
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const field = (reply: ApiReply, key: string): unknown =>
   typeof reply.data === 'object' && reply.data !== null
     ? (reply.data as Record<string, unknown>)[key]
@@ -122,9 +120,7 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
       return
     }
     showHint(NO_BIOGRAPHY_TEXT)
-    await wait(BACK_AFTER_MS)
-    // The user may have opened another page meanwhile: only the member page itself closes.
-    if (opts.onTop()) await navigateBack()
+    await opts.backAfter(BACK_AFTER_MS)
   }
 
   function turnPage(step: -1 | 1): void {
