@@ -84,3 +84,52 @@ test.describe('member form', () => {
     }).toPass({ timeout: 8000 })
   })
 })
+
+test.describe('member page', () => {
+  test('from the member strip: pages the photos, shows the diaries, turns the biography, copies the link', async ({
+    app,
+    standin,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url })
+    const home = app.locator('[data-route="pages/home/home"]')
+    await home.locator('.member-strip__row').getByRole('button', { name: '自己' }).click()
+    await expect(app).toHaveURL(/#\/pages\/family\/create\/info\?ftid=101&fid=1&hasXy=y$/)
+
+    const member = app.locator('[data-route="pages/family/create/info"]')
+    await expect(member.locator('.member-page__name')).toHaveText('张明远')
+    await expect(member.locator('.member-page__head')).toContainText('手机号码：138****0000')
+    await expect(member.locator('.photo-box__tile')).toHaveCount(20)
+    await member.locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(member.locator('.photo-box__tile')).toHaveCount(25)
+    await expect(member.locator('.member-page__more')).toHaveText('没有更多数据了')
+
+    await member.getByRole('tab', { name: '日记' }).click()
+    await expect(member.locator('.diary-box .record-card__title')).toHaveText(['搬进新家', '父亲的老照片'])
+    await expect(member.locator('.record-timeline__date').first()).toContainText('2024年3月18日')
+
+    await member.getByRole('tab', { name: '传记' }).click()
+    const counter = member.locator('.member-page__count')
+    await expect(counter).toHaveText('1/5')
+    await expect(member.getByAltText('传记封面')).toBeVisible()
+    await member.getByRole('button', { name: '下一页' }).click()
+    await expect(member.locator('.member-page__bio-facts')).toContainText('笔名：远山')
+    for (const [n, title] of [
+      [3, '开篇'],
+      [4, '事迹与经历'],
+      [5, '总结与延伸'],
+    ] as const) {
+      await member.getByRole('button', { name: '下一页' }).click()
+      await expect(counter).toHaveText(`${n}/5`)
+      await expect(member.locator('.member-page__entry h3')).toHaveText(title)
+    }
+    await member.getByRole('button', { name: '下一页' }).click()
+    await expect(app.locator('.van-toast__text')).toHaveText('已经是最后一页了')
+
+    await member.getByRole('button', { name: '分享' }).click()
+    await app.getByRole('button', { name: '复制链接' }).click()
+    await expect
+      .poll(() => app.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${standin.url}/#/pages/family/create/info?ftid=101&fid=1&useFid=1&hasXy=y&shareId=10001`)
+  })
+})
