@@ -384,3 +384,28 @@ describe('member page: the biography', () => {
     expect(routes()).toEqual([HOME, 'pages/family/create/info', 'pages/mine/qyxy'])
   })
 })
+
+describe('member page: malformed replies', () => {
+  it.each([
+    ['lists holding junk', ok({ photoAlbums: [null, 3, 'x', { aid: 1 }], albumsList: null, list: [null] })],
+    ['null data', ok(null)],
+    ['text that is not a reply', 'not json'],
+  ])('still draws the page with %s', async (_, reply) => {
+    for (const path of [
+      '/album/getPhotoAlbum',
+      '/videoAlbum/getVideoAlbum',
+      '/diarys/diaryList',
+      '/affair/listOfEvents',
+    ])
+      server.on('GET', path, reply)
+    server.on('POST', '/familyTree/getFamilyTree', reply)
+    await open()
+    expect(page().find('.qv-nav-bar').exists()).toBe(true)
+    expect(page().find('.member-page__name').text()).toBe('无')
+    for (const label of ['视频', '日记', '大事记', '照片']) await tab(label)
+    expect(page().findAll('.photo-box__tile').length).toBeLessThanOrEqual(1)
+    await later(1000)
+    expect(toasts().every((t) => t.trim() !== '')).toBe(true)
+    expect(page().html()).not.toContain('undefined')
+  })
+})

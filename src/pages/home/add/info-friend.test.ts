@@ -231,3 +231,27 @@ describe('friend page', () => {
     expect([getStorageSync('isUpdate'), getStorageSync('isUpdate_friend')]).toEqual(['n', 'n'])
   })
 })
+
+describe('friend page: malformed replies', () => {
+  it.each([
+    ['lists holding junk', ok([null, 5, { wid: 1 }])],
+    ['null data', ok(null)],
+  ])('still draws every tab with %s', async (_, reply) => {
+    for (const path of [
+      '/familyTree/getFamilyTree',
+      '/words/pageList',
+      '/album/homePageList',
+      '/videoAlbum/homePageList',
+      '/affair/homePageList',
+      '/biography/homePageList',
+      '/inspiration/homePageList',
+    ])
+      server.on('POST', path, reply)
+    await open()
+    for (const label of ['心语', '照片', '视频', '大事记', '传记', '感悟', '简介']) await tab(label)
+    expect(page().find('.friend-page__name').text()).toBe('自己')
+    expect(page().html()).not.toContain('undefined')
+    await later(1000)
+    expect(toasts().every((t) => t.trim() !== '')).toBe(true)
+  })
+})
