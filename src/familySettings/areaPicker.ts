@@ -113,7 +113,7 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
 
   /** Takes a province list fetched once for several pickers, and marks the stored region. */
   function offerProvinces(areas: readonly Area[]): void {
-    tickets[0]++
+    latest[0].drop()
     offer(0, areas)
   }
 

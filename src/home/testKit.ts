@@ -81,9 +81,17 @@ export function homeServer(
   return srv
 }
 
-/** Opens `url` with the sign-in page (and any `pages`) put in place by stubs. */
+/**
+ * Opens `url` with the sign-in page, the member form and the member page (and any `pages`) put in
+ * place by stubs: the member pages load from the server themselves, which these tests do not answer.
+ */
 export function open(url: string, pages: Record<string, Component> = {}): Promise<MountedApp> {
-  return openPage(url, { pages: { 'pages/login/mobile_sy': Blank, ...pages } })
+  const stubs = {
+    'pages/login/mobile_sy': Blank,
+    'pages/family/create/add': Blank,
+    'pages/family/create/info': Blank,
+  }
+  return openPage(url, { pages: { ...stubs, ...pages } })
 }
 
 /** The entry page on a signed-in device whose one family, 清河张氏, is the current one. */
