@@ -32,7 +32,7 @@ const CHART = 'pages/genealogy/tree/index'
 const page = () => app!.top()
 const type = (placeholder: string, value: string) =>
   page().find(`[placeholder="${placeholder}"]`).setValue(value)
-const saveButton = () => page().find('.member-form__save')
+const saveButton = () => page().find('.save-bar__button')
 const labels = () =>
   page()
     .findAll('.form-row__label')

@@ -30,7 +30,7 @@ const page = () => app!.top()
 const type = (placeholder: string, value: string) =>
   page().find(`[placeholder="${placeholder}"]`).setValue(value)
 const save = async () => {
-  await page().find('.friend-form__save').trigger('click')
+  await page().find('.save-bar__button').trigger('click')
   await later(2)
 }
 const title = () => getCurrentPages().at(-1)!.title.value
@@ -132,7 +132,7 @@ describe('friend form', () => {
     server.on('POST', '/familyTree/update', ok(null, '修改成功'))
     await open('ftid=501&isEdit=true')
     expect(title()).toBe('修改信息')
-    expect(page().find('.friend-form__save').text()).toBe('确定')
+    expect(page().find('.save-bar__button').text()).toBe('确定')
     await save()
     expect(toasts()).toEqual(['成员信息加载中，请稍候'])
     expect(server.calls('/familyTree/update')).toHaveLength(0)
