@@ -1,9 +1,13 @@
 // The record pages of other parts of the app that the member and friend pages open: details and
 // editors of albums, video albums, life events, diaries, words, reflections and biographies,
-// and the memorial tomb. Every value is encoded; a page not built yet opens as the host's interim page.
+// and the memorial tomb. Every value is encoded; a page not built yet opens as the host's interim
+// page. Where a part of the app has its own contract, its builders are used.
 import { pageUrl } from '@/platform/openRoute'
+import type { Id } from '@/network/types'
+import { diaryDetailsUrl, diaryEditorUrl } from '@/diary/routes'
+import { tombUrl as worshipTombUrl } from '@/worship/routes'
 
-type V = unknown
+type V = Id | null | undefined
 
 /** What the member page's detail links carry beside the record's id. */
 export interface Viewer {
@@ -23,14 +27,14 @@ export const photoDetailUrl = (aid: V, v: Viewer, noEdit?: string) =>
 export const videoDetailUrl = (aid: V, v: Viewer, power: V) =>
   pageUrl('pages/home/video/details', { aid, ftid: v.ftid, fid: v.fid, power, useFid: v.useFid })
 export const diaryDetailUrl = (did: V, v: Viewer) =>
-  pageUrl('pages/home/diary/details', { did, fid: v.fid, ftid: v.ftid, useFid: v.useFid })
+  diaryDetailsUrl({ did, fid: v.fid, ftid: v.ftid, useFid: v.useFid })
 export const eventDetailUrl = (aid: V, v: Viewer) =>
   pageUrl('pages/home/incident/new_info', { aid, fid: v.fid, ftid: v.ftid, useFid: v.useFid })
 
 // Editors of a member's new records
 export const newAlbumUrl = (ftid: V) => pageUrl('pages/home/photo/new_add', { ftid })
 export const newVideoUrl = (ftid: V) => pageUrl('pages/home/video/edit', { ftid })
-export const newDiaryUrl = (ftid: V) => pageUrl('pages/home/diary/new_add', { ftid })
+export const newDiaryUrl = (ftid: V) => diaryEditorUrl({ ftid })
 export const newEventUrl = (ftid: V) => pageUrl('pages/home/incident/new_add', { ftid })
 export const biographyEditorUrl = (ftid: V, gender: V, fid: V) =>
   pageUrl('pages/home/biography/details', { id: ftid, gender, fid })
@@ -53,4 +57,4 @@ export const olderVideoEditorUrl = (ftid: V) => pageUrl('pages/home/video/add', 
 export const olderDiaryEditorUrl = (ftid: V) => pageUrl('pages/home/diary/add', { ftid })
 export const biographyPostEditorUrl = (q: { ftid?: V; bid?: V }) => pageUrl('pages/home/biography/add', q)
 
-export const tombUrl = (fid: V, ftid: V, tombId: V) => pageUrl('pages/Ancestor/Woship', { fid, ftid, tombId })
+export const tombUrl = (fid: V, ftid: V, tombId: V) => worshipTombUrl({ fid, ftid, tombId })

@@ -110,7 +110,17 @@ export function useMemberPage() {
   }
 
   const worship = useAction(() => insertTomb({ fid: params.value.fid, ftid: params.value.ftid }), {
-    onOk: (reply) => push(tombUrl(params.value.fid, params.value.ftid, (reply as ApiReply).data)),
+    onOk: (reply) => {
+      // The tomb id travels as the text it came as; anything else opens the tomb page without one.
+      const tombId = (reply as ApiReply).data
+      push(
+        tombUrl(
+          params.value.fid,
+          params.value.ftid,
+          typeof tombId === 'number' || typeof tombId === 'string' ? tombId : '',
+        ),
+      )
+    },
   })
 
   const goHome = () => void switchTab({ url: HOME_TAB }).catch(() => undefined)

@@ -34,7 +34,7 @@ export interface MemberRecordsOptions {
   /** "n": read-only viewing. */
   noEdit: () => string | undefined
   /** The member's gender, for the biography editor's default picture. */
-  gender: () => unknown
+  gender: () => Id | null | undefined
   /** Closes the member page after `ms`, when it is still on top by then. */
   backAfter: (ms: number) => Promise<void>
 }
