@@ -105,8 +105,14 @@ test.describe('member page', () => {
     await expect(member.locator('.member-page__more')).toHaveText('没有更多数据了')
 
     await member.getByRole('tab', { name: '日记' }).click()
-    await expect(member.locator('.diary-box .record-card__title')).toHaveText(['搬进新家', '父亲的老照片'])
-    await expect(member.locator('.record-timeline__date').first()).toContainText('2024年3月18日')
+    await expect
+      .poll(() => standin.requests.find((r) => r.path === '/diarys/diaryList')?.query)
+      .toMatchObject({ fid: '1', ftid: '101', pageNum: '1', pageSize: '20', useFid: '1' })
+    await expect(member.locator('.diary-box').first()).toBeVisible()
+    await expect(member.locator('.photo-box__tile')).toHaveCount(0)
+    await expect(member.locator('.record-timeline__date').first()).toContainText(
+      /\d{4}年\d{1,2}月\d{1,2}日星期/,
+    )
 
     await member.getByRole('tab', { name: '传记' }).click()
     const counter = member.locator('.member-page__count')

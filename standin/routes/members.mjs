@@ -2,8 +2,9 @@
 // creating and editing members (a created relative joins the family's member list of trees.json,
 // linked the way the lineage chart nests it; a friend is kept apart), a member's records for the
 // member and friend pages (fixture members.json; the demo user's photo albums are made here, 25
-// of them, so the list pages past its first 20), the biography previews, the members whose
-// records the user writes, and the flat member list of the member picker.
+// of them, so the list pages past its first 20; a member's diaries are the diary routes'), the
+// biography previews, the members whose records the user writes, and the flat member list of the
+// member picker.
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const present = (v) => v !== undefined && v !== null && v !== ''
@@ -216,7 +217,6 @@ export default function routes(r, ctx) {
     })
   memberList('/album/getPhotoAlbum', 'albums', 'photoAlbums', 'photoEditor')
   memberList('/videoAlbum/getVideoAlbum', 'videoAlbums', 'albumsList', 'videoEditor')
-  memberList('/diarys/diaryList', 'diaries', 'list', 'diaryEditor')
   memberList('/affair/listOfEvents', 'affairs', 'list', 'affairEditor')
 
   // The friend page's lists: page and limit in a form body, a bare list back.
