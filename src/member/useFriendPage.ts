@@ -20,7 +20,7 @@ import { isOk } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging, type PageParams } from '@/composables/usePaging'
 import { createAction } from '@/composables/useAction'
-import { textOf } from '@/utils/ids'
+import { present, textOf } from '@/utils/ids'
 import { friendFormUrl, readFriendPageQuery } from './routes'
 import { recordsOf, withTimelineDate, type SectionType } from './recordSections'
 import * as to from './recordRoutes'
@@ -68,7 +68,7 @@ export function friendHeader(info: FamilyMember) {
     photo: info.avatarUrl || '/static/head.png',
     name,
     phone: info.loginName || '无',
-    gender: String(info.gender) === '1' ? '男' : '女',
+    gender: !present(info.gender) ? '' : String(info.gender) === '1' ? '男' : '女',
     living: info.isStill === 'y' ? '在世' : '逝世',
   }
 }
