@@ -127,5 +127,46 @@ test.describe('clan administration', () => {
     await detail.getByRole('button', { name: '发送' }).click()
     await expect(detail.locator('[data-test="comment"]')).toContainText(['收到'])
     await expect(detail).toContainText('最新评论（1）')
+
+    await app.goto(deepLink(standin, 'pages/genealogy/dongtai/index?type=1&fid=1&uid=10001'))
+    const feed = app.locator('[data-route="pages/genealogy/dongtai/index"]')
+    await feed.getByRole('tab', { name: '公告' }).click()
+    await expect(feed.locator('[data-test="feed-item"]').first()).toContainText('公告祠堂修缮通知')
+  })
+
+  test('like a feed item, open it, comment, and come back to the new count', async ({ app, standin }) => {
+    await app.goto(deepLink(standin, 'pages/genealogy/dongtai/index?type=1&fid=1&uid=10001'))
+    const feed = app.locator('[data-route="pages/genealogy/dongtai/index"]')
+    const item = feed.locator('[data-test="feed-item"]', { hasText: '清明祭祖安排' })
+    await expect(item.locator('[data-test="like"]')).toHaveText('2')
+    await expect(item.locator('[data-test="comments"]')).toHaveText('4')
+    await item.locator('[data-test="like"]').click()
+    await expect(item.locator('[data-test="like"]')).toHaveText('3')
+    await expect(item.locator('[data-test="like"] img')).toHaveAttribute(
+      'src',
+      '/static/family/icon-heart-red.png',
+    )
+
+    await item.locator('.feed-card__title').click()
+    const detail = app.locator('[data-route="pages/genealogy/dongtai/detail"]')
+    await expect(detail).toContainText('最新评论（4）')
+    await expect(detail.locator('[data-test="reply"]', { hasText: '收到，谢谢提醒。' })).toBeVisible()
+    await detail.getByText('我会准时参加。').click()
+    await expect(detail.getByPlaceholder('回复小红')).toBeFocused()
+    await detail.getByPlaceholder('回复小红').fill('祠堂见')
+    await detail.getByRole('button', { name: '发送' }).click()
+    await expect(detail).toContainText('最新评论（5）')
+    const reply = standin.requests.find((r) => r.path === '/comment')
+    expect(reply?.body).toMatchObject({
+      cid: '1',
+      toUid: '10005',
+      targetId: '1',
+      targetType: 10,
+      content: '祠堂见',
+    })
+
+    await app.goBack()
+    await expect(item.locator('[data-test="comments"]')).toHaveText('5')
+    await expect(item.locator('[data-test="like"]')).toHaveText('3')
   })
 })

@@ -11,6 +11,7 @@ export default [
   { route: 'pages/genealogy/member-apply/add_member', query: 'fid=1', signedIn: true },
   { route: 'pages/genealogy/log', query: 'fid=1&userId=10001&flag=y', signedIn: true },
   { route: 'pages/genealogy/dongtai/add', query: 'type=1&fid=1', signedIn: true },
+  { route: 'pages/genealogy/dongtai/index', query: 'type=1&fid=1&uid=10001', signedIn: true },
   { route: 'pages/genealogy/dongtai/detail', query: 'id=1', signedIn: true },
   { route: 'pages/genealogy/collect/create', signedIn: true },
   { route: 'pages/genealogy/collect/edit', signedIn: true },

@@ -134,6 +134,13 @@ export function visibilityText(visible: unknown): string {
 /** The like, comment and share target of a clan feed item. */
 export const CLAN_FEED_TARGET = 10
 
+/** The tabs of the clan feed page, in their order. */
+export const FEED_TABS = [
+  { name: '发帖', value: 1 },
+  { name: '公告', value: 2 },
+  { name: '文章', value: 3 },
+] as const
+
 /** The type label of a card in the clan home's feed. */
 export function feedCardLabel(type: unknown): string {
   return ({ 1: '发帖', 2: '公告', 3: '文章' } as Record<string, string>)[String(type)] ?? '通知'

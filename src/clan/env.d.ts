@@ -1,6 +1,4 @@
 interface ImportMetaEnv {
-  /** Address of the service's web sign-in page, shared by the clan feed. */
-  readonly VITE_WEB_SIGN_IN_URL?: string
   /** Address of the course video on starting a data-collection drive. */
   readonly VITE_COLLECT_COURSE_VIDEO?: string
   /** Address of that video's poster picture. */

@@ -10,7 +10,7 @@ import {
   tabChoice,
 } from './joinWays'
 import { NO_PASSWORD_TEXT, privacyBody, privacyFromClan, privacyRefusal, startPrivacy } from './privacy'
-import { commentBody, commentList, commentTap, likedItem, replyPlaceholder } from './feed'
+import { commentBody, feedTypeLabel, likedItem } from './feed'
 import { compilerLines, openedRow, rightsBar, rightsForm, uidsText } from './compilers'
 
 describe('join controls by the clan flags', () => {
@@ -152,19 +152,6 @@ describe('feed likes and comments', () => {
     expect(likedItem(before)).toEqual(after)
   })
 
-  const own = { cid: 1, uid: 7 }
-  const other = { cid: 2, uid: 8 }
-  it.each([
-    ['1', own, { action: 'menu', replyEnabled: true, choose: true }],
-    ['1', other, { action: 'focus', replyEnabled: true, choose: true }],
-    ['2', own, { action: 'focus', replyEnabled: true, choose: true }],
-    ['2', other, { action: 'focus', replyEnabled: true, choose: true }],
-    ['3', own, { action: 'menu', replyEnabled: false, choose: true }],
-    ['3', other, { action: 'none', replyEnabled: true, choose: false }],
-  ] as const)('kind %s on %j', (kind, comment, tap) => {
-    expect(commentTap(kind, comment, '7')).toEqual(tap)
-  })
-
   it('a reply names the comment and its author; a comment leaves both empty', () => {
     expect(commentBody({ cid: 5, uid: 8 }, '3', ' 好 ')).toEqual({
       cid: '5',
@@ -174,15 +161,16 @@ describe('feed likes and comments', () => {
       content: ' 好 ',
     })
     expect(commentBody(null, '3', '好')).toMatchObject({ cid: '', toUid: '' })
-    expect(replyPlaceholder({ cid: 5, nickName: '', loginName: '138' })).toBe('回复138')
-    expect(replyPlaceholder(null)).toBe('我要评论')
   })
 
-  it('drops malformed comments and replies', () => {
-    expect(commentList([null, { cid: 1, children: [null, { cid: 2 }] }, { cid: 3, children: 'x' }])).toEqual([
-      { cid: 1, children: [{ cid: 2 }] },
-      { cid: 3, children: [] },
-    ])
+  it.each([
+    [1, '发帖'],
+    ['2', '公告'],
+    [3, '文章'],
+    [9, '文章'],
+    [undefined, '文章'],
+  ])('a feed card of type %j is labelled %s', (type, label) => {
+    expect(feedTypeLabel(type)).toBe(label)
   })
 })
 

@@ -1,6 +1,7 @@
 // Records of the clan pages as the server sends and takes them. A clan is a `Family` that many
 // accounts share; every field is read as it comes, codes as numbers or numeric texts.
 import type { Family, Id, YesNo } from '@/network/types'
+import type { ThreadComment } from '@/components/CommentThread/thread'
 
 /** A function id of the clan home's grid (1 to 15; 12 names no function). */
 export type Lid = number | string
@@ -173,17 +174,7 @@ export interface NewFamilyDynamic {
 }
 
 /** A comment with one level of replies in `children`. */
-export interface ClanComment {
-  cid: Id
-  uid?: Id
-  nickName?: string
-  loginName?: string
-  ctime?: string
-  content?: string
-  /** "y" when the viewer likes it. */
-  isUpvote?: string
-  children?: ClanComment[] | null
-}
+export type ClanComment = ThreadComment
 
 /** What `createComment` sends: a reply names the comment and its author, a comment leaves both empty. */
 export interface NewComment {

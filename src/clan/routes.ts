@@ -45,6 +45,9 @@ export const compilerRightsUrl = (fid: QueryValue, mode: RightsMode, loginName?:
 export const operationLogUrl = (fid: QueryValue, userId: QueryValue, flag: 'y' | 'n') =>
   url(OPERATION_LOG, { fid, userId, flag })
 export const addMembersUrl = (fid: QueryValue) => url(ADD_MEMBERS, { fid })
+export const joinReviewUrl = (fid: QueryValue) => url(JOIN_REVIEW, { fid })
+export const visitorsUrl = (fid: QueryValue) => url(VISITORS, { fid })
+export const clanMembersUrl = (fid: QueryValue, operate: QueryValue) => url(CLAN_MEMBERS, { fid, operate })
 export const setFormUrl = () => url(COLLECT_SET_FORM)
 export const lifeTreeUrl = (fid: QueryValue) => url('pages/family/create/tree', { fid })
 export const fiveDegreeUrl = () => url('pages/family/wft')
@@ -76,11 +79,11 @@ export function functionUrl(lid: unknown, ids: { fid: QueryValue; uid: QueryValu
     case 7:
       return privacyUrl(fid)
     case 8:
-      return url(JOIN_REVIEW, { fid })
+      return joinReviewUrl(fid)
     case 9:
       return addMembersUrl(fid)
     case 10:
-      return url(VISITORS, { fid })
+      return visitorsUrl(fid)
     case 11:
       return url(BIND_REVIEW, { fid })
     case 13:
@@ -105,5 +108,11 @@ export function readRightsQuery(q: Query): { fid: string; loginName: string; mod
 export const readLogQuery = (q: Query) => ({ fid: q.fid ?? '', userId: q.userId ?? '', flag: q.flag ?? '' })
 
 export const readPostEditorQuery = (q: Query) => ({ fid: q.fid ?? '', type: q.type ?? '' })
+
+/** `uid` is the viewer, sent as `userId`; `type` is read, the tab row starts on 发帖 whatever it holds. */
+export const readFeedQuery = (q: Query) => ({ fid: q.fid ?? '', uid: q.uid ?? '', type: q.type ?? '' })
+
+/** `operate` is the viewer's own role in the clan. */
+export const readMembersQuery = (q: Query) => ({ fid: q.fid ?? '', operate: q.operate ?? '' })
 
 export const readPostDetailQuery = (q: Query) => ({ id: q.id ?? '', focus: q.isFocus === 'y' })

@@ -1,29 +1,40 @@
-// A clan's news feed as the clan home loads it: pages of 10 for the signed-in account, every
-// type at once, with the like and the deletion of an item. The feed block is not drawn on the
-// clan home, but its requests run as the page's logic has them.
-import type { Ref } from 'vue'
+// A clan's news feed: pages of 10 for the signed-in account, of one type (the feed page's tab)
+// or of every type (the clan home), with the like and the deletion of an item. Only the reply to
+// the latest request counts, so a page of a tab left behind never lands on the new tab.
+import { computed, type Ref } from 'vue'
 import { delFamilyDynamic, familyDynamicList, handleUpvote } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
-import { createAction } from '@/composables/useAction'
+import { createAction, useKeyedAction } from '@/composables/useAction'
 import { showModal } from '@/platform/ui'
 import { toastReply } from '@/utils/messages'
-import { sameId } from '@/utils/ids'
+import { sameId, textOf } from '@/utils/ids'
 import { CLAN_FEED_TARGET } from './codes'
 import { likedItem } from './feed'
 import type { FamilyDynamic } from './records'
 import { rowsOf } from './rows'
 
-export function useClanFeed(ids: { fid: Readonly<Ref<string>>; uid: string }) {
+export interface FeedIds {
+  fid: Readonly<Ref<string>>
+  uid: string
+  /** The type listed; every type when absent. */
+  type?: Readonly<Ref<number | string>>
+}
+
+export function useClanFeed(ids: FeedIds) {
+  const type = computed(() => textOf(ids.type?.value))
   const paging = usePaging<FamilyDynamic>({
-    fetch: (p) => familyDynamicList({ ...p, userId: ids.uid, fid: ids.fid.value, type: '' }),
+    fetch: (p) => familyDynamicList({ ...p, userId: ids.uid, fid: ids.fid.value, type: type.value }),
     size: 10,
     items: (r) => rowsOf<FamilyDynamic>(r.data),
+    // A refused page shows nothing of the feed's own; the request layer speaks for its codes.
     onError: () => undefined,
     pageHooks: true,
   })
 
-  const like = createAction(
+  // A heart whose call is under way ignores further taps, so one tap is one toggle.
+  const like = useKeyedAction(
     (item: FamilyDynamic) => handleUpvote({ targetId: item.id, targetType: String(CLAN_FEED_TARGET) }),
+    (item) => textOf(item.id),
     {
       notify: 'hint',
       onOk: (_reply, item) => {
@@ -46,5 +57,5 @@ export function useClanFeed(ids: { fid: Readonly<Ref<string>>; uid: string }) {
     if (confirm) await remove(item)
   }
 
-  return { ...paging, like, del }
+  return { ...paging, like: like.run, del }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installBridge, later, ok, refused, removeBridge, startTest, type FakeServer } from '@/test/pageKit'
-import { SHARE_THUMB } from '@/share/settings'
+import { SHARE_THUMB_URL, WEB_LOGIN_URL } from '@/share/settings'
 import { signIn } from './testKit'
-import { WEB_SIGN_IN_URL } from './settings'
 import { usePostDetail } from './usePostDetail'
 
 let server: FakeServer
@@ -39,8 +38,8 @@ describe('sharing a clan post', () => {
           scene: 'WXSenceTimeline',
           type: 0,
           title: '文章：族谱续修通知',
-          href: WEB_SIGN_IN_URL,
-          imageUrl: SHARE_THUMB,
+          href: WEB_LOGIN_URL,
+          imageUrl: SHARE_THUMB_URL,
         }),
       },
     ])
@@ -58,6 +57,6 @@ describe('sharing a clan post', () => {
     expect(calls).toEqual([])
     expect(post.sharePop.value).toBe(false)
     await post.copyLink()
-    expect(writeText).toHaveBeenCalledWith(`${WEB_SIGN_IN_URL}?shareId=10001`)
+    expect(writeText).toHaveBeenCalledWith(`${WEB_LOGIN_URL}?shareId=10001`)
   })
 })

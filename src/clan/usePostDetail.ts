@@ -1,7 +1,8 @@
 // One clan feed item with its comments: the item, the comments and their count loaded together
-// on every show; the like of the item and of each comment; choosing a comment to answer, copy or
-// delete; posting a comment or a reply once at a time; and the share of the item.
-import { ref, shallowRef } from 'vue'
+// on every show; the like of the item and of each comment, one call at a time for each heart;
+// choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
+// the share of the item. A call that gets no answer changes nothing and says nothing.
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import {
   createComment,
   delComment,
@@ -10,46 +11,55 @@ import {
   getFamilyDynamic,
   handleUpvote,
   handleUpvoteComment,
-  share,
 } from '@/network/api'
 import { setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
-import { createAction, useAction } from '@/composables/useAction'
+import { previewImage } from '@/platform/imagePreview'
+import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
-import { shareToWechat, type WechatScene } from '@/share/wechatShare'
 import { showHint } from '@/utils/messages'
-import { sameId, textOf } from '@/utils/ids'
+import { textOf } from '@/utils/ids'
+import {
+  commentList,
+  commentTap,
+  withLikeFlipped,
+  type CommentTapKind,
+} from '@/components/CommentThread/thread'
 import { CLAN_FEED_TARGET } from './codes'
-import { commentBody, commentList, commentTap, flippedLike, likedItem, type CommentTapKind } from './feed'
+import { commentBody, likedItem } from './feed'
 import type { ClanComment, FamilyDynamic } from './records'
-import { WEB_SIGN_IN_URL } from './settings'
+import { useFeedShare } from './useFeedShare'
 
 const markChanged = () => setStorageSync('isUpdate', 'y')
+
+const isRecord = (v: unknown): v is FamilyDynamic => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function usePostDetail(id: string, opts: { focus: boolean }) {
   const selfUid = textOf(readUserInfo()?.uid)
   const target = { targetId: id, targetType: CLAN_FEED_TARGET }
+  const quiet = { failure: false } as const
 
+  /** The item; an empty record until the first answer, and as it was after a refused one. */
   const info = shallowRef<Partial<FamilyDynamic>>({})
   const comments = shallowRef<ClanComment[]>([])
   const commentNum = ref(0)
 
   const loadItem = createAction(() => getFamilyDynamic({ id }), {
+    ...quiet,
     refusal: false,
-    failure: false,
     onOk: (reply) => {
-      if (reply.data && typeof reply.data === 'object') info.value = reply.data as FamilyDynamic
+      if (isRecord(reply.data)) info.value = reply.data
     },
   })
   const loadComments = createAction(() => getCommentList(target), {
+    ...quiet,
     notify: 'hint',
-    failure: false,
     onOk: (reply) => (comments.value = commentList(reply.data)),
   })
   const loadCount = createAction(() => getCommentQuantity(target), {
+    ...quiet,
     refusal: false,
-    failure: false,
     onOk: (reply) => (commentNum.value = Number(reply.data) || 0),
   })
   function reloadComments(): void {
@@ -86,6 +96,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   }
 
   const removal = useAction((cid: ClanComment['cid']) => delComment(cid), {
+    ...quiet,
     notify: 'hint',
     success: '删除成功',
     onOk: () => {
@@ -109,6 +120,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   }
 
   const posting = useAction(() => createComment(commentBody(checkComment.value, id, inputVal.value)), {
+    ...quiet,
     notify: 'hint',
     success: '评论成功',
     onOk: () => {
@@ -117,14 +129,17 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
       resetInput()
     },
   })
+  /** "发送" and the confirm key: refused while a comment is on its way. */
   function postComment(): void {
+    if (posting.busy.value) return
     if (inputVal.value.trim() === '') showHint('请输入评论内容')
     else void posting.run()
   }
 
   const likeItem = useAction(
-    () => handleUpvote({ targetId: textOf(info.value.id) || id, targetType: '10' }),
+    () => handleUpvote({ targetId: textOf(info.value.id) || id, targetType: String(CLAN_FEED_TARGET) }),
     {
+      ...quiet,
       notify: 'hint',
       onOk: () => {
         info.value = { ...info.value, ...likedItem(info.value) }
@@ -133,34 +148,18 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     },
   )
 
-  const likeComment = useAction((comment: ClanComment) => handleUpvoteComment(comment.cid), {
-    notify: 'hint',
-    onOk: (_reply, comment) => {
-      const flip = (c: ClanComment): ClanComment =>
-        sameId(c.cid, comment.cid) ? { ...c, isUpvote: flippedLike(c.isUpvote) } : c
-      comments.value = comments.value.map((c) => ({ ...flip(c), children: (c.children ?? []).map(flip) }))
+  const likeComment = useKeyedAction(
+    (comment: ClanComment) => handleUpvoteComment(comment.cid),
+    (comment) => textOf(comment.cid),
+    {
+      ...quiet,
+      notify: 'hint',
+      onOk: (_reply, comment) => (comments.value = withLikeFlipped(comments.value, comment.cid)),
     },
-  })
+  )
 
   // The share sheet; nothing on the screen opens it.
-  const sharePop = ref(false)
-  const shareFn = createAction((_scene: WechatScene) => share(target), {
-    notify: 'hint',
-    onOk: (_reply, scene) => {
-      sharePop.value = false
-      void shareToWechat({
-        scene,
-        title: '文章：' + textOf(info.value.titles),
-        summary: '',
-        href: WEB_SIGN_IN_URL,
-      })
-    },
-    onRefused: () => (sharePop.value = false),
-  })
-  const copyLink = () =>
-    setClipboardData({ data: `${WEB_SIGN_IN_URL}?shareId=${encodeURIComponent(selfUid)}` }).catch(
-      (e: unknown) => console.debug('copy', e),
-    )
+  const sharing = useFeedShare(() => ({ id, titles: info.value.titles }))
 
   return {
     info,
@@ -177,9 +176,45 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     postComment,
     posting: posting.busy,
     likeItem,
-    likeComment,
-    sharePop,
-    shareFn,
-    copyLink,
+    likeComment: likeComment.run,
+    ...sharing,
   }
+}
+
+/**
+ * The item's pictures and videos, which the screen does not reach: the picture preview over
+ * `fileUrl`, and a video of `file` played full screen in the hidden player, paused when it
+ * leaves full screen.
+ */
+export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
+  const nowVideo = shallowRef<{ videoUrl?: string }>({ videoUrl: '' })
+  const player = ref<HTMLVideoElement | null>(null)
+
+  function previewImg(current: string): void {
+    const urls = (Array.isArray(info.value.fileUrl) ? info.value.fileUrl : []).filter(
+      (u): u is string => typeof u === 'string',
+    )
+    previewImage({ urls, current })
+  }
+
+  async function previewVideo(index: number): Promise<void> {
+    const entry = Array.isArray(info.value.file) ? info.value.file[index] : undefined
+    if (!entry || typeof entry !== 'object') return
+    nowVideo.value = entry
+    await nextTick()
+    const video = player.value
+    if (!video) return
+    try {
+      await video.requestFullscreen?.()
+      await video.play()
+    } catch (e) {
+      console.debug('video', e)
+    }
+  }
+
+  function handleFullscreenChange(): void {
+    if (player.value && document.fullscreenElement !== player.value) player.value.pause()
+  }
+
+  return { nowVideo, player, previewImg, previewVideo, handleFullscreenChange }
 }

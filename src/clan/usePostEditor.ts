@@ -34,6 +34,8 @@ export function usePostEditor(ids: { fid: Readonly<Ref<string>>; type: string })
       return familyDynamic_add(item)
     },
     {
+      // No answer: nothing is said and everything typed stays for another tap.
+      failure: false,
       onOk: (reply) => {
         toastReply(reply)
         void navigateBack()

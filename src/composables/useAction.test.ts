@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { useAction } from './useAction'
+import { useAction, useKeyedAction } from './useAction'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -99,5 +99,22 @@ describe('useAction', () => {
     finish()
     await running
     expect(b.busy.value).toBe(false)
+  })
+})
+
+describe('useKeyedAction', () => {
+  it('ignores a second run for the same key until it settles, whatever the outcome; other keys run', async () => {
+    const h = held()
+    const a = useKeyedAction(h.call, (id) => String(id), { failure: false })
+    const first = a.run(1)
+    expect(await a.run(1)).toBe(false)
+    expect([a.isBusy('1'), a.isBusy('2')]).toEqual([true, false])
+    h.settle().reject(new TypeError('Failed to fetch'))
+    expect(await first).toBe(false)
+    expect(a.isBusy('1')).toBe(false)
+    void a.run(2)
+    void a.run(1)
+    expect(h.call.mock.calls).toEqual([[1], [2], [1]])
+    expect([a.isBusy('1'), a.isBusy('2')]).toEqual([true, true])
   })
 })

@@ -102,3 +102,36 @@ export function useAction<A extends unknown[], R extends ReplyLike>(
   }
   return { busy: readonly(busy), run }
 }
+
+export interface KeyedAction<A extends unknown[]> {
+  /** Whether the call for `key` is still under way. */
+  isBusy: (key: string) => boolean
+  /** Runs the action unless one for the same key is running; resolves true on success. */
+  run: (...args: A) => Promise<boolean>
+}
+
+/**
+ * `useAction` with one busy flag per key (per list item): a second tap on the same item is
+ * ignored until its call has settled, while the other items stay free.
+ */
+export function useKeyedAction<A extends unknown[], R extends ReplyLike>(
+  call: (...args: A) => Promise<R>,
+  keyOf: (...args: A) => string,
+  options: ActionOptions<A, R> = {},
+): KeyedAction<A> {
+  const busy = ref<ReadonlySet<string>>(new Set())
+  const act = createAction(call, options)
+  async function run(...args: A): Promise<boolean> {
+    const key = keyOf(...args)
+    if (busy.value.has(key)) return false
+    busy.value = new Set([...busy.value, key])
+    try {
+      return await act(...args)
+    } finally {
+      const left = new Set(busy.value)
+      left.delete(key)
+      busy.value = left
+    }
+  }
+  return { isBusy: (key) => busy.value.has(key), run }
+}

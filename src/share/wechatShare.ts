@@ -2,7 +2,7 @@
 import { callNative } from '@/platform/native'
 import { showModal } from '@/platform/ui'
 import { toastText } from '@/utils/messages'
-import { SHARE_THUMB } from './settings'
+import { SHARE_THUMB_URL } from './settings'
 
 export type WechatScene = 'WXSceneSession' | 'WXSenceTimeline'
 
@@ -24,7 +24,7 @@ export function sendWechatShare(card: WechatCard): Promise<void> {
     title: card.title,
     summary: card.summary || DEFAULT_SUMMARY,
     href: card.href,
-    imageUrl: SHARE_THUMB,
+    imageUrl: SHARE_THUMB_URL,
   })
 }
 

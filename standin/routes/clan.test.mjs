@@ -151,7 +151,7 @@ describe('clan routes', () => {
     })
     expect((await form('/familyDynamic/delFamilyDynamic', { id: newest.id })).code).toBe(200)
     expect((await list()).map((d) => d.id)).not.toContain(newest.id)
-    expect((await list()).find((d) => d.id === 1)).toMatchObject({ upvoteQuantity: 2, commentQuantity: 3 })
+    expect((await list()).find((d) => d.id === 1)).toMatchObject({ upvoteQuantity: 2, commentQuantity: 4 })
   })
 
   it('serves an icon for every function', async () => {

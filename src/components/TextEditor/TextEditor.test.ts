@@ -97,6 +97,11 @@ describe('TextEditor pictures', () => {
   it.each([
     ['an error reply', { code: 500, msg: '文件过大', data: null }, '文件过大'],
     ['an unreadable reply', { status: 502, body: '<html></html>' }, '上传失败，请稍后重试'],
+    [
+      'an address that is no web address',
+      { code: 200, msg: '操作成功', data: { fid: 'f2', fileUrl: 'javascript:alert(1)' } },
+      '上传失败，请稍后重试',
+    ],
   ])('reports %s and inserts nothing', async (_case, reply, text) => {
     server.on('POST', '/files/uploadFile', reply)
     const e = await mountEditor()

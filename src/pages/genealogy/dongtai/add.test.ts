@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The rich-text editor needs a fuller DOM than happy-dom gives.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { registerTempFile } from '@/platform/files'
 import type { Editor } from '@tiptap/vue-3'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { writePlaceBack } from '@/public/routes'
@@ -17,6 +18,9 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
+
+const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...picker }))
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -95,5 +99,39 @@ describe('the clan post editor', () => {
         type: '1',
       },
     ])
+  })
+
+  it('the editor’s picture goes up with the token, and only a web address from the reply enters the body', async () => {
+    const path = registerTempFile(new File(['png'], 'a.png', { type: 'image/png' }))
+    picker.chooseImage.mockResolvedValue({ tempFilePaths: [path], tempFiles: [] })
+    let fileUrl = 'javascript:alert(1)'
+    server.on('POST', '/files/uploadFile', () => ok({ fid: 'f1', fileUrl }))
+    server.on('POST', '/familyDynamic/add', ok(null, '发布成功'))
+    await open('type=3&fid=1')
+    await page().find('[aria-label="插入图片"]').trigger('click')
+    await later(0)
+    expect(toasts()).toEqual(['上传失败，请稍后重试'])
+    fileUrl = 'https://img.example.org/f1.png'
+    await page().find('[aria-label="插入图片"]').trigger('click')
+    await later(0)
+    expect(server.calls('/files/uploadFile').map((r) => r.headers.sign)).toEqual(['demo-token', 'demo-token'])
+    await button(app!, '发布').trigger('click')
+    await later(0)
+    const { contents } = sent()[0] as { contents: string }
+    expect(contents).toContain('<img src="https://img.example.org/f1.png"')
+    expect(contents).not.toContain('javascript:')
+  })
+
+  it('a lost connection says nothing and frees 发布 with everything typed kept', async () => {
+    const add = holdReplies(server, 'POST', '/familyDynamic/add')
+    await open('type=1&fid=1')
+    await page().find('input[placeholder="请输入标题"]').setValue('祭祖')
+    await button(app!, '发布').trigger('click')
+    add.lose(0)
+    await later(300)
+    expect(toasts()).toEqual([])
+    expect((page().find('input[placeholder="请输入标题"]').element as HTMLInputElement).value).toBe('祭祖')
+    await button(app!, '发布').trigger('click')
+    expect(add.requests()).toHaveLength(2)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { endTest, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
@@ -56,7 +56,7 @@ describe('a clan post', () => {
     expect(page().find('.post__author img').attributes('src')).toBe('/static/head.png')
     expect(page().find('.post__title').text()).toBe('发帖动态1')
     expect(page().text()).toContain('最新评论（4）')
-    expect(commentEl(0).find('.post__name b').text()).toBe('13900000005')
+    expect(commentEl(0).find('.comment-thread__name b').text()).toBe('13900000005')
     expect(page().find('.post__send').exists()).toBe(false)
     fire(app!.topEntry(), 'show')
     await later(0)
@@ -80,7 +80,7 @@ describe('a clan post', () => {
     ],
     [
       '回复 under one’s own comment answers it',
-      () => commentEl(1).find('.post__line button').trigger('click'),
+      () => commentEl(1).find('.comment-thread__line button').trigger('click'),
       'focus',
       null,
       '回复昵称3',
@@ -143,10 +143,12 @@ describe('a clan post', () => {
     expect(page().find('.post__bar .post__count img').attributes('src')).toBe(
       '/static/family/icon-heart-red.png',
     )
-    await commentEl(1).find('.post__line button:last-child').trigger('click')
+    await commentEl(1).find('.comment-thread__like').trigger('click')
     await later(0)
     expect(server.calls('/commentUpvote')[0].query).toEqual({ cid: '3' })
-    expect(commentEl(1).find('.post__line img').attributes('src')).toBe('/static/family/icon-heart.png')
+    expect(commentEl(1).find('.comment-thread__like img').attributes('src')).toBe(
+      '/static/family/icon-heart.png',
+    )
     expect(sheetOpen()).toBe(false)
   })
 
@@ -165,5 +167,67 @@ describe('a clan post', () => {
     expect(server.calls('/comment/getCommentList')).toHaveLength(2)
     expect(page().text()).toContain('最新评论（3）')
     expect(page().findAll('[data-test="comment"]')).toHaveLength(1)
+  })
+
+  it('copies one’s own comment; the next text sent still answers it', async () => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined)
+    server.on('POST', '/comment', ok(null, '评论成功'))
+    await commentEl(1).trigger('click')
+    await later(0)
+    await page().findAll('.van-action-sheet__item').at(1)!.trigger('click')
+    await later(0)
+    expect(writeText).toHaveBeenCalledWith('评论3')
+    expect(entry().attributes('placeholder')).toBe('回复昵称3')
+    await entry().setValue('补充一句')
+    await button(app!, '发送').trigger('click')
+    expect(server.calls('/comment')[0].json).toMatchObject({ cid: '3', toUid: '10001', content: '补充一句' })
+  })
+
+  it('a heart whose like is under way ignores taps; other hearts stay free', async () => {
+    const item = holdReplies(server, 'POST', '/upvote')
+    const liked = holdReplies(server, 'POST', '/commentUpvote')
+    await page().find('.post__bar .post__count').trigger('click')
+    await page().find('.post__bar .post__count').trigger('click')
+    await commentEl(1).find('.comment-thread__like').trigger('click')
+    await commentEl(1).find('.comment-thread__like').trigger('click')
+    await commentEl(0).find('.comment-thread__like').trigger('click')
+    expect(item.requests()).toHaveLength(1)
+    expect(liked.requests().map((r) => r.query)).toEqual([{ cid: '3' }, { cid: '1' }])
+    item.reply(0, ok())
+    liked.lose(0)
+    await later(0)
+    expect(page().find('.post__bar .post__count').text()).toBe('3')
+    await commentEl(1).find('.comment-thread__like').trigger('click')
+    expect(liked.requests()).toHaveLength(3)
+  })
+
+  it('发送 waits for its call and is free again after a lost connection, keeping the text', async () => {
+    const create = holdReplies(server, 'POST', '/comment')
+    await entry().setValue('我会到')
+    await button(app!, '发送').trigger('click')
+    await entry().trigger('keyup.enter')
+    expect(create.requests()).toHaveLength(1)
+    expect(button(app!, '发送').attributes('disabled')).toBeDefined()
+    create.lose(0)
+    await later(300)
+    expect(toasts()).toEqual([])
+    expect((entry().element as HTMLInputElement).value).toBe('我会到')
+    await button(app!, '发送').trigger('click')
+    expect(create.requests()).toHaveLength(2)
+  })
+})
+
+describe('a clan post before it has loaded', () => {
+  it('draws an empty item without "undefined", and a refused item stays empty', async () => {
+    app?.unmount()
+    const item = holdReplies(server, 'POST', '/familyDynamic/getFamilyDynamic')
+    app = await openPage('/pages/genealogy/dongtai/detail?id=9', { above: 'pages/home/home' })
+    await later(0)
+    expect(page().text()).not.toContain('undefined')
+    expect(page().find('.post__title').text()).toBe('发帖')
+    item.reply(0, { code: 500, msg: '动态不存在', data: null })
+    await later(300)
+    expect(page().find('.post__bar .post__count').text()).toBe('0')
+    expect(page().text()).not.toContain('undefined')
   })
 })

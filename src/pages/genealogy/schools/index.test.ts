@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/router'
+import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { endTest, holdReplies, later, ok, openPage, startTest } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, clan, reachBottom, signIn } from '@/clan/testKit'
@@ -125,5 +125,25 @@ describe('my clans', () => {
     expect(cards('found')).toHaveLength(0)
     expect(page().text()).toContain('暂无数据~')
     expect(page().find('.my-clans__footer').exists()).toBe(false)
+  })
+
+  it('the two lists page apart: a show that reloads my clans leaves the results’ page and footer alone', async () => {
+    server.on('POST', '/family/selectPageList', ok(clans(20)))
+    server.on('POST', '/family/pageList', (req: RecordedRequest) =>
+      ok(pageOf(req) === '3' ? [] : clans(20, 100)),
+    )
+    await open()
+    await button(app!, '搜索').trigger('click')
+    await later(0)
+    await bottom()
+    expect(cards('found')).toHaveLength(40)
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(server.calls('/family/selectPageList').map(pageOf)).toEqual(['1', '1'])
+    expect(cards('found')).toHaveLength(40)
+    expect(page().find('.my-clans__footer').text()).toBe('上拉显示更多')
+    await bottom()
+    expect(server.calls('/family/pageList').map(pageOf)).toEqual(['1', '2', '3'])
+    expect(page().find('.my-clans__footer').text()).toBe('没有更多数据了')
   })
 })
