@@ -170,3 +170,47 @@ test.describe('clan administration', () => {
     await expect(item.locator('[data-test="like"]')).toHaveText('3')
   })
 })
+
+test.describe('clan members', () => {
+  test('as manager review a join application from the members page, then search the visitors', async ({
+    app,
+    standin,
+  }) => {
+    await app.goto(deepLink(standin, 'pages/genealogy/schools/family-member?fid=1&operate=y'))
+    const members = app.locator('[data-route="pages/genealogy/schools/family-member"]')
+    await expect(members.locator('[data-test="member"]', { hasText: '13900000004' })).toContainText(
+      '[19世] 张小明',
+    )
+    await members.getByRole('button', { name: '成员申请' }).click()
+
+    const review = app.locator('[data-route="pages/genealogy/member-apply/member-apply"]')
+    await review.getByRole('tab', { name: '未审核' }).click()
+    const cards = review.locator('[data-test="application"]')
+    await expect(cards).toHaveCount(20)
+    const first = cards.first()
+    await expect(first.getByRole('button', { name: '审核通过' })).toBeVisible()
+    const name = (await first.locator('p', { hasText: '[本人名字]' }).textContent())!.replace(
+      '[本人名字]：',
+      '',
+    )
+    await first.getByRole('button', { name: '审核通过' }).click()
+    await review.getByPlaceholder('请输入备注').fill('同宗核实无误')
+    await review.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('审核成功').first()).toBeVisible()
+    await expect(cards.filter({ hasText: `[本人名字]：${name}` })).toHaveCount(0)
+    await expect(cards).toHaveCount(20)
+    await review.getByRole('tab', { name: '已审核' }).click()
+    await expect(cards.filter({ hasText: `[本人名字]：${name}` })).toContainText('[备注]：同宗核实无误')
+    const decision = standin.requests.find((r) => r.path === '/familyAudit/audit')
+    expect(decision?.body).toMatchObject({ auditStatus: 3, auditDesc: '同宗核实无误' })
+
+    await app.goBack()
+    await members.getByRole('button', { name: '访客列表' }).click()
+    const visitors = app.locator('[data-route="pages/genealogy/visitor"]')
+    await expect(visitors.locator('[data-test="visit"]')).toHaveCount(10)
+    await visitors.getByPlaceholder('输入关键字搜索').fill('13900000005')
+    await visitors.getByRole('button', { name: '搜索' }).click()
+    await expect(visitors.locator('[data-test="visit"]')).toHaveCount(3)
+    await expect(visitors.locator('[data-test="visit"]').first()).toContainText('13900000005访客')
+  })
+})

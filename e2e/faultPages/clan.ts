@@ -9,6 +9,9 @@ export default [
   { route: 'pages/genealogy/team/index', query: 'fid=1&loginName=13900000004&type=update', signedIn: true },
   { route: 'pages/genealogy/bind', query: 'fid=1', signedIn: true },
   { route: 'pages/genealogy/member-apply/add_member', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/member-apply/member-apply', query: 'fid=1', signedIn: true },
+  { route: 'pages/genealogy/schools/family-member', query: 'fid=1&operate=y', signedIn: true },
+  { route: 'pages/genealogy/visitor', query: 'fid=1', signedIn: true },
   { route: 'pages/genealogy/log', query: 'fid=1&userId=10001&flag=y', signedIn: true },
   { route: 'pages/genealogy/dongtai/add', query: 'type=1&fid=1', signedIn: true },
   { route: 'pages/genealogy/dongtai/index', query: 'type=1&fid=1&uid=10001', signedIn: true },
@@ -17,5 +20,7 @@ export default [
   { route: 'pages/genealogy/collect/edit', signedIn: true },
   { route: 'pages/genealogy/collect/index', signedIn: true },
   { route: 'pages/genealogy/collect/details', signedIn: true },
+  { route: 'pages/genealogy/collect/set-form', signedIn: true },
+  { route: 'pages/genealogy/collect/xz-collect', query: 'fid=1', signedIn: true },
   { route: 'pages/genealogy/project-stat', signedIn: true },
 ] satisfies FaultPage[]

@@ -113,7 +113,7 @@ describe('review states and labels', () => {
   })
 
   it('filters come in the order 全部, 未审核, 已审核, 已拒绝', () => {
-    expect(AUDIT_FILTERS.map((f) => [f.name, f.type])).toEqual([
+    expect(AUDIT_FILTERS.map((f) => [f.name, f.value])).toEqual([
       ['全部', ''],
       ['未审核', 1],
       ['已审核', 3],

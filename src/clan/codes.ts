@@ -23,13 +23,24 @@ export function isClanMember(holder: Pick<Clan, 'operate'> | null | undefined): 
   return holder?.operate === 'y' || holder?.operate === 'n'
 }
 
-/** The role label of a membership row of the member list. */
-export function membershipLabel(row: Pick<FamilyUser, 'operate' | 'permission'>): string {
+export type TagTone = 'red' | 'grey' | 'green'
+
+/**
+ * The role label of a membership row of the member list: an administrator in red, or in grey
+ * when he also holds a list of functions; a collaborator in green; a member in grey; no label
+ * for any other code.
+ */
+export function membershipTag(
+  row: Pick<FamilyUser, 'operate' | 'permission'>,
+): { text: string; tone: TagTone } | null {
   const role = clanRole(row)
-  if (role === 'admin') return '管理员'
-  if (role === 'collaborator') return '协作员'
-  return role === 'member' ? '成员' : ''
+  if (role === 'admin') return { text: '管理员', tone: hasPermissionList(row.permission) ? 'grey' : 'red' }
+  if (role === 'collaborator') return { text: '协作员', tone: 'green' }
+  return role === 'member' ? { text: '成员', tone: 'grey' } : null
 }
+
+export const membershipLabel = (row: Pick<FamilyUser, 'operate' | 'permission'>): string =>
+  membershipTag(row)?.text ?? ''
 
 /** The my-clans badge: "管理" for an administrator, "协作" for anyone else listed there. */
 export function myClanBadge(clan: Pick<Clan, 'operate'>): string {
@@ -104,13 +115,14 @@ export function isPendingAudit(code: unknown): boolean {
 
 /** The review pages' filters, in their order; the empty text lists every state. */
 export const AUDIT_FILTERS = [
-  { name: '全部', type: '' },
-  { name: '未审核', type: 1 },
-  { name: '已审核', type: 3 },
-  { name: '已拒绝', type: 2 },
+  { name: '全部', value: '' },
+  { name: '未审核', value: 1 },
+  { name: '已审核', value: 3 },
+  { name: '已拒绝', value: 2 },
 ] as const
 
-export type AuditFilter = (typeof AUDIT_FILTERS)[number]['type']
+/** The status a filter asks for. */
+export type AuditFilter = (typeof AUDIT_FILTERS)[number]['value']
 
 /** Who sees birth dates and dates of death. */
 export const PRIVACY_LEVELS = [

@@ -34,9 +34,11 @@ export const BRANCHES = [
   { name: '陈', id: '2' },
 ] as const
 
-/** The form of the drive and collector pages; nothing is saved. */
+/** The form of the drive and collector pages, one logic for both; nothing is saved. */
 export function useCollectForm() {
   const form = reactive(emptyCollectForm())
   const goset = () => push(setFormUrl())
-  return { form, goset, minDate: COLLECT_MIN_DATE }
+  /** Saving a drive has no server call to go to. */
+  const submit = (): boolean => false
+  return { form, goset, submit, minDate: COLLECT_MIN_DATE }
 }

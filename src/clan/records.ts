@@ -111,6 +111,41 @@ export interface FamilyUser {
   remarks?: string
   operate?: string
   permission?: Lid[] | null
+  /** The member of the family tree the account is bound to, with its generation and name. */
+  ftid?: Id
+  generation?: number | string
+  bindName?: string
+  /** "y" when the binding can be ended from the member list. */
+  relieveBind?: string
+}
+
+/** One membership's contact data, as `getFamilyUser` answers and `updateFaUs` saves it. */
+export interface MemberContact {
+  fuid: Id
+  name: string
+  mobile: string
+  remarks: string
+}
+
+/** One visit to a clan's pages. */
+export interface ClanVisit {
+  avatar?: string
+  loginName?: string
+  dtime?: string
+}
+
+/** A field of a collection form. */
+export interface FormField {
+  id: Id
+  fieldName?: string
+}
+
+/** What `getFamilyGatherFromList` answers. */
+export interface GatherFields {
+  memberDef?: FormField[]
+  memberFrom?: FormField[]
+  mateDef?: FormField[]
+  mateFrom?: FormField[]
 }
 
 /** What `settingManager` saves. */

@@ -86,3 +86,26 @@ export async function reachBottom(app: MountedApp): Promise<void> {
   fire(app.topEntry(), 'reachBottom')
   await later(0)
 }
+
+/** Taps the tab `name` of the page on top. */
+export async function tapTab(app: MountedApp, name: string): Promise<void> {
+  await app
+    .top()
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await later(0)
+}
+
+/** Types `text` into the search box of the page on top and taps "搜索". */
+export async function searchFor(app: MountedApp, text: string): Promise<void> {
+  await app.top().find('input').setValue(text)
+  await button(app, '搜索').trigger('click')
+  await later(0)
+}
+
+/** Answers the open question with its confirm button. */
+export async function confirmDialog(): Promise<void> {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await later(0)
+}

@@ -1,5 +1,7 @@
-// Adding accounts to a clan: accounts found by phone number, ticked in one group so that several
-// go at once, and added after a question. A new search keeps what was ticked.
+// Adding accounts to a clan: accounts found by phone number, ticked and added after a question.
+// The members page ticks several at once; the assistants page one at a time, a tick on one card
+// unticking the others, so that the account shown ticked is the one added. A new search keeps
+// what was ticked.
 import { ref, shallowRef, type Ref } from 'vue'
 import { addUser, getKeyWord } from '@/network/api'
 import { navigateBack } from '@/platform/router'
@@ -17,6 +19,7 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
   const uids = ref<string[]>([])
 
   const find = createAction(() => getKeyWord({ keyword: searchVal.value }), {
+    failure: false,
     onOk: (reply) => (list.value = rowsOf<ServiceAccount>(reply.data)),
   })
   function btn(): void {
@@ -25,6 +28,7 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
   }
 
   const add = useAction(() => addUser({ fid: fid.value, uids: uidsText(uids.value) }), {
+    failure: false,
     onOk: (reply) => {
       toastReply(reply)
       void navigateBack()
@@ -36,5 +40,10 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
     if (confirm) await add.run()
   }
 
-  return { searchVal, list, uids, btn, goadd, adding: add.busy }
+  /** One card's tick where only one account is chosen at a time. */
+  function tickOnly(uid: string, on: boolean): void {
+    uids.value = on ? [uid] : []
+  }
+
+  return { searchVal, list, uids, btn, goadd, tickOnly, adding: add.busy }
 }

@@ -94,13 +94,14 @@ export default function routes(r, ctx) {
   }
 
   /** Makes the account a plain member; an existing membership stays as it is. */
-  function join(clan, uid) {
+  function join(clan, uid, loginName) {
     if (!membership(clan.fid, uid)) {
       const account = userOf(uid)
       st().memberships.push({
         fuid: nextId(st().memberships, 'fuid'),
         fid: clan.fid,
         uid: Number(uid),
+        ...(account.loginName ? {} : { loginName: loginName ?? '' }),
         name: account.name ?? '',
         mobile: '',
         remarks: '',
@@ -141,17 +142,29 @@ export default function routes(r, ctx) {
     return list.slice((at - 1) * limit, at * limit)
   }
 
+  /** The member of the clan's tree an account is bound to. */
+  const boundMember = (fid, uid) => (ctx.state.trees?.[String(fid)] ?? []).find((m) => same(m.uid, uid))
+
   function shownRow(row) {
     const account = userOf(row.uid)
+    const bound = boundMember(row.fid, row.uid)
     return {
       fuid: row.fuid,
       uid: row.uid,
-      loginName: account.loginName ?? '',
+      loginName: account.loginName ?? row.loginName ?? '',
       name: row.name ?? '',
       mobile: row.mobile ?? '',
       remarks: row.remarks ?? '',
       operate: row.operate,
       permission: row.permission ?? null,
+      ...(bound
+        ? {
+            ftid: bound.ftid,
+            generation: bound.generation ?? '',
+            bindName: `${bound.surname ?? ''}${bound.name ?? ''}`,
+            relieveBind: row.relieveBind === 'y' ? 'y' : 'n',
+          }
+        : { relieveBind: 'n' }),
     }
   }
   const byPhone = (rows, phone) => (filled(phone) ? rows.filter((r) => r.loginName.includes(phone)) : rows)
@@ -292,7 +305,7 @@ export default function routes(r, ctx) {
         const account = userOf(a.uid)
         return {
           ...a,
-          loginName: account.loginName ?? '',
+          loginName: account.loginName ?? a.loginName ?? '',
           avatar: account.avatarUrl ?? '',
           familyName: clan.familyName ?? '',
         }
@@ -313,7 +326,7 @@ export default function routes(r, ctx) {
     found.auditStatus = decision
     found.auditDesc = String(body.auditDesc ?? '')
     if (decision === 3) {
-      join(clan, found.uid)
+      join(clan, found.uid, found.loginName)
       const member = (ctx.state.trees?.[String(clan.fid)] ?? []).find((m) => same(m.ftid, found.ftid))
       if (Number(found.type) === 2 && member) member.uid = found.uid
     }
@@ -335,6 +348,85 @@ export default function routes(r, ctx) {
   r.post('/familyUser/getFamilyUserList', (req) => {
     const { clan } = clanFor(req, req.body?.fid)
     return ctx.ok(byPhone(membershipsOf(clan.fid).map(shownRow), req.body?.loginName))
+  })
+
+  /** A membership with its clan, for a caller who manages the clan or holds the membership. */
+  function contactRow(req, fuid) {
+    const user = ctx.needUser(req)
+    const row = st().memberships.find((m) => same(m.fuid, fuid))
+    if (!row) throw ctx.reply(200, ctx.fail(500, '成员不存在'))
+    const clan = clanOf(row.fid)
+    if (!isAdmin(clan, user) && !same(row.uid, user.uid))
+      throw ctx.reply(200, ctx.fail(500, '您没有此项权限'))
+    return { user, clan, row }
+  }
+
+  r.post('/familyUser/getFamilyUser', (req) => {
+    const { row } = contactRow(req, req.body?.fuid)
+    return ctx.ok({
+      fuid: row.fuid,
+      name: row.name ?? '',
+      mobile: row.mobile ?? '',
+      remarks: row.remarks ?? '',
+    })
+  })
+
+  r.post('/familyUser/updateFamilyUser', (req) => {
+    const body = req.body ?? {}
+    if (!same(req.query.fuid, body.fuid)) return ctx.fail(500, '参数错误')
+    const { user, clan, row } = contactRow(req, body.fuid)
+    row.name = String(body.name ?? '')
+    row.mobile = String(body.mobile ?? '')
+    row.remarks = String(body.remarks ?? '')
+    writeLog(clan, user, `修改通讯信息：${shownRow(row).loginName || row.fuid}`, row.fuid)
+    return ctx.ok(null, '保存成功')
+  })
+
+  r.post('/familyUser/relieveBind', (req) => {
+    const user = ctx.needUser(req)
+    const ftid = req.body?.ftid
+    const fid = Object.keys(ctx.state.trees ?? {}).find((f) =>
+      ctx.state.trees[f].some((m) => same(m.ftid, ftid)),
+    )
+    const clan = fid === undefined ? null : clanOf(fid)
+    if (!clan) return ctx.fail(500, '族员不存在')
+    if (!isAdmin(clan, user)) return ctx.fail(500, '您没有此项权限')
+    const member = ctx.state.trees[fid].find((m) => same(m.ftid, ftid))
+    const row = membershipsOf(clan.fid).find((m) => same(m.uid, member.uid))
+    if (!row || row.relieveBind !== 'y') return ctx.fail(500, '该族员不能解除绑定')
+    delete member.uid
+    row.relieveBind = 'n'
+    writeLog(clan, user, `解除绑定：${member.surname ?? ''}${member.name ?? ''}`, row.fuid)
+    return ctx.ok(null, '解绑成功')
+  })
+
+  r.post('/visitor/getFamilyVisitorList', (req) => {
+    const body = req.body ?? {}
+    const { user, clan } = clanFor(req, body.fid)
+    needRight(clan, user, 10)
+    const word = String(body.keyword ?? '').trim()
+    const rows = st()
+      .visits.filter((v) => same(v.fid, clan.fid))
+      .map((v) => ({ ...v, account: userOf(v.uid) }))
+      .filter((v) => !word || String(v.account.loginName ?? '').includes(word))
+      .sort((a, b) => String(b.dtime).localeCompare(String(a.dtime)))
+      .map((v) => ({
+        avatar: v.account.avatarUrl ?? '',
+        loginName: v.account.loginName ?? '',
+        dtime: v.dtime,
+      }))
+    return ctx.ok(page(rows, body))
+  })
+
+  r.post('/familyFrom/getFamilyGatherFromList', (req) => {
+    ctx.needUser(req)
+    const fields = ctx.state.clans?.gatherFields ?? {}
+    return ctx.ok({
+      memberDef: fields.memberDef ?? [],
+      memberFrom: fields.memberFrom ?? [],
+      mateDef: fields.mateDef ?? [],
+      mateFrom: fields.mateFrom ?? [],
+    })
   })
 
   function ownedRow(req, fuid) {

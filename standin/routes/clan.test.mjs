@@ -154,6 +154,52 @@ describe('clan routes', () => {
     expect((await list()).find((d) => d.id === 1)).toMatchObject({ upvoteQuantity: 2, commentQuantity: 4 })
   })
 
+  it('lists members with their bindings, shows and saves contact data, and ends a binding', async () => {
+    const rows = async () => (await form('/familyUser/getFamilyUserList', { fid: 1, loginName: '' })).data
+    const xiaoming = (await rows()).find((r) => r.fuid === 1002)
+    expect(xiaoming).toMatchObject({ ftid: 104, generation: 19, bindName: '张小明', relieveBind: 'y' })
+    expect((await rows()).find((r) => r.fuid === 1001)).toMatchObject({ relieveBind: 'n' })
+    expect((await form('/familyUser/getFamilyUser', { fuid: 1002 })).data).toEqual({
+      fuid: 1002,
+      name: '张小明',
+      mobile: '',
+      remarks: '负责世系录入',
+    })
+    expect((await json('/familyUser/updateFamilyUser?fuid=1003', { fuid: 1002 })).msg).toBe('参数错误')
+    const saved = await json('/familyUser/updateFamilyUser?fuid=1002', {
+      fuid: 1002,
+      name: '张小明',
+      mobile: '13900000004',
+      remarks: '',
+    })
+    expect(saved.code).toBe(200)
+    expect((await form('/familyUser/getFamilyUser', { fuid: 1002 })).data.mobile).toBe('13900000004')
+    expect((await form('/familyUser/relieveBind', { ftid: 101 })).msg).toBe('该族员不能解除绑定')
+    expect((await form('/familyUser/relieveBind', { ftid: 104 })).code).toBe(200)
+    expect((await rows()).find((r) => r.fuid === 1002)).toMatchObject({ relieveBind: 'n' })
+    expect((await rows()).find((r) => r.fuid === 1002)).not.toHaveProperty('ftid')
+  })
+
+  it('pages 21 pending join applications and the visits with a keyword; gives the form fields', async () => {
+    const pending = async (page) =>
+      (await form('/familyAudit/getUserAuditList', { page, limit: 20, status: 1, fid: 1, type: 1 })).data
+    expect((await pending(1)).length).toBe(20)
+    expect((await pending(2)).length).toBe(1)
+    expect((await pending(1))[0].loginName).toMatch(/^1370000/)
+    const visits = async (body) =>
+      (await form('/visitor/getFamilyVisitorList', { fid: 1, page: 1, limit: 10, keyword: '', ...body })).data
+    expect((await visits({})).length).toBe(10)
+    expect((await visits({ page: 2 })).length).toBe(2)
+    expect((await visits({ keyword: '13900000005' })).map((v) => v.loginName)).toEqual([
+      '13900000005',
+      '13900000005',
+      '13900000005',
+    ])
+    const fields = (await form('/familyFrom/getFamilyGatherFromList')).data
+    expect(Object.keys(fields)).toEqual(['memberDef', 'memberFrom', 'mateDef', 'mateFrom'])
+    expect(fields.mateFrom[0]).toEqual({ id: 31, fieldName: '配偶籍贯' })
+  })
+
   it('serves an icon for every function', async () => {
     const [first] = (await form('/familyPermission/getFamilyPerList', {})).data
     const res = await fetch(s.url + first.icon)

@@ -54,12 +54,14 @@ describe('bind applications', () => {
     await open()
     expect(lists()[0]).toEqual({ page: '1', limit: '20', status: '', fid: '1', type: '2' })
     expect(
-      cards().map((c) => c.find('.bind__stamp').exists() && c.find('.bind__stamp').attributes('src')),
+      cards().map(
+        (c) => c.find('.audit-card__stamp').exists() && c.find('.audit-card__stamp').attributes('src'),
+      ),
     ).toEqual(['/static/tree/wsh.png', '/static/tree/ysh.png', '/static/tree/yjj.png', false])
     expect(cards().map((c) => c.text().includes('审核通过'))).toEqual([true, false, false, false])
     expect(cards().map((c) => c.text().includes('[备注]'))).toEqual([false, true, false, false])
     expect(cards()[0].text()).toContain('[清河张氏] 第-19世 张小红')
-    expect(cards()[3].find('.bind__avatar').attributes('src')).toBe('/a.png')
+    expect(cards()[3].find('.audit-card__avatar').attributes('src')).toBe('/a.png')
   })
 
   it.each([
@@ -124,7 +126,7 @@ describe('bind applications', () => {
     server.on('POST', '/familyAudit/getUserAuditList', refused(500, '查询失败'))
     await bottom()
     await later(300)
-    expect(page().find('.bind__footer').text()).toBe('上拉显示更多')
+    expect(page().find('.audit-review__footer').text()).toBe('上拉显示更多')
   })
 
   it('a clan without applications shows the tabs and the empty state, no footer', async () => {
@@ -136,6 +138,6 @@ describe('bind applications', () => {
         .map((t) => t.text()),
     ).toEqual(['全部', '未审核', '已审核', '已拒绝'])
     expect(page().text()).toContain('暂无数据~')
-    expect(page().find('.bind__footer').exists()).toBe(false)
+    expect(page().find('.audit-review__footer').exists()).toBe(false)
   })
 })

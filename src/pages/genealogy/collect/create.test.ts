@@ -53,4 +53,39 @@ describe('starting a data-collection drive', () => {
       {},
     ])
   })
+
+  it('1 January 1825, the first day offered, can be picked', async () => {
+    await row('截止时间').trigger('click')
+    await later(0)
+    for (const column of [0, 1, 2]) {
+      await page()
+        .findAll('.van-picker-column')
+        [column].findAll('.van-picker-column__item')[0]
+        .trigger('click')
+      await later(300)
+    }
+    await page().find('.van-picker__confirm').trigger('click')
+    await later(0)
+    expect(row('截止时间').text()).toContain('1825-01-01')
+  })
+})
+
+describe('the collector page', () => {
+  it('writes its joining date the same way; 采丁列表 and 修改信息 do nothing and raise nothing', async () => {
+    app?.unmount()
+    app = await openPage('/pages/genealogy/collect/edit', { above: 'pages/home/home' })
+    await later(0)
+    const date = page().find('.date-field')
+    expect(date.text()).toContain('请选择日期')
+    await date.trigger('click')
+    await later(0)
+    await page().find('.van-picker__confirm').trigger('click')
+    await later(0)
+    expect(page().find('.date-field').text()).toContain('1990-03-05')
+    await button(app!, '采丁列表').trigger('click')
+    await button(app!, '修改信息').trigger('click')
+    await later(0)
+    expect(server.requests).toHaveLength(0)
+    expect(routes()).toEqual(['pages/home/home', 'pages/genealogy/collect/edit'])
+  })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
-import { post, reachBottom, signIn } from '@/clan/testKit'
+import { post, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyDynamic } from '@/clan/records'
 
 let server: FakeServer
@@ -15,13 +15,7 @@ const footer = () => page().find('.feed__footer')
 const posts = (n: number, from = 1, fields: Partial<FamilyDynamic> = {}) =>
   Array.from({ length: n }, (_, i) => post(from + i, fields))
 const sent = () => server.calls('/familyDynamic/pageList').map((r) => r.json as Record<string, string>)
-const tab = async (name: string) => {
-  await page()
-    .findAll('[role="tab"]')
-    .find((t) => t.text() === name)!
-    .trigger('click')
-  await later(0)
-}
+const tab = (name: string) => tapTab(app!, name)
 const open = async () => {
   app = await openPage('/pages/genealogy/dongtai/index?type=1&fid=1&uid=10001', {
     above: 'pages/home/home',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { button, signIn } from '@/clan/testKit'
+import { button, confirmDialog, searchFor, signIn } from '@/clan/testKit'
 
 const ACCOUNTS = [
   { uid: 10004, loginName: '13900000004', wxNickName: '' },
@@ -15,15 +15,8 @@ let app: MountedApp | undefined
 const page = () => app!.top()
 const rows = () => page().findAll('[data-test="account"]')
 const tick = (i: number) => rows()[i].find('.van-checkbox').trigger('click')
-const search = async (text: string) => {
-  await page().find('input').setValue(text)
-  await button(app!, '搜索').trigger('click')
-  await later(0)
-}
-const confirm = async () => {
-  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await later(0)
-}
+const search = (text: string) => searchFor(app!, text)
+const confirm = confirmDialog
 
 beforeEach(async () => {
   server = startTest({ clock: 'fake' })

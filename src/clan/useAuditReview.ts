@@ -1,26 +1,28 @@
-// Bind applications under review: the clan's applications of type 2 by state, 20 a page, and the
-// decision on a pending one with its remark. The list starts again from page 1 on every show and
-// after every decision, so a decided row shows its new state at once.
+// Applications under review, to join the clan (type 1) or to be bound to one of its members
+// (type 2): the clan's applications of that type by state, 20 a page, and the decision on a
+// pending one with its remark. The list starts again from page 1 on every show and after every
+// decision, so a decided row shows its new state at once; only the latest request's reply
+// counts, so a page of a tab left behind never lands. A call that gets no answer says nothing.
 import { ref, type Ref } from 'vue'
 import { audit, getUserAuditList } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
 import { useAction } from '@/composables/useAction'
 import { msgOf } from '@/utils/messages'
 import type { AuditFilter } from './codes'
-import type { FamilyAudit } from './records'
+import type { AuditType, FamilyAudit } from './records'
 import { rowsOf } from './rows'
 
-export function useBindReview(fid: Readonly<Ref<string>>) {
+export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
   const tabType = ref<AuditFilter>('')
   const paging = usePaging<FamilyAudit>({
-    fetch: (p) => getUserAuditList({ ...p, status: tabType.value, fid: fid.value, type: 2 }),
+    fetch: (p) => getUserAuditList({ ...p, status: tabType.value, fid: fid.value, type }),
     size: 20,
     items: (r) => rowsOf<FamilyAudit>(r.data),
     pageHooks: true,
   })
 
-  function checkTab(type: AuditFilter): Promise<void> {
-    tabType.value = type
+  function checkTab(status: AuditFilter): Promise<void> {
+    tabType.value = status
     return paging.reload()
   }
 
@@ -40,6 +42,7 @@ export function useBindReview(fid: Readonly<Ref<string>>) {
     () => audit({ aid: aid.value, auditStatus: auditStatus.value, auditDesc: auditDesc.value }),
     {
       notify: 'hint',
+      failure: false,
       success: (reply) => msgOf(reply),
       onOk: () => {
         show.value = false

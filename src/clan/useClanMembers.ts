@@ -1,0 +1,130 @@
+// The accounts of a clan with their roles, bindings and contact data: the list (all of it, or
+// those whose phone number matches the search), ending a binding, and the contact sheet and
+// editor of the chosen member. The sheet only ever shows the chosen member's own data: choosing
+// clears what was loaded, and a reply for a member chosen before is dropped. A call that gets no
+// answer changes nothing and says nothing.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { getFamilyUser, getFamilyUserList, relieveBind, updateFaUs } from '@/network/api'
+import { createAction, useAction } from '@/composables/useAction'
+import { latestOnly } from '@/utils/latest'
+import { toastReply, toastText } from '@/utils/messages'
+import { sameId, textOf } from '@/utils/ids'
+import type { FamilyUser, MemberContact } from './records'
+import { rowsOf } from './rows'
+
+const quiet = { failure: false } as const
+
+function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const c = data as Partial<MemberContact>
+  return { fuid: c.fuid ?? fuid, name: textOf(c.name), mobile: textOf(c.mobile), remarks: textOf(c.remarks) }
+}
+
+export function useClanMembers(fid: Readonly<Ref<string>>) {
+  const searchVal = ref('')
+  const list = shallowRef<FamilyUser[]>([])
+  const lists = latestOnly()
+
+  async function loadList(): Promise<void> {
+    const isCurrent = lists.begin()
+    await createAction(() => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }), {
+      ...quiet,
+      onOk: (reply) => {
+        if (isCurrent()) list.value = rowsOf<FamilyUser>(reply.data)
+      },
+    })()
+  }
+
+  function goseach(): void {
+    if (searchVal.value === '') toastText('请输入手机号搜索')
+    else void loadList()
+  }
+
+  // The chosen member and the popups.
+  const chosen = shallowRef<FamilyUser | null>(null)
+  const show = ref(false)
+  const showUnbind = ref(false)
+  const showContact = ref(false)
+  const showEditor = ref(false)
+
+  /** The chosen member's contact data; null until the reply for that member arrives. */
+  const contact = shallowRef<MemberContact | null>(null)
+  const contacts = latestOnly()
+
+  function memberInfo(row: FamilyUser): void {
+    chosen.value = row
+    contacts.drop()
+    contact.value = null
+    show.value = true
+  }
+
+  function jiebang(): void {
+    show.value = false
+    showUnbind.value = true
+  }
+
+  const unbind = useAction(() => relieveBind({ ftid: chosen.value?.ftid ?? '' }), {
+    ...quiet,
+    onOk: (reply) => {
+      toastReply(reply)
+      showUnbind.value = false
+      void loadList()
+    },
+  })
+
+  async function gomember(): Promise<void> {
+    const row = chosen.value
+    if (!row) return
+    showContact.value = true
+    const isCurrent = contacts.begin()
+    await createAction(() => getFamilyUser({ fuid: row.fuid }), {
+      ...quiet,
+      onOk: (reply) => {
+        if (!isCurrent() || !sameId(chosen.value?.fuid, row.fuid)) return
+        contact.value = contactOf(reply.data, row.fuid)
+        show.value = false
+      },
+    })()
+  }
+
+  const form = reactive<MemberContact>({ fuid: '', name: '', mobile: '', remarks: '' })
+  /** "编辑信息" waits for the chosen member's data. */
+  const canEdit = computed(() => contact.value !== null)
+
+  function btnMember(): void {
+    if (!contact.value) return
+    Object.assign(form, contact.value)
+    showEditor.value = true
+    showContact.value = false
+  }
+
+  const save = useAction(() => updateFaUs({ ...form }), {
+    ...quiet,
+    onOk: (reply) => {
+      toastReply(reply)
+      showEditor.value = false
+      void loadList()
+    },
+  })
+
+  return {
+    searchVal,
+    list,
+    loadList,
+    goseach,
+    chosen,
+    show,
+    showUnbind,
+    showContact,
+    showEditor,
+    contact,
+    memberInfo,
+    jiebang,
+    unbind,
+    gomember,
+    form,
+    canEdit,
+    btnMember,
+    save,
+  }
+}
