@@ -28,6 +28,11 @@ export function sendWechatShare(card: WechatCard): Promise<void> {
   })
 }
 
+/** Hands a picture to WeChat as an image share; rejects when the share fails or the facility is missing. */
+export function sendWechatImage(image: { scene: WechatScene; imageUrl: string }): Promise<void> {
+  return callNative('share', { provider: 'weixin', scene: image.scene, type: 2, imageUrl: image.imageUrl })
+}
+
 /** Resolves true when the share went through; a failure is reported to the user and resolves false. */
 export async function shareToWechat(card: WechatCard): Promise<boolean> {
   try {

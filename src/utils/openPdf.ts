@@ -46,7 +46,8 @@ async function openInViewer(url: string): Promise<PdfOpening> {
   }
 }
 
-export async function openPdf(url: unknown): Promise<PdfOpening> {
+/** `quiet`: a failed download or opening tells the user nothing (it is only logged). */
+export async function openPdf(url: unknown, opts: { quiet?: boolean } = {}): Promise<PdfOpening> {
   const address = typeof url === 'string' ? url.trim() : ''
   if (!isWebAddress(address)) return 'refused'
   if (opening) return 'busy'
@@ -58,7 +59,8 @@ export async function openPdf(url: unknown): Promise<PdfOpening> {
         ? 'opened'
         : 'openFailed'
     const text = FAILURE_TEXT[outcome]
-    if (text) showHint(text)
+    if (text && !opts.quiet) showHint(text)
+    else if (text) console.debug('openPdf', outcome)
     return outcome
   } finally {
     opening = false
