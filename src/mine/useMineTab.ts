@@ -1,0 +1,94 @@
+// The 我的 tab's data: the signed-in user (kept fresh under `userinfo` at every show), the fan
+// count, the badge of invitations still waiting and the tab's configuration entry. The calls of
+// one show start together; each writes only its own field, and only its latest reply counts.
+import { shallowRef } from 'vue'
+import { getConfigData, getUser } from '@/network/api'
+import { getAllReferrerSum } from '@/network/recordApi'
+import { myInvitationList } from '@/network/familyApi'
+import { isOk } from '@/network/reply'
+import type { ConfigItem, UserInfo } from '@/network/types'
+import { storeUserInfo } from '@/auth/userInfo'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { stopPullDownRefresh } from '@/platform/ui'
+import { latestOnly } from '@/utils/latest'
+import { msgOf, toastText } from '@/utils/messages'
+import { isRecord, replyOf } from '@/shop/replies'
+import { fanCount, waitingCount } from './user'
+
+/** Set to "y" by a page that changed the user; the tab consumes it. */
+export const IS_UPDATE_KEY = 'isUpdate'
+
+/** The tab asks for every invitation at once and counts the waiting ones. */
+const ALL_INVITATIONS = { pageNum: 1, pageSize: 10000 }
+
+const MINE_CONFIG_TYPE = 20
+
+export function useMineTab() {
+  const info = shallowRef<UserInfo | null>(null)
+  const referrerSum = shallowRef(0)
+  const countResult = shallowRef(0)
+  /** The tab's configuration entry; held, not shown. */
+  const config = shallowRef<ConfigItem | null>(null)
+
+  const userLatest = latestOnly()
+  const sumLatest = latestOnly()
+  const countLatest = latestOnly()
+
+  async function getUserInfo(): Promise<void> {
+    const isCurrent = userLatest.begin()
+    const reply = await replyOf(getUser({}, true), 'getUser')
+    if (!reply || !isCurrent()) return
+    if (!isOk(reply)) {
+      const text = msgOf(reply)
+      if (text) toastText(text)
+      return
+    }
+    // Only a record replaces the stored one (a list is no user).
+    if (isRecord(reply.data) && storeUserInfo(reply)) info.value = reply.data
+  }
+
+  async function loadReferrerSum(): Promise<void> {
+    const isCurrent = sumLatest.begin()
+    const reply = await replyOf(getAllReferrerSum(), 'getAllReferrerSum')
+    if (!reply || !isCurrent() || !isOk(reply)) return
+    const n = fanCount(reply.data)
+    if (n !== null) referrerSum.value = n
+  }
+
+  async function loadInvitationCount(): Promise<void> {
+    const isCurrent = countLatest.begin()
+    const reply = await replyOf(myInvitationList(ALL_INVITATIONS), 'myInvitationList')
+    if (!reply || !isCurrent() || !isOk(reply)) return
+    const n = waitingCount(reply.rows)
+    if (n !== null) countResult.value = n
+  }
+
+  async function loadConfig(): Promise<void> {
+    const reply = await replyOf(getConfigData(MINE_CONFIG_TYPE), 'getConfigData')
+    if (!reply || !isOk(reply) || !Array.isArray(reply.data)) return
+    const first: unknown = reply.data[0]
+    if (isRecord(first)) config.value = first as unknown as ConfigItem
+  }
+
+  onLoad(() => {
+    void getUserInfo()
+    void loadReferrerSum()
+    void loadConfig()
+  })
+
+  onShow(() => {
+    void getUserInfo()
+    void loadInvitationCount()
+    if (getStorageSync(IS_UPDATE_KEY) === 'y') {
+      setStorageSync(IS_UPDATE_KEY, 'n')
+      void getUserInfo()
+    } else {
+      void loadReferrerSum()
+    }
+  })
+
+  onPullDownRefresh(() => void getUserInfo().finally(stopPullDownRefresh))
+
+  return { info, referrerSum, countResult, config }
+}
