@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, holdReplies, later, ok, startTest } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { openMinePage, referred } from '@/mine/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => (server = startTest({ clock: 'fake' })))
+afterEach(() => endTest(app, server))
+
+const page = () => app!.top()
+const rows = () =>
+  page()
+    .findAll('[data-test="referred"]')
+    .map((c) => [c.find('.referred__name').text(), c.find('.referred__phone').text()])
+const tab = async (name: string) => {
+  await page()
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await later(0)
+}
+const FANS = [
+  referred(1, { name: '张三丰' }),
+  referred(2, { name: '李四', loginName: '' }),
+  referred(3, { name: '' }),
+]
+
+describe('the fans page', () => {
+  it('masks the names and names an account without a phone by its id', async () => {
+    server.on('POST', '/user/getAllReferrer', ok(FANS))
+    app = await openMinePage('/pages/mine/follow/index')
+    expect(rows()).toEqual([
+      ['张**', '13900000004'],
+      ['李*', '用户ID:2'],
+      ['未设置名字', '13900000004'],
+    ])
+  })
+
+  it('关注 empties the list and asks nothing, even for a reply under way; 推荐 asks again', async () => {
+    const calls = holdReplies(server, 'POST', '/user/getAllReferrer')
+    app = await openMinePage('/pages/mine/follow/index')
+    await tab('关注')
+    calls.reply(0, ok(FANS))
+    await later(0)
+    expect(rows()).toEqual([])
+    expect(page().find('.empty').exists()).toBe(true)
+    expect(page().find('[aria-selected="true"]').text()).toBe('关注')
+    await tab('推荐')
+    calls.reply(1, ok(FANS))
+    await later(0)
+    expect(calls.requests()).toHaveLength(2)
+    expect(rows()).toHaveLength(3)
+  })
+})
