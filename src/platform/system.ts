@@ -139,3 +139,8 @@ export function openURL(url: string): boolean {
   window.open(url, '_blank', 'noopener')
   return true
 }
+
+/** Screen units (750 to the column's width) in px, as the page's layout turns them. */
+export function upx2px(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}

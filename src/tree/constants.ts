@@ -157,3 +157,70 @@ export const SEARCH_ACTION_STYLE = {
   width: '70px',
   marginLeft: '30rpx',
 } as const
+
+// --- the life tree ---
+
+export const LIFE_TREE_LOOK = {
+  tree: '/static/family/life-tree.png',
+  hill: '/static/family/life-hill.png',
+  /** The bulb's picture by the member's `lumen`: 2 and 1 lit, anything else dark. */
+  bulbByLumen: { 2: '/static/family/bulb-0.png', 1: '/static/family/bulb-1.png' } as Record<string, string>,
+  darkBulb: '/static/family/bulb-2.png',
+  /** rpx across; lumen 1 draws the larger bulb. */
+  bulbSize: 106,
+  bigBulbSize: 126,
+  coupleBulbSize: 92,
+  headSize: 60,
+  bigHeadSize: 80,
+  defaultHead: '/static/family/head-fq.png',
+  spouseHead: '/static/head.png',
+  cardHead: '/static/family/head-w.png',
+} as const
+
+/** The avatar column between the role buttons, in rpx. */
+export const HEAD_COLUMN = {
+  width: 88,
+  height: 358,
+  itemHeight: 70,
+  activeHeight: 166,
+  avatar: 50,
+  activeZoom: 1.4,
+  ring: '#93a734',
+  defaultHead: '/static/head.png',
+} as const
+
+// --- the five-degree chart ---
+
+export const FIVE_DEGREE_LOOK = {
+  chart: '/static/family/wft-chart.png',
+  /** The chart picture, its cells and the pan-and-zoom area, in rpx. */
+  chartWidth: 720,
+  chartHeight: 714,
+  padding: 15,
+  cellWidth: 80,
+  cellHeight: 72,
+  rowGap: 8,
+  areaWidth: 1500,
+  areaHeight: 2000,
+  badge: '#EC1B0F',
+  /** A badge counts up to this, then shows "9+". */
+  badgeMax: 9,
+  minScale: 0.7,
+  maxScale: 2,
+  zoomStep: 0.1,
+  defaultHead: '/static/head.png',
+} as const
+
+// --- the books' member tree ---
+
+export const BOOK_TREE_LOOK = {
+  ink: '#904D1F',
+  card: '#fdf6ec',
+  line: '#904D1F',
+  /** The tree's start in its area, px, and its zoom. */
+  startX: 1200,
+  startY: 1200,
+  startScale: 0.9,
+  /** How far beyond half its size the area reaches up and left, px. */
+  areaShift: 180,
+} as const
