@@ -1,0 +1,131 @@
+// The five-degree chart's state: the store's current family, loaded once per page; the member
+// popup of a tapped cell; the zoom buttons stepping from the scale the container reports.
+import { computed, ref, shallowRef } from 'vue'
+import { generateDiagram } from '@/network/api'
+import { isOk } from '@/network/reply'
+import type { UserInfo } from '@/network/types'
+import { navigateTo } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync, upx2px } from '@/platform/system'
+import { useFamilyStore } from '@/store'
+import { hintReply } from '@/utils/messages'
+import { textOf } from '@/utils/ids'
+import { memberPageUrl } from '@/member/routes'
+import { lifeBooksUrl, lifeTreeUrl, lineageChartUrl } from '@/lifeTree/routes'
+import { FIVE_DEGREE_LOOK } from '@/tree/constants'
+import { chartCells, steppedScale, type ChartCell, type ChartMember, type Kin } from './kinship'
+import { notesUrl } from './routes'
+
+/** What the page keeps clear above and below the chart window, in rpx. */
+const CHROME_RPX = 366
+
+const open = (url: string) => void navigateTo({ url }).catch(() => undefined)
+
+export function useFiveDegree() {
+  const family = useFamilyStore()
+  const fid = ref('')
+  const uid = ref('')
+  const rows = shallowRef<ChartCell[][]>([])
+  const noFamily = ref(false)
+  const scale = ref(1)
+  const old = ref({ scale: 1 })
+  const showInfo = ref(false)
+  const infoList = shallowRef<ChartMember[]>([])
+  const nowWft = shallowRef<Kin | null>(null)
+  const movableH = ref(0)
+  const area = ref({ width: 0, height: 0, top: 0 })
+  const start = ref({ x: 0, y: 0 })
+  let closed = false
+
+  function layout(): void {
+    const info = getSystemInfoSync()
+    movableH.value = Math.max(0, info.windowHeight - info.statusBarHeight - upx2px(CHROME_RPX))
+    const { areaWidth, areaHeight, chartHeight } = FIVE_DEGREE_LOOK
+    area.value = {
+      width: upx2px(areaWidth),
+      height: upx2px(areaHeight),
+      top: movableH.value / 2 - upx2px(areaHeight) / 2,
+    }
+    start.value = { x: upx2px(750), y: upx2px((areaHeight - chartHeight) / 2) }
+  }
+
+  async function getInfo(): Promise<void> {
+    if (!fid.value) {
+      noFamily.value = true
+      return
+    }
+    let reply
+    try {
+      reply = await generateDiagram(fid.value)
+    } catch (e) {
+      console.debug('five-degree chart: no answer', e)
+      return
+    }
+    if (closed) return
+    if (!isOk(reply)) return hintReply(reply)
+    rows.value = chartCells(reply.data)
+  }
+
+  function openPage(): void {
+    layout()
+    // The chart is always the current family's, whatever page opened it.
+    fid.value = family.workingFid()
+    const user = getStorageSync<Partial<UserInfo>>('userinfo')
+    uid.value = user && typeof user === 'object' ? textOf(user.uid) : ''
+    void getInfo()
+  }
+
+  function closePage(): void {
+    closed = true
+  }
+
+  function showUser(cell: ChartCell): void {
+    if (!cell.members.length) return
+    infoList.value = cell.members
+    nowWft.value = cell.kin
+    showInfo.value = true
+  }
+
+  function goUserInfo(m: ChartMember): void {
+    showInfo.value = false
+    open(memberPageUrl({ ftid: m.ftid, fid: m.fid, hasXy: 'y' }))
+  }
+
+  function handWft(dir: 'add' | 'minus'): number | null {
+    const next = steppedScale(dir, scale.value, old.value.scale)
+    if (next !== null) scale.value = next
+    return next
+  }
+
+  function onScale(s: number): void {
+    old.value = { scale: s }
+  }
+
+  const cellCount = computed(() => rows.value.reduce((n, r) => n + r.length, 0))
+
+  return {
+    fid,
+    uid,
+    rows,
+    cellCount,
+    noFamily,
+    scale,
+    old,
+    showInfo,
+    infoList,
+    nowWft,
+    movableH,
+    area,
+    start,
+    openPage,
+    closePage,
+    showUser,
+    goUserInfo,
+    handWft,
+    onScale,
+    godetail: () => open(notesUrl()),
+    gojps: () => open(lifeTreeUrl({ fid: fid.value })),
+    sxt: () => open(lineageChartUrl(fid.value)),
+    gogp: () => open(lifeBooksUrl(fid.value)),
+  }
+}
