@@ -74,3 +74,11 @@ export const NODE_RELATIONS: Readonly<Record<number, string>> = {
   [NodeRelationType.DUAL_HEIR_2]: '承祧',
   [NodeRelationType.IN_MARRIED]: '入赘',
 }
+
+/** Birth-order tags of the books' member tree, by `ranking`; any other set code gives an empty tag. */
+export const RANKING_TAGS: Readonly<Record<number, string>> = {
+  1: '长子',
+  2: '长女',
+  3: '次子',
+  4: '次女',
+}

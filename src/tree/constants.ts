@@ -216,7 +216,6 @@ export const FIVE_DEGREE_LOOK = {
 export const BOOK_TREE_LOOK = {
   ink: '#904D1F',
   card: '#fdf6ec',
-  line: '#904D1F',
   /** The tree's start in its area, px, and its zoom. */
   startX: 1200,
   startY: 1200,
