@@ -82,10 +82,12 @@ ${glyph('rings', { x: 226, y: 36, size: 48, color: '#f3cf8b', weight: 2 })}`,
   )
 }
 
+/** The five degrees' tones, nearest kin first; the chart's cells (charts.mjs) use them too. */
+export const DEGREE_TONES = ['#e1251b', '#f07b3f', '#f5b041', '#8fbf6a', '#6fa8dc']
+
 /** Legend of the chart: five swatches from the nearest kin outwards. */
 const legend = (w, h) => {
-  const tones = ['#e1251b', '#f07b3f', '#f5b041', '#8fbf6a', '#6fa8dc']
-  const sw = tones
+  const sw = DEGREE_TONES
     .map((c, i) => `<rect x="${12 + i * 118}" y="13" width="96" height="24" rx="12" fill="${c}"/>`)
     .join('')
   return doc(w, h, `<path d="M20 25H580" stroke="#e2d9d2" stroke-width="4"/>${sw}`, '0 0 600 50')

@@ -9,6 +9,7 @@ import { records } from './records.mjs'
 import { gatePictures } from './gate.mjs'
 import { worship } from './worship.mjs'
 import { book } from './book.mjs'
+import { charts } from './charts.mjs'
 
 export const catalogue = [
   ...root,
@@ -21,4 +22,5 @@ export const catalogue = [
   ...gatePictures,
   ...worship,
   ...book,
+  ...charts,
 ]
