@@ -1,7 +1,8 @@
 // Fixtures of the five-degree chart's page tests: a chart reply built from a few filled cells,
 // and the page opened above a stub on a device whose current family is 清河张氏.
-import { openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { Blank, openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { seedDevice, ZHANG } from '@/home/testKit'
+import { MEMBER_PAGES } from '@/lifeTree/testKit'
 import { setStorageSync } from '@/platform/storage'
 import type { Family } from '@/network/types'
 
@@ -34,5 +35,9 @@ export async function openChart(
   seedDevice({ families: [ZHANG], current: opts.current === undefined ? ZHANG : opts.current })
   setStorageSync('userinfo', { uid: 10001, fid: 1, ftid: 101 })
   server.on('POST', DIAGRAM, reply)
-  return openPage(opts.url ?? '/pages/family/wft', { above: 'pages/home/home', token: 'demo-token' })
+  return openPage(opts.url ?? '/pages/family/wft', {
+    above: 'pages/home/home',
+    token: 'demo-token',
+    pages: MEMBER_PAGES,
+  })
 }

@@ -1,6 +1,6 @@
 // Fixtures of the life tree's page tests: the demo family as `getListTree` sends it, the signed-in
 // user, and the page opened above a stub so that it can go back.
-import { openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { Blank, openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import type { RawNode } from './entries'
 
@@ -55,6 +55,9 @@ export function demoTree(oneselfId: unknown = '101'): RawNode {
 
 export const LIST_TREE = '/familyTree/listTree'
 
+/** The member pages the charts open, stubbed: their own tests cover them. */
+export const MEMBER_PAGES = { 'pages/family/create/add': Blank, 'pages/family/create/info': Blank }
+
 /** Signs the user in and opens the life tree above the home page. */
 export async function openLifeTree(
   server: FakeServer,
@@ -67,5 +70,6 @@ export async function openLifeTree(
   return openPage('/pages/family/create/tree' + (query ? '?' + query : ''), {
     above: 'pages/home/home',
     token: 'demo-token',
+    pages: MEMBER_PAGES,
   })
 }

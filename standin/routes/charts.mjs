@@ -1,4 +1,4 @@
-// The life tree, the five-degree chart and the flat member list, from the same flat member lists
+// The life tree and the five-degree chart, from the same flat member lists
 // of trees.json that the lineage chart nests. A life-tree reply is the part of the family around
 // a member: from its grandfather down (or from the family's eldest member when no member is
 // named, which the e-book readers use for the whole tree), each node with its light (`lumen`:
@@ -6,7 +6,8 @@
 //
 // The five-degree chart is worked out from the viewer's place in the tree; the demo family also
 // has twelve clan kin in one cell (fixtures/fiveDegree.json) whom its drawn tree does not hold.
-// Applications to bind to a member (`applyFor`) are the clan routes'.
+// Applications to bind to a member (`applyFor`) are the clan routes', the flat member list
+// (`getFamilyTreeList`) the member routes'.
 import { familiesOf } from './account.mjs'
 import { LARGE_FID, nestTree } from './chart.mjs'
 
@@ -172,21 +173,5 @@ export default function routes(r, ctx) {
     const { user, list } = familyOf(req, fid)
     const me = list.find((m) => same(m.uid, user.uid) && m.isMate !== 'y')
     return ctx.ok(fiveDegreeRows(list, me, me ? st.fiveDegree?.[String(fid)] : null))
-  })
-
-  r.post('/familyTree/getFamilyTreeList', (req) => {
-    const user = ctx.needUser(req)
-    const list = st.trees?.[String(user.fid)] ?? []
-    return ctx.ok(
-      list.map((m) => ({
-        ftid: m.ftid,
-        fid: m.fid,
-        surname: m.surname,
-        name: same(m.uid, user.uid) ? '' : m.name,
-        avatarUrl: m.avatarUrl ?? '',
-        gender: m.gender,
-        isMate: m.isMate,
-      })),
-    )
   })
 }

@@ -55,12 +55,6 @@ describe('life tree and five-degree routes', () => {
     expect(cell(5, 1)).toHaveLength(12)
   })
 
-  it('lists the user’s own family flat, the user’s entry without a name', async () => {
-    const { data } = await call('/familyTree/getFamilyTreeList', { type: 1 })
-    expect(data).toHaveLength(12)
-    expect(data.find((m) => m.ftid === 101).name).toBe('')
-  })
-
   it('files an application to bind to a member', async () => {
     const reply = await call(
       '/familyAudit/applyFor',

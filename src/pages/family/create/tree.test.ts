@@ -154,6 +154,16 @@ describe('life tree', () => {
   })
 })
 
+describe('links', () => {
+  it('the three pictures at the left edge open the 3D hall without a query', async () => {
+    app = await openLifeTree(server, 'fid=1', ok(demoTree()))
+    await page().find('[aria-label="3D祠堂"]').trigger('click')
+    await later(0)
+    expect(routes().at(-1)).toBe('pages/3dHall/index')
+    expect(topQuery()).toEqual({})
+  })
+})
+
 describe('member card', () => {
   it.each([
     // Spouse first, then a woman other than the viewer, then a member without a father.
