@@ -1,6 +1,6 @@
 // Fixtures of the five-degree chart's page tests: a chart reply built from a few filled cells,
 // and the page opened above a stub on a device whose current family is 清河张氏.
-import { Blank, openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { seedDevice, ZHANG } from '@/home/testKit'
 import { MEMBER_PAGES } from '@/lifeTree/testKit'
 import { setStorageSync } from '@/platform/storage'
