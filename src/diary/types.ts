@@ -23,8 +23,8 @@ export interface Diary {
   roleId: Id
   titles: string
   contents: string
-  /** The tag's `dictValue`; "-1" for none. */
-  diaryType: string
+  /** The tag's `dictValue`; "-1" for none. The older editors write no tag: a new diary has none. */
+  diaryType?: string
   /** Comma-joined file ids: the images in order, then the video. */
   fids: string
   coverFid: Id
@@ -35,7 +35,8 @@ export interface Diary {
   isAi: 'y' | 'n'
   lot: string
   lat: string
-  address: string
+  /** The place's name; the test writer keeps none. */
+  address?: string
   visible: string
   visibleId: string
   // Added by the server:
@@ -76,4 +77,11 @@ export interface DiaryCard {
   agreeNum?: number | string
   isTop?: string
   newTime: TimelineDate | null
+}
+
+/** A diary on the older list: with its text, who may see it and its mark. */
+export interface OlderDiaryCard extends DiaryCard {
+  contents?: string
+  visible?: string
+  isKey?: string
 }

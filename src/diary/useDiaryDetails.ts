@@ -8,9 +8,9 @@ import { useAction } from '@/composables/useAction'
 import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
 import { offerDownload } from '@/platform/files'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
-import { navigateBack } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { useDeleteAndBack } from '@/composables/useRecordDetails'
+import { consumeUpdate } from '@/utils/refreshFlag'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { toTimelineDate, type TimelineDate } from '@/utils/timeline'
 import { rememberShareLanding } from '@/share/shareLink'
@@ -23,7 +23,6 @@ import type { Query } from '@/platform/router'
 export const DIARY_TARGET_TYPE = 2
 export const DOWNLOADED_TEXT = '下载成功,请到手机视频文件查看'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
-const BACK_AFTER_MS = 1500
 
 type FileWithUrl = DiaryFile & { fileUrl: string }
 
@@ -83,10 +82,7 @@ export function useDiaryDetails() {
   }
 
   function show(): void {
-    if (getStorageSync('isUpdate') === 'y') {
-      setStorageSync('isUpdate', 'n')
-      void getInfo()
-    }
+    if (consumeUpdate()) void getInfo()
     addBrowseNum(target()).catch((e: unknown) => console.debug('view not counted', e))
     void refreshLike()
   }
@@ -98,19 +94,7 @@ export function useDiaryDetails() {
   })
   const handleLike = () => void liking.run(!like.value)
 
-  const deleting = useAction(() => delDiarys(keys.value.did), {
-    notify: 'hint',
-    success: '删除成功',
-    onOk: async () => {
-      setStorageSync('isUpdate', 'y')
-      await new Promise((r) => setTimeout(r, BACK_AFTER_MS))
-      await navigateBack().catch(() => undefined)
-    },
-  })
-  async function delFn(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
-    if (confirm) await deleting.run()
-  }
+  const delFn = useDeleteAndBack(() => delDiarys(keys.value.did))
 
   /** The first video: into the phone's gallery, or in a plain browser as a download. */
   async function saveVideo(): Promise<void> {

@@ -3,7 +3,7 @@
 import { usePaging } from '@/composables/usePaging'
 import { getDiarysList } from '@/network/recordApi'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { consumeUpdate } from '@/utils/refreshFlag'
 import { toastText } from '@/utils/messages'
 import { toDiaryCards } from './cards'
 import { LIST_UNANSWERED_TEXT } from './useDiaryList'
@@ -31,9 +31,7 @@ export function useDiaryDrafts() {
   })
 
   function show(): void {
-    if (getStorageSync('isUpdate') !== 'y') return
-    setStorageSync('isUpdate', 'n')
-    void paging.reload()
+    if (consumeUpdate()) void paging.reload()
   }
 
   return { list: paging.list, footerText: paging.footerText, reload: paging.reload, show }

@@ -3,24 +3,16 @@
 // the cover sheet, and the three saves. Only the user and the pickers write into the form; a
 // show reloads the tags alone.
 //
-// The in-flight mark is up from the moment a create or update is sent: a refused or unanswered
-// save clears it (so the user can try again), a successful one keeps it until the page has gone.
+// The in-flight mark (useDiarySaving) is up from the moment a create or update is sent.
 import { computed, ref, shallowRef } from 'vue'
-import { addDiarys, getDiarysInfo, updateDiarys } from '@/network/recordApi'
 import { imagesList, selectDictDataByType } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
-import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
-import { useAction } from '@/composables/useAction'
+import { UPLOAD_FAILED_TEXT } from '@/network/upload'
 import { useEditorUploads } from '@/composables/useEditorUploads'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
-import { hideLoading, showLoading } from '@/platform/ui'
-import { playSuccessSound } from '@/platform/audio'
-import { navigateBack } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { msgOf, toastSuccess, toastText } from '@/utils/messages'
+import { msgOf, toastText } from '@/utils/messages'
 import { present } from '@/utils/ids'
-import type { ApiReply } from '@/network/types'
 import {
   coverAfterRemoval,
   firstImageCover,
@@ -29,14 +21,14 @@ import {
   newDiaryForm,
   saveBody,
   saveRefusal,
-  type CoverChoice,
 } from './editorForm'
+import { readStoredDiary } from './readDiary'
 import type { DiaryEditorParams } from './routes'
 import type { DefaultCover, Diary, DiaryFile, DictData } from './types'
+import { useDiarySaving } from './useDiarySaving'
+import { useMadeCover } from './useMadeCover'
 
 export const VIDEO_UPLOAD_TIMEOUT = 600000
-export const BACK_AFTER_MS = 1500
-export const SAVING_TEXT = '加载中...'
 
 function dictList(data: unknown): DictData[] {
   if (!Array.isArray(data)) return []
@@ -62,8 +54,6 @@ export function useDiaryEditor() {
   const flList = shallowRef<DictData[]>([])
   const covers = shallowRef<DefaultCover[]>([])
   const imgFid = ref<unknown>('')
-  const fmType = ref<CoverChoice>('mr')
-  const coverObj = shallowRef<UploadedFile | null>(null)
   const coverSheet = ref(false)
 
   const images = useEditorUploads({
@@ -73,14 +63,8 @@ export function useDiaryEditor() {
     },
   })
   const video = useEditorUploads({ timeout: VIDEO_UPLOAD_TIMEOUT, transportFailureText: UPLOAD_FAILED_TEXT })
-  const madeCover = useEditorUploads({
-    onUploaded: (file) => {
-      form.value.coverFid = file.fid
-      form.value.coverUrl = file.fileUrl
-      coverObj.value = file
-      fmType.value = 'cover'
-    },
-  })
+  const cover = useMadeCover(form, 9)
+  const { fmType, coverObj } = cover
 
   const isEdit = computed(() => did.value !== '')
   /** "存草稿" is offered while the diary is new or still a draft. */
@@ -91,25 +75,14 @@ export function useDiaryEditor() {
     aiMode.value = params.aiMode
     form.value = newDiaryForm({ ftid: isEdit.value ? undefined : params.ftid, task_id: params.taskId })
     if (!isEdit.value) return
-    let reply: ApiReply
-    try {
-      reply = await getDiarysInfo(params.did)
-    } catch (e) {
-      console.debug('diary not loaded', e)
-      return
-    }
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
-      const text = msgOf(reply)
-      if (text) toastText(text)
-      return
-    }
-    const loaded = loadDiary(reply.data as Diary)
+    const record = await readStoredDiary(params.did)
+    if (!record) return
+    const loaded = loadDiary(record)
     form.value = loaded.form
     images.files.value = loaded.images
     video.files.value = loaded.videos
     others.value = loaded.others
-    coverObj.value = loaded.coverObj
-    fmType.value = loaded.fmType
+    cover.restore(loaded.coverObj, loaded.fmType)
     address.value = loaded.address
   }
 
@@ -125,15 +98,15 @@ export function useDiaryEditor() {
 
   const pickImages = () => images.pick(() => chooseImage({ count: 9 }))
   const pickVideo = () => video.pick(() => chooseVideo({ sourceType: ['album', 'camera'] }))
-  const pickCover = () => madeCover.pick(() => chooseImage({ count: 9 }))
+  const pickCover = cover.pick
 
   function removeImage(index: number): void {
     const removed = images.files.value[index]
     if (!removed) return
     images.remove(index)
-    const cover = coverAfterRemoval(form.value, removed, images.files.value)
-    form.value.coverFid = cover.coverFid
-    form.value.coverUrl = cover.coverUrl
+    const next = coverAfterRemoval(form.value, removed, images.files.value)
+    form.value.coverFid = next.coverFid
+    form.value.coverUrl = next.coverUrl
   }
 
   const removeVideo = () => video.remove(0)
@@ -159,42 +132,13 @@ export function useDiaryEditor() {
   }
 
   function chooseMade(): void {
-    fmType.value = 'cover'
     imgFid.value = ''
-    if (coverObj.value) {
-      form.value.coverFid = coverObj.value.fid
-      form.value.coverUrl = coverObj.value.fileUrl
-    }
+    cover.chooseMade()
   }
 
-  const uploadsDone = () => images.canSave() && video.canSave() && madeCover.canSave()
+  const uploadsDone = () => images.canSave() && video.canSave() && cover.uploads.canSave()
 
-  function successText(publish: 'y' | 'n'): string {
-    if (isEdit.value) return '修改成功'
-    return publish === 'y' ? '发布成功' : '保存成功'
-  }
-
-  const saving = useAction(
-    async (body: Diary) => {
-      showLoading({ title: SAVING_TEXT, mask: true })
-      try {
-        return await (isEdit.value ? updateDiarys(body) : addDiarys(body))
-      } finally {
-        hideLoading()
-      }
-    },
-    {
-      onOk: async (_reply, body) => {
-        // The coin sound is the reward for a task's new diary; drafts and updates play nothing.
-        if (!isEdit.value && body.publish === 'y' && present(body.taskId)) playSuccessSound()
-        toastSuccess(successText(body.publish))
-        setStorageSync('isUpdate', 'y')
-        // The mark stays up through the wait: no second create goes in before the page leaves.
-        await new Promise((r) => setTimeout(r, BACK_AFTER_MS))
-        await navigateBack().catch(() => undefined)
-      },
-    },
-  )
+  const saving = useDiarySaving(isEdit)
   const submitting = saving.busy
 
   function send(publish: 'y' | 'n'): void {
@@ -209,7 +153,7 @@ export function useDiaryEditor() {
       fmType: fmType.value,
       imgFid: imgFid.value,
     })
-    void saving.run(body)
+    saving.send(body)
   }
 
   /** "发布" / "保存". */

@@ -1,0 +1,70 @@
+// One record of the user's own (a diary, a reflection, short words, a biography post) on its
+// details page: read on load and again on a show after a change, its date split for the
+// timeline line, deleted after the question and left 1500 ms later. A reply that is no record
+// keeps what is shown.
+import { computed, shallowRef } from 'vue'
+import { isOk } from '@/network/reply'
+import type { ApiReply } from '@/network/types'
+import { useAction, type ReplyLike } from '@/composables/useAction'
+import { navigateBack } from '@/platform/router'
+import { showModal } from '@/platform/ui'
+import { hintReply } from '@/utils/messages'
+import { consumeUpdate, markUpdated } from '@/utils/refreshFlag'
+import { toTimelineDate } from '@/utils/timeline'
+
+export const DELETED_TEXT = '删除成功'
+export const BACK_AFTER_DELETE_MS = 1500
+
+export interface RecordDetailsOptions {
+  fetch: () => Promise<ApiReply>
+  remove: () => Promise<ReplyLike>
+}
+
+export type LoadedRecord = Record<string, unknown> & { dtime?: unknown; contents?: unknown }
+
+/** The question before a deletion; true when the user confirmed. */
+export async function confirmDelete(): Promise<boolean> {
+  return (await showModal({ title: '提示', content: '确定要删除吗' })).confirm
+}
+
+/** "删除" of a details page: the question, the call, "删除成功", the refresh flag, back 1500 ms later. */
+export function useDeleteAndBack(remove: () => Promise<ReplyLike>): () => Promise<void> {
+  const deleting = useAction(remove, {
+    notify: 'hint',
+    success: DELETED_TEXT,
+    onOk: async () => {
+      markUpdated()
+      await new Promise((r) => setTimeout(r, BACK_AFTER_DELETE_MS))
+      await navigateBack().catch(() => undefined)
+    },
+  })
+  return async () => {
+    if (await confirmDelete()) await deleting.run()
+  }
+}
+
+export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options: RecordDetailsOptions) {
+  const info = shallowRef<T | null>(null)
+  const dtime = computed(() => toTimelineDate(typeof info.value?.dtime === 'string' ? info.value.dtime : ''))
+
+  async function load(): Promise<void> {
+    let reply: ApiReply
+    try {
+      reply = await options.fetch()
+    } catch (e) {
+      console.debug('record not loaded', e)
+      return
+    }
+    if (isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data))
+      info.value = reply.data as T
+    else if (!isOk(reply)) hintReply(reply)
+  }
+
+  function show(): void {
+    if (consumeUpdate()) void load()
+  }
+
+  const delFn = useDeleteAndBack(options.remove)
+
+  return { info, dtime, load, show, delFn }
+}
