@@ -97,3 +97,36 @@ export const diaryVideoUrl = (videoUrl: string): string => buildUrl(DIARY_VIDEO,
 export const readDiaryVideoQuery = (query: Query): { videoUrl: string } => ({
   videoUrl: query.videoUrl ?? '',
 })
+
+// The older diary pages and the test writer
+
+export const OLDER_DIARY_EDITOR = 'pages/home/diary/add'
+export const OLDER_DIARY_LIST = 'pages/home/diary/index'
+export const OLDER_DIARY_DETAILS = 'pages/home/diary/info'
+export const TEST_WRITER = 'pages/home/test2'
+
+/** The older editor takes the diary editor's query; it also exposes `form` and `address`. */
+export function olderDiaryEditorUrl(q: DiaryEditorQuery = {}): string {
+  return buildUrl(OLDER_DIARY_EDITOR, queryOf(q))
+}
+
+/** The test writer opens only from a link that names it; it reads `did`, `ftid` and `task_id`. */
+export function readTestWriterQuery(query: Query): DiaryEditorParams {
+  return { ...readDiaryEditorQuery(query), aiMode: false }
+}
+
+export const olderDiaryListUrl = (): string => buildUrl(OLDER_DIARY_LIST, {})
+
+/** The older list opens the drafts without a member. */
+export const olderDiaryDraftsUrl = (): string => buildUrl(DIARY_DRAFTS, {})
+
+/** The older details as every opener and the shared link name them: the diary alone. */
+export const olderDiaryDetailsUrl = (did: IdValue): string =>
+  buildUrl(OLDER_DIARY_DETAILS, { did: textOf(did) })
+
+/** The shared link of the older details: the route without its leading slash. The page reads its
+ * query with `readDiaryDetailsQuery`: opened with `did` alone, the other keys travel empty. */
+export const olderDiaryShareLink = (did: IdValue): string => olderDiaryDetailsUrl(did).slice(1)
+
+/** The member picker, with the members chosen so far; it writes `form.visibleId` back. */
+export const memberPickerUrl = (ids: unknown): string => buildUrl('pages/public/family', { ids: textOf(ids) })

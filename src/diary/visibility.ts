@@ -1,15 +1,33 @@
 // Who may see a record, as the editors offer it and as the pages name it.
 
+import type { VisibleCode } from './types'
+
 export interface VisibilityChoice {
-  value: '1' | '2' | '5'
+  value: VisibleCode
   label: string
+  /** The choice names members: the member picker opens with those chosen so far. */
+  picksMembers?: boolean
 }
 
-/** The choices of the privacy sheet, in its order. */
+/** The choices of the diary editor's privacy sheet, in its order. */
 export const VISIBILITY_CHOICES: readonly VisibilityChoice[] = [
   { value: '2', label: '家族可见' },
   { value: '1', label: '仅自己可见' },
   { value: '5', label: '所有人可见' },
+]
+
+/** The older diary editor's and the biography post editor's sheet. */
+export const FAMILY_OR_ME_CHOICES: readonly VisibilityChoice[] = [
+  { value: '2', label: '家族可见' },
+  { value: '1', label: '仅自己可见' },
+]
+
+/** The sheet that also hides a record from chosen members or shows it to them alone. */
+export const MEMBER_CHOICES: readonly VisibilityChoice[] = [
+  { value: '2', label: '家族可见' },
+  { value: '3', label: '不给谁看', picksMembers: true },
+  { value: '4', label: '只给谁看', picksMembers: true },
+  { value: '1', label: '仅自己可见' },
 ]
 
 const EDITOR_LABELS: Record<string, string> = {
