@@ -1,8 +1,11 @@
-// Fixtures of the diary page tests, and uploads whose replies a test hands out in its own order.
+// Fixtures of the diary page tests, uploads whose replies a test hands out in its own order, and
+// the usual way of driving the older editors.
 import { vi } from 'vitest'
 import type { ApiReply } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import type { uploadLocalFile } from '@/network/upload'
+import { later, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { aiMessage, fakeStreams } from '@/ai/testKit'
 
 export const TAGS = [
   { dictLabel: '日常', dictValue: '1' },
@@ -82,3 +85,81 @@ export function heldUploads(upload: ReturnType<typeof vi.mocked<typeof uploadLoc
 
 /** What a picker answers: these temporary paths. */
 export const picked = (...paths: string[]) => ({ tempFilePaths: paths, tempFiles: [] })
+
+/**
+ * Drives the older diary editor and the test writer (the body of both is one component): typing,
+ * the two modes, asking, the scripted stream's messages (request id 5), the sheets.
+ */
+export function olderWriter(app: () => MountedApp) {
+  const page = () => app().top()
+  const button = (text: string) =>
+    page()
+      .findAll('button')
+      .find((b) => b.text().trim() === text)
+  const later0 = () => later(0)
+  /** The sheet or prompt of that name while it is open (a closed one stays in the page, hidden). */
+  const dialog = (name: string) => {
+    const el = document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${name}"]`)
+    return el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none' ? el : null
+  }
+  return {
+    page,
+    button,
+    dialog,
+    async tap(text: string) {
+      const inPage = button(text)
+      if (inPage) await inPage.trigger('click')
+      else
+        [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')]
+          .find((b) => b.textContent?.trim() === text)!
+          .click()
+      await later0()
+    },
+    async title(text: string) {
+      await page().find('input.title-field__input').setValue(text)
+    },
+    async body(text: string) {
+      await page().find('.qvo-textarea textarea').setValue(text)
+    },
+    bodyText: () => (page().find('.qvo-textarea textarea').element as HTMLTextAreaElement).value,
+    async mode(which: 'plain' | 'ai') {
+      await page().find(`[data-test="${which}-mode"]`).trigger('click')
+      await later0()
+    },
+    /** Types a theme and sends it; the stream it starts opens at once. */
+    async ask(text: string) {
+      await page().find('textarea.ai-ask__box').setValue(text)
+      await page().find('button[aria-label="发送"]').trigger('click')
+      await later0()
+      fakeStreams().last()?.open()
+      await later0()
+    },
+    async openStream() {
+      fakeStreams().last()?.open()
+      await later0()
+    },
+    async say(type: string, data: string) {
+      fakeStreams()
+        .last()
+        .send(aiMessage(5, type, data))
+      await later0()
+    },
+    answers: () =>
+      page()
+        .findAll('[data-test="answer"]')
+        .map((a) => a.text()),
+    /** Taps a control of the cover sheet. */
+    async sheet(selector: string, index = 0) {
+      document.querySelectorAll<HTMLElement>(`[aria-label="日记封面设置"] ${selector}`)[index].click()
+      await later0()
+    },
+    marks: () =>
+      [...document.querySelectorAll('[aria-label="日记封面设置"] .cover-sheet__mark')].map((m) =>
+        m.classList.contains('is-on'),
+      ),
+  }
+}
+
+/** The questions that reached the server, in order. */
+export const asked = (server: FakeServer): string[] =>
+  server.calls('/completions-txt/send').map((r) => r.query.content)
