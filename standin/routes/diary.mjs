@@ -206,6 +206,16 @@ export default function routes(r, ctx) {
     return ctx.ok()
   })
 
+  // The older list's mark.
+  r.post('/diarys/settingsKey', (req) => {
+    ctx.needUser(req)
+    const d = mustFind(req.body?.did)
+    const key = req.body?.key
+    if (key !== 'y' && key !== 'n') return ctx.fail(500, '参数错误')
+    d.isKey = key
+    return ctx.ok()
+  })
+
   r.post('/diarys/getDraftsQuantity', (req) => {
     const user = ctx.needUser(req)
     return ctx.ok(db.list.filter((d) => same(d.uid, user.uid) && d.publish === 'n').length)

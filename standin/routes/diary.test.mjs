@@ -117,8 +117,18 @@ describe('diary routes', () => {
     expect(res.headers.get('content-type')).toBe('video/mp4')
   })
 
-  it('pins and unpins', async () => {
+  it('pins and unpins by either key, and marks the older list’s way', async () => {
+    const diary = () => s.state.diaries.list.find((d) => d.did === 5)
     await call('POST', '/diarys/settingsTop', { did: 5, isTop: 'y' })
-    expect(s.state.diaries.list.find((d) => d.did === 5).isTop).toBe('y')
+    expect(diary().isTop).toBe('y')
+    await call('POST', '/diarys/settingsTop', { did: 5, top: 'n' })
+    expect(diary().isTop).toBe('n')
+    expect((await call('POST', '/diarys/settingsKey', { did: 5, key: 'y' })).code).toBe(200)
+    expect(
+      (await call('POST', '/diarys/pageList', { page: 1, limit: 30, publish: 'y' })).data.find(
+        (d) => d.did === 5,
+      ).isKey,
+    ).toBe('y')
+    expect((await call('POST', '/diarys/settingsKey', { did: 5, key: 'x' })).code).toBe(500)
   })
 })
