@@ -1,11 +1,12 @@
 // One record of the user's own (a diary, a reflection, short words, a biography post) on its
 // details page: read on load and again on a show after a change, its date split for the
-// timeline line, deleted after the question and left 1500 ms later. A reply that is no record
+// timeline line, its pictures, deleted after the question and left 1500 ms later. A reply that is no record
 // keeps what is shown.
 import { computed, shallowRef } from 'vue'
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
+import { previewImage } from '@/platform/imagePreview'
 import { navigateBack } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { hintReply } from '@/utils/messages'
@@ -20,7 +21,14 @@ export interface RecordDetailsOptions {
   remove: () => Promise<ReplyLike>
 }
 
-export type LoadedRecord = Record<string, unknown> & { dtime?: unknown; contents?: unknown }
+export type LoadedRecord = Record<string, unknown> & { dtime?: unknown; contents?: unknown; furl?: unknown }
+
+/** The addresses of a record's attached files, in order; entries without one are left out. */
+export function fileUrlsOf(furl: unknown): string[] {
+  return (Array.isArray(furl) ? (furl as unknown[]) : [])
+    .map((f) => (f && typeof f === 'object' ? (f as { fileUrl?: unknown }).fileUrl : undefined))
+    .filter((url): url is string => typeof url === 'string' && url !== '')
+}
 
 /** The question before a deletion; true when the user confirmed. */
 export async function confirmDelete(): Promise<boolean> {
@@ -46,6 +54,9 @@ export function useDeleteAndBack(remove: () => Promise<ReplyLike>): () => Promis
 export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options: RecordDetailsOptions) {
   const info = shallowRef<T | null>(null)
   const dtime = computed(() => toTimelineDate(typeof info.value?.dtime === 'string' ? info.value.dtime : ''))
+  /** Every attached file, shown as a picture; a tap previews them all from that one. */
+  const pictures = computed(() => fileUrlsOf(info.value?.furl))
+  const preview = (index: number) => previewImage({ urls: pictures.value, current: index })
 
   async function load(): Promise<void> {
     let reply: ApiReply
@@ -66,5 +77,5 @@ export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options:
 
   const delFn = useDeleteAndBack(options.remove)
 
-  return { info, dtime, load, show, delFn }
+  return { info, dtime, pictures, preview, load, show, delFn }
 }

@@ -1,11 +1,10 @@
 // One diary on the older details page: read with the query's keys (opened with `did` alone the
 // others travel empty), shown once loaded whatever its title, read again on a show after a
-// change, deleted after the question; its pictures previewed; a shared link's landing kept.
+// change, deleted after the question; a shared link's landing kept.
 import { computed, ref } from 'vue'
 import { getDiaryInfo } from '@/network/familyApi'
 import { delDiarys } from '@/network/recordApi'
 import { useRecordDetails } from '@/composables/useRecordDetails'
-import { previewImage } from '@/platform/imagePreview'
 import type { Query } from '@/platform/router'
 import { rememberShareLanding } from '@/share/shareLink'
 import { OLDER_DIARY_DETAILS, readDiaryDetailsQuery } from './routes'
@@ -21,13 +20,6 @@ export function useOlderDiaryDetails() {
     remove: () => delDiarys(keys.value.did),
   })
   const { info } = details
-
-  /** Every attached file, shown as a picture. */
-  const pictures = computed(() =>
-    (Array.isArray(info.value?.furl) ? (info.value.furl as unknown[]) : [])
-      .map((f) => (f && typeof f === 'object' ? (f as { fileUrl?: unknown }).fileUrl : undefined))
-      .filter((url): url is string => typeof url === 'string' && url !== ''),
-  )
   const canEdit = computed(() => Number(info.value?.diaryEditor) === 1)
   const canShare = computed(() => Number(info.value?.diaryView) === 1)
 
@@ -38,7 +30,5 @@ export function useOlderDiaryDetails() {
     void details.load()
   }
 
-  const preview = (index: number) => previewImage({ urls: pictures.value, current: index })
-
-  return { ...details, keys, pictures, canEdit, canShare, load, preview }
+  return { ...details, keys, canEdit, canShare, load }
 }

@@ -153,6 +153,11 @@ export function shownToast(): string | null {
   return el.querySelector('.van-toast__text')?.textContent?.trim() ?? null
 }
 
+/** Whether a loading indicator is on screen (one that is fading out does not count). */
+export function loadingShown(): boolean {
+  return !!document.querySelector('.van-toast--loading:not(.van-fade-leave-active)')
+}
+
 /** Takes every toast off the screen. */
 export function resetToast(): void {
   closeAllToasts()

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  loadingShown,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -287,7 +297,7 @@ describe('older diary editor', () => {
     await w.tap('存草稿')
     expect(toasts()).toEqual([text])
     await later(400)
-    expect(document.querySelector('.van-toast--loading')).toBeNull()
+    expect(loadingShown()).toBe(false)
     await later(1000)
     server.on('POST', '/diarys', ok())
     await w.tap('存草稿')

@@ -33,7 +33,7 @@ afterEach(() => endTest(app, server))
 const page = () => app!.top()
 const bar = () =>
   page()
-    .findAll('.older-details__bar button')
+    .findAll('.record-bar button')
     .map((b) => b.text())
 const open = async (query = '?did=5') => {
   app = await openPage(DETAILS + query, { token: 'tok', above: 'pages/home/diary/index' })
@@ -83,7 +83,7 @@ describe('older diary details', () => {
     await open()
     expect(page().find('[data-test="share-capsule"]').exists()).toBe(false)
     await page()
-      .findAll('.older-details__bar button')
+      .findAll('.record-bar button')
       .find((b) => b.text() === '分享')!
       .trigger('click')
     await later(0)
@@ -96,7 +96,7 @@ describe('older diary details', () => {
     await open()
     const del = () =>
       page()
-        .findAll('.older-details__bar button')
+        .findAll('.record-bar button')
         .find((b) => b.text() === '删除')!
         .trigger('click')
     server.on('POST', '/diarys/delete', refused(601, '无权删除'))

@@ -1,0 +1,100 @@
+// Saving a record from its editor (a diary, a reflection, short words, a biography post): the
+// create or update call under the masking "加载中...", the coin sound for a task's new published
+// record where the editor plays one, the success message, the refresh flag and the way back
+// 1500 ms later. The busy mark is up from the send until the page has gone after a success, so
+// no second record goes in; a refused or unanswered save clears it, with a short message, for
+// another try.
+import type { Ref } from 'vue'
+import { isOk } from '@/network/reply'
+import type { ApiReply } from '@/network/types'
+import { useAction, type ReplyLike } from '@/composables/useAction'
+import { playSuccessSound } from '@/platform/audio'
+import { navigateBack } from '@/platform/router'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { present } from '@/utils/ids'
+import { msgOf, showHint, toastSuccess, toastText } from '@/utils/messages'
+import { markUpdated } from '@/utils/refreshFlag'
+
+export const BACK_AFTER_SAVE_MS = 1500
+export const SAVING_TEXT = '加载中...'
+
+/** What a save sends: a record, perhaps with its publish state and the task it completes. */
+export interface SavedRecord {
+  publish?: string
+  taskId?: unknown
+}
+
+/** "修改成功" for an update, else "发布成功" or, for a draft, "保存成功". */
+export function savedText(isEdit: boolean, publish: unknown): string {
+  if (isEdit) return '修改成功'
+  return publish === 'n' ? '保存成功' : '发布成功'
+}
+
+export interface RecordSaveOptions<B extends SavedRecord> {
+  isEdit: Readonly<Ref<boolean>>
+  create: (body: B) => Promise<ReplyLike>
+  update: (body: B) => Promise<ReplyLike>
+  /** A task's new published record plays the coin sound. */
+  coinSound?: boolean
+  /** 'hint' shows the success and the refusal through `showHint`; at once when absent. */
+  notify?: 'toast' | 'hint'
+}
+
+export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<B>) {
+  const { isEdit } = options
+  const saving = useAction(
+    async (body: B) => {
+      showLoading({ title: SAVING_TEXT, mask: true })
+      try {
+        return await (isEdit.value ? options.update(body) : options.create(body))
+      } finally {
+        hideLoading()
+      }
+    },
+    {
+      notify: options.notify,
+      onOk: async (_reply, body) => {
+        // The coin sound is the reward for a task's new record; drafts and updates play nothing.
+        if (options.coinSound && !isEdit.value && body.publish !== 'n' && present(body.taskId))
+          playSuccessSound()
+        const text = savedText(isEdit.value, body.publish)
+        if (options.notify === 'hint') showHint(text)
+        else toastSuccess(text)
+        markUpdated()
+        // The mark stays up through the wait: no second create goes in before the page leaves.
+        await new Promise((r) => setTimeout(r, BACK_AFTER_SAVE_MS))
+        await navigateBack().catch(() => undefined)
+      },
+    },
+  )
+
+  /** Sends `body` unless a save is under way or has succeeded on this visit. */
+  function send(body: B): void {
+    if (saving.busy.value) return
+    void saving.run(body)
+  }
+
+  return { busy: saving.busy, send }
+}
+
+/**
+ * The stored record an editor opens, or null when it cannot be read: a refusal shows its message
+ * (at once, or through `showHint` with 'hint') and the form stays as it was.
+ */
+export async function readRecord<T>(
+  fetch: () => Promise<ApiReply>,
+  notify: 'toast' | 'hint' = 'toast',
+): Promise<T | null> {
+  let reply: ApiReply
+  try {
+    reply = await fetch()
+  } catch (e) {
+    console.debug('record not loaded', e)
+    return null
+  }
+  if (isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data))
+    return reply.data as T
+  const text = msgOf(reply)
+  if (text) (notify === 'hint' ? showHint : toastText)(text)
+  return null
+}
