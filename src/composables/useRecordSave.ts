@@ -22,6 +22,7 @@ export const SAVING_TEXT = '加载中...'
 export interface SavedRecord {
   publish?: string
   taskId?: unknown
+  [field: string]: unknown
 }
 
 /** "修改成功" for an update, else "发布成功" or, for a draft, "保存成功". */

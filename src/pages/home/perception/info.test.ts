@@ -38,8 +38,8 @@ describe('reflection details', () => {
   it('shows the reflection once loaded, its empty title notwithstanding: date, weekday, text, pictures', async () => {
     await open()
     expect(server.calls('/inspiration/getInspirationByAid')[0].query).toEqual({ insid: '8' })
-    expect(page().find('.reflection-details__date').text()).toBe('2024年3月12日星期二')
-    expect(page().find('.reflection-details__text').text()).toBe('旧的感悟\n第二行')
+    expect(page().find('.record-body__date').text()).toBe('2024年3月12日星期二')
+    expect(page().find('.record-body__text').text()).toBe('旧的感悟\n第二行')
     await page().find('[data-test="image"]').trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/f/r1.png'], current: 0 })
     expect(bar()).toEqual(['删除', '编辑', '分享'])
@@ -49,7 +49,7 @@ describe('reflection details', () => {
     '%s shows no owner’s bar',
     async (query) => {
       await open(query)
-      expect(page().find('.reflection-details__text').exists()).toBe(true)
+      expect(page().find('.record-body__text').exists()).toBe(true)
       expect(bar()).toEqual([])
     },
   )
@@ -85,7 +85,7 @@ describe('reflection details', () => {
     setStorageSync('isUpdate', 'y')
     await navigateBack()
     await later(0)
-    expect(page().find('.reflection-details__text').text()).toBe('改过了')
+    expect(page().find('.record-body__text').text()).toBe('改过了')
     expect(getStorageSync('isUpdate')).toBe('n')
     await page()
       .findAll('.record-bar button')
