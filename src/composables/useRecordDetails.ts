@@ -2,12 +2,12 @@
 // details page: read on load and again on a show after a change, its date split for the
 // timeline line, its pictures, deleted after the question and left 1500 ms later. A reply that is no record
 // keeps what is shown.
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
 import { previewImage } from '@/platform/imagePreview'
-import { navigateBack } from '@/platform/router'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { showModal } from '@/platform/ui'
 import { hintReply } from '@/utils/messages'
 import { consumeUpdate, markUpdated } from '@/utils/refreshFlag'
@@ -37,13 +37,13 @@ export async function confirmDelete(): Promise<boolean> {
 
 /** "删除" of a details page: the question, the call, "删除成功", the refresh flag, back 1500 ms later. */
 export function useDeleteAndBack(remove: () => Promise<ReplyLike>): () => Promise<void> {
+  const { backAfter } = useDelayedBack()
   const deleting = useAction(remove, {
     notify: 'hint',
     success: DELETED_TEXT,
     onOk: async () => {
       markUpdated()
-      await new Promise((r) => setTimeout(r, BACK_AFTER_DELETE_MS))
-      await navigateBack().catch(() => undefined)
+      await backAfter(BACK_AFTER_DELETE_MS).catch(() => undefined)
     },
   })
   return async () => {
@@ -78,4 +78,19 @@ export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options:
   const delFn = useDeleteAndBack(options.remove)
 
   return { info, dtime, pictures, preview, load, show, delFn }
+}
+
+/** What a details page hands its share sheet. */
+export interface RecordShare {
+  link: string
+  id: string
+  /** The share target type of the record kind: "1" diary, "2" reflection, "4" biography post. */
+  type: string
+  title: string
+  contents: string
+}
+
+/** The share sheet of a details page: whether it is open, and what it shares. */
+export function useRecordShare(fields: () => RecordShare) {
+  return { showShare: ref(false), share: computed(fields) }
 }

@@ -1,15 +1,16 @@
 // Saving a record from its editor (a diary, a reflection, short words, a biography post): the
 // create or update call under the masking "加载中...", the coin sound for a task's new published
 // record where the editor plays one, the success message, the refresh flag and the way back
-// 1500 ms later. The busy mark is up from the send until the page has gone after a success, so
-// no second record goes in; a refused or unanswered save clears it, with a short message, for
+// 1500 ms later (unless another page has been opened above it by then). The busy mark is up
+// from the send until the reply is handled, and a success ends the saving for the visit, so no
+// second record goes in; a refused or unanswered save clears the mark, with a short message, for
 // another try.
 import type { Ref } from 'vue'
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
 import { playSuccessSound } from '@/platform/audio'
-import { navigateBack } from '@/platform/router'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { present } from '@/utils/ids'
 import { msgOf, showHint, toastSuccess, toastText } from '@/utils/messages'
@@ -43,6 +44,9 @@ export interface RecordSaveOptions<B extends SavedRecord> {
 
 export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<B>) {
   const { isEdit } = options
+  const { backAfter } = useDelayedBack()
+  /** A save succeeded: the record is in, nothing more goes this visit. */
+  let saved = false
   const saving = useAction(
     async (body: B) => {
       showLoading({ title: SAVING_TEXT, mask: true })
@@ -55,6 +59,7 @@ export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<
     {
       notify: options.notify,
       onOk: async (_reply, body) => {
+        saved = true
         // The coin sound is the reward for a task's new record; drafts and updates play nothing.
         if (options.coinSound && !isEdit.value && body.publish !== 'n' && present(body.taskId))
           playSuccessSound()
@@ -63,15 +68,14 @@ export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<
         else toastSuccess(text)
         markUpdated()
         // The mark stays up through the wait: no second create goes in before the page leaves.
-        await new Promise((r) => setTimeout(r, BACK_AFTER_SAVE_MS))
-        await navigateBack().catch(() => undefined)
+        await backAfter(BACK_AFTER_SAVE_MS).catch(() => undefined)
       },
     },
   )
 
   /** Sends `body` unless a save is under way or has succeeded on this visit. */
   function send(body: B): void {
-    if (saving.busy.value) return
+    if (saving.busy.value || saved) return
     void saving.run(body)
   }
 

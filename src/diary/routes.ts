@@ -127,6 +127,3 @@ export const olderDiaryDetailsUrl = (did: IdValue): string =>
 /** The shared link of the older details: the route without its leading slash. The page reads its
  * query with `readDiaryDetailsQuery`: opened with `did` alone, the other keys travel empty. */
 export const olderDiaryShareLink = (did: IdValue): string => olderDiaryDetailsUrl(did).slice(1)
-
-/** The member picker, with the members chosen so far; it writes `form.visibleId` back. */
-export const memberPickerUrl = (ids: unknown): string => buildUrl('pages/public/family', { ids: textOf(ids) })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  settle,
   loadingShown,
   holdReplies,
   later,
@@ -58,11 +59,13 @@ async function choose(label: string): Promise<void> {
     .click()
   await later(0)
 }
-/** What the member picker does on "确定": the ids into the page below, then back. */
-async function pickMembers(ids: string): Promise<void> {
-  const pages = getCurrentPages()
-  ;(pages[pages.length - 2].$vm as unknown as { form: { visibleId: string } }).form.visibleId = ids
-  await navigateBack()
+/** A button of the member picker; "确定" goes back 100 ms later. */
+async function pickerButton(text: string): Promise<void> {
+  await page()
+    .findAll('.member-picker__btn')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+  await later(100)
   await later(0)
 }
 
@@ -122,18 +125,40 @@ describe('reflection editor', () => {
   })
 
   it('"不给谁看" and "只给谁看" open the member picker with the chosen ones; its choice lands in visibleId', async () => {
+    server.on(
+      'POST',
+      '/familyTree/getFamilyTreeList',
+      ok([
+        { ftid: 104, surname: '张', name: '小明' },
+        { ftid: 107, surname: '张', name: '明亮' },
+      ]),
+    )
     await open()
     await write('只给家人')
     await choose('只给谁看')
     expect(routes().at(-1)).toBe('pages/public/family')
     expect(getCurrentPages().at(-1)!.options).toEqual({ ids: '' })
-    await pickMembers('104,107')
+    await settle(app!)
+    for (const row of page().findAll('.member-picker__row')) await row.trigger('click')
+    await pickerButton('确定')
+    expect(routes().at(-1)).toBe('pages/home/perception/add')
     expect(page().find('[data-test="visibility-row"]').text()).toContain('只给谁看')
     await choose('不给谁看')
     expect(getCurrentPages().at(-1)!.options).toEqual({ ids: '104,107' })
-    await pickMembers('107')
+    await settle(app!)
+    await page().findAll('.member-picker__row')[0].trigger('click')
+    await pickerButton('确定')
     await tap('发布')
     expect(created()[0]).toMatchObject({ visible: '3', visibleId: '107' })
+  })
+
+  it('leaving the member picker without confirming keeps the choice and the members chosen before', async () => {
+    await open('?insid=8')
+    await choose('只给谁看')
+    await navigateBack()
+    await later(0)
+    await tap('保存')
+    expect(server.calls('/inspiration/update')[0].json).toMatchObject({ visible: '4', visibleId: '104' })
   })
 
   it('"家族可见" empties the chosen members', async () => {
