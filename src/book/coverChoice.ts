@@ -40,6 +40,39 @@ export function markedIndex(
   return list.length ? 0 : null
 }
 
+/**
+ * The template a save puts in place of what is stored: the user's pick, or, with no picture
+ * stored, the first template; null when the stored picture stays.
+ */
+export function chosenTemplate(
+  tab: CoverTab,
+  list: ConfigItem[],
+  stored: StoredPictures,
+  picked: number | null,
+): ConfigItem | null {
+  const at = markedIndex(tab, list, stored, picked)
+  return at !== null && (picked !== null || !storedOf(tab, stored)) ? list[at] : null
+}
+
+/** The pictures a save sends: each tab's chosen template, else what is stored. */
+export function chosenPictures(
+  templates: { covers: ConfigItem[]; papers: ConfigItem[] },
+  stored: StoredPictures,
+  picked: { cover: number | null; paper: number | null },
+): StoredPictures {
+  const cover = chosenTemplate(COVER_TYPE, templates.covers, stored, picked.cover)
+  const paper = chosenTemplate(TITLE_PAGE_TYPE, templates.papers, stored, picked.paper)
+  return {
+    cover: cover ? cover.configParam : stored.cover,
+    endCover: cover ? cover.linkUrl : stored.endCover,
+    paper: paper ? paper.configParam : stored.paper,
+  }
+}
+
+/** The captions of the cover templates: the first a hardcover, the others thread-bound. */
+export const coverCaption = (i: number): { tag: string; caption: string } =>
+  i === 0 ? { tag: '硬壳精装', caption: '精装封面' } : { tag: '古籍线装', caption: '默认封面' }
+
 export interface CoverSwitches {
   /** "y" or "n" once touched; until then what the record holds (possibly ''). */
   isConver: string
@@ -55,17 +88,18 @@ export function coverBody(
   picked: number | null,
   switches: CoverSwitches,
 ) {
-  const at = markedIndex(tab, list, stored, picked)
-  // Only a pick, or the first template of a book without a picture, replaces what is stored.
-  const chosen = at !== null && (picked !== null || !storedOf(tab, stored)) ? list[at] : null
-  const covers = tab === COVER_TYPE && chosen
-  const paper = tab === TITLE_PAGE_TYPE && chosen
+  // Only this tab's pick, or its first template for a book without a picture, replaces what is stored.
+  const pictures = chosenPictures(
+    { covers: tab === COVER_TYPE ? list : [], papers: tab === TITLE_PAGE_TYPE ? list : [] },
+    stored,
+    { cover: tab === COVER_TYPE ? picked : null, paper: tab === TITLE_PAGE_TYPE ? picked : null },
+  )
   return {
     fid,
-    cover: covers ? chosen.configParam : stored.cover,
-    endCover: covers ? chosen.linkUrl : stored.endCover,
+    cover: pictures.cover,
+    endCover: pictures.endCover,
     isConver: switches.isConver,
-    paper: paper ? chosen.configParam : stored.paper,
+    paper: pictures.paper,
     isPaper: switches.isPaper,
   }
 }

@@ -107,3 +107,45 @@ export async function tapButton(app: MountedApp, text: string, start = false): P
   await button.trigger('click')
   await later(0)
 }
+
+/** Three essay categories A, B and C; A holds two essays, C none. */
+export const CATEGORIES = [
+  {
+    id: 1,
+    categoryName: '谱序',
+    sort: 1,
+    conList: [
+      { id: 11, titles: '族谱序', content: '<p>序</p>' },
+      { id: 12, titles: '凡例', content: '<p>例</p>' },
+    ],
+  },
+  { id: 2, categoryName: '家训', sort: 2, conList: [{ id: 21, titles: '家训', content: '<p>训</p>' }] },
+  { id: 3, categoryName: '艺文', sort: 3, conList: [] },
+]
+
+/** Answers the essay calls: the categories, the preface (none unless given) and every write. */
+export function essayServer(
+  server: FakeServer,
+  opts: { categories?: unknown; preface?: unknown } = {},
+): FakeServer {
+  return server
+    .on(
+      'POST',
+      '/familyGenealogy/getFamilyGenealogyList',
+      ok('categories' in opts ? opts.categories : CATEGORIES),
+    )
+    .on('POST', '/familyGenealogy/genealogySort', ok(null, '保存成功'))
+    .on('POST', '/familyGenealogy/createGenealogy', ok(null, '新建成功'))
+    .on('POST', '/familyGenealogy/delGenealogy', ok(null, '删除成功'))
+    .on('POST', '/genealogyCon/delete', ok(null, '删除成功'))
+    .on(
+      'POST',
+      '/genealogyCon/getInfo',
+      ok({ id: 11, fid: 1, cid: 1, titles: '族谱序', content: '<p>序</p>' }),
+    )
+    .on('POST', '/genealogyCon/createCon', ok(null, '添加成功'))
+    .on('POST', '/genealogyCon/updateCon', ok(null, '修改成功'))
+    .on('POST', '/genealogyCon/getDefaultCon', ok('preface' in opts ? opts.preface : null))
+    .on('POST', '/genealogyCon/addDefaultCon', ok(null, '保存成功'))
+    .on('POST', '/genealogyCon/updateDefaultCon', ok(null, '修改成功'))
+}

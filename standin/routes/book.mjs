@@ -1,9 +1,9 @@
 // The clan book: the whole book of a clan for the reader (its members generation by generation
 // from the lineage chart's member lists, with the life details of books.json, and its essay
-// categories), the published books of a clan and their PDF files.
+// categories). The family's book orders and their PDF files are ebook.mjs's.
 //
 // State: ctx.state.books.categories[fid] holds a clan's essay categories in book order, each
-// with its essays in conList; ctx.state.books.published[fid] its published books.
+// with its essays in conList.
 import { familiesOf } from './account.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -41,7 +41,6 @@ export default function routes(r, ctx) {
     books.people ??= {}
     books.blanks ??= {}
     books.categories ??= {}
-    books.published ??= {}
     return books
   }
   /** The clan the request names, when the signed-in user belongs to it; else a refusal. */
@@ -81,25 +80,5 @@ export default function routes(r, ctx) {
   r.post('/familyTree/electronicBook', (req) => {
     const { fid } = clanOf(req, req.body?.fid)
     return ctx.ok({ tree: bookTree(fid), generation: st().categories[String(fid)] ?? [] })
-  })
-
-  r.post('/familyPay/getFamilyPayList', (req) => {
-    const { fid } = clanOf(req, req.body?.fid)
-    const root = `http://${req.headers.host}/api/books/pdf/`
-    return ctx.ok(
-      (st().published[String(fid)] ?? []).map(({ pdf, ...book }) => ({
-        ...book,
-        pdfUrl: pdf ? root + encodeURIComponent(pdf) : '',
-      })),
-    )
-  })
-
-  // The published files: only the names the published books give.
-  r.get('/books/pdf/:name', (req) => {
-    const book = Object.values(st().published)
-      .flat()
-      .find((b) => b.pdf && b.pdf === req.params.name)
-    if (!book) return ctx.reply(404, ctx.fail(404, '文件不存在'))
-    return { raw: bookPdf(`Qelvo book ${book.id}`), type: 'application/pdf' }
   })
 }

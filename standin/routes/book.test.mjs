@@ -42,16 +42,4 @@ describe('clan book routes', () => {
     expect((await form('/familyTree/electronicBook', { fid: 77 })).code).toBe(500)
     expect((await form('/familyPay/getFamilyPayList', { fid: 1 }, '')).code).toBe(401)
   })
-
-  it('lists the published books, one with a PDF the stand-in serves and one without', async () => {
-    const { data } = await form('/familyPay/getFamilyPayList', { fid: 1 })
-    expect(data.map((b) => [b.familyName, Boolean(b.pdfUrl)])).toEqual([
-      ['清河张氏族谱', true],
-      ['清河张氏续谱', false],
-    ])
-    const pdf = await fetch(data[0].pdfUrl)
-    expect(pdf.headers.get('content-type')).toBe('application/pdf')
-    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true)
-    expect((await fetch(`${s.url}/api/books/pdf/other.pdf`)).status).toBe(404)
-  })
 })

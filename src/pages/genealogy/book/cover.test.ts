@@ -12,7 +12,7 @@ afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
 const templates = () => page().findAll('[data-test="template"]')
-const marked = () => templates().findIndex((t) => t.classes('cover__template--on'))
+const marked = () => templates().findIndex((t) => t.classes('template-tiles__tile--on'))
 const tap = (text: string) => tapButton(app!, text)
 const flip = async (on: boolean) => {
   page().findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', on)

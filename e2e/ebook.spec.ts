@@ -1,0 +1,92 @@
+import { test, expect, deepLink } from './fixtures'
+
+test.use({
+  initialStorage: {
+    token: 'demo-token',
+    userinfo: { uid: 10001, loginName: '13800000000', name: '张明远', generation: 18, isStill: 'y' },
+    family_current: { fid: 2, familyName: '陇西李氏', surname: '李' },
+  },
+})
+
+test('an order made from the empty list, named and given a cover, paid for, and listed', async ({
+  app,
+  standin,
+}) => {
+  // The phone's side of WeChat Pay: it logs what it was handed and reports the payment made.
+  await app.addInitScript(() => {
+    const log: unknown[] = []
+    Object.assign(window, {
+      payLog: log,
+      qelvoNative: {
+        has: (facility: string) => facility === 'payment.wxpay',
+        invoke: async (facility: string, args: unknown) => {
+          log.push({ facility, args })
+          return { errMsg: 'requestPayment:ok' }
+        },
+      },
+    })
+  })
+  await app.goto(deepLink(standin, 'pages/spectrum/index?fid=2'))
+  // Only a fresh document runs the script above; the deep link changed the address alone.
+  await app.reload()
+  const list = app.locator('[data-route="pages/spectrum/index"]')
+  await expect(list.getByText('暂无电子书')).toBeVisible()
+  await list.getByRole('button', { name: '开始制作电子书' }).click()
+  await expect(app.getByText('电子创建成功')).toBeVisible()
+
+  const hub = app.locator('[data-route="pages/spectrum/create_book"]')
+  await hub.getByText('基本信息设置').click()
+  const info = app.locator('[data-route="pages/spectrum/edite"]')
+  await info.getByPlaceholder('请输入家的传承名称').fill('陇西李氏家的传承')
+  await info.locator('[data-test="covers"] [data-test="template"]').nth(1).click()
+  await info.getByRole('button', { name: '完成' }).click()
+  await expect(app.getByText('修改成功')).toBeVisible()
+  await expect(hub).toBeVisible()
+
+  await hub.getByRole('button', { name: '立即制作' }).click()
+  const pay = app.locator('[data-route="pages/spectrum/pay_pdf"]')
+  // Six people of the family at 9.9 each: exactly 59.4.
+  await expect(pay.locator('[data-test="price"]')).toHaveText('59.4')
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  await expect(app.getByText('支付成功')).toBeVisible()
+
+  await expect(list.locator('[data-test="order"] .life-book__name')).toHaveText(['陇西李氏家的传承'])
+  const [order] = standin.requests.filter((r) => r.path === '/familyPay/getFamilyBook').map((r) => r.body)
+  const published = standin.requests.filter((r) => r.path === '/familyPay/publish').map((r) => r.body)
+  expect(published).toEqual([
+    {
+      price: '59.4',
+      fid: '2',
+      id: String((order as { id: string }).id),
+      payType: 'CT04',
+      method: '1',
+      openId: '',
+    },
+  ])
+  const saved = standin.requests.filter((r) => r.path === '/familyPay/updateFamilyPay').map((r) => r.body)
+  expect(saved).toEqual([
+    expect.objectContaining({
+      bookName: '陇西李氏家的传承',
+      cover: '/static/book/cover-2.png',
+      endCover: '/static/book/end-cover-2.png',
+      paper: '/static/book/title-1.png',
+    }),
+  ])
+  const paid = await app.evaluate(() => (window as unknown as { payLog: unknown[] }).payLog)
+  expect(paid).toEqual([
+    {
+      facility: 'payment.wxpay',
+      args: {
+        orderInfo: {
+          appid: 'wx0standin000001',
+          partnerid: '1900000109',
+          prepayid: expect.stringMatching(/^wx/),
+          noncestr: expect.any(String),
+          timestamp: expect.stringMatching(/^\d+$/),
+          sign: expect.stringMatching(/^standin-wx/),
+          package: 'Sign=WXPay',
+        },
+      },
+    },
+  ])
+})

@@ -1,0 +1,9 @@
+import type { FaultPage } from './types'
+
+export default [
+  { route: 'pages/spectrum/index', query: 'fid=1', signedIn: true },
+  { route: 'pages/spectrum/create_book', query: 'fid=1&id=2&number=4', signedIn: true },
+  { route: 'pages/spectrum/edite', query: 'fid=1&id=2', signedIn: true },
+  { route: 'pages/spectrum/pay_pdf', query: 'fid=1&id=2&number=4', signedIn: true },
+  { route: 'pages/spectrum/examine', signedIn: true },
+] satisfies FaultPage[]

@@ -1,0 +1,60 @@
+// The life e-book orders as the list call gives them, and what their cards show.
+import { textField } from '@/book/bookContent'
+import { sameId } from '@/utils/ids'
+import { ORDER_SETTINGS, type FamilyPay, type OrderSettings } from './types'
+
+type Raw = Record<string, unknown>
+
+const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The nine settings of a record; null when the reply holds no record. */
+export function readSettings(data: unknown): OrderSettings | null {
+  if (!isRecord(data)) return null
+  const settings = {} as OrderSettings
+  for (const key of ORDER_SETTINGS) settings[key] = textField(data[key])
+  return settings
+}
+
+function readOrder(raw: Raw): FamilyPay {
+  return {
+    ...readSettings(raw)!,
+    orderId: textField(raw.orderId),
+    numberPeople: textField(raw.numberPeople),
+    originalFileUrl: textField(raw.originalFileUrl),
+    familyName: textField(raw.familyName),
+    pdfUrl: textField(raw.pdfUrl),
+  }
+}
+
+/** The `data` of the list call; anything that is not a record is left out. */
+export function readOrders(data: unknown): FamilyPay[] {
+  return Array.isArray(data) ? data.filter(isRecord).map(readOrder) : []
+}
+
+export const NO_COVER = '/static/tree/fm.png'
+
+/** A card's cover and texts, "-" standing for an empty one. */
+export function orderCard(order: FamilyPay) {
+  const or = (v: string) => v || '-'
+  return {
+    cover: order.cover || NO_COVER,
+    bookName: or(order.bookName),
+    compiler: or(order.compiler),
+    revisionDate: or(order.revisionDate),
+    finished: order.originalFileUrl !== '',
+  }
+}
+
+/** A count of people that makes a price: a positive whole number, as a number or its digits. */
+export function readPeopleCount(v: unknown): number | null {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  if (!/^\d+$/.test(text)) return null
+  const n = Number(text)
+  return n > 0 && Number.isSafeInteger(n) ? n : null
+}
+
+/** The people count of order `orderId` in a list reply; null when the list does not tell. */
+export function peopleOfOrder(data: unknown, orderId: string): number | null {
+  const order = readOrders(data).find((o) => sameId(o.orderId, orderId))
+  return order ? readPeopleCount(order.numberPeople) : null
+}

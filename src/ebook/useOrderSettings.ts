@@ -1,0 +1,105 @@
+// The settings of one order: name, keeper, date, cover and title page. The templates and the
+// order's settings arrive in any order; a template is only a preset while the order has no
+// picture of its own, and a saved picture marks its own template (none when no template has it).
+// A return to the page reads the settings again only while nothing was changed; a save waits for
+// them, so the fields no control edits are never sent back empty.
+import { computed, ref, shallowRef } from 'vue'
+import { getConfigData, getFamilyBook, updateFamilyPay } from '@/network/api'
+import type { ConfigItem } from '@/network/types'
+import { createAction } from '@/composables/useAction'
+import { latestOnly, type IsCurrent } from '@/utils/latest'
+import { msgOf, showHint } from '@/utils/messages'
+import { useSettingsSave } from '@/book/useSettingsSave'
+import { chosenPictures, COVER_TYPE, markedIndex, readTemplates, TITLE_PAGE_TYPE } from '@/book/coverChoice'
+import { readSettings } from './orders'
+import { ORDER_SETTINGS, type OrderSettings, type OrderSettingsField } from './types'
+
+export const NO_NAME_TEXT = '请输入家的传承名称'
+export const SETTINGS_NOT_LOADED_TEXT = '电子书信息加载中，请稍后再试'
+
+const emptySettings = (): OrderSettings =>
+  Object.fromEntries(ORDER_SETTINGS.map((k) => [k, ''])) as OrderSettings
+
+export function useOrderSettings(id: string) {
+  const form = ref<OrderSettings>(emptySettings())
+  const loaded = ref(false)
+  /** The fields the user typed or picked since the settings last arrived. */
+  const touched = ref(new Set<OrderSettingsField>())
+  const covers = shallowRef<ConfigItem[]>([])
+  const papers = shallowRef<ConfigItem[]>([])
+  const picked = ref<{ cover: number | null; paper: number | null }>({ cover: null, paper: null })
+  const edited = computed(
+    () => touched.value.size > 0 || picked.value.cover !== null || picked.value.paper !== null,
+  )
+
+  const stored = computed(() => ({
+    cover: form.value.cover,
+    endCover: form.value.endCover,
+    paper: form.value.paper,
+  }))
+  const xz = computed(() => markedIndex(COVER_TYPE, covers.value, stored.value, picked.value.cover))
+  const fxz = computed(() => markedIndex(TITLE_PAGE_TYPE, papers.value, stored.value, picked.value.paper))
+
+  const loadTemplates = createAction((type: number) => getConfigData(type), {
+    notify: 'hint',
+    onOk: (reply, type) => {
+      if (type === COVER_TYPE) covers.value = readTemplates(reply.data)
+      else papers.value = readTemplates(reply.data)
+    },
+  })
+
+  const latest = latestOnly()
+  const fetch = createAction((_isCurrent: IsCurrent) => getFamilyBook({ id }), {
+    notify: 'hint',
+    refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
+    onOk: (reply, isCurrent) => {
+      const settings = readSettings(reply.data)
+      if (!isCurrent() || !settings) return
+      // What the user typed while the settings were on their way stays.
+      for (const key of ORDER_SETTINGS) if (!touched.value.has(key)) form.value[key] = settings[key]
+      loaded.value = true
+    },
+  })
+
+  const change = (field: OrderSettingsField) => touched.value.add(field)
+
+  const save = useSettingsSave((body: OrderSettings & { id: string }) => updateFamilyPay(body), {
+    success: '修改成功',
+  })
+
+  function submitFn(): void {
+    if (!loaded.value) return showHint(SETTINGS_NOT_LOADED_TEXT)
+    if (form.value.bookName.trim() === '') return showHint(NO_NAME_TEXT)
+    const pictures = chosenPictures(
+      { covers: covers.value, papers: papers.value },
+      stored.value,
+      picked.value,
+    )
+    void save.run({ ...form.value, ...pictures, id })
+  }
+
+  return {
+    form,
+    covers,
+    papers,
+    xz,
+    fxz,
+    saving: save.busy,
+    load: () => {
+      void loadTemplates(COVER_TYPE)
+      void loadTemplates(TITLE_PAGE_TYPE)
+    },
+    /** Reads the settings unless something was changed since they last arrived. */
+    read: () => {
+      if (!edited.value) void fetch(latest.begin())
+    },
+    change,
+    goxz: (i: number) => (picked.value = { ...picked.value, cover: i }),
+    gofxz: (i: number) => (picked.value = { ...picked.value, paper: i }),
+    confirmTime: (day: string) => {
+      form.value.revisionDate = day
+      change('revisionDate')
+    },
+    submitFn,
+  }
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { navigateBack, navigateTo } from '@/platform/router'
+import {
+  endTest,
+  holdReplies,
+  installBridge,
+  later,
+  ok,
+  refused,
+  removeBridge,
+  routes,
+  startTest,
+  toasts,
+  type FakeServer,
+  type MountedApp,
+} from '@/test/pageKit'
+import { tapButton } from '@/book/testKit'
+import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
+
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/platform/ui')>()
+  return { ...ui, showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) }
+})
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => (server = startTest({ clock: 'fake' })))
+afterEach(() => {
+  removeBridge()
+  endTest(app, server)
+})
+
+const HUB = 'pages/spectrum/create_book'
+const price = () => app!.top().find('[data-test="price"]').text()
+const publishes = () => server.calls('/familyPay/publish').map((r) => r.json)
+const pay = () => tapButton(app!, '立即支付')
+const open = async (query = 'fid=1&id=7&number=3') => {
+  app?.unmount()
+  app = await openEbookPage(`/pages/spectrum/pay_pdf?${query}`, HUB)
+}
+
+describe('the PDF payment', () => {
+  it.each([
+    ['20 × 3', '20', 'number=3', '60'],
+    ['19.9 × 3', '19.9', 'number=3', '59.7'],
+    ['0.1 × 3', '0.1', 'number=3', '0.3'],
+    ['19.9 for the 2 people of the order without a count', '19.9', '', '39.8'],
+    ['20 for an order whose count is no whole number', '20', 'number=1.5', '40'],
+  ])('%s: the price shown and sent', async (_case, perPerson, number, shown) => {
+    ebookServer(server, { price: perPerson, orders: [{ orderId: 7, numberPeople: 2 }] })
+    await open(`fid=1&id=7${number ? '&' + number : ''}`)
+    expect(price()).toBe(shown)
+    expect(app!.top().text()).toContain(`${shown}元/次`)
+    await pay()
+    expect(publishes()).toEqual([
+      { price: shown, fid: '1', id: '7', payType: 'CT04', method: '1', openId: '' },
+    ])
+  })
+
+  it('asks the family list only when the query has no count', async () => {
+    ebookServer(server)
+    await open()
+    expect(server.calls('/familyPay/getFamilyPayList')).toEqual([])
+    await open('fid=1&id=7')
+    expect(server.calls('/familyPay/getFamilyPayList').map((r) => r.json)).toEqual([{ fid: '1' }])
+  })
+
+  it.each([
+    ['no count anywhere', { orders: [{ orderId: 7 }] }],
+    ['no price', { price: 'abc' }],
+    ['a price of 0', { price: '0' }],
+  ])('with %s shows no amount and refuses to pay', async (_case, opts) => {
+    ebookServer(server, opts)
+    await open('fid=1&id=7')
+    expect(price()).toBe('')
+    await pay()
+    expect(toasts()).toEqual(['价格获取中，请稍后再试'])
+    expect(publishes()).toEqual([])
+  })
+
+  it('before the price has come shows "元/次" alone and refuses; then pays the price', async () => {
+    ebookServer(server)
+    const config = holdReplies(server, 'GET', '/config/getInfo')
+    await open()
+    expect(app!.top().find('.pay-pdf__price').text()).toBe('元/次')
+    await pay()
+    expect(publishes()).toEqual([])
+    config.reply(0, ok([{ configParam: '19.9' }]))
+    await later(0)
+    expect(price()).toBe('59.7')
+    // Each show reads the price again.
+    await navigateTo({ url: '/pages/spectrum/index?fid=1' })
+    await navigateBack()
+    await later(0)
+    expect(config.requests()).toHaveLength(2)
+  })
+
+  it('hands the signed parameters to WeChat Pay; paid, it says so and opens the list on top', async () => {
+    ebookServer(server)
+    const bridge = installBridge({ 'payment.wxpay': { errMsg: 'requestPayment:ok' } })
+    await open()
+    await pay()
+    expect(bridge).toEqual([
+      {
+        facility: 'payment.wxpay',
+        args: {
+          orderInfo: {
+            appid: PAY_PARAMS.appid,
+            partnerid: PAY_PARAMS.partnerId,
+            prepayid: PAY_PARAMS.prepayId,
+            noncestr: PAY_PARAMS.nonceStr,
+            timestamp: PAY_PARAMS.timeStamp,
+            sign: PAY_PARAMS.paySign,
+            package: 'Sign=WXPay',
+          },
+        },
+      },
+    ])
+    expect(toasts()).toEqual(['支付成功'])
+    expect(routes()).toEqual([HUB, 'pages/spectrum/pay_pdf', 'pages/spectrum/index'])
+    expect(app!.topEntry().options).toEqual({ fid: '1' })
+  })
+
+  it.each([
+    ['a failed payment', () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }), ['支付失败']],
+    ['a success of another kind', { errMsg: 'requestPayment:unknown' }, []],
+  ])('after %s stays on the page', async (_case, answer, said) => {
+    ebookServer(server)
+    installBridge({ 'payment.wxpay': answer })
+    await open()
+    await pay()
+    expect(toasts()).toEqual(said)
+    expect(routes().at(-1)).toBe('pages/spectrum/pay_pdf')
+  })
+
+  it('in a plain browser the payment fails as on a phone without WeChat Pay', async () => {
+    ebookServer(server)
+    await open()
+    await pay()
+    expect(toasts()).toEqual(['支付失败'])
+    expect(routes().at(-1)).toBe('pages/spectrum/pay_pdf')
+  })
+
+  it.each([
+    ['a refusal', refused(601, '订单已支付'), '订单已支付'],
+    ['no answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
+  ])('after %s of the order hides "支付中" and says why', async (_case, reply, text) => {
+    ebookServer(server).on('POST', '/familyPay/publish', reply)
+    const bridge = installBridge({ 'payment.wxpay': { errMsg: 'requestPayment:ok' } })
+    await open()
+    await pay()
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '支付中', mask: true })
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([text])
+    expect(bridge).toEqual([])
+  })
+
+  it('makes one payment of two taps, until the payment call has settled', async () => {
+    ebookServer(server)
+    const held = holdReplies(server, 'POST', '/familyPay/publish')
+    let settle!: (v: unknown) => void
+    installBridge({ 'payment.wxpay': () => new Promise((r) => (settle = r)) })
+    await open()
+    await pay()
+    await pay()
+    expect(held.requests()).toHaveLength(1)
+    held.reply(0, ok(PAY_PARAMS))
+    await later(0)
+    await pay()
+    expect(held.requests()).toHaveLength(1)
+    settle({ errMsg: 'requestPayment:fail' })
+    await later(0)
+    await pay()
+    expect(held.requests()).toHaveLength(2)
+  })
+})

@@ -1,0 +1,128 @@
+// A family's book orders (`familyPay`): the life e-books with their settings and their PDF's
+// payment, which the clan book's list of published books reads too (one call, both kinds of
+// field). A finished order's PDF is served under /books/pdf/.
+//
+// State: ctx.state.ebook.orders[fid] holds a family's orders; ctx.state.ebook.payments the
+// payments registered with `publish`.
+import { randomUUID } from 'node:crypto'
+import { familiesOf } from './account.mjs'
+import { bookPdf } from './book.mjs'
+
+const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+const SETTINGS = [
+  'bookName',
+  'headerName',
+  'volumeNumber',
+  'honor',
+  'compiler',
+  'revisionDate',
+  'cover',
+  'endCover',
+  'paper',
+]
+
+/** The exact product of a decimal price and a whole count, as the text a client would send. */
+function priceText(perPerson, count) {
+  const [whole, fraction = ''] = String(perPerson).split('.')
+  const units = BigInt(whole + fraction) * BigInt(count)
+  const digits = units.toString().padStart(fraction.length + 1, '0')
+  const cut = digits.length - fraction.length
+  const decimals = digits.slice(cut).replace(/0+$/, '')
+  return decimals ? `${digits.slice(0, cut)}.${decimals}` : digits.slice(0, cut)
+}
+
+export default function routes(r, ctx) {
+  const st = () => {
+    ctx.state.ebook ??= {}
+    const ebook = ctx.state.ebook
+    ebook.orders ??= {}
+    ebook.payments ??= []
+    return ebook
+  }
+  const ordersOf = (fid) => (st().orders[String(fid)] ??= [])
+  const familyOf = (req, fid) => {
+    const user = ctx.needUser(req)
+    const family = familiesOf(ctx, user).find((f) => same(f.fid, fid))
+    if (!family) throw ctx.reply(200, ctx.fail(500, '家族不存在'))
+    return family
+  }
+  /** The order of `id` among the families of the signed-in user. */
+  const orderOf = (req, id) => {
+    const user = ctx.needUser(req)
+    for (const family of familiesOf(ctx, user)) {
+      const order = ordersOf(family.fid).find((o) => same(o.orderId, id))
+      if (order) return order
+    }
+    throw ctx.reply(200, ctx.fail(500, '订单不存在'))
+  }
+  const nextOrderId = () =>
+    Object.values(st().orders)
+      .flat()
+      .reduce((top, o) => Math.max(top, Number(o.orderId) || 0), 0) + 1
+
+  r.post('/familyPay/getFamilyPayList', (req) => {
+    const { fid } = familyOf(req, req.body?.fid)
+    const root = `http://${req.headers.host}/api/books/pdf/`
+    return ctx.ok(
+      ordersOf(fid).map(({ pdf, ...order }) => {
+        const url = pdf ? root + encodeURIComponent(pdf) : ''
+        return { ...order, pdfUrl: url, originalFileUrl: url }
+      }),
+    )
+  })
+
+  // A new order counts the members of the family's tree.
+  r.post('/familyPay/addFamilyPay', (req) => {
+    const family = familyOf(req, req.body?.fid)
+    const orderId = nextOrderId()
+    const order = { orderId, id: orderId, fid: family.fid, familyName: family.familyName, pdf: '' }
+    for (const key of SETTINGS) order[key] = ''
+    order.numberPeople = (ctx.state.trees?.[String(family.fid)] ?? []).length || 1
+    ordersOf(family.fid).push(order)
+    return ctx.ok(orderId, '创建成功')
+  })
+
+  r.post('/familyPay/getFamilyBook', (req) => {
+    const order = orderOf(req, req.body?.id)
+    return ctx.ok(Object.fromEntries(SETTINGS.map((k) => [k, order[k] ?? ''])))
+  })
+
+  r.post('/familyPay/updateFamilyPay', (req) => {
+    const order = orderOf(req, req.query.id)
+    const body = req.body ?? {}
+    if (!String(body.bookName ?? '').trim()) return ctx.fail(500, '请输入家的传承名称')
+    for (const key of SETTINGS) if (key in body) order[key] = String(body[key] ?? '')
+    return ctx.ok(null, '修改成功')
+  })
+
+  // The payment is registered only for the order's exact price; WeChat Pay then runs on the phone.
+  r.post('/familyPay/publish', (req) => {
+    const body = req.body ?? {}
+    familyOf(req, body.fid)
+    const order = orderOf(req, body.id)
+    const perPerson = ctx.state.config?.['12']?.[0]?.configParam ?? '0'
+    const expected = priceText(perPerson, order.numberPeople)
+    if (String(body.price ?? '') !== expected) return ctx.fail(500, '支付金额有误')
+    if (body.payType !== 'CT04') return ctx.fail(500, '支付方式有误')
+    const prepayId = 'wx' + randomUUID().replace(/-/g, '').slice(0, 24)
+    st().payments.push({ orderId: order.orderId, price: expected, prepayId })
+    const fixed = ctx.state.ebook.payParams ?? {}
+    return ctx.ok({
+      appid: fixed.appid ?? '',
+      partnerId: fixed.partnerId ?? '',
+      prepayId,
+      nonceStr: randomUUID().replace(/-/g, '').slice(0, 16),
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      paySign: 'standin-' + prepayId,
+    })
+  })
+
+  // The finished files: only the names the orders give.
+  r.get('/books/pdf/:name', (req) => {
+    const order = Object.values(st().orders)
+      .flat()
+      .find((o) => o.pdf && o.pdf === req.params.name)
+    if (!order) return ctx.reply(404, ctx.fail(404, '文件不存在'))
+    return { raw: bookPdf(`Qelvo book ${order.orderId}`), type: 'application/pdf' }
+  })
+}

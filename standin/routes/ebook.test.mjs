@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
+
+describe('life e-book order routes', () => {
+  let s
+  const { form, json } = demoClient(() => s)
+  const orders = async (fid) => (await form('/familyPay/getFamilyPayList', { fid })).data
+
+  beforeEach(async () => {
+    s = await startStandin({ port: 0 })
+  })
+  afterEach(() => s.close())
+
+  it('lists the orders with the fields of both lists; the finished one has its PDF served', async () => {
+    const list = await orders(1)
+    expect(
+      list.map((o) => [o.familyName, o.bookName, Boolean(o.pdfUrl), o.pdfUrl === o.originalFileUrl]),
+    ).toEqual([
+      ['清河张氏族谱', '清河张氏家的传承', true, true],
+      ['清河张氏续谱', '明远一家', false, true],
+    ])
+    const pdf = await fetch(list[0].originalFileUrl)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true)
+    expect((await fetch(`${s.url}/api/books/pdf/other.pdf`)).status).toBe(404)
+  })
+
+  it('creates an order counting the family, reads and saves its settings', async () => {
+    expect(await orders(2)).toEqual([])
+    const created = await json('/familyPay/addFamilyPay', { fid: '2' })
+    expect(created.code).toBe(200)
+    const [order] = await orders(2)
+    expect(order).toMatchObject({ orderId: created.data, numberPeople: 6, bookName: '', originalFileUrl: '' })
+    const settings = { bookName: '李家', headerName: '', volumeNumber: '', honor: '', compiler: '李秀英' }
+    await json(`/familyPay/updateFamilyPay?id=${created.data}`, {
+      ...settings,
+      revisionDate: '2024-05-01',
+      id: '3',
+    })
+    expect((await form('/familyPay/getFamilyBook', { id: created.data })).data).toMatchObject({
+      bookName: '李家',
+      compiler: '李秀英',
+      revisionDate: '2024-05-01',
+    })
+    expect((await json(`/familyPay/updateFamilyPay?id=${created.data}`, { bookName: ' ' })).code).toBe(500)
+  })
+
+  it('registers a payment only at the exact price, and answers the WeChat parameters', async () => {
+    // Twelve people at 9.9: a float product would be 118.80000000000001.
+    const pay = (price) =>
+      form('/familyPay/publish', { price, fid: 1, id: 1, payType: 'CT04', method: 1, openId: '' })
+    expect((await pay('118.8')).data).toMatchObject({ appid: 'wx0standin000001', partnerId: '1900000109' })
+    expect((await pay(String(9.9 * 12))).msg).toBe('支付金额有误')
+    expect((await pay('')).code).toBe(500)
+  })
+
+  it('refuses the orders of other families and callers without sign-in', async () => {
+    expect((await form('/familyPay/getFamilyPayList', { fid: 77 })).code).toBe(500)
+    expect((await form('/familyPay/getFamilyBook', { id: 999 })).code).toBe(500)
+    const anonymous = await fetch(`${s.url}/api/familyPay/getFamilyPayList`, { method: 'POST' })
+    expect((await anonymous.json()).code).toBe(401)
+  })
+})
