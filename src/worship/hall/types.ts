@@ -67,3 +67,17 @@ export interface MemorialRecord {
   ctime?: string
   describe?: string
 }
+
+/** `wxPay`'s body. */
+export interface DonationOrder {
+  price: string
+  fid: string
+  memorialId: string
+  /** "CT03" JSAPI payment inside WeChat on a phone, "CT02" WeChat Pay's H5 page elsewhere. */
+  payType: 'CT02' | 'CT03'
+  method: '1' | '2'
+  openId: string
+}
+
+/** The data of a "CT03" order, handed to WeChat's JS-SDK. */
+export type { JsapiPayParams as WxJsapiPayParams } from '@/platform/wechatPay'
