@@ -63,6 +63,10 @@ class Router {
   del(p, h) {
     this.add('DELETE', p, h)
   }
+  /** A page of an outside web site that the stand-in plays, beside the app (GET, not under /api). */
+  site(p, h) {
+    this.add('SITE', p, h)
+  }
   match(method, path) {
     for (const r of this.routes) {
       if (r.method !== method) continue
@@ -219,6 +223,20 @@ export async function startStandin({
       }
       // Beside the API, the stand-in answers for the AMap web service under /amap/.
       const amap = url.pathname.startsWith('/amap/')
+      const site = req.method === 'GET' && !amap ? router.match('SITE', url.pathname) : null
+      if (site) {
+        const page = await site.handler({
+          query: Object.fromEntries(url.searchParams),
+          params: site.params,
+          headers: req.headers,
+        })
+        if (page.redirect) {
+          res.writeHead(302, { Location: page.redirect, 'Cache-Control': 'no-store' })
+          return res.end()
+        }
+        res.writeHead(200, { 'Content-Type': page.type ?? MIME['.html'], 'Cache-Control': 'no-store' })
+        return res.end(page.raw)
+      }
       if (!amap && !url.pathname.startsWith('/api/')) return serveStatic(res, appRoot, url.pathname)
 
       const path = amap ? url.pathname : url.pathname.slice(4)

@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
 import { webViewRoute } from '@/public/routes'
+import { installBridge, removeBridge } from '@/test/pageKit'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -71,6 +72,29 @@ describe('web-view page: what it loads', () => {
     app.unmount()
     app = await open(webViewRoute(location.origin + '/uploads/x.html'))
     expect(frame(app).attributes('sandbox')).not.toContain('allow-same-origin')
+  })
+})
+
+describe('web-view page: sites that refuse framing', () => {
+  afterEach(() => removeBridge())
+
+  it('offers the address in a new tab beside the frame in a plain browser, not inside the container', async () => {
+    app = await open(webViewRoute('https://pay.example.org/donate?memoriaIid=12', '募捐'))
+    const outside = app.top().find('.web-frame__outside')
+    expect(outside.text()).toBe('在新窗口打开')
+    expect(outside.attributes()).toMatchObject({
+      href: 'https://pay.example.org/donate?memoriaIid=12',
+      target: '_blank',
+      rel: 'noopener noreferrer',
+    })
+    app.unmount()
+    installBridge({})
+    app = await open(webViewRoute('https://pay.example.org/'))
+    expect(app.top().find('.web-frame__outside').exists()).toBe(false)
+    app.unmount()
+    removeBridge()
+    app = await open(webViewRoute('javascript:alert(1)'))
+    expect(app.top().find('.web-frame__outside').exists()).toBe(false)
   })
 })
 
