@@ -217,6 +217,24 @@ describe('usePaging', () => {
     expect(onReply).toHaveBeenCalledWith(reply, 1, [1])
   })
 
+  it('a success without a list keeps the list and its page, and a failed first load of none says failed', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok('数据'))
+    await flush()
+    expect([p.phase.value, p.loadingType.value]).toEqual(['failed', 0])
+    void p.reload()
+    s.last().resolve(ok([1, 2]))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok({ list: 3 }))
+    await flush()
+    expect([p.list.value, p.loadingType.value, p.phase.value]).toEqual([[1, 2], 0, 'list'])
+    void p.loadMore()
+    expect(s.last().params).toEqual({ page: 2, limit: 2 })
+  })
+
   it('skips null items, and a body that is no reply says the fallback', async () => {
     const s = listServer()
     const p = usePaging<{ id: number }>({ fetch: s.fetch, size: 3 })

@@ -149,14 +149,20 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     const raw = pickItems(reply)
+    // A success without a list is not an empty list: what is on show stays, and the page can be
+    // asked for again.
+    if (!Array.isArray(raw)) {
+      loadingType.value = 0
+      firstPageLost(page)
+      return
+    }
     // A null among the items is skipped: it would take the whole list down with it.
-    const items = Array.isArray(raw) ? raw.filter((item) => item !== null && item !== undefined) : []
+    const items = raw.filter((item) => item !== null && item !== undefined)
     list.value = page === 1 ? items : [...list.value, ...items]
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and
     // sends everything must not be asked for the same items again at every scroll.
-    const got = Array.isArray(raw) ? raw.length : 0
-    const more = options.endsOn === 'empty' ? got > 0 : got === size
+    const more = options.endsOn === 'empty' ? raw.length > 0 : raw.length === size
     loadingType.value = more ? 0 : 2
     phase.value = list.value.length ? 'list' : 'empty'
     options.onReply?.(reply, page, items)
