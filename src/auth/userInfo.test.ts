@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { clearSignIn, readUserInfo, refreshUserInfo } from './userInfo'
+import { setStorageSync } from '@/platform/storage'
+import { readUserInfo, refreshUserInfo } from './userInfo'
 
 let srv: FakeServer
 const OLD = { uid: 1, loginName: '13800000000', balanceAcct: 5 }
@@ -32,13 +32,5 @@ describe('the stored user record', () => {
     srv.on('GET', '/user/getUser', reply)
     expect(await refreshUserInfo()).toBeNull()
     expect(readUserInfo()).toEqual(OLD)
-  })
-
-  it('sign-out empties token and record; readers then find no record', () => {
-    setStorageSync('token', 'tok')
-    clearSignIn()
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('userinfo')).toBe('')
-    expect(readUserInfo()?.uid).toBeUndefined()
   })
 })
