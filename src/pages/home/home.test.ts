@@ -144,6 +144,17 @@ describe('entry page: bad replies', () => {
   })
 })
 
+describe('entry page: names', () => {
+  it('shows family and member names without direction overrides', async () => {
+    const spoofed = { ...ZHANG, familyName: '清河\u202e氏张' }
+    srv = homeServer([spoofed], { 1: [...ZHANG_TREE.slice(0, 3), { ...ZHANG_TREE[3], name: '明\u2066杰' }] })
+    seedDevice({ families: [spoofed], current: spoofed })
+    app = await open('/pages/home/home')
+    expect(label()).toBe('清河氏张')
+    expect(tiles()).toContain('张明杰')
+  })
+})
+
 describe('entry page: switching the family', () => {
   function expectCurrent(f: typeof LI, index: number): void {
     const store = useFamilyStore()
