@@ -22,6 +22,9 @@ describe('the stored user record', () => {
 
   it.each([
     ['an error reply', () => ({ code: 401, msg: '登录状态已过期', data: null })],
+    ['a success with a list', () => ({ code: 200, msg: '', data: [null] })],
+    ['a success with a text', () => ({ code: 200, msg: '', data: '用户' })],
+    ['JSON null', () => null],
     [
       'no answer',
       () => {

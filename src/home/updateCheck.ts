@@ -48,8 +48,9 @@ export function useUpdateCheck() {
       console.debug('AppUpdate', e)
       return
     }
+    if (!isOk(reply)) return
     const notice = reply.data as AppUpgradeAnnouncement | null | undefined
-    if (!isOk(reply) || !notice || !isNewerVersion(notice.title, getAppVersion())) return
+    if (typeof notice !== 'object' || !notice || !isNewerVersion(notice.title, getAppVersion())) return
     if (dismissed) return
     if (!show.value && !downloading) {
       progress.value = 0

@@ -119,6 +119,17 @@ describe('entry page: update check', () => {
     }
   })
 
+  it.each([
+    ['JSON null', null],
+    ['a proxy page', '<html>502 Bad Gateway</html>'],
+    ['data of the wrong type', { code: 200, msg: '', data: '9.0.0' }],
+  ])('%s offers nothing', async (_, body) => {
+    serve('9.0.0')
+    srv.on('GET', '/announcements/getLatestAppUpgradeAnnouncements', { body })
+    app = await openHome()
+    expect(popupShown()).toBe(false)
+  })
+
   it('a failed download takes the indicator down and offers "立即更新" again with a toast', async () => {
     serve('9.0.0')
     srv.on('GET', '/qelvo.apk', { status: 500, body: 'gone' })
