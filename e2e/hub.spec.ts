@@ -85,4 +85,14 @@ test.describe('family hub', () => {
     })
     expect(ratio).toBeGreaterThanOrEqual(4.5)
   })
+
+  test('the introduction bar opens the service introduction in the web view', async ({ app }) => {
+    const home = app.locator('[data-route="pages/home/home"]')
+    await home.getByRole('button', { name: /为什么选我们/ }).click()
+    const view = app.locator('[data-route="pages/public/webView"]')
+    await expect(view.getByRole('heading', { name: '为什么选择我们' })).toBeVisible()
+    await expect(view.frameLocator('iframe').getByRole('heading', { level: 1 })).toContainText(
+      '为什么选择Qelvo',
+    )
+  })
 })
