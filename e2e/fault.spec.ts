@@ -28,6 +28,8 @@ const tables: { area: string; pages: FaultPage[] }[] = await Promise.all(
 
 const CASES = ['html', 'http500', 'null', 'wrongType', 'listNull', 'timeout'] as const
 type Fault = (typeof CASES)[number]
+/** Faults whose replies say code 200: a text sent under them counts as sent, and may go. */
+const SUCCESS_CODED = new Set<Fault>(['wrongType', 'listNull'])
 
 /** Pages that are no part of the product: a benchmark's own page. */
 const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
@@ -212,7 +214,8 @@ test.describe('fault run', () => {
                 .or(page.getByRole('tab'))
               await expect(wayOut.first(), 'a way out').toBeVisible()
             }
-            if (typed) await expect(typed, 'typed text kept').toHaveValue(accepted)
+            if (typed && !SUCCESS_CODED.has(fault))
+              await expect(typed, 'typed text kept').toHaveValue(accepted)
 
             const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
             expect(
