@@ -6,7 +6,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { $emit } from '@/platform/events'
 import { useFamilyStore } from '@/store'
 import { toastText } from '@/utils/messages'
-import { refreshUserInfo, TOKEN_KEY, USERINFO_KEY } from './userInfo'
+import { clearSignIn, refreshUserInfo, TOKEN_KEY, USERINFO_KEY } from './userInfo'
 import { takeReopen } from './reopenFlag'
 
 export const HOME_TAB = '/pages/home/home'
@@ -54,7 +54,6 @@ export async function completeSignIn(token: unknown, family: FamilyStore): Promi
 
 /** Signing out: token and record become the empty text, and nothing of the account stays; nothing is asked of the server. */
 export function signOut(family: FamilyStore): void {
-  setStorageSync(TOKEN_KEY, '')
   forgetAccount(family)
-  setStorageSync(USERINFO_KEY, '')
+  clearSignIn()
 }

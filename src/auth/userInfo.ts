@@ -36,3 +36,9 @@ export async function refreshUserInfo(goLogin = false): Promise<UserInfo | null>
     return null
   }
 }
+
+/** Signing out: token and record become the empty text; nothing is asked of the server. */
+export function clearSignIn(): void {
+  setStorageSync(TOKEN_KEY, '')
+  setStorageSync(USERINFO_KEY, '')
+}
