@@ -62,6 +62,15 @@ describe('the style rules', () => {
     ["background: url('a;b.png'); color: #333", "background: url('a;b.png'); color: #333"],
     ['font-family: "vw;vh"; line-height: 1.5', 'font-family: "vw;vh"; line-height: 1.5'],
     ['COLOR: Red; POSITION: FIXED', 'COLOR: Red'],
+    ['color: red; /* x */ position: fixed', 'color: red'],
+    ['color: red; /**/position/**/: fixed', 'color: red'],
+    ['\\70 osition: fixed; color: red', 'color: red'],
+    ['width: 100\\76w; color: red', 'color: red'],
+    ['color: red;', 'color: red;'],
+    [
+      '-webkit-transform: scale(9); -moz-transform: none; -webkit-text-stroke: 1px',
+      '-webkit-text-stroke: 1px',
+    ],
   ])('%s keeps %s', (style, kept) => {
     expect(safeStyle(style)).toBe(kept)
   })

@@ -35,16 +35,25 @@ function declarations(style: string): string[] {
 
 /** A style text without the declarations that would let its element escape its container. */
 export function safeStyle(style: string): string {
-  return declarations(style)
-    .filter((d) => {
-      const colon = d.indexOf(':')
-      if (colon <= 0) return false
-      const property = d.slice(0, colon).trim().toLowerCase()
-      const value = d.slice(colon + 1)
-      if (ESCAPING_PROPERTY.test(property) || VIEWPORT_UNIT.test(value)) return false
-      return !(property.startsWith('margin') && NEGATIVE_MARGIN.test(value))
-    })
-    .join('; ')
+  // Comments and escapes could hide a property's name or unit from the rules below.
+  const plain = style.replace(/\/\*[\s\S]*?(\*\/|$)/g, ' ')
+  const all = declarations(plain)
+  const kept = all.filter((d) => {
+    if (d.includes('\\')) return false
+    const colon = d.indexOf(':')
+    if (colon <= 0) return false
+    // A vendor's prefix names the same property.
+    const property = d
+      .slice(0, colon)
+      .trim()
+      .toLowerCase()
+      .replace(/^-(webkit|moz|ms|o)-/, '')
+    const value = d.slice(colon + 1)
+    if (ESCAPING_PROPERTY.test(property) || VIEWPORT_UNIT.test(value)) return false
+    return !(property.startsWith('margin') && NEGATIVE_MARGIN.test(value))
+  })
+  // A style with nothing to drop stays as it was written.
+  return plain === style && kept.length === all.length ? style : kept.join('; ')
 }
 
 DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
