@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, deepLink } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token' } })
 
@@ -62,5 +62,37 @@ test.describe('family hub', () => {
     await home.getByRole('button', { name: '扫一扫' }).click()
     await expect(page.locator('.van-toast__text')).toHaveText('无法识别该二维码')
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+
+  test("the gate's line reads at 4.5:1 against what lies behind it", async ({ page, standin }) => {
+    await page.goto(deepLink(standin, 'pages/home/newhome'))
+    const line = page.locator('.gate__band span')
+    await expect(line).toHaveText('此门如卷：展开是万家姓氏，读尽即半部文明。')
+    const ratio = await line.evaluate((el) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+      const lum = (c: string) => {
+        const [r, g, b] = rgb(c).map((v) => {
+          const s = v / 255
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const style = getComputedStyle(el)
+      // The line's own ground must be solid: nothing of the backdrop may show through it.
+      if (!/^rgb\(/.test(style.backgroundColor)) return 0
+      const [a, b] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x)
+      return (a + 0.05) / (b + 0.05)
+    })
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
+  })
+
+  test('the introduction bar opens the service introduction in the web view', async ({ app }) => {
+    const home = app.locator('[data-route="pages/home/home"]')
+    await home.getByRole('button', { name: /为什么选我们/ }).click()
+    const view = app.locator('[data-route="pages/public/webView"]')
+    await expect(view.getByRole('heading', { name: '为什么选择我们' })).toBeVisible()
+    await expect(view.frameLocator('iframe').getByRole('heading', { level: 1 })).toContainText(
+      '为什么选择Qelvo',
+    )
   })
 })

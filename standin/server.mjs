@@ -127,10 +127,52 @@ function parseBody(buf, type) {
   }
 }
 
+/**
+ * What the stand-in answers every API call with while a fault mode is on (browser tests switch it
+ * through the test-only control route): a proxy's HTML error page, HTTP 500 without a message,
+ * JSON null, `data` of the wrong type, a list holding null, or no answer at all.
+ */
+export const FAULT_REPLIES = {
+  html: {
+    status: 502,
+    type: 'text/html; charset=utf-8',
+    body: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+  },
+  http500: { status: 500, json: { code: 500, data: null } },
+  null: { status: 200, json: null },
+  wrongType: { status: 200, json: { code: 200, msg: '操作成功', data: '数据', rows: '数据', total: '数据' } },
+  listNull: { status: 200, json: { code: 200, msg: '操作成功', data: [null], rows: [null], total: 1 } },
+  timeout: { hold: true },
+}
+
+/** How long a held call waits for its client to give up before the stand-in answers 504. */
+const HOLD_LIMIT_MS = 30000
+
+function answerFault(res, fault) {
+  if (fault.hold) {
+    const timer = setTimeout(() => send(res, 504, { code: 504, msg: '网关超时' }), HOLD_LIMIT_MS)
+    res.on('close', () => clearTimeout(timer))
+    return
+  }
+  if (fault.type) {
+    res.writeHead(fault.status, { 'Content-Type': fault.type, 'Cache-Control': 'no-store' })
+    return res.end(fault.body)
+  }
+  send(res, fault.status, fault.json)
+}
+
 function send(res, status, json) {
   const body = JSON.stringify(json)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
   res.end(body)
+}
+
+const siteRoot = join(here, 'site')
+
+/** Whether the service's web site (standin/site) has a page at `urlPath`. */
+function siteFile(urlPath) {
+  const file = join(siteRoot, normalize(decodeURIComponent(urlPath)))
+  return file.startsWith(siteRoot + '/') && existsSync(file) && statSync(file).isFile()
 }
 
 function serveStatic(res, root, urlPath) {
@@ -155,13 +197,16 @@ function serveStatic(res, root, urlPath) {
 
 /**
  * Starts a stand-in. `port` 0 picks a free one. Resolves with its address, the log of API
- * requests it answered, its state and a `close`.
+ * requests it answered, its state and a `close`. `testControls` opens the control route
+ * POST /__standin/fault {mode} (a key of FAULT_REPLIES, or null for normal answers); browser
+ * tests alone start it so.
  */
 export async function startStandin({
   port = 0,
   host = '127.0.0.1',
   distDir = join(here, '..', 'dist'),
   settings = {},
+  testControls = false,
 } = {}) {
   // Absolute, so that the containment check of static paths holds for a relative folder too.
   const appRoot = resolve(distDir)
@@ -172,6 +217,7 @@ export async function startStandin({
   const requests = []
   const router = new Router()
   let base = ''
+  let fault = null
 
   const ctx = {
     state,
@@ -210,6 +256,12 @@ export async function startStandin({
       const url = new URL(req.url, 'http://x')
       if (url.pathname === '/health') return send(res, 200, { ok: true })
       if (url.pathname === '/__standin/requests') return send(res, 200, requests)
+      if (testControls && url.pathname === '/__standin/fault' && req.method === 'POST') {
+        const { mode = null } = parseBody(await readBody(req), 'application/json')
+        if (mode !== null && !FAULT_REPLIES[mode]) return send(res, 400, { error: `unknown fault ${mode}` })
+        fault = mode
+        return send(res, 200, { mode })
+      }
       if (url.pathname.startsWith('/uploads/')) {
         const file = uploads.get(url.pathname.slice('/uploads/'.length))
         if (!file) return send(res, 404, { code: 404, msg: '文件不存在' })
@@ -237,7 +289,11 @@ export async function startStandin({
         res.writeHead(200, { 'Content-Type': page.type ?? MIME['.html'], 'Cache-Control': 'no-store' })
         return res.end(page.raw)
       }
-      if (!amap && !url.pathname.startsWith('/api/')) return serveStatic(res, appRoot, url.pathname)
+      if (!amap && !url.pathname.startsWith('/api/')) {
+        // The service's own web pages (the introduction) stand beside the app at the image root.
+        if (siteFile(url.pathname)) return serveStatic(res, siteRoot, url.pathname)
+        return serveStatic(res, appRoot, url.pathname)
+      }
 
       const path = amap ? url.pathname : url.pathname.slice(4)
       const type = req.headers['content-type'] ?? ''
@@ -258,6 +314,7 @@ export async function startStandin({
         at: Date.now(),
       }
       requests.push(record)
+      if (fault) return answerFault(res, FAULT_REPLIES[fault])
       const hit = router.match(req.method, path)
       if (!hit) return send(res, 404, { code: 404, msg: '未知接口' })
       const request = { ...record, params: hit.params, token, user: ctx.userByToken(token), files }
@@ -294,7 +351,7 @@ export async function startStandin({
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve())
-        // Event streams stay open until their client leaves; the stand-in does not wait for that.
+        // Held calls and open streams stay until their client leaves; the stand-in does not wait.
         server.closeAllConnections()
       }),
   }

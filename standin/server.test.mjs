@@ -3,7 +3,7 @@ import { describe, it, expect, afterAll, beforeAll } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { tmpdir } from 'node:os'
-import { startStandin } from './server.mjs'
+import { FAULT_REPLIES, startStandin } from './server.mjs'
 
 describe('stand-in server', () => {
   let s
@@ -55,6 +55,66 @@ describe('stand-in server', () => {
       }
     } finally {
       rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('serves the introduction page of the service at the image root', async () => {
+    const res = await fetch(`${s.url}/introduction.html`)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(await res.text()).toContain('为什么选择')
+  })
+})
+
+describe('fault mode', () => {
+  let s
+  const fault = (mode) =>
+    fetch(`${s.url}/__standin/fault`, { method: 'POST', body: JSON.stringify({ mode }) })
+  const family = () => fetch(`${s.url}/api/family/myFamilyList`, { headers: { sign: 'demo-token' } })
+  beforeAll(async () => {
+    s = await startStandin({ port: 0, testControls: true })
+  })
+  afterAll(() => s.close())
+
+  it('answers every API call with the fault switched on, and normally again once it is off', async () => {
+    await fault('html')
+    const html = await family()
+    expect(html.status).toBe(502)
+    expect(html.headers.get('content-type')).toContain('text/html')
+    await fault('listNull')
+    expect(await (await family()).json()).toMatchObject({ code: 200, data: [null] })
+    await fault('null')
+    expect(await (await family()).text()).toBe('null')
+    // The app itself still loads.
+    expect((await fetch(`${s.url}/introduction.html`)).status).toBe(200)
+    await fault(null)
+    expect(await (await family()).json()).toMatchObject({ code: 200 })
+  })
+
+  it('holds a call without answer until its client gives up', async () => {
+    await fault('timeout')
+    const started = Date.now()
+    const call = fetch(`${s.url}/api/user/getUser`, { signal: AbortSignal.timeout(300) })
+    await expect(call).rejects.toThrow()
+    expect(Date.now() - started).toBeLessThan(5000)
+    await fault(null)
+  })
+
+  it('knows every mode it is asked for, and only started for tests', async () => {
+    expect((await fault('nonsense')).status).toBe(400)
+    expect(Object.keys(FAULT_REPLIES)).toEqual([
+      'html',
+      'http500',
+      'null',
+      'wrongType',
+      'listNull',
+      'timeout',
+    ])
+    const plain = await startStandin({ port: 0 })
+    try {
+      await fetch(`${plain.url}/__standin/fault`, { method: 'POST', body: JSON.stringify({ mode: 'null' }) })
+      expect(await (await fetch(`${plain.url}/api/user/getUser`)).json()).toMatchObject({ code: 401 })
+    } finally {
+      await plain.close()
     }
   })
 })

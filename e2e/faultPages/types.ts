@@ -4,4 +4,6 @@ export interface FaultPage {
   route: string
   query?: string
   signedIn?: boolean
+  /** The page is a full-screen picture without a back arrow of its own (the gate). */
+  noBack?: boolean
 }

@@ -210,7 +210,8 @@ export function createOneTapPage(deps: OneTapDeps): OneTapPage {
       const reply = await clickLoginQvo({ token, oaid: readOaid() })
       hideLoading()
       if (isOk(reply)) {
-        await completeSignIn(reply.data, deps.family)
+        // A reply without a usable token is said there; on iOS the screen stays for another try.
+        if (!(await completeSignIn(reply.data, deps.family))) return
         if (data.platform === 'ios') closeAuthScreen()
         screenOpen = false
         await switchTab({ url: HOME_TAB }).catch(() => undefined)
@@ -246,7 +247,7 @@ export function createOneTapPage(deps: OneTapDeps): OneTapPage {
         navigateTo({ url: BIND_PAGE }).catch(() => undefined)
         hintReply(reply)
       } else if (isOk(reply)) {
-        await completeSignIn(reply.data, deps.family)
+        if (!(await completeSignIn(reply.data, deps.family))) return
         toastSuccess('登录成功')
         await switchTab({ url: HOME_TAB }).catch(() => undefined)
       } else {

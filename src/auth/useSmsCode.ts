@@ -1,10 +1,11 @@
 // The image captcha, the SMS code request and its 60-second countdown, shared by the SMS-code
 // sign-in page and the phone binding page.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { toastReply, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
 import { isOk } from '@/network/reply'
+import { isReplyBody } from '@/network/request'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -60,16 +61,21 @@ export function useCountdown() {
   return { running, count, start, stop }
 }
 
-/** The code request of both pages, with its checks; a lost connection shows nothing and starts no countdown. */
+/**
+ * The code request of both pages, with its checks. While it runs, further taps send nothing; a
+ * lost connection or an unreadable reply says "网络异常，请稍后重试" and starts no countdown.
+ */
 export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
   const captcha = useCaptcha()
   const countdown = useCountdown()
+  const sending = ref(false)
 
   async function sendCode(): Promise<void> {
-    if (countdown.running.value) return
+    if (countdown.running.value || sending.value) return
     if (!phone.value) return toastText('请输入11位手机号码')
     if (!isPhoneNumber(phone.value)) return toastText('手机号码输入有误')
     if (!imgCode.value) return toastText('请输入图形验证码')
+    sending.value = true
     let reply
     try {
       reply = await sendSmsWithoutVerify({
@@ -79,8 +85,11 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
       })
     } catch (e) {
       console.debug('sendSmsWithoutVerify', e)
-      return
+      return toastText(NETWORK_FAILED_TEXT)
+    } finally {
+      sending.value = false
     }
+    if (!isReplyBody(reply)) return toastText(NETWORK_FAILED_TEXT)
     if (isOk(reply)) {
       toastText('发送成功')
       countdown.start()
@@ -90,5 +99,5 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
     }
   }
 
-  return { captcha, countdown, sendCode }
+  return { captcha, countdown, sending, sendCode }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { clearSignIn, readUserInfo, refreshUserInfo } from './userInfo'
+import { setStorageSync } from '@/platform/storage'
+import { readUserInfo, refreshUserInfo } from './userInfo'
 
 let srv: FakeServer
 const OLD = { uid: 1, loginName: '13800000000', balanceAcct: 5 }
@@ -22,6 +22,9 @@ describe('the stored user record', () => {
 
   it.each([
     ['an error reply', () => ({ code: 401, msg: '登录状态已过期', data: null })],
+    ['a success with a list', () => ({ code: 200, msg: '', data: [null] })],
+    ['a success with a text', () => ({ code: 200, msg: '', data: '用户' })],
+    ['JSON null', () => null],
     [
       'no answer',
       () => {
@@ -32,13 +35,5 @@ describe('the stored user record', () => {
     srv.on('GET', '/user/getUser', reply)
     expect(await refreshUserInfo()).toBeNull()
     expect(readUserInfo()).toEqual(OLD)
-  })
-
-  it('sign-out empties token and record; readers then find no record', () => {
-    setStorageSync('token', 'tok')
-    clearSignIn()
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('userinfo')).toBe('')
-    expect(readUserInfo()?.uid).toBeUndefined()
   })
 })

@@ -16,7 +16,9 @@ export function readUserInfo(): UserInfo | null {
 
 /** Stores the reply's record in place of the old one when the reply is a success; says whether it did. */
 export function storeUserInfo(reply: ApiReply<UserInfo>): boolean {
-  if (!isOk(reply) || typeof reply.data !== 'object' || reply.data === null) return false
+  const record = isOk(reply) ? reply.data : null
+  // Only a record: a list or a text in `data` would take the place of the user.
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return false
   setStorageSync(USERINFO_KEY, reply.data)
   return true
 }

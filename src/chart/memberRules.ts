@@ -2,7 +2,7 @@
 // pages the member actions open. Codes and ids are compared loosely ("1" is 1).
 import { memberFormUrl, memberPageUrl as memberPageUrlOf, type Gender, type Rtype } from '@/member/routes'
 import { buildUrl } from '@/platform/router'
-import { isMateNode } from '@/tree/display'
+import { getFullName, isMateNode } from '@/tree/display'
 import type { TreeNode } from '@/tree/node'
 import { present, sameId, textOf } from '@/utils/ids'
 
@@ -102,7 +102,7 @@ export function popupButtons(node: TreeNode, uid: unknown, admin: boolean): Popu
 
 /** The name under the member's picture; the server names a member without a given name "未知null". */
 export function popupName(node: TreeNode): string {
-  return node.name === '未知null' ? '自己' : textOf(node.surname) + textOf(node.name)
+  return node.name === '未知null' ? '自己' : getFullName(node)
 }
 
 const TOMB_PAGE = 'pages/Ancestor/Woship'

@@ -35,6 +35,8 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
   const family = useFamilyStore()
   const familyId = ref('')
   const uid = ref('')
+  /** The last reply said the family has no tree: the page says so instead of an empty surface. */
+  const empty = ref(false)
   let fid = ''
   let needRefresh = false
   let pendingLocateFtid = ''
@@ -72,6 +74,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       const input = treeOf(outcome.data)
       if (!input) {
         view.clearTree()
+        empty.value = true
         return false
       }
       if (!(await step('正在处理数据...'))) return false
@@ -92,6 +95,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       prepared.index = buildQuadTree(root)
       if (!(await step('正在渲染...'))) return false
       view.commit(prepared)
+      empty.value = false
       overlay.loadingText.value = '正在定位...'
       const me = uid.value ? store.findByUid(uid.value) : undefined
       if (me) view.setCurrentUser(nodeKey(me))
@@ -134,6 +138,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
   return {
     familyId,
     uid,
+    empty,
     open,
     loadTreeData,
     reload: () => void loadTreeData(),

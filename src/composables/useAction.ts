@@ -2,8 +2,8 @@
 // call has settled (cleared on every outcome), the reply checked through `isOk`, the message on
 // success and on refusal, and "网络异常，请稍后重试" when the call got no answer at all.
 import { readonly, ref, type Ref } from 'vue'
-import { isOk, msgOf } from '@/network/reply'
-import { NETWORK_FAILED_TEXT, showHint, toastSuccess, toastText } from '@/utils/messages'
+import { isOk } from '@/network/reply'
+import { NETWORK_FAILED_TEXT, refusalOf, showHint, toastSuccess, toastText } from '@/utils/messages'
 
 /** What a call answers; every reply of the endpoint modules fits. */
 export interface ReplyLike {
@@ -18,7 +18,7 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
   ok?: (reply: R) => boolean
   /** Shown on success: a text, or one read from the reply; nothing when absent or empty. */
   success?: Message<A, R>
-  /** Shown on refusal; the reply's own message when absent; `false` shows nothing. */
+  /** Shown on refusal; the reply's own message (else "服务异常，请稍后重试") when absent; `false` shows nothing. */
   refusal?: Message<A, R> | false
   /**
    * When the call got no answer: a text shown at once (NETWORK_FAILED_TEXT when absent), a
@@ -71,7 +71,7 @@ export function createAction<A extends unknown[], R extends ReplyLike>(
       return true
     }
     if (options.refusal !== false) {
-      showText(options.refusal === undefined ? msgOf(reply) : textOf(options.refusal, reply, args))
+      showText(options.refusal === undefined ? refusalOf(reply) : textOf(options.refusal, reply, args))
     }
     await options.onRefused?.(reply, ...args)
     return false

@@ -138,7 +138,7 @@ describe('usePaging', () => {
     [
       'a body that is no reply (null)',
       (c: { resolve: (r: ListReply) => void }) => c.resolve(null as unknown as ListReply),
-      [],
+      ['服务异常，请稍后重试'],
     ],
   ])(
     'after %s the list stays, the footer says "more" and the same page is asked again',
@@ -214,7 +214,91 @@ describe('usePaging', () => {
     s.last().resolve(reply)
     await flush()
     expect(p.list.value).toEqual([1])
-    expect(onReply).toHaveBeenCalledWith(reply, 1)
+    expect(onReply).toHaveBeenCalledWith(reply, 1, [1])
+  })
+
+  it('a success without a list keeps the list and its page, and a failed first load of none says failed', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok('数据'))
+    await flush()
+    expect([p.phase.value, p.loadingType.value]).toEqual(['failed', 0])
+    void p.reload()
+    s.last().resolve(ok([1, 2]))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok({ list: 3 }))
+    await flush()
+    expect([p.list.value, p.loadingType.value, p.phase.value]).toEqual([[1, 2], 0, 'list'])
+    void p.loadMore()
+    expect(s.last().params).toEqual({ page: 2, limit: 2 })
+  })
+
+  it('skips null items, and a body that is no reply says the fallback', async () => {
+    const s = listServer()
+    const p = usePaging<{ id: number }>({ fetch: s.fetch, size: 3 })
+    void p.reload()
+    s.last().resolve(ok([{ id: 1 }, null, { id: 2 }]))
+    await flush()
+    expect(p.list.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(p.loadingType.value).toBe(0)
+    void p.reload()
+    s.last().resolve(null as unknown as ListReply)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(p.list.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务异常，请稍后重试'])
+  })
+
+  it('says loading, then empty only once a reply said so; a failed first load says failed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    expect(p.phase.value).toBe('loading')
+    void p.reload()
+    s.last().reject({ errMsg: 'request:fail timeout' })
+    await flush()
+    expect(p.phase.value).toBe('failed')
+    void p.reload()
+    expect(p.phase.value).toBe('loading')
+    s.last().resolve(ok([]))
+    await flush()
+    expect(p.phase.value).toBe('empty')
+    void p.reload()
+    s.last().resolve(ok([1]))
+    await flush()
+    // A failed pull-down keeps the list on show.
+    void p.reload()
+    expect(p.phase.value).toBe('list')
+    s.last().resolve({ code: 500, msg: '忙' })
+    await flush()
+    expect([p.phase.value, p.list.value]).toEqual(['list', [1]])
+  })
+
+  it('after a failed first load of a newly chosen tab, reaching the bottom asks for page 1', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const s = listServer()
+    let tab = 'a'
+    const p = usePaging<string>({
+      fetch: (params) => s.fetch({ ...params, tab } as unknown as PageParams),
+      size: 2,
+    })
+    void p.reload()
+    s.last().resolve(ok(['a1', 'a2']))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok(['a3', 'a4']))
+    await flush()
+    tab = 'b'
+    p.list.value = []
+    void p.reload()
+    s.last().reject({ errMsg: 'request:fail' })
+    await flush()
+    void p.loadMore()
+    expect(s.last().params).toEqual({ page: 1, limit: 2, tab: 'b' })
+    s.last().resolve(ok(['b1', 'b2']))
+    await flush()
+    expect(p.list.value).toEqual(['b1', 'b2'])
   })
 
   it.each([null, 'not json'])(

@@ -5,12 +5,18 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
-import { showHint } from '@/utils/messages'
+import { hintReply } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
+
+/**
+ * What a list shows in place of its items: 'loading' until the first answer, 'failed' when the
+ * first load got no list, 'empty' only once a reply said the list is empty, else 'list'.
+ */
+export type ListPhase = 'loading' | 'failed' | 'empty' | 'list'
 
 export interface ContentText {
   contentdown: string
@@ -48,9 +54,9 @@ export interface PagingOptions<T, R extends ListReply> {
   size?: number
   /** The items of a reply; by default `data` (keys "page") or `rows` (keys "pageNum"). */
   items?: (reply: R) => T[] | null | undefined
-  /** Each successful reply, for what a page reads beside the items (rights, totals). */
-  onReply?: (reply: R, page: number) => void
-  /** An error reply; shows `msg` with showHint when absent. */
+  /** Each successful reply, for what a page reads beside the items (rights, totals), with the page's items as the list took them. */
+  onReply?: (reply: R, page: number, items: T[]) => void
+  /** An error reply (or a body that is no reply); shows `msg`, else "服务异常，请稍后重试", with showHint when absent. */
   onError?: (reply: R) => void
   /** A transport failure; only logged when absent. */
   onFailure?: (error: unknown) => void
@@ -68,6 +74,7 @@ export interface PagingOptions<T, R extends ListReply> {
 export interface Paging<T> {
   list: Ref<T[]>
   loadingType: Ref<LoadingType>
+  phase: Readonly<Ref<ListPhase>>
   contentText: Readonly<ContentText>
   /** The footer text of the current state. */
   footerText: Readonly<Ref<string>>
@@ -91,6 +98,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
   const pickItems = options.items ?? (defaultItems(keys) as (reply: R) => T[] | null | undefined)
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loadingType = shallowRef<LoadingType>(0)
+  const phase = shallowRef<ListPhase>('loading')
   const contentText: ContentText = {
     ...CONTENT_TEXT,
     ...(options.noMoreText ? { contentnomore: options.noMoreText } : {}),
@@ -106,15 +114,27 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     return keys === 'page' ? { page, limit: size } : { pageNum: page, pageSize: size }
   }
 
+  /**
+   * A page-1 load that brought no list while none is on show (a newly chosen tab): the next page
+   * asked for is page 1 again, never a later page of the list that was emptied.
+   */
+  function firstPageLost(page: number): void {
+    if (page !== 1 || list.value.length) return
+    nextPage = 1
+    phase.value = 'failed'
+  }
+
   async function load(page: number): Promise<void> {
     const isCurrent = latest.begin()
     loadingType.value = 1
+    if (page === 1 && !list.value.length) phase.value = 'loading'
     let reply: R
     try {
       reply = await options.fetch(params(page))
     } catch (e) {
       if (!isCurrent()) return
       loadingType.value = 0
+      firstPageLost(page)
       if (options.onFailure) options.onFailure(e)
       else console.debug('list load failed', e)
       return
@@ -123,19 +143,29 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     // A body that is no reply at all (null, a text) counts as an error reply.
     if (!isOk(reply)) {
       loadingType.value = 0
+      firstPageLost(page)
       if (options.onError) options.onError(reply)
-      else if (typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
+      else hintReply(reply)
       return
     }
     const raw = pickItems(reply)
-    const items = Array.isArray(raw) ? raw : []
+    // A success without a list is not an empty list: what is on show stays, and the page can be
+    // asked for again.
+    if (!Array.isArray(raw)) {
+      loadingType.value = 0
+      firstPageLost(page)
+      return
+    }
+    // A null among the items is skipped: it would take the whole list down with it.
+    const items = raw.filter((item) => item !== null && item !== undefined)
     list.value = page === 1 ? items : [...list.value, ...items]
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and
     // sends everything must not be asked for the same items again at every scroll.
-    const more = options.endsOn === 'empty' ? items.length > 0 : items.length === size
+    const more = options.endsOn === 'empty' ? raw.length > 0 : raw.length === size
     loadingType.value = more ? 0 : 2
-    options.onReply?.(reply, page)
+    phase.value = list.value.length ? 'list' : 'empty'
+    options.onReply?.(reply, page, items)
   }
 
   const reload = () => load(1)
@@ -158,6 +188,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     list.value = []
     nextPage = 1
     loadingType.value = state
+    phase.value = state === 2 ? 'empty' : 'loading'
   }
 
   if (options.pageHooks) {
@@ -165,5 +196,5 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     onPullDownRefresh(() => void refresh())
   }
 
-  return { list, loadingType, contentText, footerText, reload, loadMore, refresh, clear }
+  return { list, loadingType, phase, contentText, footerText, reload, loadMore, refresh, clear }
 }

@@ -94,7 +94,7 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     if (!isCurrent()) return
     if (!isOk(reply)) {
       // A failed province list stays silent: the picker simply has nothing to offer.
-      if (col > 0 && reply.msg) showHint(reply.msg)
+      if (col > 0 && typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
     }
     offer(col, reply.data)

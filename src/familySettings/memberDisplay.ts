@@ -3,6 +3,7 @@
 // shows now (first circle, then second, each once).
 import type { FamilyMember, Id } from '@/network/types'
 import { sameId } from '@/utils/ids'
+import { recordsOf } from '@/network/reply'
 
 export type Circle = 1 | 2
 
@@ -24,8 +25,7 @@ export interface SectionState {
 }
 
 export function circleOf(row: MemberDisplayFamily, circle: Circle): FamilyMember[] {
-  const list = row.twoFuListMap?.[`${circle}`]
-  return Array.isArray(list) ? list : []
+  return recordsOf<FamilyMember>(row.twoFuListMap?.[`${circle}`])
 }
 
 export function sectionFromServer(row: MemberDisplayFamily): SectionState {

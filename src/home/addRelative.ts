@@ -4,6 +4,7 @@ import type { FamilyMember, Id } from '@/network/types'
 import { memberFormUrl, memberPageUrl as memberPage, type Gender, type Rtype } from '@/member/routes'
 import { pageUrl } from '@/platform/openRoute'
 import { present, sameId } from '@/utils/ids'
+import { fullName } from '@/utils/names'
 
 export interface AddChoice {
   key: 'father' | 'mother' | 'sibling' | 'spouse' | 'son' | 'daughter'
@@ -82,7 +83,7 @@ export function buttonText(c: AddChoice, anchor: FamilyMember): string {
 
 /** The anchor's name on its card; a member entered without a name is the user's "自己". */
 export function anchorName(anchor: FamilyMember): string {
-  return anchor.name === '未知null' ? '自己' : (anchor.surname ?? '') + (anchor.name ?? '')
+  return anchor.name === '未知null' ? '自己' : fullName(anchor)
 }
 
 export function addMemberUrl(c: AddChoice, anchor: FamilyMember, nowFtid: Id | ''): string {

@@ -5,7 +5,7 @@ import { getConfigData } from '@/network/api'
 import type { ConfigItem, UserInfo } from '@/network/types'
 import { openRoute } from '@/platform/openRoute'
 import { textOf } from '@/utils/ids'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 
 export const BANNER_TYPE = 13
 const SHOWN = 2
@@ -25,7 +25,8 @@ export function useBanners(userInfo: Ref<UserInfo | null>, fidInUse: Ref<string>
   async function getBannerDB(): Promise<void> {
     try {
       const reply = await getConfigData(BANNER_TYPE)
-      if (isOk(reply) && Array.isArray(reply.data)) bannerList.value = reply.data
+      const list = isOk(reply) ? replacingList<ConfigItem>(reply.data) : null
+      if (list) bannerList.value = list
     } catch (e) {
       console.debug('getConfigData', e)
     }

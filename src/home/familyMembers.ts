@@ -8,7 +8,7 @@ import { readUserInfo } from '@/auth/userInfo'
 import { findOwnEntry } from './memberTiles'
 import { present } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 
 export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
   const members = shallowRef<FamilyMember[]>([])
@@ -28,8 +28,9 @@ export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
       return
     }
     if (!isCurrent() || fid !== fidInUse.value) return
-    if (!isOk(reply)) return
-    const list = Array.isArray(reply.data) ? reply.data : []
+    // Only a readable list replaces the strip: a failure leaves the members on show.
+    const list = isOk(reply) ? replacingList<FamilyMember>(reply.data) : null
+    if (!list) return
     members.value = list
     const stored = readUserInfo()
     anchor.value = findOwnEntry(list, stored && present(stored.uid) ? stored.uid : selfUid.value)

@@ -1,8 +1,12 @@
-// The signed-in user as the entry page knows it: the record of the last successful `getUser`.
-import { computed, shallowRef } from 'vue'
+// The signed-in user as the entry page knows it: the record of the last successful `getUser`,
+// dropped when the account changes or storage is wiped, so another account never sees it.
+import { computed, onUnmounted, shallowRef } from 'vue'
 import { getUser } from '@/network/api'
 import type { UserInfo } from '@/network/types'
+import { $off, $on } from '@/platform/events'
+import { STORAGE_CLEARED } from '@/store'
 import { storeUserInfo } from '@/auth/userInfo'
+import { ACCOUNT_CHANGED } from '@/auth/signIn'
 
 export function useHomeUser() {
   const userInfo = shallowRef<UserInfo | null>(null)
@@ -18,6 +22,14 @@ export function useHomeUser() {
       console.debug('getUser', e)
     }
   }
+
+  const forget = () => (userInfo.value = null)
+  $on(ACCOUNT_CHANGED, forget)
+  $on(STORAGE_CLEARED, forget)
+  onUnmounted(() => {
+    $off(ACCOUNT_CHANGED, forget)
+    $off(STORAGE_CLEARED, forget)
+  })
 
   return { userInfo, selfFtid, selfUid, getData }
 }

@@ -2,6 +2,7 @@
 // (the signed-in user's own entry in the family), whose father and mother are named as such.
 import type { FamilyMember, Id } from '@/network/types'
 import { present, sameId } from '@/utils/ids'
+import { fullName } from '@/utils/names'
 
 export const FATHER_PICTURE = '/static/home/sy_tx_1.png'
 export const MOTHER_PICTURE = '/static/home/sy_tx_2.png'
@@ -32,5 +33,5 @@ export function tileLabel(member: FamilyMember, anchor: FamilyMember | null): st
     if (sameId(member.ftid, anchor.mid)) return '妈妈'
     if (present(anchor.uid) && member.uid === anchor.uid) return '自己'
   }
-  return (member.surname ?? '') + (member.name ?? '')
+  return fullName(member)
 }

@@ -1,8 +1,10 @@
 // The check for a newer app version and the download of its package. On the phone the package
 // goes to the installer, and only when it came from an https address; in a browser it is
 // offered as a file to save. A failed download never leaves the popup stuck: the indicator
-// goes, the progress starts again from the button, and the user is told.
-import { ref } from 'vue'
+// goes, the progress starts again from the button, and the user is told. Where nothing can be
+// installed the popup can be closed once the package was offered or its download failed, and
+// stays closed for the run.
+import { computed, ref } from 'vue'
 import { AppUpdate } from '@/network/api'
 import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
@@ -30,7 +32,13 @@ export function useUpdateCheck() {
   const progress = ref(0)
   /** In a browser, the arrived package to save, with its file name. */
   const saved = ref<{ path: string; name: string } | null>(null)
+  /** The last download failed. */
+  const failed = ref(false)
+  /** Closed by the user where nothing can be installed: not offered again in this run. */
+  let dismissed = false
   let downloading = false
+  /** Whether the user may close the popup: only where nothing installs, after an offer or a failure. */
+  const closable = computed(() => !hasNative('update.install') && (saved.value !== null || failed.value))
 
   async function checkForUpdate(): Promise<void> {
     let reply
@@ -40,11 +48,14 @@ export function useUpdateCheck() {
       console.debug('AppUpdate', e)
       return
     }
+    if (!isOk(reply)) return
     const notice = reply.data as AppUpgradeAnnouncement | null | undefined
-    if (!isOk(reply) || !notice || !isNewerVersion(notice.title, getAppVersion())) return
+    if (typeof notice !== 'object' || !notice || !isNewerVersion(notice.title, getAppVersion())) return
+    if (dismissed) return
     if (!show.value && !downloading) {
       progress.value = 0
       saved.value = null
+      failed.value = false
     }
     downloadUrl.value = textOf(notice.updatePath)
     updateContent.value = textOf(notice.content)
@@ -61,6 +72,7 @@ export function useUpdateCheck() {
       return
     }
     downloading = true
+    failed.value = false
     showLoading({ title: '加载中...' })
     try {
       const res = await downloadFile({
@@ -87,6 +99,7 @@ export function useUpdateCheck() {
       console.warn('update download failed', e)
       hideLoading()
       progress.value = 0
+      failed.value = true
       show.value = true
       showHintNow(DOWNLOAD_FAILED)
     } finally {
@@ -94,10 +107,22 @@ export function useUpdateCheck() {
     }
   }
 
-  /** Closes the popup once a browser has been handed the package. */
+  /** Closes the popup where it may be closed (see `closable`), for the rest of the run. */
   function dismiss(): void {
+    if (!closable.value) return
     show.value = false
+    dismissed = true
   }
 
-  return { show, downloadUrl, updateContent, progress, saved, checkForUpdate, downloadAndUpdate, dismiss }
+  return {
+    show,
+    downloadUrl,
+    updateContent,
+    progress,
+    saved,
+    closable,
+    checkForUpdate,
+    downloadAndUpdate,
+    dismiss,
+  }
 }

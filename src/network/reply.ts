@@ -27,3 +27,24 @@ export function errorMessage(
   }
   return ''
 }
+
+/**
+ * The records of a list as a page can draw them: the list's object items, with null and other
+ * malformed items skipped; an empty list for anything that is not a list.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
+    : []
+}
+
+/**
+ * The list a reply's `value` brings to put in place of the one on show: its records, or null
+ * when it brings none (no list at all, or one whose every entry is unreadable), so that what is
+ * on show stays. An empty list is a list: it says there is nothing.
+ */
+export function replacingList<T extends object>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null
+  const list = recordsOf<T>(value)
+  return list.length === 0 && value.length > 0 ? null : list
+}

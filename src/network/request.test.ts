@@ -5,7 +5,7 @@ import { $off, $on } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { getCurrentPages, reLaunch, type PageEntry } from '@/platform/router'
-import { BASEURL, goLoginPage, H5_URL, IMGUrl, request } from './request'
+import { BASEURL, forgetSaid, goLoginPage, H5_URL, IMGUrl, request } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
@@ -27,6 +27,7 @@ beforeEach(() => {
   server = fakeServer()
   vi.mocked(getCurrentPages).mockReturnValue([])
   globalData.isLogin = true
+  forgetSaid()
 })
 
 afterEach(() => {
@@ -109,24 +110,32 @@ describe('reply codes', () => {
   })
 
   it.each([
-    ['text that is not JSON', 'Bad Gateway', 'Bad Gateway'],
+    [
+      'text that is not JSON',
+      '<html><h1>502 Bad Gateway</h1></html>',
+      '<html><h1>502 Bad Gateway</h1></html>',
+    ],
     ['an empty body', '', ''],
     ['JSON null', 'null', null],
     ['JSON without code', '{"ok":1}', { ok: 1 }],
-  ])('%s resolves unchanged without effects', async (_, text, expected) => {
+  ])('%s resolves unchanged and says the service failed, nothing else', async (_, text, expected) => {
     globalData.isLogin = false
     answer(502, text)
     await expect(request({ url: '/t', method: 'GET' })).resolves.toEqual(expected)
     vi.runAllTimers()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '服务异常，请稍后重试', icon: 'none' }]])
     expect(globalData.isLogin).toBe(false)
   })
 
-  it.each([[500], [401]])('a %i reply without a message shows no empty toast', async (code) => {
-    answer(200, { code, msg: '', data: null })
-    await request({ url: '/t', method: 'GET', goLogin: false })
-    expect(showToast).not.toHaveBeenCalled()
-  })
+  it.each([404, 401, 402, 403, 500])(
+    'a %i without a message says the fallback, never an empty toast',
+    async (code) => {
+      setStorageSync('token', 'tok')
+      answer(200, { code, msg: '', data: null })
+      await request({ url: '/t', method: 'GET', goLogin: false })
+      expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '服务异常，请稍后重试', icon: 'none' }]])
+    },
+  )
 
   it('rejects with the failure record when no answer arrives, with no effect', async () => {
     vi.stubGlobal(
@@ -153,7 +162,8 @@ describe('401: back to sign-in', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('relaunches once for overlapping 401s, and again for a 401 after that relaunch', async () => {
+  it('relaunches once for overlapping 401s, and again for a 401 after that relaunch; one toast per burst', async () => {
+    setStorageSync('token', 'expired')
     await Promise.all([request({ url: '/t', method: 'GET' }), request({ url: '/t', method: 'GET' })])
     vi.advanceTimersByTime(500)
     await request({ url: '/t', method: 'GET' })
@@ -162,7 +172,26 @@ describe('401: back to sign-in', () => {
     await request({ url: '/t', method: 'GET' })
     vi.advanceTimersByTime(1000)
     expect(reLaunch).toHaveBeenCalledTimes(2)
-    expect(showToast).toHaveBeenCalledTimes(4)
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('tells a visitor who never signed in only once, and a signed-in user again', async () => {
+    setStorageSync('token', '')
+    await Promise.all(Array.from({ length: 8 }, () => request({ url: '/t', method: 'GET', goLogin: false })))
+    vi.advanceTimersByTime(5000)
+    await request({ url: '/t', method: 'GET', goLogin: false })
+    expect(showToast).toHaveBeenCalledOnce()
+    setStorageSync('token', 'tok')
+    vi.advanceTimersByTime(5000)
+    await request({ url: '/t', method: 'GET', goLogin: false })
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps other messages apart: a different text in the same burst shows', async () => {
+    setStorageSync('token', 'tok')
+    server.on('GET', '/other', { code: 500, msg: '服务繁忙' })
+    await Promise.all([request({ url: '/t', method: 'GET' }), request({ url: '/other', method: 'GET' })])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请登录', '服务繁忙'])
   })
 
   it.each(['pages/login/mobile_sy', 'pages/login/login', 'pages/login/mobile'])(

@@ -3,7 +3,7 @@
 // `code` itself. Error replies resolve; only a missing answer rejects.
 import { httpRequest, type HttpMethod } from '@/platform/http'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
-import { toastText } from '@/utils/messages'
+import { SERVICE_FAILED_TEXT, toastText } from '@/utils/messages'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { $emit } from '@/platform/events'
 import { globalData } from '@/app/globalData'
@@ -85,23 +85,53 @@ function clearStorageSoon(): void {
   }, EFFECT_DELAY)
 }
 
+// Replies that arrive together (a page's calls at its load) tell the user once: a message equal
+// to one shown or held back less than BURST_MS before is held back. A visitor who never signed
+// in hears that the session ended only once until a token is stored.
+const BURST_MS = 1000
+const lastSaid = new Map<string, number>()
+let visitorTold = false
+
+/** Forgets what was said (a test's fresh start). */
+export function forgetSaid(): void {
+  lastSaid.clear()
+  visitorTold = false
+}
+
+function say(text: string): void {
+  const now = Date.now()
+  for (const [said, at] of lastSaid) if (now - at >= BURST_MS) lastSaid.delete(said)
+  const last = lastSaid.get(text)
+  lastSaid.set(text, now)
+  if (last !== undefined && now - last < BURST_MS) return
+  toastText(text)
+}
+
+function hasToken(): boolean {
+  const token = getStorageSync('token')
+  return token !== '' && token !== null && token !== undefined
+}
+
 type ReplyEffect = (msg: string, goLogin: boolean) => void
 
-/** The message alone (the effect's second argument is not a duration); a reply without one shows nothing. */
-const toast: ReplyEffect = (msg) => {
-  if (msg) toastText(msg)
-}
+const toast: ReplyEffect = (msg) => say(msg)
 
 const replyEffects: Partial<Record<number, ReplyEffect>> = {
   404: toast,
   401: (msg, goLogin) => {
-    toast(msg, goLogin)
+    if (hasToken()) {
+      visitorTold = false
+      say(msg)
+    } else if (!visitorTold) {
+      visitorTold = true
+      say(msg)
+    }
     globalData.isLogin = false
     if (goLogin) relaunchLoginSoon()
   },
   402: toast,
-  403: (msg, goLogin) => {
-    toast(msg, goLogin)
+  403: (msg) => {
+    say(msg)
     clearStorageSoon()
   },
   500: toast,
@@ -110,11 +140,18 @@ const replyEffects: Partial<Record<number, ReplyEffect>> = {
   },
 } satisfies Record<ReplyCode, ReplyEffect>
 
+/** Whether `body` is a reply of the service at all: an object with a `code`. */
+export function isReplyBody(body: unknown): body is { code: unknown; msg?: unknown } {
+  return typeof body === 'object' && body !== null && 'code' in body
+}
+
 function applyReplyCode(body: unknown, goLogin: boolean): void {
-  if (typeof body !== 'object' || body === null || !('code' in body)) return
-  const { code, msg } = body as { code: unknown; msg?: unknown }
-  // Codes are compared loosely: the text "401" acts like 401.
-  replyEffects[Number(code)]?.(msg === undefined || msg === null ? '' : String(msg), goLogin)
+  // A proxy's error page, an empty body or JSON null: the service did not answer as it does.
+  if (!isReplyBody(body)) return say(SERVICE_FAILED_TEXT)
+  const { code, msg } = body
+  // Codes are compared loosely: the text "401" acts like 401. A code without a message says the
+  // fallback rather than show an empty toast.
+  replyEffects[Number(code)]?.(typeof msg === 'string' && msg !== '' ? msg : SERVICE_FAILED_TEXT, goLogin)
 }
 
 function defaultHeader(type: BodyType | undefined): Record<string, string> {

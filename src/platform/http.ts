@@ -6,6 +6,19 @@ import { registerTempFile, resolveTempFile } from './files'
 
 export const DEFAULT_TIMEOUT = 60000
 
+declare global {
+  interface Window {
+    /** Set only by browser tests, before the app starts: a short time-out for calls that get no answer. */
+    qelvoTestSettings?: { requestTimeout?: number }
+  }
+}
+
+/** The time-out of a call that names none. */
+function defaultTimeout(): number {
+  const t = typeof window === 'undefined' ? undefined : window.qelvoTestSettings?.requestTimeout
+  return typeof t === 'number' && t > 0 ? t : DEFAULT_TIMEOUT
+}
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface TransportFailure {
@@ -108,7 +121,7 @@ export function httpRequest<T = unknown>(opts: HttpRequestOptions): Promise<Http
   } else {
     body = JSON.stringify(data ?? {})
   }
-  return withTimeout('request', opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+  return withTimeout('request', opts.timeout ?? defaultTimeout(), async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal })
     const text = await res.text()
     return { statusCode: res.status, data: parseBody(text) as T, header: headerOf(res.headers) }
@@ -138,7 +151,7 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
   form.append(opts.name, file, file instanceof File ? file.name : 'file')
-  const timeout = opts.timeout ?? DEFAULT_TIMEOUT
+  const timeout = opts.timeout ?? defaultTimeout()
   if (!opts.onProgress) {
     return withTimeout('uploadFile', timeout, async (signal) => {
       const res = await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal })
@@ -182,7 +195,7 @@ export interface DownloadOptions {
 export function downloadFile(
   opts: DownloadOptions,
 ): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }> {
-  return withTimeout('downloadFile', opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+  return withTimeout('downloadFile', opts.timeout ?? defaultTimeout(), async (signal) => {
     const res = await fetch(opts.url, { headers: opts.header, signal })
     const total = Number(res.headers.get('content-length') ?? 0)
     let blob: Blob

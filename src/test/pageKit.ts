@@ -7,6 +7,7 @@ import { closeAllToasts, watchToasts } from '@/platform/ui'
 import { getCurrentPages, navigateTo, parseUrl } from '@/platform/router'
 import { resolvePage } from '@/platform/host/resolvePage'
 import { setStorageSync } from '@/platform/storage'
+import { forgetSaid } from '@/network/request'
 import type { NativeBridge } from '@/platform/native'
 import { mountApp, type MountedApp } from './mountApp'
 import { fakeServer, type FakeServer, type RecordedRequest } from './fakeServer'
@@ -198,6 +199,7 @@ export function removeBridge(): void {
 /** No calls left on the spies, a fresh toast record, the fake clock when asked, and an empty server. */
 export function startTest(opts: { clock?: 'fake' | 'real' } = {}): FakeServer {
   vi.clearAllMocks()
+  forgetSaid()
   recordToasts()
   if (opts.clock === 'fake') fakeClock()
   return fakeServer()

@@ -1,6 +1,6 @@
 // How one member card, a couple's frame and the lines between cards are drawn, in world
 // units on a context that already carries the world transform.
-import { getAvatarSrc, getRelationText, isDeceased, isMateNode } from './display'
+import { getAvatarSrc, getFullName, getRelationText, isDeceased, isMateNode } from './display'
 import { isDrawable, type ImageCache } from './imageCache'
 import type { TreeNode } from './node'
 import { DECEASED_VEIL, ENGINE_CARD, PICTURE_FALLBACK, RELATION_TAG_BG } from './constants'
@@ -203,7 +203,7 @@ export function paintCard(tools: PaintTools, node: TreeNode): void {
   paintPicture(tools, node, x, y)
   const tag = getRelationText(node)
   if (tag) paintTag(tools, tag, x + width / 2, y + config.avatarHeight + 15)
-  const name = (node.surname ?? '') + (node.name ?? '')
+  const name = getFullName(node)
   paintText(
     tools,
     name,

@@ -56,6 +56,7 @@ describe('card text and colour', () => {
   it('joins surname and name, a missing part as empty', () => {
     expect(getFullName({ surname: '欧阳', name: '修' })).toBe('欧阳修')
     expect(getFullName({ name: '修' })).toBe('修')
+    expect(getFullName({ surname: '欧阳', name: '\u202e修' })).toBe('欧阳修')
   })
 
   it('knows a spouse by any of its three marks', () => {

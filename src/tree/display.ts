@@ -3,6 +3,7 @@
 import { FEMALE_MATE_RELATIONS, MALE_MATE_RELATIONS, NODE_RELATIONS } from './codes'
 import { COLORS, DEFAULT_AVATARS } from './constants'
 import type { TreeNodeInput } from './node'
+import { displayName } from '@/utils/names'
 
 export interface BorderColors {
   maleBorder: string
@@ -26,8 +27,9 @@ export function isMateNode(node: TreeNodeInput): boolean {
   return node._isMate === true || node._isMateNode === true || node.isMate === 'y'
 }
 
+/** The name as shown, without direction overrides that would let it pass for another. */
 export function getFullName(node: TreeNodeInput): string {
-  return asText(node.surname) + asText(node.name)
+  return displayName(asText(node.surname) + asText(node.name))
 }
 
 export function getBorderColor(node: TreeNodeInput, colors: BorderColors = COLORS): string {

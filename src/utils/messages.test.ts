@@ -43,11 +43,11 @@ describe('showHint', () => {
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.duration)).toEqual([2000, 2000])
   })
 
-  it("a reply's message as a hint: 300 ms later, nothing for a reply without one", () => {
+  it("a reply's message as a hint: 300 ms later, the fallback for a reply without one", () => {
     hintReply({ msg: '' })
     hintReply({ msg: '已拒绝' })
     vi.advanceTimersByTime(300)
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '已拒绝', icon: 'none', duration: 2000 })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务异常，请稍后重试', '已拒绝'])
   })
 
   it('the immediate form shows at once', () => {
@@ -85,10 +85,17 @@ describe('toasts', () => {
     expect(showToast).toHaveBeenCalledWith(shown)
   })
 
-  it('a reply without message and without fallback shows nothing', () => {
+  it('a reply without message, null or a proxy page shows the fallback, never an empty toast', () => {
     toastReply({ code: 500 } as { msg?: unknown })
     toastReply(null)
-    expect(showToast).not.toHaveBeenCalled()
+    toastReply('<html>502 Bad Gateway</html>')
+    toastReply({ code: 500, msg: 7 }, '加载失败')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([
+      '服务异常，请稍后重试',
+      '服务异常，请稍后重试',
+      '服务异常，请稍后重试',
+      '加载失败',
+    ])
   })
 
   it('no answer says "网络异常，请稍后重试" and logs the failure', () => {

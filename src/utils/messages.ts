@@ -9,6 +9,9 @@ export { msgOf }
 /** Shown when a call got no answer at all. */
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试'
 
+/** Shown for a reply that cannot be read, or that refuses without saying why. */
+export const SERVICE_FAILED_TEXT = '服务异常，请稍后重试'
+
 const HINT_DURATION = 2000
 const HINT_DELAY = 300
 
@@ -28,16 +31,24 @@ export function toastFailure(error?: unknown): void {
   toastText(NETWORK_FAILED_TEXT)
 }
 
-/** The reply's message, or `fallback` when it has none, as a text; nothing when both are empty. */
-export function toastReply(reply: { msg?: unknown } | null | undefined, fallback = ''): void {
-  const text = msgOf(reply, fallback)
+/** A refusal's message as a toast: the reply's own, else `fallback` ("服务异常，请稍后重试" unless given). */
+export function toastReply(reply: unknown, fallback = SERVICE_FAILED_TEXT): void {
+  const text = refusalOf(reply, fallback)
   if (text) toastText(text)
 }
 
-/** The reply's message, or `fallback`, as a hint (`showHint`); nothing when both are empty. */
-export function hintReply(reply: { msg?: unknown } | null | undefined, fallback = ''): void {
-  const text = msgOf(reply, fallback)
+/** A refusal's message as a hint (`showHint`): the reply's own, else `fallback`. */
+export function hintReply(reply: unknown, fallback = SERVICE_FAILED_TEXT): void {
+  const text = refusalOf(reply, fallback)
   if (text) showHint(text)
+}
+
+/**
+ * What a refused reply tells the user: its `msg`, else `fallback`. Any body will do, a text or
+ * null too (a proxy's page, an empty answer), so a refusal is never shown as an empty toast.
+ */
+export function refusalOf(reply: unknown, fallback = SERVICE_FAILED_TEXT): string {
+  return msgOf(typeof reply === 'object' ? (reply as { msg?: unknown } | null) : null, fallback)
 }
 
 /**

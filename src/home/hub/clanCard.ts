@@ -1,12 +1,13 @@
 // What a clan card of the hub shows, and where its four entries lead.
 import type { Family } from '@/network/types'
 import { pageUrl } from '@/platform/openRoute'
-import { textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 
 /** The card title: a family still called "我的家" is titled by its surname. */
 export function cardTitle(f: Family): string {
-  if (f.familyName === '我的家') return f.surname === '我的家' ? '我的家族' : textOf(f.surname) + '氏族谱'
-  if (f.familyName !== null && f.familyName !== undefined) return f.familyName
+  if (f.familyName === '我的家')
+    return f.surname === '我的家' ? '我的家族' : displayName(f.surname) + '氏族谱'
+  if (f.familyName !== null && f.familyName !== undefined) return displayName(f.familyName)
   return '我的家族'
 }
 

@@ -6,7 +6,7 @@ import { getClassifyList } from '@/network/api'
 import type { Classify } from '../types'
 import { useFamilySwitch } from '../familySwitch'
 import { useHeritageList } from './heritageList'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 
 export function useHubPage() {
   const families = useFamilySwitch({ followIndex: false })
@@ -17,7 +17,8 @@ export function useHubPage() {
   async function getClassify(): Promise<void> {
     try {
       const reply = await getClassifyList()
-      if (isOk(reply) && Array.isArray(reply.data)) classifyList.value = reply.data as Classify[]
+      const list = isOk(reply) ? replacingList<Classify>(reply.data) : null
+      if (list) classifyList.value = list
     } catch (e) {
       console.debug('getClassifyList', e)
     }

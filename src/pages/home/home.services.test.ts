@@ -3,6 +3,7 @@ import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { H5_URL } from '@/network/request'
 import { useFamilyStore } from '@/store'
+import { fire } from '@/platform/router'
 import { homeServer, openHome, ZHANG } from '@/home/testKit'
 import {
   Blank,
@@ -118,6 +119,17 @@ describe('entry page: update check', () => {
     }
   })
 
+  it.each([
+    ['JSON null', null],
+    ['a proxy page', '<html>502 Bad Gateway</html>'],
+    ['data of the wrong type', { code: 200, msg: '', data: '9.0.0' }],
+  ])('%s offers nothing', async (_, body) => {
+    serve('9.0.0')
+    srv.on('GET', '/announcements/getLatestAppUpgradeAnnouncements', { body })
+    app = await openHome()
+    expect(popupShown()).toBe(false)
+  })
+
   it('a failed download takes the indicator down and offers "立即更新" again with a toast', async () => {
     serve('9.0.0')
     srv.on('GET', '/qelvo.apk', { status: 500, body: 'gone' })
@@ -127,6 +139,30 @@ describe('entry page: update check', () => {
     expect(await waitFor(shownToast)).toBe('下载失败，请稍后重试')
     expect(button('立即更新')).toBeTruthy()
     expect(page().find('.van-progress').exists()).toBe(false)
+  })
+
+  it('in a browser, a failed download can be closed, and the popup stays closed on the next show', async () => {
+    serve('9.0.0')
+    srv.on('GET', '/qelvo.apk', () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openHome()
+    expect(button('关闭')).toBeUndefined()
+    await button('立即更新')!.trigger('click')
+    await settle(app)
+    await button('关闭')!.trigger('click')
+    expect(popupShown()).toBe(false)
+    fire(app.topEntry(), 'show')
+    await settle(app)
+    expect(popupShown()).toBe(false)
+  })
+
+  it('on the phone offers no way to close it', async () => {
+    serve('9.0.0')
+    srv.on('GET', '/qelvo.apk', { status: 500, body: 'gone' })
+    installBridge({ 'update.install': undefined })
+    app = await openHome()
+    await button('立即更新')!.trigger('click')
+    await settle(app)
+    expect(button('关闭')).toBeUndefined()
   })
 
   it('on the phone hands an https package to the installer with force, and closes', async () => {

@@ -116,6 +116,45 @@ describe('entry page: family cards and member strip', () => {
   })
 })
 
+describe('entry page: bad replies', () => {
+  it.each([
+    ['no answer', { status: 0, body: null }],
+    ['a proxy page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
+    ['JSON null', { status: 200, body: null }],
+    ['data of the wrong type', { status: 200, body: { code: 200, msg: '', data: '数据' } }],
+    ['a list holding null', { status: 200, body: { code: 200, msg: '', data: [null] } }],
+  ] as const)('%s keeps the cards, the stored list and the member strip', async (_, bad) => {
+    srv = homeServer([ZHANG, LI])
+    seedDevice({ families: [ZHANG, LI], current: ZHANG })
+    app = await open('/pages/home/home')
+    expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
+    const answer = () => {
+      if (bad.status === 0) throw new TypeError('Failed to fetch')
+      return bad
+    }
+    srv.on('GET', '/family/myFamilyList', answer)
+    srv.on('GET', '/v2/familyTree/getTree', answer)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await useFamilyStore().fetchFamilyList()
+    fire(app.topEntry(), 'show')
+    await settle(app)
+    expect(cards()).toHaveLength(2)
+    expect(getStorageSync('family_allList')).toEqual([ZHANG, LI])
+    expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
+  })
+})
+
+describe('entry page: names', () => {
+  it('shows family and member names without direction overrides', async () => {
+    const spoofed = { ...ZHANG, familyName: '清河\u202e氏张' }
+    srv = homeServer([spoofed], { 1: [...ZHANG_TREE.slice(0, 3), { ...ZHANG_TREE[3], name: '明\u2066杰' }] })
+    seedDevice({ families: [spoofed], current: spoofed })
+    app = await open('/pages/home/home')
+    expect(label()).toBe('清河氏张')
+    expect(tiles()).toContain('张明杰')
+  })
+})
+
 describe('entry page: switching the family', () => {
   function expectCurrent(f: typeof LI, index: number): void {
     const store = useFamilyStore()

@@ -132,7 +132,7 @@ describe('SMS-code sign-in page: the code request', () => {
     expect(sendControl()).toBeDefined()
   })
 
-  it('runs one countdown when two requests sent before the first reply both succeed', async () => {
+  it('a double tap sends one request and runs one countdown', async () => {
     app = await openWithHome('/pages/login/login')
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
     await fill({ phone: '13912345678', captcha: 'ab12' })
@@ -140,10 +140,23 @@ describe('SMS-code sign-in page: the code request', () => {
     await control.trigger('click')
     await control.trigger('click')
     await settle(app)
-    expect(srv.calls('/sms/sendSmsWithoutVerify')).toHaveLength(2)
+    expect(srv.calls('/sms/sendSmsWithoutVerify')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(30000)
     expect(countText().text()).toBe('30s后可重新发送')
     await vi.advanceTimersByTimeAsync(31000)
+    expect(sendControl()).toBeDefined()
+  })
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a proxy page', () => ({ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' })],
+    ['JSON null', () => null],
+  ])('%s says "网络异常，请稍后重试" and starts no countdown', async (_, answer) => {
+    srv.on('POST', '/sms/sendSmsWithoutVerify', answer)
+    app = await openWithHome('/pages/login/login')
+    await fill({ phone: '13912345678', captcha: 'ab12' })
+    await tap('获取验证码')
+    expect(shownToast()).toBe('网络异常，请稍后重试')
     expect(sendControl()).toBeDefined()
   })
 
@@ -233,6 +246,35 @@ describe('SMS-code sign-in page: signing in', () => {
     await settle(app)
     expect(app.topEntry().route).toBe(lands)
     if (lands === 'pages/mine/xy') expect(app.topEntry().options).toEqual({ id: '3' })
+  })
+
+  it('a double tap on "确认登陆" signs in once', async () => {
+    app = await openWithHome('/pages/login/login')
+    await fill({ phone: '13912345678', captcha: 'ab12', code: '1234' })
+    await tick()
+    const submit = page().find('.sign-form__submit')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    await settle(app)
+    await submit.trigger('click')
+    await settle(app)
+    expect(srv.calls('/user/login')).toHaveLength(1)
+    expect(srv.calls('/family/myFamilyList')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+    ['a token with a line break', 'tok\nX'],
+    ['a token that is no text', { token: 'tok' }],
+  ])('a success with %s says "登录失败，请稍后重试", stores nothing and stays', async (_, token) => {
+    srv.on('POST', '/user/login', ok(token))
+    app = await openWithHome('/pages/login/login')
+    await signIn()
+    expect(shownToast()).toBe('登录失败，请稍后重试')
+    expect(getStorageSync('token')).toBe('')
+    expect(srv.calls('/family/myFamilyList')).toHaveLength(0)
+    expect(app.topEntry().route).toBe('pages/login/login')
   })
 
   it('shows a refusal, stores nothing and keeps the form', async () => {

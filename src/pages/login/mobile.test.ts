@@ -71,6 +71,24 @@ describe('phone binding page', () => {
     ])
   })
 
+  it('a double tap on "确认绑定" sends once and shows one outcome', async () => {
+    srv.on('POST', '/user/bindPhone', refused(1004, '验证码错误'))
+    app = await openWithHome('/pages/login/mobile')
+    await button('确认绑定').trigger('click')
+    await button('确认绑定').trigger('click')
+    await settle(app)
+    expect(srv.calls('/user/bindPhone')).toHaveLength(1)
+  })
+
+  it('a success without a usable token says "登录失败，请稍后重试" and stores nothing', async () => {
+    srv.on('POST', '/user/bindPhone', ok(''))
+    app = await openWithHome('/pages/login/mobile')
+    await confirm()
+    expect(shownToast()).toBe('登录失败，请稍后重试')
+    expect(getStorageSync('token')).toBe('')
+    expect(app.topEntry().route).toBe('pages/login/mobile')
+  })
+
   it("ends like the other sign-ins: token, user record, the new account's families, the home tab", async () => {
     setStorageSync('family_allList', [{ fid: 1, familyName: '旧家' }])
     app = await openWithHome('/pages/login/mobile')

@@ -157,6 +157,7 @@ describe('one-tap page on Android', () => {
 
   it.each([
     { name: 'a refusal shows its message', reply: () => refused(500, '一键登录失败'), text: '一键登录失败' },
+    { name: 'a success without a usable token', reply: () => ok(null), text: '登录失败，请稍后重试' },
     {
       name: 'no answer takes "登录中..." down with a failure toast',
       reply: () => {

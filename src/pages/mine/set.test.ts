@@ -155,7 +155,7 @@ describe('the settings page', () => {
     expect(routes()).toEqual(['pages/home/home'])
     expect([getStorageSync('token'), getStorageSync('userinfo')]).toEqual(['', ''])
     for (const key of [...Object.values(SHOP_KEYS), 'addr_Id', 'list']) expect(getStorageSync(key)).toBe('')
-    expect(getStorageSync('family_current')).toEqual({ fid: 1 })
+    expect(getStorageSync('family_current')).toBe('')
     expect(globalData.isLogin).toBe(false)
     expect(server.requests).toEqual([])
     globalData.isLogin = true

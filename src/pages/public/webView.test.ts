@@ -61,7 +61,7 @@ describe('web-view page: what it loads', () => {
   ])('loads nothing for %s', async (_case, link) => {
     app = await open(link === null ? '/pages/public/webView' : webViewRoute(link))
     expect(frame(app).exists()).toBe(false)
-    expect(app.top().find('.web-view').exists()).toBe(true)
+    expect(app.top().find('.web-view').text()).toBe('该网页无法打开')
   })
 
   it('sandboxes outside pages, and gives a page of the app’s own origin no same-origin rights', async () => {

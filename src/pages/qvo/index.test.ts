@@ -8,7 +8,7 @@ import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
 import type { Heritage } from '@/home/types'
 import { open, seedDevice } from '@/home/testKit'
-import { deferred, endTest, ok, refused, settle, shownToast, waitFor } from '@/test/pageKit'
+import { deferred, endTest, later, ok, refused, settle, shownToast, waitFor } from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp
@@ -203,12 +203,56 @@ describe('hub: heritage list', () => {
       .trigger('click')
     await settle(app)
     expect(itemTitles()).toEqual([])
-    expect(page().find('.van-empty').exists()).toBe(true)
+    // Waiting is not emptiness: the kit's loading state, not "暂无数据".
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    expect(page().find('.van-empty').exists()).toBe(false)
     fresh.resolve(ok({ list: items(2, 4) }))
     await settle(app)
     late.resolve(ok({ list: items(3, 1) }))
     await settle(app)
     expect(itemTitles()).toEqual(['条目4-0', '条目4-1'])
+  })
+
+  it('says "暂无数据" once a reply said so; a failed first load says so and "重试" loads again', async () => {
+    srv = hubServer()
+    srv.on('POST', '/heritage/getHeritageList', () => {
+      throw new TypeError('Failed to fetch')
+    })
+    await openHub()
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(page().find('[role="alert"]').text()).toContain('加载失败')
+    srv.on('POST', '/heritage/getHeritageList', ok({ list: [] }))
+    await page().find('[role="alert"] button').trigger('click')
+    await settle(app)
+    expect(page().find('.van-empty').text()).toContain('暂无数据')
+  })
+
+  it('after a failed first load of a newly chosen tab, reaching the bottom loads that tab from page 1', async () => {
+    srv = hubServer()
+    srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) => {
+      const { page: p } = req.json as { page: number }
+      return ok({ list: items(20, p) })
+    })
+    await openHub()
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(itemTitles()).toHaveLength(40)
+    srv.on('POST', '/heritage/getHeritageList', { status: 502, body: '<html>502 Bad Gateway</html>' })
+    await page()
+      .findAll('.hub__tab')
+      .find((t) => t.text() === '修谱知识')!
+      .trigger('click')
+    await settle(app)
+    await later(400)
+    expect(shownToast()).toBe('服务异常，请稍后重试')
+    srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) => {
+      const { page: p, hcId } = req.json as { page: number; hcId: number }
+      return ok({ list: items(2, hcId * 10 + p) })
+    })
+    fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(listCalls().at(-1)).toMatchObject({ page: 1, hcId: 4 })
+    expect(itemTitles()).toEqual(['条目41-0', '条目41-1'])
   })
 
   it('after an error reply shows its message and can page on', async () => {

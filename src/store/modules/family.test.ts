@@ -158,8 +158,18 @@ describe('family store: fetchFamilyList', () => {
   it.each([
     ['an error reply leaves the list', () => Promise.resolve(reply(null, 401)), [zhang]],
     ['a text "200" is not taken as success', () => Promise.resolve(reply([li], '200')), [zhang]],
-    ['a transport failure empties the list', () => Promise.reject({ errMsg: 'request:fail timeout' }), []],
-    ['a success without a list empties the list', () => Promise.resolve(reply(null)), []],
+    ['a transport failure keeps the list', () => Promise.reject({ errMsg: 'request:fail timeout' }), [zhang]],
+    ['a success without a list keeps the list', () => Promise.resolve(reply(null)), [zhang]],
+    ['a success with a text for the list keeps the list', () => Promise.resolve(reply('家族')), [zhang]],
+    ['a list of nothing but null keeps the list', () => Promise.resolve(reply([null])), [zhang]],
+    ['JSON null keeps the list', () => Promise.resolve(null as unknown as ApiReply<Family[]>), [zhang]],
+    [
+      'a proxy page keeps the list',
+      () => Promise.resolve('<html>502</html>' as unknown as ApiReply<Family[]>),
+      [zhang],
+    ],
+    ['a list replaces it, its null entries skipped', () => Promise.resolve(reply([null, li, 3])), [li]],
+    ['an empty list replaces it', () => Promise.resolve(reply([])), []],
   ])('%s and keeps the current family', async (_, answer, list) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setStorageSync('family_allList', [zhang])

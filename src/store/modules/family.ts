@@ -6,6 +6,7 @@ import { computed, shallowRef } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { $on } from '@/platform/events'
 import { myFamilyList } from '@/network/api'
+import { replacingList } from '@/network/reply'
 import type { Family } from '@/network/types'
 
 export const FAMILY_KEYS = {
@@ -71,24 +72,29 @@ export const useFamilyStore = defineStore('family', () => {
     for (const key of Object.values(FAMILY_KEYS)) removeStorageSync(key)
   }
 
+  // Only a code-200 reply with a readable list replaces the list: a lost answer, a time-out, a
+  // reply without a list or one whose every entry is unreadable keeps the families on show.
   async function load(clearsAtStart: number): Promise<void> {
+    let reply
     try {
-      const reply = await myFamilyList()
-      if (clears !== clearsAtStart) return
-      if (reply.code !== 200) return
-      if (!Array.isArray(reply.data)) throw new Error('回复中没有家族列表')
-      const list = reply.data
-      SET_ALL_FAMILY_LIST(list)
-      // Asks storage, not the state: only a cleared (or never set) current family is replaced.
-      const current = getStorageSync(FAMILY_KEYS.currentFamily)
-      if ((current === '' || current === null) && list.length > 0) {
-        SET_CURRENT_FAMILY(list[0])
-        SET_CURRENT_INDEX(0)
-      }
+      reply = await myFamilyList()
     } catch (e) {
-      if (clears !== clearsAtStart) return
       console.error('获取家族列表失败：', e)
-      SET_ALL_FAMILY_LIST([])
+      return
+    }
+    if (clears !== clearsAtStart) return
+    if (!reply || reply.code !== 200) return
+    const list = replacingList<Family>(reply.data)
+    if (!list) {
+      console.error('获取家族列表失败：', '回复中没有家族列表')
+      return
+    }
+    SET_ALL_FAMILY_LIST(list)
+    // Asks storage, not the state: only a cleared (or never set) current family is replaced.
+    const current = getStorageSync(FAMILY_KEYS.currentFamily)
+    if ((current === '' || current === null) && list.length > 0) {
+      SET_CURRENT_FAMILY(list[0])
+      SET_CURRENT_INDEX(0)
     }
   }
 

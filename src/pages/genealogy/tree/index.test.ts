@@ -226,6 +226,24 @@ describe('loading', () => {
     await waitFor(() => treeCalls().length === 2)
   })
 
+  it.each([
+    ['no data', ok(null)],
+    ['an empty text', ok('')],
+  ])(
+    'a tree reply with %s says "暂无族谱数据", and a tree that comes later takes its place',
+    async (_, reply) => {
+      chartServer()
+      srv.on('POST', TREE_PATH, reply)
+      await openChart()
+      await waitFor(() => page().find('.chart-page__empty').exists())
+      expect(page().find('.chart-page__empty').text()).toBe('暂无族谱数据')
+      srv.on('POST', TREE_PATH, ok(familyTree()))
+      fire(app.topEntry(), 'show')
+      await drawn('张明远')
+      expect(page().find('.chart-page__empty').exists()).toBe(false)
+    },
+  )
+
   it('says "加载失败，请重试" when the transport fails', async () => {
     chartServer()
     srv.on('POST', TREE_PATH, () => {

@@ -1,0 +1,237 @@
+// The fault run: every built page, listed by its area in e2e/faultPages/, opened against a
+// stand-in whose calls answer in turn with a proxy's HTML page, HTTP 500 without a message, JSON
+// null, `data` of the wrong type, a list holding null, and no answer within the time-out. Each
+// case checks that nothing was thrown, the page is drawn with a way out, no toast came up empty,
+// the stored sign-in and families are as they were, and a text typed into the page stays.
+// One browser context serves a page's six cases; each case reloads the app under the next fault.
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { test as base, expect, type Page } from '@playwright/test'
+// @ts-expect-error plain ESM module without types
+import { startStandin } from '../standin/server.mjs'
+import type { FaultPage } from './faultPages/types'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const tableDir = join(here, 'faultPages')
+
+/** Every area's table; a new file in e2e/faultPages joins the run by itself. */
+const tables: { area: string; pages: FaultPage[] }[] = await Promise.all(
+  readdirSync(tableDir)
+    .filter((f) => f.endsWith('.ts') && f !== 'types.ts')
+    .sort()
+    .map(async (f) => ({
+      area: f.slice(0, -3),
+      pages: ((await import(join(tableDir, f))) as { default: FaultPage[] }).default,
+    })),
+)
+
+const CASES = ['html', 'http500', 'null', 'wrongType', 'listNull', 'timeout'] as const
+type Fault = (typeof CASES)[number]
+/** Faults whose replies say code 200: a text sent under them counts as sent, and may go. */
+const SUCCESS_CODED = new Set<Fault>(['wrongType', 'listNull'])
+
+/** Pages that are no part of the product: a benchmark's own page. */
+const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
+
+/** The client's time-out under the fault run; the stand-in holds a call past it. */
+const REQUEST_TIMEOUT_MS = 800
+/** The network counts as settled once no call has been under way for this long. */
+const QUIET_MS = 150
+/** The last wait before the checks also lets the pages' delayed hints (300 ms) come up. */
+const HINT_QUIET_MS = 400
+const SETTLE_LIMIT_MS = 8000
+const TYPED = '1234'
+
+const DEMO_USER = {
+  uid: 10001,
+  fid: 1,
+  ftid: 101,
+  loginName: '13800000000',
+  name: '张明远',
+  wxNickName: '明远',
+  wxAvatar: '',
+  avatarUrl: '',
+  wxGender: 1,
+  balanceAcct: 120,
+  cashAcct: 0,
+}
+const FAMILIES = [
+  { fid: 1, surname: '张', familyName: '清河张氏', coverUrl: '', uid: 10001, hideAddFlag: 'n', isPrimary: 1 },
+  { fid: 2, surname: '李', familyName: '陇西李氏', coverUrl: '', uid: 10002, hideAddFlag: 'y', isPrimary: 0 },
+]
+
+function seedOf(p: FaultPage): Record<string, unknown> {
+  return {
+    ...(p.signedIn ? { token: 'demo-token', userinfo: DEMO_USER } : {}),
+    family_allList: FAMILIES,
+    family_current: FAMILIES[0],
+    family_index: 0,
+    family_globalFid: '1',
+    family_fidName: FAMILIES[0].familyName,
+  }
+}
+
+interface FaultStandin {
+  url: string
+  fault(mode: Fault | null): Promise<void>
+}
+
+const test = base.extend<object, { faultStandin: FaultStandin }>({
+  faultStandin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const s = await startStandin({
+        port: 0,
+        testControls: true,
+        ...(process.env.QELVO_DIST ? { distDir: process.env.QELVO_DIST } : {}),
+      })
+      await use({
+        url: s.url,
+        fault: async (mode) => {
+          const res = await fetch(`${s.url}/__standin/fault`, {
+            method: 'POST',
+            body: JSON.stringify({ mode }),
+          })
+          if (!res.ok) throw new Error(`fault ${mode}: ${res.status}`)
+        },
+      })
+      await s.close()
+    },
+    { scope: 'worker' },
+  ],
+})
+
+/** Before every load: the short time-out, the stored state, and a record of every toast shown. */
+function prepare({ seed, timeout }: { seed: Record<string, unknown>; timeout: number }): void {
+  // Frames inside the page (the web view's) are left alone.
+  if (window !== window.top) return
+  window.qelvoTestSettings = { requestTimeout: timeout }
+  localStorage.clear()
+  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  const shown: string[] = []
+  ;(window as unknown as { __toasts: string[] }).__toasts = shown
+  const seen = new WeakMap<Element, string>()
+  const look = () => {
+    for (const el of document.querySelectorAll('.van-toast')) {
+      if (el.classList.contains('van-toast--loading') || getComputedStyle(el).display === 'none') continue
+      const text = (el.textContent ?? '').trim()
+      if (seen.get(el) !== text) {
+        seen.set(el, text)
+        shown.push(text)
+      }
+    }
+  }
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  })
+}
+
+/** Waits until no call of the page has been under way for `quiet` ms. */
+async function settled(page: Page, inflight: () => number, quiet = QUIET_MS): Promise<void> {
+  const until = Date.now() + SETTLE_LIMIT_MS
+  let quietSince = Date.now()
+  while (Date.now() < until) {
+    await page.waitForTimeout(50)
+    if (inflight() > 0) quietSince = Date.now()
+    else if (Date.now() - quietSince >= quiet) return
+  }
+}
+
+function describePage(p: FaultPage): string {
+  return p.route + (p.query ? '?' + p.query : '') + (p.signedIn ? ' (signed in)' : '')
+}
+
+test.describe('fault run', () => {
+  test('every built page is in the run', () => {
+    const pagesDir = join(here, '..', 'src', 'pages')
+    const built = (readdirSync(pagesDir, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.vue'))
+      .map((f) => 'pages/' + f.replace(/\\/g, '/').slice(0, -4))
+      .filter((r) => !NOT_IN_RUN.has(r))
+    const listed = new Set(tables.flatMap((t) => t.pages.map((p) => p.route)))
+    expect(built.filter((r) => !listed.has(r))).toEqual([])
+  })
+
+  for (const { area, pages } of tables) {
+    for (const p of pages) {
+      test(`${area}: ${describePage(p)}`, async ({ page, faultStandin }) => {
+        test.setTimeout(60000)
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        let inflight = 0
+        page.on('request', (r) => r.url().startsWith(faultStandin.url + '/api/') && inflight++)
+        const done = (r: { url(): string }) => r.url().startsWith(faultStandin.url + '/api/') && inflight--
+        page.on('requestfinished', done)
+        page.on('requestfailed', done)
+        const seed = seedOf(p)
+        await page.addInitScript(prepare, { seed, timeout: REQUEST_TIMEOUT_MS })
+        const url = `${faultStandin.url}/#/${p.route}${p.query ? '?' + p.query : ''}`
+
+        for (const [i, fault] of CASES.entries()) {
+          await test.step(fault, async () => {
+            await faultStandin.fault(fault)
+            errors.length = 0
+            if (i === 0) await page.goto(url)
+            else await page.reload()
+            const frame = page.locator('section.page-frame:visible')
+            await expect(frame).toHaveCount(1)
+            await settled(page, () => inflight)
+
+            // Quick fingers: to the foot of the page (a list pages on), and a text typed into its
+            // first field, sent with Enter where it is a line.
+            const body = frame.locator('.page-frame__body')
+            await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+            const field = frame.locator(
+              'input:is([type=text], [type=tel], [type=number], [type=search], :not([type])):visible:not([readonly]):not([disabled]), textarea:visible:not([readonly]):not([disabled])',
+            )
+            const typed = (await field.count()) > 0 ? field.first() : null
+            let accepted = ''
+            if (typed) {
+              await typed.fill(TYPED)
+              accepted = await typed.inputValue()
+              if ((await typed.evaluate((el) => el.tagName)) === 'INPUT') await typed.press('Enter')
+            }
+            await settled(page, () => inflight, HINT_QUIET_MS)
+            await body.evaluate((el) => el.scrollTo(0, 0))
+
+            expect(errors, 'uncaught errors').toEqual([])
+            await expect(frame).not.toContainText(/页面出错了|页面加载失败/)
+            const drawn = await frame.evaluate(
+              (el) =>
+                (el as HTMLElement).innerText.trim() !== '' ||
+                !!el.querySelector('img, canvas, iframe, svg, video'),
+            )
+            expect(drawn, 'something drawn').toBe(true)
+            if (!p.noBack) {
+              const wayOut = page
+                .locator('section.page-frame:visible')
+                .locator('[aria-label="返回"], [aria-label="首页"], nav.tab-row')
+                .or(page.getByRole('tab'))
+              await expect(wayOut.first(), 'a way out').toBeVisible()
+            }
+            if (typed && !SUCCESS_CODED.has(fault))
+              await expect(typed, 'typed text kept').toHaveValue(accepted)
+
+            const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+            expect(
+              toasts.filter((t) => t === ''),
+              `empty toasts among ${JSON.stringify(toasts)}`,
+            ).toEqual([])
+            const stored = await page.evaluate(
+              (keys) =>
+                Object.fromEntries(keys.map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])),
+              Object.keys(seed),
+            )
+            expect(stored, 'stored state kept').toEqual(seed)
+          })
+        }
+        await faultStandin.fault(null)
+      })
+    }
+  }
+})

@@ -1,0 +1,66 @@
+// A list loaded whole in one call (the settings pages' families): only a readable list replaces
+// the one on show, null and malformed entries skipped; only the latest load counts; and the list
+// knows whether it is loading, failed, empty or drawn, for ListState.
+import { shallowRef, type Ref } from 'vue'
+import { isOk, replacingList } from '@/network/reply'
+import { latestOnly } from '@/utils/latest'
+import { toastFailure, toastReply } from '@/utils/messages'
+import type { ListPhase } from './usePaging'
+
+export interface ListLoadOptions<T> {
+  /** Where the reply holds the list; `data` when absent. */
+  items?: (reply: { data?: unknown; rows?: unknown }) => unknown
+  /** Each list that replaced the one on show. */
+  onList?: (list: T[]) => void
+  /** A refusal or an unreadable reply; its message (else the fallback) as a toast when absent. */
+  onRefused?: (reply: unknown) => void
+  /** No answer; "网络异常，请稍后重试" when absent. */
+  onFailure?: (error: unknown) => void
+}
+
+export interface ListLoad<T> {
+  list: Ref<T[]>
+  phase: Readonly<Ref<ListPhase>>
+  load: () => Promise<void>
+}
+
+export function useListLoad<T extends object>(
+  call: () => Promise<unknown>,
+  options: ListLoadOptions<T> = {},
+): ListLoad<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const phase = shallowRef<ListPhase>('loading')
+  const latest = latestOnly()
+  const pick = options.items ?? ((reply) => reply.data)
+
+  function lost(): void {
+    if (!list.value.length) phase.value = 'failed'
+  }
+
+  async function load(): Promise<void> {
+    const isCurrent = latest.begin()
+    if (!list.value.length) phase.value = 'loading'
+    let reply: unknown
+    try {
+      reply = await call()
+    } catch (e) {
+      if (!isCurrent()) return
+      lost()
+      ;(options.onFailure ?? toastFailure)(e)
+      return
+    }
+    if (!isCurrent()) return
+    const got = isOk(reply as { code?: unknown }) ? replacingList<T>(pick(reply as object)) : null
+    if (!got) {
+      lost()
+      // A success without a readable list was said by the request layer if it could not be read.
+      if (!isOk(reply as { code?: unknown })) (options.onRefused ?? toastReply)(reply)
+      return
+    }
+    list.value = got
+    phase.value = got.length ? 'list' : 'empty'
+    options.onList?.(got)
+  }
+
+  return { list, phase, load }
+}
