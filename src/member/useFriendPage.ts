@@ -24,6 +24,7 @@ import { present, textOf } from '@/utils/ids'
 import { friendFormUrl, readFriendPageQuery } from './routes'
 import { recordsOf, withTimelineDate, type SectionType } from './recordSections'
 import * as to from './recordRoutes'
+import * as recordPages from '@/records/routes'
 import type { FamilyMember } from './types'
 import type {
   AffairRecord,
@@ -146,9 +147,9 @@ export function useFriendPage() {
     const ftid = query.value.ftid
     const editors: Record<Exclude<FriendTab, 'jj'>, string> = {
       xy: to.newWordsUrl(ftid),
-      zp: to.olderAlbumEditorUrl(ftid),
-      sp: to.olderVideoEditorUrl(ftid),
-      sj: to.olderEventEditorUrl({ ftid }),
+      zp: recordPages.olderAlbumEditorUrl(ftid),
+      sp: recordPages.olderVideoEditorUrl(ftid),
+      sj: recordPages.olderEventEditorUrl({ ftid }),
       zj: to.biographyPostEditorUrl({ ftid }),
       gw: to.newReflectionUrl(ftid),
     }
@@ -158,10 +159,10 @@ export function useFriendPage() {
   const open = {
     words: (action: string, wid: Id) =>
       action === 'del' ? void deleteWords(wid) : push(to.wordsDetailUrl(wid)),
-    album: (aid: Id) => push(to.olderAlbumUrl(aid)),
-    video: (aid: Id) => push(to.olderVideoUrl(aid)),
+    album: (aid: Id) => push(recordPages.olderAlbumUrl(aid)),
+    video: (aid: Id) => push(recordPages.olderVideoUrl(aid)),
     event: (action: string, aid: Id) => {
-      if (action === 'info') push(to.olderEventUrl(aid))
+      if (action === 'info') push(recordPages.olderEventUrl(aid))
     },
     biography: (action: string, bid: Id) => {
       if (action === 'info') push(to.biographyPostUrl(bid, 'y'))

@@ -18,6 +18,7 @@ import type { Id } from '@/network/types'
 import { biographyPages, pageCount, turn, type BiographyPages } from './biography'
 import { flagSet, recordsOf, withTimelineDate } from './recordSections'
 import * as to from './recordRoutes'
+import * as records from '@/records/routes'
 
 export type MemberTab = 'zp' | 'sp' | 'rj' | 'sj' | 'zj'
 export type ListTab = Exclude<MemberTab, 'zj'>
@@ -166,15 +167,23 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
     if (t === 'zj')
       return push(readOnly() ? to.biographyPreviewUrl(ftid) : to.biographyEditorUrl(ftid, opts.gender(), fid))
     if (readOnly()) return
-    push({ zp: to.newAlbumUrl, sp: to.newVideoUrl, rj: to.newDiaryUrl, sj: to.newEventUrl }[t](ftid))
+    push(
+      {
+        zp: (id: typeof ftid) => records.albumEditorUrl({ ftid: id }),
+        sp: (id: typeof ftid) => records.videoEditorUrl({ ftid: id }),
+        rj: to.newDiaryUrl,
+        sj: records.eventEditorUrl,
+      }[t](ftid),
+    )
   }
 
   const open = {
-    photo: (aid: Id) => push(to.photoDetailUrl(aid, opts.viewer(), opts.noEdit())),
-    video: (aid: Id) => push(to.videoDetailUrl(aid, opts.viewer(), String(flags.value.sp ?? ''))),
+    photo: (aid: Id) => push(records.albumDetailUrl({ aid, ...opts.viewer(), noEdit: opts.noEdit() })),
+    video: (aid: Id) =>
+      push(records.videoDetailUrl({ aid, ...opts.viewer(), power: String(flags.value.sp ?? '') })),
     diary: (did: Id) => push(to.diaryDetailUrl(did, opts.viewer())),
     event: (action: string, aid: Id) => {
-      if (action === 'info') push(to.eventDetailUrl(aid, opts.viewer()))
+      if (action === 'info') push(records.eventDetailUrl(aid, opts.viewer()))
     },
   }
 

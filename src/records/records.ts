@@ -1,0 +1,79 @@
+// The life records of a family member (photo albums, video albums, life events) as every record
+// page reads them: who may see a record, the codes of views, likes and shares, the editing
+// rights, the default place, the task link's coin sound and the refresh flag between the pages.
+import { playSuccessSound } from '@/platform/audio'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { present } from '@/utils/ids'
+import { flagSet } from '@/member/recordSections'
+
+export { countOf } from '@/diary/cards'
+export { recordsOf } from '@/member/recordSections'
+
+/** Where a record is marked until the map picker writes a place. */
+export const DEFAULT_LOT = '113.804321'
+export const DEFAULT_LAT = '22.678577'
+
+/** `InteractionTargetType`: the `targetType` of the view and like calls. */
+export const TARGET = { album: 1, diary: 2, affair: 3, videoAlbum: 5 } as const
+
+/** `ShareTargetType`: the `type` the share sheet records a share with. */
+export const SHARE_TYPE = {
+  diary: '1',
+  reflection: '2',
+  affair: '3',
+  biographyPost: '4',
+  album: '5',
+  olderVideo: '6',
+  course: '7',
+} as const
+
+/** A photo album's or video album's tag when none was chosen; as a filter, "" means any tag. */
+export const NO_TAG = '-1'
+
+/** Dictionaries of `selectDictDataByType`. */
+export const DICT = { photoTags: 1, videoTags: 2 } as const
+
+/** Who may see a record, by its `visible` code. */
+export const VISIBLE_LABELS: Readonly<Record<string, string>> = {
+  '1': '仅自己可见',
+  '2': '家族可见',
+  '3': '不给谁看',
+  '4': '只给谁看',
+  '5': '所有人可见',
+}
+
+/** The label of a `visible` code (a number or its text); `fallback` for a code the table does not name. */
+export function visibleLabel(visible: unknown, fallback: string): string {
+  return VISIBLE_LABELS[String(visible ?? '')] ?? fallback
+}
+
+/** The editing right of a reply (`photoEditor`, `videoEditor`, `affairEditor`): 1 or true grants it. */
+export const hasRight = flagSet
+
+/** A field as text for a template: texts and numbers as they are, anything else empty. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** The coin sound of a record made from a welfare task: only when the editor was given a task. */
+export function rewardTask(taskId: unknown): void {
+  if (present(taskId)) playSuccessSound()
+}
+
+/** After a save or a delete: the first list or detail page that shows reloads. */
+export function flagUpdate(): void {
+  setStorageSync('isUpdate', 'y')
+}
+
+/** Whether a save or delete elsewhere asks this page to reload; the flag is consumed. */
+export function takeUpdate(): boolean {
+  if (getStorageSync('isUpdate') !== 'y') return false
+  setStorageSync('isUpdate', 'n')
+  return true
+}
+
+/** A field of a reply's `data` object. */
+export function dataField(reply: { data?: unknown } | null | undefined, key: string): unknown {
+  const data = reply?.data
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined
+}
