@@ -69,6 +69,11 @@ export interface PagingOptions<T, R extends ListReply> {
    * items ('empty', for servers whose pages may come short before the end).
    */
   endsOn?: 'short' | 'empty'
+  /**
+   * Whether more pages follow this reply, for lists that tell their size (`total`); takes the
+   * place of `endsOn` when given.
+   */
+  more?: (reply: R, items: T[], page: number) => boolean
 }
 
 export interface Paging<T> {
@@ -162,7 +167,11 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and
     // sends everything must not be asked for the same items again at every scroll.
-    const more = options.endsOn === 'empty' ? raw.length > 0 : raw.length === size
+    const more = options.more
+      ? options.more(reply, items, page)
+      : options.endsOn === 'empty'
+        ? raw.length > 0
+        : raw.length === size
     loadingType.value = more ? 0 : 2
     phase.value = list.value.length ? 'list' : 'empty'
     options.onReply?.(reply, page, items)

@@ -97,7 +97,10 @@ export default function routes(r, ctx) {
     return items.slice(from, from + n)
   }
 
-  r.get('/sysDictData/selectDictDataByType', (req) => ctx.ok(same(req.query.dictType, 3) ? db.tags : []))
+  // Other numbered dictionaries (the photo and video tags) are put under `dictionaries` by their areas.
+  r.get('/sysDictData/selectDictDataByType', (req) =>
+    ctx.ok(same(req.query.dictType, 3) ? db.tags : (st.dictionaries?.[text(req.query.dictType)] ?? [])),
+  )
 
   // The reply is the list itself, not the usual envelope.
   r.get('/images/list', (req) => (same(req.query.type, 'diary') ? db.covers : []))

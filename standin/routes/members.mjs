@@ -1,8 +1,9 @@
 // Family members: the member form's dictionaries and mother candidates, one member's facts,
 // creating and editing members (a created relative joins the family's member list of trees.json,
 // linked the way the lineage chart nests it; a friend is kept apart), a member's records for the
-// member and friend pages (fixture members.json; the demo user's photo albums are made here, 25
-// of them, so the list pages past its first 20; a member's diaries are the diary routes'), the
+// member and friend pages (fixture members.json; the friend page's older lists of the demo
+// user's albums are made here; a member's photo and video albums are the records routes' and
+// a member's diaries the diary routes'), the
 // biography previews, the members whose records the user writes, and the flat member list of the
 // member picker.
 
@@ -215,8 +216,7 @@ export default function routes(r, ctx) {
         total: list.length,
       })
     })
-  memberList('/album/getPhotoAlbum', 'albums', 'photoAlbums', 'photoEditor')
-  memberList('/videoAlbum/getVideoAlbum', 'videoAlbums', 'albumsList', 'videoEditor')
+  // A member's photo and video albums are the records routes' (records.mjs).
   memberList('/affair/listOfEvents', 'affairs', 'list', 'affairEditor')
 
   // The friend page's lists: page and limit in a form body, a bare list back.

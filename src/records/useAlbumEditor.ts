@@ -1,0 +1,175 @@
+// The album editor: a new album's form with its presets, or the stored album as the form (every
+// field the server sent goes back with the save), the photos uploading as they are picked, the
+// tags, and the publish or save. An album opened for editing is not saved before it has arrived,
+// and one that could not be loaded is never sent as a new album.
+import { computed, ref, shallowRef } from 'vue'
+import { selectDictDataByType } from '@/network/familyApi'
+import { addAlbum, getAlbumInfo, updateAlbum } from '@/network/recordApi'
+import { isOk } from '@/network/reply'
+import type { ApiReply, Id, UserInfo } from '@/network/types'
+import type { UploadedFile } from '@/network/upload'
+import { useEditorUploads } from '@/composables/useEditorUploads'
+import { chooseImage } from '@/platform/files'
+import { getStorageSync } from '@/platform/storage'
+import { timestampToDateFormat } from '@/utils/dateUtil'
+import { present } from '@/utils/ids'
+import { msgOf, showHint, toastText } from '@/utils/messages'
+import type { DictData } from '@/diary/types'
+import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
+import type { EditorParams } from './routes'
+import { useRecordSave } from './useRecordSave'
+
+export const SAVING_TEXT = '加载中...'
+export const NAME_MISSING_TEXT = '请输入相册名称'
+export const PHOTOS_MISSING_TEXT = '请上传图片'
+export const NOT_LOADED_TEXT = '相册尚未加载，请稍后再试'
+export const BACK_AFTER_MS = 1500
+
+/** The album as the editor sends it; a loaded album brings more fields, which go back as they came. */
+export interface AlbumForm {
+  aid?: Id
+  taskId?: string
+  roleId: Id
+  titles: string
+  contents: string
+  dtime: string
+  publish: 'y' | 'n'
+  isAi: string
+  lot: string
+  lat: string
+  visible: string
+  visibleId: string
+  photo: UploadedFile[]
+  photoType: string
+  fid: Id
+  address?: string
+  coverUrl?: string
+  [field: string]: unknown
+}
+
+export function newAlbumForm(query: { ftid: string; taskId?: string }, now = Date.now()): AlbumForm {
+  const form: AlbumForm = {
+    roleId: query.ftid,
+    titles: '',
+    contents: '',
+    dtime: timestampToDateFormat(now),
+    visibleId: '',
+    fid: '',
+    publish: 'y',
+    isAi: 'n',
+    lot: DEFAULT_LOT,
+    lat: DEFAULT_LAT,
+    visible: '2',
+    photo: [],
+    photoType: NO_TAG,
+  }
+  if (query.taskId !== undefined) form.taskId = query.taskId
+  return form
+}
+
+type LoadState = 'new' | 'loading' | 'ready' | 'failed'
+
+const uploadedOf = (raw: unknown): UploadedFile[] =>
+  recordsOf<UploadedFile>(raw).filter((f) => present(f.fid) || present(f.fileUrl))
+
+export function useAlbumEditor() {
+  const aid = ref('')
+  const state = ref<LoadState>('new')
+  const form = ref<AlbumForm>(newAlbumForm({ ftid: '' }))
+  /** The place's name; the map picker writes it. */
+  const address = ref('')
+  const coverUrl = ref('')
+  const flList = shallowRef<DictData[]>([])
+  const photos = useEditorUploads()
+
+  const isEdit = computed(() => present(form.value.aid))
+
+  async function load(params: EditorParams): Promise<void> {
+    const user = getStorageSync<UserInfo>('userinfo')
+    const fid = user && typeof user === 'object' ? user.fid : undefined
+    const preset = newAlbumForm({ ftid: params.aid ? '' : params.ftid, taskId: params.taskId })
+    form.value = { ...preset, fid: fid ?? '' }
+    aid.value = params.aid
+    if (!params.aid) return
+    state.value = 'loading'
+    let reply: ApiReply
+    try {
+      reply = await getAlbumInfo(params.aid)
+    } catch (e) {
+      console.debug('album not loaded', e)
+      state.value = 'failed'
+      return
+    }
+    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
+      state.value = 'failed'
+      const text = msgOf(reply)
+      if (text) showHint(text)
+      return
+    }
+    const album = reply.data as AlbumForm
+    // The stored album is the form; a task link applies to new albums only.
+    form.value = { ...album, aid: present(album.aid) ? album.aid : params.aid }
+    address.value = textOf(album.address)
+    coverUrl.value = textOf(album.coverUrl)
+    const stored = uploadedOf(album.photo)
+    if (stored.length) photos.files.value = stored
+    state.value = 'ready'
+  }
+
+  async function loadTags(): Promise<void> {
+    try {
+      const reply = await selectDictDataByType({ dictType: DICT.photoTags })
+      if (isOk(reply)) flList.value = recordsOf<DictData>(reply.data)
+      else if (msgOf(reply)) toastText(msgOf(reply))
+    } catch (e) {
+      console.debug('tags not loaded', e)
+    }
+  }
+
+  const pickPhotos = () => photos.pick(() => chooseImage({ count: 9 }))
+
+  const saving = useRecordSave<AlbumForm>({
+    call: (body) => (present(body.aid) ? updateAlbum(body) : addAlbum(body)),
+    loading: SAVING_TEXT,
+    notify: 'hint',
+    success: (body) => (present(body.aid) ? '修改成功' : body.publish === 'n' ? '保存成功' : '发布成功'),
+    // The coin sound rewards a published new album of a task only.
+    taskOf: (body) => (!present(body.aid) && body.publish === 'y' ? body.taskId : undefined),
+    backAfterMs: BACK_AFTER_MS,
+  })
+
+  function refuse(text: string): null {
+    showHint(text, 2000, 1)
+    return null
+  }
+
+  function body(publish: 'y' | 'n', nameMissing: string): AlbumForm | null {
+    if (aid.value && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
+    if (!String(form.value.titles ?? '').trim()) return refuse(nameMissing)
+    if (!isEdit.value && photos.files.value.length === 0) return refuse(PHOTOS_MISSING_TEXT)
+    if (!photos.canSave()) return null
+    return { ...form.value, publish, address: address.value, photo: photos.files.value }
+  }
+
+  /** "发布" / "保存". */
+  const release = saving.save(() => body('y', NAME_MISSING_TEXT))
+  /** A draft; no control of the page offers it. */
+  const saveDraft = saving.save(() => body('n', '请输入标题'))
+
+  return {
+    aid,
+    form,
+    address,
+    coverUrl,
+    flList,
+    photos: photos.files,
+    isEdit,
+    busy: saving.busy,
+    load,
+    loadTags,
+    pickPhotos,
+    removePhoto: photos.remove,
+    release,
+    saveDraft,
+  }
+}

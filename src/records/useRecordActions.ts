@@ -1,0 +1,116 @@
+// The action popup of a member's record list: share, browse, pin, (for albums) add one photo,
+// edit and delete the record it was opened for. A refused or unanswered pin puts the switch back
+// where it was; a pin or delete that succeeds reloads the list from its first page.
+import { ref, shallowRef } from 'vue'
+import { chooseImage } from '@/platform/files'
+import { showModal } from '@/platform/ui'
+import { isOk } from '@/network/reply'
+import type { ApiReply, Id } from '@/network/types'
+import type { UploadedFile } from '@/network/upload'
+import { createAction } from '@/composables/useAction'
+import { useEditorUploads } from '@/composables/useEditorUploads'
+import { hintReply, showHint, toastReply } from '@/utils/messages'
+
+export interface ListedRecord {
+  aid: Id
+  titles?: string | null
+  contents?: string | null
+  isTop?: string | null
+}
+
+export interface RecordActionsOptions {
+  pin: (body: { aid: Id; isTop: 'y' | 'n' }) => Promise<ApiReply>
+  remove: (body: { aids: Id }) => Promise<ApiReply>
+  /** Adds an uploaded photo to the album (albums only). */
+  addFile?: (aid: Id, files: UploadedFile[]) => Promise<ApiReply>
+  /** The video list says "已删除", then the server's word, and "已取消" when the question is declined. */
+  videoWords?: boolean
+  reload: () => unknown
+}
+
+export function useRecordActions(opts: RecordActionsOptions) {
+  const showPop = ref(false)
+  const showShare = ref(false)
+  const nowItem = shallowRef<ListedRecord | null>(null)
+  const pinned = ref(false)
+
+  function open(item: ListedRecord | null | undefined): void {
+    if (!item) return
+    nowItem.value = item
+    pinned.value = item.isTop === 'y'
+    showPop.value = true
+  }
+
+  const close = () => (showPop.value = false)
+
+  function openShare(): void {
+    close()
+    showShare.value = true
+  }
+
+  const pinning = createAction((aid: Id, on: boolean) => opts.pin({ aid, isTop: on ? 'y' : 'n' }), {
+    notify: 'hint',
+    success: (_r, _aid, on) => (on ? '置顶成功' : '已取消'),
+    failure: false,
+    onOk: () => {
+      close()
+      void opts.reload()
+    },
+  })
+
+  /** The switch flipped to `on`; it goes back when the server does not take it. */
+  async function setPinned(on: boolean): Promise<void> {
+    const item = nowItem.value
+    if (!item) return
+    pinned.value = on
+    const done = await pinning(item.aid, on)
+    if (!done && nowItem.value === item) pinned.value = !on
+  }
+
+  async function remove(): Promise<void> {
+    const item = nowItem.value
+    if (!item) return
+    close()
+    const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
+    if (!confirm) {
+      if (opts.videoWords) showHint('已取消')
+      return
+    }
+    let reply: ApiReply
+    try {
+      reply = await opts.remove({ aids: item.aid })
+    } catch (e) {
+      console.debug('record not deleted', e)
+      return
+    }
+    if (isOk(reply)) {
+      showHint(opts.videoWords ? '已删除' : '删除成功')
+      void opts.reload()
+    } else if (!opts.videoWords) hintReply(reply)
+    if (opts.videoWords) toastReply(reply)
+  }
+
+  // One photo added to the album: "上传中" until its upload answers, then the album takes it.
+  const adding = createAction((aid: Id, file: UploadedFile) => opts.addFile!(aid, [file]), {
+    notify: 'hint',
+    success: '上传成功',
+    failure: false,
+    onOk: () => void opts.reload(),
+  })
+  let addingTo: Id | undefined
+  const upload = useEditorUploads({
+    onUploaded: (file) => {
+      if (addingTo !== undefined) void adding(addingTo, file)
+    },
+  })
+
+  function addPhoto(): void {
+    const item = nowItem.value
+    if (!item || !opts.addFile) return
+    close()
+    addingTo = item.aid
+    void upload.pick(() => chooseImage({ count: 1 }))
+  }
+
+  return { showPop, showShare, nowItem, pinned, open, close, openShare, setPinned, remove, addPhoto }
+}

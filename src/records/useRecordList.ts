@@ -1,0 +1,221 @@
+// A member's list of photo albums or video albums: the member card with the days since a record
+// was last added, the title search (its button alone searches), the three display modes with the
+// year bar and the tag chips, paging ten at a time by the reply's `total`, and the viewer's right.
+// A filter, a search or a reload while a page is loading replaces that load (its reply is
+// dropped); only a further page waits for the running one.
+import { computed, ref, shallowRef } from 'vue'
+import { getFamilyUserInfo } from '@/network/api'
+import { selectDictDataByType } from '@/network/familyApi'
+import { isOk } from '@/network/reply'
+import type { ApiReply, FamilyMember } from '@/network/types'
+import { usePaging } from '@/composables/usePaging'
+import { msgOf, showHint, toastText } from '@/utils/messages'
+import { latestOnly } from '@/utils/latest'
+import type { DictData } from '@/diary/types'
+import type { DropdownOption } from '@/components/Dropdown/types'
+import { dataField, hasRight, NO_TAG, recordsOf } from './records'
+import type { MemberRecordsParams } from './routes'
+
+export const PAGE_SIZE = 10
+export const LOAD_FAILED_TEXT = '数据加载失败'
+
+export type DisplayMode = '1' | '2' | '3'
+
+export const DISPLAY_OPTIONS: readonly DropdownOption[] = [
+  { value: '1', text: '默认显示' },
+  { value: '2', text: '时间显示' },
+  { value: '3', text: '标签显示' },
+]
+
+/** What tells the photo and the video lists apart. */
+export interface RecordListKind<T> {
+  /** The member's records: `fid`, `ftid`, `pageNum`, `pageSize`, `useFid`, `titles`, the tag, `dtime`. */
+  fetch: (query: Record<string, unknown>) => Promise<ApiReply>
+  years: (query: { fid: string; ftid: string; useFid: string }) => Promise<ApiReply>
+  listKey: string
+  rightKey: string
+  /** The tag filter's key: `photoType` or `videoType`. */
+  typeKey: string
+  dictType: number
+  /** The photo list says why a page did not come; the video list stops quietly. */
+  pagingMessages: boolean
+  /** The photo list shows an empty list at once on every show. */
+  clearOnShow: boolean
+  /** Keeps the list's entries worth drawing. */
+  items?: (raw: unknown) => T[]
+}
+
+function yearsOf(data: unknown): string[] {
+  if (!Array.isArray(data)) return []
+  return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
+}
+
+function tagsOf(data: unknown): DictData[] {
+  return recordsOf<DictData>(data).filter((d) => d.dictValue !== undefined && d.dictValue !== null)
+}
+
+export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T>) {
+  const params = ref<MemberRecordsParams>({ fid: '', ftid: '', useFid: '', title: '', shareId: '' })
+  const member = shallowRef<Partial<FamilyMember>>({})
+  const titles = ref('')
+  const tag = ref('')
+  const dtime = ref('')
+  const activeOptions = ref<DisplayMode>('1')
+  const optionsText = ref('默认显示')
+  const flList = shallowRef<DictData[]>([])
+  const yearList = shallowRef<string[]>([])
+  const defaultYear = ref('')
+  const total = ref(0)
+  const daysSinceLastAdd = ref(0)
+  const right = ref<unknown>(false)
+  const canEdit = computed(() => hasRight(right.value))
+
+  const paging = usePaging<T, ApiReply>({
+    keys: 'pageNum',
+    size: PAGE_SIZE,
+    fetch: (p) => {
+      const { fid, ftid, useFid } = params.value
+      return kind.fetch({
+        fid,
+        ftid,
+        ...p,
+        useFid,
+        titles: titles.value,
+        [kind.typeKey]: tag.value,
+        dtime: dtime.value,
+      })
+    },
+    items: (r) => (kind.items ?? recordsOf<T>)(dataField(r, kind.listKey)),
+    more: (r, items, page) =>
+      page < Math.ceil((Number(dataField(r, 'total')) || 0) / PAGE_SIZE) && items.length > 0,
+    onReply: (r) => {
+      right.value = dataField(r, kind.rightKey)
+      const days = Number(dataField(r, 'daysSinceLastAdd'))
+      daysSinceLastAdd.value = Number.isFinite(days) ? days : 0
+      total.value = Number(dataField(r, 'total')) || 0
+    },
+    onError: (r) => {
+      const text = kind.pagingMessages ? msgOf(r) : ''
+      if (text) showHint(text)
+    },
+    onFailure: (e) => {
+      console.debug('records not loaded', e)
+      if (kind.pagingMessages) showHint(LOAD_FAILED_TEXT)
+    },
+    pageHooks: true,
+  })
+
+  /** Page 1 under the filters as they stand; a load still running is dropped. */
+  const reload = () => paging.reload()
+
+  const memberLatest = latestOnly()
+  async function loadMember(): Promise<void> {
+    const isCurrent = memberLatest.begin()
+    try {
+      const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
+      if (!isCurrent()) return
+      if (isOk(reply) && reply.data && typeof reply.data === 'object')
+        member.value = reply.data as FamilyMember
+      else if (kind.pagingMessages && msgOf(reply)) showHint(msgOf(reply))
+    } catch (e) {
+      console.debug('member not loaded', e)
+    }
+  }
+
+  async function loadTags(): Promise<void> {
+    try {
+      const reply = await selectDictDataByType({ dictType: kind.dictType })
+      if (isOk(reply)) flList.value = tagsOf(reply.data)
+      else if (msgOf(reply)) toastText(msgOf(reply))
+    } catch (e) {
+      console.debug('tags not loaded', e)
+    }
+  }
+
+  const yearsLatest = latestOnly()
+  async function loadYears(): Promise<void> {
+    const isCurrent = yearsLatest.begin()
+    const { fid, ftid, useFid } = params.value
+    try {
+      const reply = await kind.years({ fid, ftid, useFid })
+      if (!isCurrent()) return
+      if (!isOk(reply)) {
+        if (msgOf(reply)) toastText(msgOf(reply))
+        return
+      }
+      yearList.value = yearsOf(reply.data)
+      defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
+    } catch (e) {
+      console.debug('years not loaded', e)
+    }
+  }
+
+  function load(query: MemberRecordsParams): void {
+    params.value = query
+  }
+
+  /** Every show: page 1 again with the filters kept, and the tags and years afresh. */
+  function show(opts: { member: boolean }): void {
+    if (kind.clearOnShow) paging.clear()
+    void reload()
+    if (opts.member) void loadMember()
+    void loadTags()
+    void loadYears()
+  }
+
+  function chooseMode(option: DropdownOption): void {
+    activeOptions.value = String(option.value) as DisplayMode
+    optionsText.value = option.text
+    titles.value = ''
+    tag.value = activeOptions.value === '3' ? NO_TAG : ''
+    dtime.value = activeOptions.value === '2' ? defaultYear.value : ''
+    void reload()
+  }
+
+  function chooseTag(t: DictData): void {
+    tag.value = String(t.dictValue)
+    titles.value = ''
+    dtime.value = ''
+    void reload()
+  }
+
+  function chooseYear(year: string | number): void {
+    dtime.value = String(year)
+    void reload()
+  }
+
+  /** "查询": the typed title under the year or tag already chosen, from an emptied list. */
+  function search(): void {
+    paging.clear()
+    void reload()
+  }
+
+  return {
+    params,
+    member,
+    titles,
+    tag,
+    activeOptions,
+    optionsText,
+    flList,
+    yearList,
+    defaultYear,
+    total,
+    daysSinceLastAdd,
+    right,
+    canEdit,
+    list: paging.list,
+    loadingType: paging.loadingType,
+    footerText: paging.footerText,
+    load,
+    show,
+    reload,
+    loadMember,
+    chooseMode,
+    chooseTag,
+    chooseYear,
+    search,
+  }
+}
+
+export type RecordList<T extends { aid: unknown }> = ReturnType<typeof useRecordList<T>>
