@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, later, ok, openPage, routes, startTest, stubPage } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { navigateBack } from '@/platform/router'
+import { MEMBERS, signIn } from '@/records/testKit'
+
+const PICKER = 'pages/home/photo/one_index'
+let server: FakeServer
+let app: MountedApp | undefined
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  server.on('GET', '/v2/familyTree/getTree', ok(MEMBERS))
+})
+afterEach(() => endTest(app, server))
+
+const tiles = () => app!.top().findAll('[data-test="member"]')
+
+async function open(): Promise<void> {
+  signIn()
+  app = await openPage('/' + PICKER, {
+    token: 'tok',
+    above: 'pages/home/home',
+    pages: { 'pages/home/photo/new_info': stubPage() },
+  })
+}
+
+describe('photo member picker', () => {
+  it('names the viewer’s father and mother whatever the ids’ types, "自己" for a nameless member, and draws pictures by gender', async () => {
+    await open()
+    expect(server.calls('/v2/familyTree/getTree')[0].query).toEqual({ fid: '1' })
+    expect(tiles().map((t) => t.text())).toEqual(['爸爸', '妈妈', '自己', '小明', '张小红'])
+    const pictures = tiles().map((t) => t.find('img').exists() && t.find('img').attributes('src'))
+    expect(pictures).toEqual([
+      '/static/home/man.png',
+      '/static/home/women.png',
+      '/static/home/man.png',
+      false,
+      '/f/h.png',
+    ])
+  })
+
+  it('without an own entry every member is named, and a tap opens the albums with the names encoded', async () => {
+    signIn('99999')
+    server.on('GET', '/v2/familyTree/getTree', ok([{ ...MEMBERS[0], surname: '张&王', fid: '1&x' }]))
+    app = await openPage('/' + PICKER, {
+      token: 'tok',
+      above: 'pages/home/home',
+      pages: { 'pages/home/photo/new_info': stubPage() },
+    })
+    expect(tiles().map((t) => t.text())).toEqual(['张&王德厚'])
+    await tiles()[0].trigger('click')
+    await later(0)
+    expect(routes().at(-1)).toBe('pages/home/photo/new_info')
+    expect(app.topEntry().options).toEqual({
+      ftid: '102',
+      fid: '1&x',
+      hasXy: 'y',
+      title: '张&王德厚',
+      useFid: '1',
+    })
+  })
+
+  it('passes the parent word as the title and asks for the members again on return; an error keeps the grid', async () => {
+    await open()
+    await tiles()[0].trigger('click')
+    await later(0)
+    expect(app!.topEntry().options.title).toBe('爸爸')
+    server.on('GET', '/v2/familyTree/getTree', { code: 500, msg: '失败', data: null })
+    await navigateBack()
+    await later(0)
+    expect(server.calls('/v2/familyTree/getTree')).toHaveLength(2)
+    expect(tiles()).toHaveLength(5)
+  })
+})

@@ -1,0 +1,124 @@
+// Fixtures of the record page tests: a family's members, a member's albums and video albums as
+// the list calls answer them, a stored album and video album, the tags, and the usual way of
+// opening a record page above the page that opened it.
+import { setStorageSync } from '@/platform/storage'
+import { fire } from '@/platform/router'
+import { later, openPage, type MountedApp } from '@/test/pageKit'
+
+export { heldUploads, picked } from '@/diary/testKit'
+
+export const PHOTO_TAGS = [
+  { dictLabel: '人物', dictValue: '1' },
+  { dictLabel: '风景', dictValue: '2' },
+]
+
+export const VIDEO_TAGS = [
+  { dictLabel: '生活', dictValue: '11' },
+  { dictLabel: '聚会', dictValue: '13' },
+]
+
+/** The viewer (uid 10001, stored as text) with a father and mother, ids as numbers and as texts. */
+export const MEMBERS = [
+  { ftid: 102, fid: 1, uid: null, surname: '张', name: '德厚', gender: 1, pid: '', mid: '', isMate: 'n' },
+  { ftid: '103', fid: 1, uid: null, surname: '陈', name: '淑贞', gender: '2', pid: '', mid: '', isMate: 'y' },
+  { ftid: 101, fid: 1, uid: 10001, surname: '未知', name: '', gender: 1, pid: '102', mid: 103, isMate: 'n' },
+  {
+    ftid: 104,
+    fid: 1,
+    uid: null,
+    surname: '未知',
+    name: '小明',
+    gender: 3,
+    avatarUrl: '',
+    pid: 101,
+    mid: '',
+  },
+  { ftid: 105, fid: 1, uid: null, surname: '张', name: '小红', gender: 2, avatarUrl: '/f/h.png', pid: 101 },
+]
+
+/** The stored user as the device keeps it: the account id as text. */
+export function signIn(uid: string | number = '10001', fid: string | number = 1): void {
+  setStorageSync('token', 'tok')
+  setStorageSync('userinfo', { uid, fid, ftid: 101, name: '张明远' })
+  setStorageSync('family_globalFid', '1')
+}
+
+export function album(aid: number, extra: Record<string, unknown> = {}) {
+  return {
+    aid,
+    titles: `相册${aid}`,
+    coverUrl: `/f/c${aid}.png`,
+    utime: '2024-05-01',
+    quantity: 3,
+    isTop: 'n',
+    ...extra,
+  }
+}
+
+export function videoAlbum(aid: number, extra: Record<string, unknown> = {}) {
+  return {
+    aid,
+    titles: `视频${aid}`,
+    contents: `内容${aid}`,
+    coverUrl: `/f/v${aid}.png`,
+    dtime: '2024-05-01',
+    isTop: 'n',
+    ...extra,
+  }
+}
+
+/** A page of `count` records starting at `first`, made by `make`. */
+export function pageOf<T>(make: (aid: number) => T, first: number, count: number): T[] {
+  return Array.from({ length: count }, (_, i) => make(first + i))
+}
+
+/** The stored album as `getAlbumInfo` answers it. */
+export function storedAlbum(extra: Record<string, unknown> = {}) {
+  return {
+    aid: 12,
+    roleId: 101,
+    fid: 1,
+    titles: '旧相册',
+    contents: '旧描述',
+    dtime: '2023-04-05',
+    photoType: '2',
+    publish: 'y',
+    isAi: 'n',
+    lot: '113.9',
+    lat: '22.5',
+    address: '宗祠',
+    visible: '4',
+    visibleId: '104,105',
+    coverUrl: '/f/cover.png',
+    utime: '2023-04-06',
+    photo: [
+      { fid: 'p1', fileUrl: '/f/p1.png' },
+      { fid: 'p2', fileUrl: '/f/p2.png' },
+    ],
+    ...extra,
+  }
+}
+
+/** Opens a record page above the page that opens it, signed in. */
+export function openRecordPage(url: string, above: string): Promise<MountedApp> {
+  signIn()
+  return openPage(url, { token: 'tok', above })
+}
+
+/** The page on top reaches its bottom. */
+export async function reachBottom(app: MountedApp): Promise<void> {
+  fire(app.topEntry(), 'reachBottom')
+  await later(0)
+}
+
+/** Chooses a display mode of the list on top. */
+export async function chooseMode(app: MountedApp, text: string): Promise<void> {
+  await app.top().find('.dropdown__trigger').trigger('click')
+  await later(0)
+  await app
+    .top()
+    .findAll('[role="option"]')
+    .find((o) => o.text() === text)!
+    .trigger('click')
+  await later(0)
+}
