@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, routes, startTest, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
