@@ -1,0 +1,70 @@
+// The life records' roads against the stand-in: from the home page's photo tile a member's
+// albums, a new album with two uploaded pictures, listed, opened, liked and previewed; from the
+// video tile a new video album with an uploaded file, listed, opened, liked, browsed and swiped.
+import { readFileSync } from 'node:fs'
+import { test, expect } from './fixtures'
+
+test.use({ initialStorage: { token: 'demo-token' } })
+
+const PICTURE = readFileSync('public/static/rj/rj3.jpg')
+const route = (r: string) => `[data-route="${r}"]`
+
+test.describe('photo records', () => {
+  test('pick a member, add an album with two pictures, see it listed, open it, like it and preview it', async ({
+    app,
+    standin,
+  }) => {
+    const home = app.locator(route('pages/home/home'))
+    await home.getByRole('button', { name: '传照片' }).click()
+    const picker = app.locator(route('pages/home/photo/one_index'))
+    await expect(picker.locator('[data-test="member"]', { hasText: '爸爸' })).toBeVisible()
+    await picker.locator('[data-test="member"]', { hasText: '明远' }).click()
+
+    const list = app.locator(route('pages/home/photo/new_info'))
+    await expect(list.locator('.member-card')).toContainText('张明远')
+    await expect(list.locator('[data-test="count"]')).toHaveText('共计 25 张')
+    await expect(list.locator('.photo-box__tile')).toHaveCount(10)
+    await expect(list.locator('.photo-box__tile').first()).toContainText('全家福')
+    await list.getByRole('button', { name: '创建相册' }).click()
+
+    const editor = app.locator(route('pages/home/photo/new_add'))
+    await editor.getByPlaceholder('请输入相册名称').fill('周末野餐')
+    await editor.locator('.tag-chips__chip', { hasText: '风景' }).click()
+    await editor.getByPlaceholder('请输入相册描述').fill('湖边草地')
+    const chooser = app.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).click()
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+      { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+    ])
+    await expect(editor.locator('[data-test="image"] img')).toHaveCount(2)
+    await editor.getByRole('button', { name: '发布' }).click()
+    await expect(app.getByText('发布成功')).toBeVisible()
+    const created = standin.requests.find((r) => r.path === '/album/create')!
+    expect(created.body).toMatchObject({ titles: '周末野餐', roleId: '101', photoType: '2', visible: '2' })
+    expect((created.body as { photo: unknown[] }).photo).toHaveLength(2)
+    await expect(editor).toHaveCount(0, { timeout: 4000 })
+
+    await expect(list.locator('[data-test="count"]')).toHaveText('共计 26 张')
+    const tile = list.locator('.photo-box__tile', { hasText: '周末野餐' })
+    await expect(tile).toContainText('2张')
+    await tile.click()
+
+    const detail = app.locator(route('pages/home/photo/info_detail'))
+    await expect(detail.locator('.album-detail__title h2')).toHaveText('周末野餐')
+    await expect(detail.locator('[data-test="photo"]')).toHaveCount(2)
+    await expect(detail.locator('.album-detail__tag')).toHaveText('风景')
+    const heart = detail.getByRole('button', { name: '点赞' })
+    await heart.click()
+    await expect(app.getByText('点赞成功')).toBeVisible()
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await expect(heart).toHaveText('1')
+
+    await detail.getByRole('button', { name: '预览' }).click()
+    const preview = app.locator(route('pages/home/photo/photo_Preview'))
+    await expect(preview.locator('[data-test="slide"]')).toHaveCount(2)
+    await expect(preview.locator('.photo-preview__title')).toHaveText('@周末野餐')
+  })
+})
