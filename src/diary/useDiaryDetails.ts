@@ -5,9 +5,7 @@ import { addBrowseNum, addLike, cancelLike, getDiaryInfo, likeOrNot } from '@/ne
 import { delDiarys } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
-import { downloadFile } from '@/platform/http'
-import { callNative, hasNative } from '@/platform/native'
-import { offerDownload } from '@/platform/files'
+import { saveVideoToGallery } from '@/platform/gallery'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useDeleteAndBack } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
@@ -25,11 +23,6 @@ export const DOWNLOADED_TEXT = '下载成功,请到手机视频文件查看'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 
 type FileWithUrl = DiaryFile & { fileUrl: string }
-
-function nameOf(url: string): string {
-  const last = url.split(/[?#]/)[0].split('/').pop()
-  return last || 'diary-video.mp4'
-}
 
 export function useDiaryDetails() {
   const keys = ref(readDiaryDetailsQuery({}))
@@ -102,11 +95,7 @@ export function useDiaryDetails() {
     if (!video) return
     showLoading({ title: '加载中', mask: true })
     try {
-      const file = await downloadFile({ url: video.fileUrl })
-      if (file.statusCode !== 200) throw new Error(`status ${file.statusCode}`)
-      if (hasNative('saveVideoToPhotosAlbum'))
-        await callNative('saveVideoToPhotosAlbum', { filePath: file.tempFilePath })
-      else offerDownload(file.blob, nameOf(video.fileUrl))
+      await saveVideoToGallery(video.fileUrl, 'diary-video.mp4')
       hideLoading()
       toastText(DOWNLOADED_TEXT)
     } catch (e) {
