@@ -68,3 +68,67 @@ test.describe('photo records', () => {
     await expect(preview.locator('.photo-preview__title')).toHaveText('@周末野餐')
   })
 })
+
+test.describe('video records', () => {
+  test('pick a member, create a video album, see it listed, open it, like it, browse and swipe', async ({
+    app,
+    standin,
+  }) => {
+    const home = app.locator(route('pages/home/home'))
+    await home.getByRole('button', { name: '传视频' }).click()
+    const picker = app.locator(route('pages/home/video/roleVideo'))
+    await picker.locator('[data-test="member"]', { hasText: '明远' }).click()
+
+    const list = app.locator(route('pages/home/video/new_info'))
+    await expect(list.locator('[data-test="count"]')).toHaveText('共计 11 个')
+    await expect(list.locator('[data-test="video-card"]')).toHaveCount(10)
+    await list.getByRole('button', { name: '添加视频' }).click()
+
+    const editor = app.locator(route('pages/home/video/edit'))
+    const chooser = app.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加视频' }).click()
+    await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') })
+    await expect(editor.locator('[data-test="video"]')).toHaveCount(1)
+    await editor.getByPlaceholder('请输入视频标题').fill('家庭聚会')
+    await expect(editor.locator('[data-test="title-count"]')).toHaveText('4/100')
+    await editor.locator('.tag-chips__chip', { hasText: '聚会' }).click()
+    await editor.getByPlaceholder('分享新鲜事...').fill('一家人吃火锅')
+    await editor.getByRole('button', { name: '保存' }).click()
+    await expect(editor).toHaveCount(0)
+    const created = standin.requests.find((r) => r.path === '/videoAlbum/create')!
+    expect(created.body).toMatchObject({ titles: '家庭聚会', roleId: '101', videoType: '13', visible: 2 })
+
+    await expect(list.locator('[data-test="count"]')).toHaveText('共计 12 个')
+    await list.locator('[data-test="video-card"]', { hasText: '家庭聚会' }).click()
+    const detail = app.locator(route('pages/home/video/details'))
+    await expect(detail.locator('.video-detail__title')).toHaveText('家庭聚会')
+    await expect(detail.locator('.video-detail__visible')).toHaveText('家族可见')
+    const heart = detail.getByRole('button', { name: '点赞' })
+    await heart.click()
+    await expect(app.getByText('点赞成功')).toBeVisible()
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await expect(heart).toHaveText('1')
+
+    await detail.getByRole('button', { name: '播放视频' }).click()
+    const browser = app.locator(route('pages/home/video/browse_video'))
+    // The new album is the last of its tag's four: the browser starts on it, liked.
+    await expect(browser.locator('[data-test="video-page"]')).toHaveCount(4)
+    await expect(browser.locator('[data-test="text"]')).toHaveText('一家人吃火锅')
+    await expect(browser.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(browser.locator('video')).toHaveAttribute('src', /\/uploads\//)
+
+    const likeAsks = () => standin.requests.filter((r) => r.path === '/videoAlbum/isLikeTheVideo').length
+    const before = likeAsks()
+    await browser.locator('.video-swiper').hover()
+    await app.mouse.wheel(0, -200)
+    await expect(browser.locator('[data-test="text"]')).toHaveText('外婆生日的视频。')
+    await expect.poll(likeAsks).toBe(before + 1)
+    expect(standin.requests.filter((r) => r.path === '/videoAlbum/isLikeTheVideo').at(-1)!.query).toEqual({
+      aid: '2107',
+    })
+    await expect(browser.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'false')
+    await browser.getByRole('button', { name: '点赞' }).click()
+    await expect(app.getByText('点赞成功')).toBeVisible()
+    await expect(browser.locator('[data-test="likes"]')).toHaveText('1')
+  })
+})
