@@ -54,6 +54,25 @@ describe('usePaging', () => {
     expect(s.fetch).toHaveBeenCalledTimes(2)
   })
 
+  it('a list that tells its size pages on by `more`, whatever the page’s length', async () => {
+    const s = listServer()
+    const total = (n: number) => ({ code: 200, msg: '', data: { rows: items(1, 2), total: n } })
+    const p = usePaging<number>({
+      fetch: s.fetch,
+      size: 3,
+      items: (r) => (r.data as { rows: number[] }).rows,
+      more: (r, got, page) => page < Math.ceil((r.data as { total: number }).total / 3) && got.length > 0,
+    })
+    void p.reload()
+    s.last().resolve(total(7))
+    await flush()
+    expect(p.loadingType.value).toBe(0)
+    void p.loadMore()
+    s.last().resolve(total(6))
+    await flush()
+    expect(p.loadingType.value).toBe(2)
+  })
+
   it('a full last page asks once more, and an empty page ends the list', async () => {
     const s = listServer()
     const p = usePaging<number>({ fetch: s.fetch, size: 2 })

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  stubPage,
+  toasts,
+} from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { fire } from '@/platform/router'
+import { signIn } from '@/records/testKit'
+
+const BROWSER = 'pages/home/video/browse_video'
+let server: FakeServer
+let app: MountedApp | undefined
+
+const entry = (aid: number, agreeNum = aid % 10) => ({
+  aid,
+  videoUrl: `/f/${aid}.mp4`,
+  contents: `视频${aid}`,
+  avatars: '',
+  roleName: '张明远',
+  agreeNum,
+  browseNum: 20 + (aid % 10),
+})
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  server.on('POST', '/videoAlbum/getSameVideoTypeVideoAlbumList', ok([entry(2103), entry(2105), entry(2107)]))
+  server.on('POST', '/videoAlbum/isLikeTheVideo', ok(false))
+  server.on('POST', '/videoAlbum/likeTheVideo', ok(8))
+  server.on('POST', '/videoAlbum/unlikeTheVideo', ok(7))
+})
+afterEach(() => endTest(app, server))
+
+const page = () => app!.top()
+const text = (t: string) => page().find(`[data-test="${t}"]`).text()
+const likeAsks = () => server.calls('/videoAlbum/isLikeTheVideo').map((r) => r.query.aid)
+async function open(aid = 2105): Promise<void> {
+  signIn()
+  app = await openPage(`/${BROWSER}?aid=${aid}&ftid=101&fid=1`, {
+    token: 'tok',
+    above: 'pages/home/video/details',
+    pages: { 'pages/home/home': stubPage() },
+  })
+}
+async function swipe(direction: 1 | -1): Promise<void> {
+  await page()
+    .find('.video-swiper')
+    .trigger('wheel', { deltaY: 100 * direction })
+  await later(300)
+}
+
+describe('vertical video browser', () => {
+  it('starts on the opened album with its overlay and one player, and asks its like state', async () => {
+    await open()
+    expect(server.calls('/videoAlbum/getSameVideoTypeVideoAlbumList')[0].json).toEqual({
+      aid: '2105',
+      ftid: '101',
+      fid: '1',
+    })
+    expect(likeAsks()).toEqual(['2105'])
+    expect(text('text')).toBe('视频2105')
+    expect(text('who')).toBe('@张明远')
+    expect(text('likes')).toBe('5')
+    expect(text('views')).toBe('25')
+    expect(page().findAll('video')).toHaveLength(1)
+    expect(page().find('video').attributes('src')).toBe('/f/2105.mp4')
+  })
+
+  it('without the opened album in the list takes the first entry’s album and asks its like state', async () => {
+    await open(9999)
+    expect(likeAsks()).toEqual(['9999', '2103'])
+    expect(text('text')).toBe('视频2103')
+    await page().find('[aria-label="点赞"]').trigger('click')
+    await later(0)
+    expect(server.calls('/videoAlbum/likeTheVideo')[0].query).toEqual({ aid: '2103' })
+  })
+
+  it('a settled swipe takes the next album; no wrap past the ends; a like state for an album left behind is dropped', async () => {
+    const held = holdReplies(server, 'POST', '/videoAlbum/isLikeTheVideo')
+    await open()
+    await swipe(1)
+    expect(text('text')).toBe('视频2107')
+    expect(page().find('video').attributes('src')).toBe('/f/2107.mp4')
+    await swipe(1)
+    expect(text('text')).toBe('视频2107')
+    expect(held.requests().map((r) => r.query.aid)).toEqual(['2105', '2107'])
+    held.reply(1, ok(false))
+    held.reply(0, ok(true))
+    await later(0)
+    expect(page().find('[aria-label="点赞"]').attributes('aria-pressed')).toBe('false')
+    await swipe(-1)
+    await swipe(-1)
+    await swipe(-1)
+    expect(text('text')).toBe('视频2103')
+  })
+
+  it('likes and unlikes the album shown, the count from the reply; a refusal says why and keeps the count', async () => {
+    await open()
+    await page().find('[aria-label="点赞"]').trigger('click')
+    await later(0)
+    expect(server.calls('/videoAlbum/likeTheVideo')[0].query).toEqual({ aid: '2105' })
+    expect(text('likes')).toBe('8')
+    expect(toasts()).toEqual(['点赞成功'])
+    server.on('POST', '/videoAlbum/isLikeTheVideo', ok(true))
+    await swipe(1)
+    await page().find('[aria-label="点赞"]').trigger('click')
+    await later(0)
+    expect(server.calls('/videoAlbum/unlikeTheVideo')[0].query).toEqual({ aid: '2107' })
+    expect(text('likes')).toBe('7')
+    expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
+    server.on('POST', '/videoAlbum/unlikeTheVideo', refused(601, '操作太快'))
+    await page().find('[aria-label="点赞"]').trigger('click')
+    await later(0)
+    expect(toasts().at(-1)).toBe('操作太快')
+    expect(text('likes')).toBe('7')
+  })
+
+  it('an empty list keeps "视频加载中" with the overlay at its defaults', async () => {
+    server.on('POST', '/videoAlbum/getSameVideoTypeVideoAlbumList', ok([]))
+    await open()
+    expect(page().find('.video-swiper').text()).toBe('视频加载中')
+    expect(text('likes')).toBe('0')
+    expect(text('views')).toBe('0')
+  })
+
+  it('a later show asks the like state again and leaves the list as it is', async () => {
+    await open()
+    await swipe(1)
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(server.calls('/videoAlbum/getSameVideoTypeVideoAlbumList')).toHaveLength(1)
+    expect(likeAsks()).toEqual(['2105', '2107', '2107'])
+    expect(page().findAll('[data-test="video-page"]')).toHaveLength(3)
+    expect(text('text')).toBe('视频2107')
+  })
+})

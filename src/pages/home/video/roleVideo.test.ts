@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, later, ok, openPage, startTest, stubPage } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { navigateBack } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { MEMBERS, signIn } from '@/records/testKit'
+
+const PICKER = 'pages/home/video/roleVideo'
+let server: FakeServer
+let app: MountedApp | undefined
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  server.on('GET', '/v2/familyTree/getTree', ok(MEMBERS))
+})
+afterEach(() => endTest(app, server))
+
+const tiles = () => app!.top().findAll('[data-test="member"]')
+async function open(): Promise<void> {
+  app = await openPage('/' + PICKER, {
+    token: 'tok',
+    above: 'pages/home/home',
+    pages: { 'pages/home/video/new_info': stubPage() },
+  })
+}
+
+describe('video member picker', () => {
+  it('names father and mother by comparing ids as text, others by surname and name, with a general picture', async () => {
+    signIn()
+    await open()
+    expect(tiles().map((t) => t.text())).toEqual(['爸爸', '妈妈', '未知', '未知小明', '张小红'])
+    expect(tiles().map((t) => t.find('img').attributes('src'))).toEqual([
+      '/static/home/man.png',
+      '/static/home/women.png',
+      '/static/home/man.png',
+      '/static/home/z_tx.png',
+      '/f/h.png',
+    ])
+  })
+
+  it('takes the current family when no global one is stored, opens the member’s albums, and loads only once', async () => {
+    signIn()
+    setStorageSync('family_globalFid', '')
+    setStorageSync('family_current', { fid: 7, familyName: '张家' })
+    await open()
+    expect(server.calls('/v2/familyTree/getTree')[0].query).toEqual({ fid: '7' })
+    await tiles()[1].trigger('click')
+    await later(0)
+    expect(app!.topEntry().options).toEqual({ ftid: '103', fid: '1', title: '妈妈', useFid: '7' })
+    await navigateBack()
+    await later(0)
+    expect(server.calls('/v2/familyTree/getTree')).toHaveLength(1)
+  })
+})
