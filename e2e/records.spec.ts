@@ -102,7 +102,7 @@ test.describe('video records', () => {
     await list.locator('[data-test="video-card"]', { hasText: '家庭聚会' }).click()
     const detail = app.locator(route('pages/home/video/details'))
     await expect(detail.locator('.video-detail__title')).toHaveText('家庭聚会')
-    await expect(detail.locator('.video-detail__visible')).toHaveText('家族可见')
+    await expect(detail.locator('[data-test="visibility"]')).toHaveText('家族可见')
     const heart = detail.getByRole('button', { name: '点赞' })
     await heart.click()
     await expect(app.getByText('点赞成功')).toBeVisible()

@@ -76,7 +76,7 @@ describe('album detail', () => {
     expect(page().text()).toContain('共50张')
     expect(page().find('.album-detail__tag').text()).toBe('人物')
     expect(page().find('.album-detail__place').text()).toBe('宗祠')
-    expect(page().find('.album-detail__visible').text()).toBe('家族可见')
+    expect(page().find('[data-test="visibility"]').text()).toBe('家族可见')
     expect(bar()).toEqual(['删除', '编辑', '分享'])
     await page().findAll('[data-test="photo"]')[3].trigger('click')
     expect(vi.mocked(previewImage).mock.calls[0][0]).toMatchObject({ current: 3 })
@@ -97,7 +97,7 @@ describe('album detail', () => {
     expect(page().find('.album-detail__head img').attributes('src')).toBe('/static/home/zpbj.jpg')
     expect(page().find('[data-test="date"]').exists()).toBe(false)
     expect(page().text()).not.toContain('NaN')
-    expect(page().find('.album-detail__visible').text()).toBe(visibility)
+    expect(page().find('[data-test="visibility"]').text()).toBe(visibility)
     expect(bar()).toEqual(['分享'])
   })
 

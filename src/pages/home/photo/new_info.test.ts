@@ -154,7 +154,7 @@ describe('member albums', () => {
     await reachBottom(app!)
     await reachBottom(app!)
     expect(page().findAll('.photo-box__tile')).toHaveLength(25)
-    expect(page().find('.member-albums__foot').text()).toBe('没有更多数据了')
+    expect(page().find('.record-list__foot').text()).toBe('没有更多数据了')
     await reachBottom(app!)
     expect(lists().map((q) => q.pageNum)).toEqual(['1', '2', '3'])
   })
@@ -168,7 +168,7 @@ describe('member albums', () => {
     await reachBottom(app!)
     expect(lists().map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(page().findAll('.photo-box__tile')).toHaveLength(10)
-    expect(page().find('.member-albums__foot').text()).toBe('没有更多数据了')
+    expect(page().find('.record-list__foot').text()).toBe('没有更多数据了')
   })
 
   it('a filter chosen while a page loads replaces it: the older reply is dropped', async () => {

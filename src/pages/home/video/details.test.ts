@@ -109,7 +109,7 @@ describe('video detail', () => {
   ])('names visibility %s as "%s"', async (visible, text) => {
     server.on('GET', '/videoAlbum/getVideoAlbumList', ok(detail({ visible })))
     await open()
-    expect(page().find('.video-detail__visible').text()).toBe(text)
+    expect(page().find('[data-test="visibility"]').text()).toBe(text)
   })
 
   it('falls back without facts and, without the right, offers only "分享"', async () => {
