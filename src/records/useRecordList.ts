@@ -184,6 +184,8 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     void reload()
   }
 
+  const setTitles = (text: string) => (titles.value = text)
+
   /** "查询": the typed title under the year or tag already chosen, from an emptied list. */
   function search(): void {
     paging.clear()
@@ -215,6 +217,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     chooseTag,
     chooseYear,
     search,
+    setTitles,
   }
 }
 
