@@ -36,10 +36,14 @@ export interface RecordSaveOptions<B extends SavedRecord> {
   isEdit: Readonly<Ref<boolean>>
   create: (body: B) => Promise<ReplyLike>
   update: (body: B) => Promise<ReplyLike>
-  /** A task's new published record plays the coin sound. */
-  coinSound?: boolean
+  /** A task's new published record plays the coin sound; 'always' after an update of a task's record too. */
+  coinSound?: boolean | 'always'
   /** 'hint' shows the success and the refusal through `showHint`; at once when absent. */
   notify?: 'toast' | 'hint'
+  /** The success message: the fixed words (`savedText`) when absent, 'reply' the server's own. */
+  message?: 'saved' | 'reply'
+  /** Milliseconds before going back; BACK_AFTER_SAVE_MS when absent, 0 at once. */
+  backAfterMs?: number
 }
 
 export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<B>) {
@@ -58,17 +62,16 @@ export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<
     },
     {
       notify: options.notify,
-      onOk: async (_reply, body) => {
+      onOk: async (reply, body) => {
         saved = true
         // The coin sound is the reward for a task's new record; drafts and updates play nothing.
-        if (options.coinSound && !isEdit.value && body.publish !== 'n' && present(body.taskId))
-          playSuccessSound()
-        const text = savedText(isEdit.value, body.publish)
-        if (options.notify === 'hint') showHint(text)
-        else toastSuccess(text)
+        const rewarded = options.coinSound === 'always' || (options.coinSound && !isEdit.value)
+        if (rewarded && body.publish !== 'n' && present(body.taskId)) playSuccessSound()
+        const text = options.message === 'reply' ? msgOf(reply) : savedText(isEdit.value, body.publish)
+        if (text) (options.notify === 'hint' ? showHint : toastSuccess)(text)
         markUpdated()
         // The mark stays up through the wait: no second create goes in before the page leaves.
-        await backAfter(BACK_AFTER_SAVE_MS).catch(() => undefined)
+        await backAfter(options.backAfterMs ?? BACK_AFTER_SAVE_MS).catch(() => undefined)
       },
     },
   )

@@ -1,17 +1,13 @@
 // The life records of a family member (photo albums, video albums, life events) as every record
 // page reads them: who may see a record, the codes of views, likes and shares, the editing
-// rights, the default place, the task link's coin sound and the refresh flag between the pages.
-import { playSuccessSound } from '@/platform/audio'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { present } from '@/utils/ids'
+// rights and the default place.
 import { flagSet } from '@/member/recordSections'
 
 export { countOf } from '@/diary/cards'
 export { recordsOf } from '@/member/recordSections'
 
 /** Where a record is marked until the map picker writes a place. */
-export const DEFAULT_LOT = '113.804321'
-export const DEFAULT_LAT = '22.678577'
+export { DEFAULT_LAT, DEFAULT_LOT } from '@/diary/editorForm'
 
 /** `InteractionTargetType`: the `targetType` of the view and like calls. */
 export const TARGET = { album: 1, diary: 2, affair: 3, videoAlbum: 5 } as const
@@ -53,23 +49,6 @@ export const hasRight = flagSet
 /** A field as text for a template: texts and numbers as they are, anything else empty. */
 export function textOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
-/** The coin sound of a record made from a welfare task: only when the editor was given a task. */
-export function rewardTask(taskId: unknown): void {
-  if (present(taskId)) playSuccessSound()
-}
-
-/** After a save or a delete: the first list or detail page that shows reloads. */
-export function flagUpdate(): void {
-  setStorageSync('isUpdate', 'y')
-}
-
-/** Whether a save or delete elsewhere asks this page to reload; the flag is consumed. */
-export function takeUpdate(): boolean {
-  if (getStorageSync('isUpdate') !== 'y') return false
-  setStorageSync('isUpdate', 'n')
-  return true
 }
 
 /** A field of a reply's `data` object. */

@@ -9,6 +9,8 @@ import { isOk } from '@/network/reply'
 import type { ApiReply, Id, UserInfo } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useRecordSave } from '@/composables/useRecordSave'
+import { throttle } from '@/composables/useSave'
 import { chooseImage } from '@/platform/files'
 import { getStorageSync } from '@/platform/storage'
 import { timestampToDateFormat } from '@/utils/dateUtil'
@@ -17,13 +19,10 @@ import { msgOf, showHint, toastText } from '@/utils/messages'
 import type { DictData } from '@/diary/types'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
-import { useRecordSave } from './useRecordSave'
 
-export const SAVING_TEXT = '加载中...'
 export const NAME_MISSING_TEXT = '请输入相册名称'
 export const PHOTOS_MISSING_TEXT = '请上传图片'
 export const NOT_LOADED_TEXT = '相册尚未加载，请稍后再试'
-export const BACK_AFTER_MS = 1500
 
 /** The album as the editor sends it; a loaded album brings more fields, which go back as they came. */
 export interface AlbumForm {
@@ -129,13 +128,11 @@ export function useAlbumEditor() {
   const pickPhotos = () => photos.pick(() => chooseImage({ count: 9 }))
 
   const saving = useRecordSave<AlbumForm>({
-    call: (body) => (present(body.aid) ? updateAlbum(body) : addAlbum(body)),
-    loading: SAVING_TEXT,
+    isEdit,
+    create: addAlbum,
+    update: updateAlbum,
+    coinSound: true,
     notify: 'hint',
-    success: (body) => (present(body.aid) ? '修改成功' : body.publish === 'n' ? '保存成功' : '发布成功'),
-    // The coin sound rewards a published new album of a task only.
-    taskOf: (body) => (!present(body.aid) && body.publish === 'y' ? body.taskId : undefined),
-    backAfterMs: BACK_AFTER_MS,
   })
 
   function refuse(text: string): null {
@@ -151,10 +148,11 @@ export function useAlbumEditor() {
     return { ...form.value, publish, address: address.value, photo: photos.files.value }
   }
 
+  const send = (prepared: AlbumForm | null) => prepared && saving.send(prepared)
   /** "发布" / "保存". */
-  const release = saving.save(() => body('y', NAME_MISSING_TEXT))
+  const release = throttle(() => send(body('y', NAME_MISSING_TEXT)))
   /** A draft; no control of the page offers it. */
-  const saveDraft = saving.save(() => body('n', '请输入标题'))
+  const saveDraft = throttle(() => send(body('n', '请输入标题')))
 
   return {
     aid,

@@ -3,7 +3,7 @@
 // where it was; a pin or delete that succeeds reloads the list from its first page.
 import { ref, shallowRef } from 'vue'
 import { chooseImage } from '@/platform/files'
-import { showModal } from '@/platform/ui'
+import { confirmDelete } from '@/composables/useRecordDetails'
 import { isOk } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
@@ -71,8 +71,7 @@ export function useRecordActions(opts: RecordActionsOptions) {
     const item = nowItem.value
     if (!item) return
     close()
-    const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
-    if (!confirm) {
+    if (!(await confirmDelete())) {
       if (opts.videoWords) showHint('已取消')
       return
     }

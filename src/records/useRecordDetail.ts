@@ -7,8 +7,8 @@ import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction } from '@/composables/useAction'
 import { navigateBack } from '@/platform/router'
-import { showModal } from '@/platform/ui'
-import { takeUpdate } from './records'
+import { confirmDelete } from '@/composables/useRecordDetails'
+import { consumeUpdate } from '@/utils/refreshFlag'
 
 export interface RecordDetailOptions {
   /** The record's `InteractionTargetType`. */
@@ -39,7 +39,7 @@ export function useRecordDetail(opts: RecordDetailOptions) {
   }
 
   function show(): void {
-    if (opts.readsUpdateFlag && takeUpdate()) void opts.reload()
+    if (opts.readsUpdateFlag && consumeUpdate()) void opts.reload()
     addBrowseNum(target()).catch((e: unknown) => console.debug('view not counted', e))
     void refreshLike()
   }
@@ -61,8 +61,7 @@ export function useRecordDetail(opts: RecordDetailOptions) {
 
   /** "确定要删除吗"; a declined question leaves everything as it was. */
   async function remove(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
-    if (confirm) await deleting.run()
+    if (await confirmDelete()) await deleting.run()
   }
 
   return { like, show, toggleLike, remove, liking: liking.busy }

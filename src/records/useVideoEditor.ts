@@ -9,6 +9,8 @@ import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useRecordSave } from '@/composables/useRecordSave'
+import { throttle } from '@/composables/useSave'
 import { chooseVideo } from '@/platform/files'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present } from '@/utils/ids'
@@ -16,7 +18,6 @@ import { msgOf, toastText } from '@/utils/messages'
 import type { DictData } from '@/diary/types'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
-import { useRecordSave } from './useRecordSave'
 
 export const VIDEO_UPLOAD_TIMEOUT = 600000
 export const VIDEO_MISSING_TEXT = '请上传视频'
@@ -43,6 +44,7 @@ export interface VideoAlbumBody {
   dtime: string
   publish: 'y'
   taskId?: string
+  [field: string]: unknown
 }
 
 type LoadState = 'new' | 'loading' | 'ready' | 'failed'
@@ -141,9 +143,11 @@ export function useVideoEditor() {
   }
 
   const saving = useRecordSave<VideoAlbumBody>({
-    call: (b) => (b.aid ? updateVideoAlbum(b) : addVideoAlbum(b)),
-    notify: 'toast',
-    taskOf: (b) => b.taskId,
+    isEdit: computed(() => params.value.aid !== ''),
+    create: addVideoAlbum,
+    update: updateVideoAlbum,
+    coinSound: 'always',
+    message: 'reply',
     backAfterMs: 0,
   })
 
@@ -152,13 +156,18 @@ export function useVideoEditor() {
     return null
   }
 
-  const save = saving.save(() => {
+  function prepare(): VideoAlbumBody | null {
     if (params.value.aid && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
     if (!video.files.value.length) return refuse(VIDEO_MISSING_TEXT)
     if (!titles.value.trim()) return refuse(TITLE_MISSING_TEXT)
     if (!content.value.trim()) return refuse(TEXT_MISSING_TEXT)
     if (!video.canSave()) return null
     return body()
+  }
+
+  const save = throttle(() => {
+    const prepared = prepare()
+    if (prepared) saving.send(prepared)
   })
 
   return {
