@@ -12,7 +12,7 @@ import { toTimelineDate, type TimelineDate } from '@/utils/timeline'
 import type { Query } from '@/platform/router'
 import { hasRight, recordsOf, TARGET, textOf } from './records'
 import { ALBUM_DETAIL, readDetailQuery, type DetailParams } from './routes'
-import { useRecordDetail } from './useRecordDetail'
+import { useViewsAndLikes } from './useViewsAndLikes'
 
 export const PHOTO_LIMIT = 50
 
@@ -54,7 +54,7 @@ export function useAlbumDetail() {
     }
   }
 
-  const detail = useRecordDetail({
+  const detail = useViewsAndLikes({
     targetType: TARGET.album,
     aid: () => params.value.aid,
     reload: getInfo,

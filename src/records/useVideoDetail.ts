@@ -11,7 +11,7 @@ import { msgOf, toastText } from '@/utils/messages'
 import { toTimelineDate } from '@/utils/timeline'
 import { hasRight, TARGET, textOf } from './records'
 import { readVideoDetailQuery, videoEditorUrl } from './routes'
-import { useRecordDetail } from './useRecordDetail'
+import { useViewsAndLikes } from './useViewsAndLikes'
 import { downloadVideo } from './videoDownload'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -57,7 +57,7 @@ export function useVideoDetail() {
     }
   }
 
-  const detail = useRecordDetail({
+  const detail = useViewsAndLikes({
     targetType: TARGET.videoAlbum,
     aid: () => keys.value.aid,
     reload: getInfo,

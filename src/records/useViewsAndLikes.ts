@@ -10,7 +10,7 @@ import { navigateBack } from '@/platform/router'
 import { confirmDelete } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
 
-export interface RecordDetailOptions {
+export interface ViewsAndLikesOptions {
   /** The record's `InteractionTargetType`. */
   targetType: number
   /** The record's id, as the page holds it. */
@@ -23,7 +23,7 @@ export interface RecordDetailOptions {
   readsUpdateFlag: boolean
 }
 
-export function useRecordDetail(opts: RecordDetailOptions) {
+export function useViewsAndLikes(opts: ViewsAndLikesOptions) {
   const like = ref(false)
   const target = () => ({ targetId: opts.aid(), targetType: opts.targetType })
 
