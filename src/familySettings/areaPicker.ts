@@ -1,10 +1,12 @@
-// The region picker of the family form: provinces, then the children of the chosen area, in
-// three columns. Each column takes only the reply to its latest request, so when the user taps a
+// The region picker: provinces, then the children of the chosen area, in three columns (the
+// family form) or four (the shop's delivery addresses, down to the street, a level some districts
+// do not have). Each column takes only the reply to its latest request, so when the user taps a
 // second province before the first one's cities have arrived, the late reply is dropped instead
 // of filling the column with the wrong cities.
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import type { ApiReply, Id } from '@/network/types'
+import type { LoadingType } from '@/composables/usePaging'
 import { showHint, toastFailure } from '@/utils/messages'
 import { isOk } from '@/network/reply'
 import { sameId } from '@/utils/ids'
@@ -22,44 +24,70 @@ export interface RegionCodes {
   districtCode?: Id | null
 }
 
-export type Column = 0 | 1 | 2
+export type Column = 0 | 1 | 2 | 3
 
 function isArea(a: unknown): a is Area {
   return typeof a === 'object' && a !== null && 'id' in a && typeof (a as Area).name === 'string'
 }
 
-/** The form fields holding the chosen province, city and district ids. */
-export type CodeKeys = readonly [string, string, string]
+/** The form fields holding the chosen ids, from the province down: three, or four with the street. */
+export type CodeKeys = readonly [string, string, string] | readonly [string, string, string, string]
 
 const CODE_KEYS: CodeKeys = ['provinceCode', 'cityCode', 'districtCode']
 
+/** The call that answers a level: the provinces for {level: 1}, the children of `pid` else. */
+export type AreaLoader = (params: { level: number } | { pid: Id }) => Promise<ApiReply>
+
 export interface AreaPickerOptions {
-  /** The id fields, when the form names them otherwise (a form with several places). */
+  /** The id fields, when the form names them otherwise (a form with several places, a fourth level). */
   keys?: CodeKeys
   /** After each tap on an area, with the names chosen so far (a lower level's name is empty). */
   onChoose?: (names: readonly string[]) => void
+  /** The endpoint that answers; the general module's `getAreasList` when absent. */
+  load?: AreaLoader
 }
 
 export const CHOOSE_TEXT = '请选择'
 
+// The footer of an empty column: loading shows half a second after a request starts, "no more"
+// a second after its answer.
+const LOADING_AFTER_MS = 500
+const NO_MORE_AFTER_MS = 1000
+
 export function useAreaPicker(region: RegionCodes | object, options: AreaPickerOptions = {}) {
   const form = region as Record<string, Id | null | undefined>
-  const keys = options.keys ?? CODE_KEYS
-  const [provinceKey, cityKey, districtKey] = keys
-  const columns = shallowRef<[Area[], Area[], Area[]]>([[], [], []])
+  const keys: readonly string[] = options.keys ?? CODE_KEYS
+  const load = options.load ?? getAreasList
+  const levels = keys.length
+  const last = (levels - 1) as Column
+  // With four levels the street is optional: a district without streets ends the choice.
+  const optionalLast = levels === 4
+  const blank = <T>(v: T) => Array.from({ length: levels }, () => v)
+  const columns = shallowRef<Area[][]>(blank<Area[]>([]))
   const state = reactive({
     /** Index of the chosen area in each column, null when none. */
-    chosen: [null, null, null] as (number | null)[],
-    names: ['', '', ''] as string[],
+    chosen: blank<number | null>(null),
+    names: blank(''),
     /** The column on show. */
     tab: 0 as Column,
     open: false,
+    /** The footer of an empty child column: 0 more, 1 loading, 2 no more. */
+    loadingType: 0 as LoadingType,
   })
   /** Each column takes only the reply to its latest request. */
-  const latest = [latestOnly(), latestOnly(), latestOnly()]
+  const latest = blank(0).map(() => latestOnly())
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
 
   function setColumn(col: Column, areas: Area[]): void {
-    const next = columns.value.slice() as [Area[], Area[], Area[]]
+    const next = columns.value.slice()
     next[col] = areas
     columns.value = next
   }
@@ -79,25 +107,36 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     const area = columns.value[col][index]
     state.chosen[col] = index
     state.names[col] = area.name
-    if (col < 2) void fill((col + 1) as Column, { pid: area.id })
+    if (col < last) void fill((col + 1) as Column, { pid: area.id })
+  }
+
+  function setLoading(isCurrent: () => boolean, type: LoadingType): void {
+    if (isCurrent()) state.loadingType = type
   }
 
   async function fill(col: Column, params: { level: number } | { pid: Id }): Promise<void> {
     const isCurrent = latest[col].begin()
+    const footer = col > 0
+    if (footer) later(() => setLoading(isCurrent, 1), LOADING_AFTER_MS)
     let reply: ApiReply
     try {
-      reply = await getAreasList(params)
+      reply = await load(params)
     } catch (e) {
       if (isCurrent()) toastFailure(e)
       return
     }
     if (!isCurrent()) return
+    if (footer) later(() => setLoading(isCurrent, 2), NO_MORE_AFTER_MS)
     if (!isOk(reply)) {
       // A failed province list stays silent: the picker simply has nothing to offer.
       if (col > 0 && typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
     }
     offer(col, reply.data)
+    if (optionalLast && col === last && !columns.value[col].length) {
+      state.tab = (last - 1) as Column
+      state.open = false
+    }
   }
 
   function offer(col: Column, areas: unknown): void {
@@ -122,58 +161,39 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     matchStored(0)
   }
 
-  function tapProvince(index: number): void {
-    const area = columns.value[0][index]
-    if (!area) return
-    form[provinceKey] = area.id
-    form[cityKey] = ''
-    form[districtKey] = ''
-    state.chosen[0] = index
-    state.names.splice(0, 3, area.name, '', '')
-    clearColumn(1)
-    clearColumn(2)
-    state.tab = 1
-    void fill(1, { pid: area.id })
-  }
-
-  function tapCity(index: number): void {
-    const area = columns.value[1][index]
-    if (!area) return
-    form[cityKey] = area.id
-    form[districtKey] = ''
-    state.chosen[1] = index
-    state.names[1] = area.name
-    state.names[2] = ''
-    clearColumn(2)
-    state.tab = 2
-    void fill(2, { pid: area.id })
-  }
-
-  function tapDistrict(index: number): void {
-    const area = columns.value[2][index]
-    if (!area) return
-    form[districtKey] = area.id
-    state.chosen[2] = index
-    state.names[2] = area.name
-    state.open = false
-  }
-
-  const taps = [tapProvince, tapCity, tapDistrict] as const
+  /** Chooses the area at `index` of `col`: the levels below start over, and the next one loads. */
   function tap(col: Column, index: number): void {
-    if (!columns.value[col][index]) return
-    taps[col](index)
+    const area = columns.value[col]?.[index]
+    if (!area) return
+    form[keys[col]] = area.id
+    state.chosen[col] = index
+    state.names[col] = area.name
+    for (let below = col + 1; below < levels; below++) {
+      form[keys[below]] = ''
+      state.names[below] = ''
+      clearColumn(below as Column)
+    }
+    if (col === last) state.open = false
+    else {
+      state.tab = (col + 1) as Column
+      void fill((col + 1) as Column, { pid: area.id })
+    }
     options.onChoose?.(state.names)
   }
 
   /** The "地区" row: the three names once all are chosen, else empty. */
-  const regionText = computed(() => (state.names.every((n) => n) ? state.names.join('') : ''))
+  const regionText = computed(() =>
+    state.names.slice(0, 3).every((n) => n) ? state.names.slice(0, 3).join('') : '',
+  )
 
-  /** The tabs on show, each with its text. */
+  /** The tabs on show, each with its text; an optional last level only when it has areas. */
   const tabs = computed(() => {
-    const [p, c, d] = state.names
-    const shown: { col: Column; text: string }[] = [{ col: 0, text: p || CHOOSE_TEXT }]
-    if (p || c) shown.push({ col: 1, text: c || CHOOSE_TEXT })
-    if (c || d) shown.push({ col: 2, text: d || CHOOSE_TEXT })
+    const shown: { col: Column; text: string }[] = [{ col: 0, text: state.names[0] || CHOOSE_TEXT }]
+    for (let col = 1; col < levels; col++) {
+      const reached = state.names[col - 1] || state.names[col]
+      const offered = !(optionalLast && col === last) || columns.value[col].length > 0
+      if (reached && offered) shown.push({ col: col as Column, text: state.names[col] || CHOOSE_TEXT })
+    }
     return shown
   })
 

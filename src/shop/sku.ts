@@ -4,7 +4,7 @@
 import { textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { isRecord, parseJson } from './replies'
-import type { Sku, SkuAttr } from './types'
+import type { CartSku, Sku, SkuAttr } from './types'
 
 export interface SkuValue extends SkuAttr {
   /** The value can be tapped. */
@@ -123,4 +123,15 @@ export function fitSelection(selection: readonly Id[], groups: readonly SkuGroup
 export function handedSku(sku: ReadSku): Sku {
   const { attrs: _attrs, ...rest } = sku
   return { ...rest, skuLabels: skuLabelsOf(sku) }
+}
+
+/**
+ * An SKU as a cart or order line carries it, with its value texts filled in (and, for "jp"
+ * goods, names as ids); one whose attributes cannot be read keeps empty labels. Null for
+ * anything that is not an SKU record.
+ */
+export function labelledSku(sku: unknown, source: unknown): CartSku | null {
+  if (!isRecord(sku)) return null
+  const [read] = readSkus([sku], source)
+  return read ? handedSku(read) : { ...(sku as unknown as CartSku), skuLabels: '' }
 }

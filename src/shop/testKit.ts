@@ -4,7 +4,16 @@ import { setStorageSync } from '@/platform/storage'
 import { ok, type FakeServer, type RecordedRequest } from '@/test/pageKit'
 import type { UserInfo } from '@/network/types'
 import { SHOP_KEYS } from './keys'
-import type { Mcate, SaleGoods, ShopModule, TaokeGoods } from './types'
+import type {
+  CartLine,
+  Mcate,
+  SaleGoods,
+  ShopModule,
+  ShopOrder,
+  ShopOrderItem,
+  TaokeGoods,
+  UserAddr,
+} from './types'
 
 export const SHOP_USER: UserInfo = {
   uid: 10001,
@@ -150,3 +159,113 @@ export const taokeGoods = (
   jdMaterialUrl: source === 'jd' ? `https://item.jd.com/${numIid}.html` : '',
   ...more,
 })
+
+// Buying: cart lines, addresses, orders.
+
+const RED_L_ATTRS = JSON.stringify([RED, L])
+
+/** A cart line of goods `gid`; lines are on sale and without SKU unless told otherwise. */
+export const cartLine = (cartId: number, more: Partial<CartLine> = {}): CartLine => ({
+  cartId,
+  gid: 1000 + cartId,
+  sgid: 1000 + cartId,
+  gname: `购物车商品${cartId}`,
+  imgUrl: `/c/${cartId}.png`,
+  money: 10,
+  gcount: 1,
+  state: 1,
+  skuid: '',
+  source: '',
+  sourceName: '',
+  ...more,
+})
+
+/** A line of SKU_GOODS holding its red / L SKU. */
+export const skuCartLine = (cartId: number, more: Partial<CartLine> = {}): CartLine =>
+  cartLine(cartId, {
+    gid: 1001,
+    sgid: 1001,
+    gname: '青花瓷茶杯',
+    money: 120,
+    skuid: 502,
+    skus: { skuid: 502, skus: RED_L_ATTRS, money: 130, imgUrl: '', actualStocks: 5 },
+    ...more,
+  })
+
+export const address = (addrId: number, more: Partial<UserAddr> = {}): UserAddr => ({
+  addrId,
+  receiver: `收件人${addrId}`,
+  mobile: '13912345678',
+  addr: `人民路${addrId}号`,
+  caddr: 'n',
+  provinceId: 320000,
+  province: '江苏省',
+  cityId: 320500,
+  city: '苏州市',
+  districtId: 320506,
+  district: '吴中区',
+  streetId: 320506001,
+  street: '木渎镇',
+  ...more,
+})
+
+export const orderItem = (gid: number, more: Partial<ShopOrderItem> = {}): ShopOrderItem => ({
+  gid,
+  goodsName: `订单商品${gid}`,
+  imgUrl: `/o/${gid}.png`,
+  saleMoney: 10,
+  goodsCount: 1,
+  source: '',
+  sourceName: '',
+  skuid: '',
+  expNo: '',
+  morderId: 'Q1',
+  orderStatus: '1',
+  ...more,
+})
+
+export const shopOrder = (
+  morderId: string,
+  orderStatus: string,
+  more: Partial<ShopOrder> = {},
+): ShopOrder => ({
+  morderId,
+  orderStatus,
+  ctime: '2024-05-20 14:30:05',
+  saleMoney: 20,
+  memo: '',
+  receiveName: '张三',
+  mobile: '13912345678',
+  empAddress: '江苏省苏州市吴中区木渎镇人民路1号',
+  orderInfoList: [orderItem(1, { morderId, orderStatus, goodsCount: 2 })],
+  ...more,
+})
+
+/** The areas of the address picker: two provinces, cities, districts (吴中区 with streets, 姑苏区 without). */
+export const AREAS: Record<string, { id: number; name: string }[]> = {
+  level1: [
+    { id: 110000, name: '北京市' },
+    { id: 320000, name: '江苏省' },
+  ],
+  110000: [{ id: 110100, name: '北京城区' }],
+  110100: [{ id: 110101, name: '东城区' }],
+  110101: [],
+  320000: [{ id: 320500, name: '苏州市' }],
+  320500: [
+    { id: 320506, name: '吴中区' },
+    { id: 320508, name: '姑苏区' },
+  ],
+  320506: [
+    { id: 320506001, name: '木渎镇' },
+    { id: 320506002, name: '甪直镇' },
+  ],
+  320508: [],
+}
+
+/** Answers the shop's area calls from AREAS. */
+export function serveAreas(server: FakeServer): void {
+  server.on('POST', '/areas/getAreasList', (req: RecordedRequest) => {
+    const body = req.json as Record<string, string>
+    return ok(body.pid ? (AREAS[body.pid] ?? []) : AREAS.level1)
+  })
+}

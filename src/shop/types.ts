@@ -159,3 +159,107 @@ export interface TaokeGoods {
   smallImagesArray?: string[]
   jdMaterialUrl?: string
 }
+
+/** The SKU of a cart line, with what the cart adds to it: the value texts and their ids. */
+export type CartSku = Sku & { skuLabels?: string; skuAvid?: Id[] }
+
+/** One line of the cart. */
+export interface CartLine {
+  cartId: Id
+  gid: Id
+  /** The id the line's SKU list is asked by. */
+  sgid?: Id
+  gname?: string
+  imgUrl?: string
+  /** Price in coins of a goods without SKU. */
+  money?: number | string
+  /** 1 to 5. */
+  gcount?: number | string
+  /** 1 on sale; 2 taken off sale. */
+  state?: number | string
+  /** Empty or absent for a goods without SKU. */
+  skuid?: Id
+  skus?: CartSku
+  source?: GoodsSource
+  sourceName?: string
+  /** Kept by the page: the line is ticked. */
+  checked?: boolean
+}
+
+/** A line handed to the order confirmation, from the goods detail or the cart. */
+export type OrderLine = (CheckListItem | CartLine) & {
+  /** "y": cannot be delivered to the chosen address. */
+  isForbid?: string
+}
+
+/** One delivery address. */
+export interface UserAddr {
+  addrId: Id
+  receiver?: string
+  mobile?: string
+  addr?: string
+  /** "y": the default address. */
+  caddr?: string
+  provinceId?: Id
+  province?: string
+  cityId?: Id
+  city?: string
+  districtId?: Id
+  district?: string
+  /** Both empty when the district has no level below it. */
+  streetId?: Id
+  street?: string
+}
+
+/** An order's state: "0" and "1" await shipment, "2" receipt, "3" done, "4" to "6" after-sales, "8" failed, "9" cancelled. */
+export type OrderStatus = string
+
+/** What the order list asks the server for. */
+export type OrderListType = 'all' | 'waitFh' | 'waitSh' | 'success' | 'refundSh'
+
+/** One goods line of an order. */
+export interface ShopOrderItem {
+  gid: Id
+  goodsName?: string
+  imgUrl?: string
+  /** Unit price in coins. */
+  saleMoney?: number | string
+  goodsCount?: number | string
+  source?: GoodsSource
+  sourceName?: string
+  skuid?: Id
+  skus?: CartSku
+  /** The parcel number; empty until shipped. */
+  expNo?: string
+  morderId?: Id
+  /** The line's own state, in the order's codes. */
+  orderStatus?: OrderStatus | number
+}
+
+/** One order paid in coins. */
+export interface ShopOrder {
+  morderId: Id
+  orderStatus?: OrderStatus | number
+  ctime?: string
+  /** Coins paid for the whole order. */
+  saleMoney?: number | string
+  memo?: string
+  receiveName?: string
+  mobile?: string
+  empAddress?: string
+  orderInfoList?: ShopOrderItem[]
+  /** Kept by the pages: the readable lines of `orderInfoList`. */
+  prdList?: ShopOrderItem[]
+}
+
+/** One step of a parcel's way. */
+export interface ExpressStep {
+  status?: string
+  time?: string
+}
+
+/** The carrier and the steps of one parcel, newest first. */
+export interface ExpressInfo {
+  typename?: string
+  list?: ExpressStep[]
+}

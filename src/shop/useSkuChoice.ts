@@ -40,6 +40,12 @@ export function useSkuChoice() {
     recompute()
   }
 
+  /** Starts the selection from `selection` (one value id per group), as a cart line's own SKU. */
+  function select(selection: readonly Id[]): void {
+    paramSelectArr.value = fitSelection(selection, paramList.value)
+    recompute()
+  }
+
   const isSelected = (groupIndex: number, value: SkuValue) =>
     String(paramSelectArr.value[groupIndex] ?? '') === String(value.avid)
 
@@ -47,5 +53,15 @@ export function useSkuChoice() {
   const checkedSkus = computed(() => chosenSku(paramSelectArr.value, skus.value))
   const skuLabels = computed(() => (checkedSkus.value ? skuLabelsOf(checkedSkus.value) : ''))
 
-  return { paramList, paramSelectArr, checkedSkus, skuLabels, hasSkus, setSkus, checkParam, isSelected }
+  return {
+    paramList,
+    paramSelectArr,
+    checkedSkus,
+    skuLabels,
+    hasSkus,
+    setSkus,
+    select,
+    checkParam,
+    isSelected,
+  }
 }

@@ -1,7 +1,8 @@
 // The shop: the storefront (banner, modules and their categories, goods by category, coin credits
-// to announce, notices), goods categories, search and detail, the cart count, the coin logs,
-// the customer-service chat, and the affiliate goods of JD and Taobao with their coupon claim.
-// The chat and the JD promotion are small pages of the stand-in's own.
+// to announce, notices), goods categories, search and detail, the cart with its SKU changes,
+// delivery addresses, orders paid in coins (with the region check, receipt and parcel tracking),
+// the coin logs, the customer-service chat, and the affiliate goods of JD and Taobao with their
+// coupon claim. The chat and the JD promotion are small pages of the stand-in's own.
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
@@ -35,6 +36,58 @@ function htmlPage(title, body) {
   }
 }
 
+/** Coins as whole ten-thousandths, so sums and products stay exact (1.1 × 3 + 2 × 1 is 5.3). */
+function units(value) {
+  const m = /^(\d*)(?:\.(\d{0,4}))?\d*$/.exec(String(value ?? '').trim())
+  if (!m || (m[1] === '' && !m[2])) return null
+  return BigInt(m[1] || '0') * 10000n + BigInt((m[2] ?? '').padEnd(4, '0'))
+}
+const coins = (u) => Number(u) / 10000
+
+/** A list sent in a form field: JSON text, comma-joined text, or a list already. */
+function listOf(value) {
+  if (Array.isArray(value)) return value
+  const text = String(value ?? '').trim()
+  if (text.startsWith('[')) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return []
+    }
+  }
+  return text ? text.split(',') : []
+}
+
+const nowText = () => {
+  const d = new Date()
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const ADDRESS_FIELDS = [
+  'receiver',
+  'mobile',
+  'addr',
+  'caddr',
+  'provinceId',
+  'province',
+  'cityId',
+  'city',
+  'districtId',
+  'district',
+  'streetId',
+  'street',
+]
+
+/** Which orders each list kind holds. */
+const ORDER_KINDS = {
+  all: () => true,
+  waitFh: (s) => s === '0' || s === '1',
+  waitSh: (s) => s === '2',
+  success: (s) => s === '3',
+  refundSh: (s) => s === '4' || s === '5' || s === '6',
+}
+
 const escapeHtml = (s) =>
   String(s).replace(
     /[&<>"']/g,
@@ -47,6 +100,8 @@ export default function routes(r, ctx) {
     const s = ctx.state.shop
     s.goods ??= []
     s.cart ??= []
+    s.addresses ??= []
+    s.orders ??= []
     s.announced ??= []
     s.deduction ??= {}
     return s
@@ -108,17 +163,247 @@ export default function routes(r, ctx) {
     })
   })
 
-  // Cart
+  // Cart: the lines joined with their goods as the list shows them.
+  const skuOf = (goods, skuid) => (goods?.skusList ?? []).find((k) => same(k.skuid, skuid))
+  const cartOf = (user) => shop().cart.filter((l) => same(l.uid, user.uid))
+  const lineOf = (user, cartId) => cartOf(user).find((l) => same(l.cartId, cartId))
+  const shownLine = (line) => {
+    const goods = goodsById(line.gid) ?? {}
+    const sku = skuOf(goods, line.skuid)
+    return {
+      cartId: line.cartId,
+      gid: line.gid,
+      sgid: line.gid,
+      gname: goods.gname ?? '',
+      imgUrl: goods.imgUrl ?? '',
+      money: goods.money ?? 0,
+      gcount: line.gcount,
+      state: line.state ?? 1,
+      skuid: line.skuid ?? '',
+      ...(sku ? { skus: sku } : {}),
+      source: goods.source ?? '',
+      sourceName: goods.sourceName ?? '',
+    }
+  }
   r.post('/shoppingCart/getShoppingCartList', (req) => {
-    ctx.needUser(req)
-    return ctx.ok({ allList: shop().cart })
+    const user = ctx.needUser(req)
+    return ctx.ok({ allList: cartOf(user).map(shownLine) })
   })
   r.post('/shoppingCart/addOneShoppingCart', (req) => {
-    ctx.needUser(req)
+    const user = ctx.needUser(req)
     const { gid, skuid, gcount } = req.body
     if (!goodsById(gid)) return ctx.fail(500, '商品不存在或已下架')
-    shop().cart.push({ cartId: shop().cart.length + 1, gid, skuid: skuid ?? '', gcount: Number(gcount) || 1 })
+    const cartId = shop().cart.reduce((max, l) => Math.max(max, Number(l.cartId) || 0), 0) + 1
+    shop().cart.push({
+      cartId,
+      uid: user.uid,
+      gid,
+      skuid: skuid ?? '',
+      gcount: Number(gcount) || 1,
+      state: 1,
+    })
     return ctx.ok()
+  })
+  r.post('/app/shoppingCart/api/delShoppingCart', (req) => {
+    const user = ctx.needUser(req)
+    const ids = listOf(req.body.cartIds)
+    const gone = cartOf(user).filter((l) => ids.some((id) => same(id, l.cartId)))
+    if (!gone.length) return ctx.fail(500, '购物车商品不存在')
+    shop().cart = shop().cart.filter((l) => !gone.includes(l))
+    return ctx.ok()
+  })
+  r.post('/app/skus/api/getSkusListBySgid', (req) => {
+    ctx.needUser(req)
+    const goods = goodsById(req.body.sgid)
+    if (!goods) return ctx.fail(500, '商品不存在或已下架')
+    return ctx.ok(goods.skusList ?? [])
+  })
+  // A line moved to an SKU that another line already holds is merged into that line ("1");
+  // otherwise the line itself changes ("0").
+  r.post('/app/shoppingCart/api/editShoppingCartSku', (req) => {
+    const user = ctx.needUser(req)
+    const line = lineOf(user, req.body.cartId)
+    if (!line) return ctx.fail(500, '购物车商品不存在')
+    const sku = skuOf(goodsById(line.gid), req.body.skuid)
+    if (!sku || !(Number(sku.actualStocks) > 0)) return ctx.fail(500, '该规格库存不足')
+    const twin = cartOf(user).find((l) => l !== line && same(l.gid, line.gid) && same(l.skuid, sku.skuid))
+    if (twin) {
+      twin.gcount = Math.min(5, Number(twin.gcount) + Number(line.gcount))
+      shop().cart = shop().cart.filter((l) => l !== line)
+      return ctx.ok({ cartId: twin.cartId, gcount: twin.gcount }, '1')
+    }
+    line.skuid = sku.skuid
+    return ctx.ok(shownLine(line), '0')
+  })
+  r.post('/app/shoppingCart/api/addShoppingCart', (req) => {
+    const user = ctx.needUser(req)
+    const { gid, gcount, skuid } = req.body
+    const count = Number(gcount)
+    const line = cartOf(user).find((l) => same(l.gid, gid) && String(l.skuid ?? '') === String(skuid ?? ''))
+    if (!line) return ctx.fail(500, '购物车商品不存在')
+    if (!(count >= 1 && count <= 5)) return ctx.fail(500, '数量为1到5件')
+    line.gcount = count
+    return ctx.ok()
+  })
+
+  // Delivery addresses
+  const addressesOf = (user) => shop().addresses.filter((a) => same(a.uid, user.uid))
+  const addressOf = (user, addrId) => addressesOf(user).find((a) => same(a.addrId, addrId))
+  const shownAddress = ({ uid: _u, ...shown }) => shown
+  const addressFrom = (body) => Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, body[k] ?? '']))
+  const addressRefusal = (a) =>
+    !a.receiver
+      ? '收货人不能为空'
+      : !/^1[3-9]\d{9}$/.test(String(a.mobile))
+        ? '手机号格式不正确'
+        : !a.provinceId || !a.cityId || !a.districtId
+          ? '请选择地址'
+          : !a.addr
+            ? '详细地址不能为空'
+            : ''
+  const keepOneDefault = (user, addr) => {
+    if (addr.caddr === 'y') for (const a of addressesOf(user)) if (a !== addr) a.caddr = 'n'
+  }
+  r.post('/userAddr/myUserAddrList', (req) => ctx.ok(addressesOf(ctx.needUser(req)).map(shownAddress)))
+  r.post('/userAddr/userAddrInfo', (req) => {
+    const addr = addressOf(ctx.needUser(req), req.body.addrId)
+    return addr ? ctx.ok(shownAddress(addr)) : ctx.fail(500, '地址不存在')
+  })
+  r.post('/userAddr/addUserAddr', (req) => {
+    const user = ctx.needUser(req)
+    const addr = addressFrom(req.body)
+    const refusal = addressRefusal(addr)
+    if (refusal) return ctx.fail(500, refusal)
+    const addrId = shop().addresses.reduce((max, a) => Math.max(max, Number(a.addrId) || 0), 0) + 1
+    const saved = { addrId, uid: user.uid, ...addr, caddr: addr.caddr === 'y' ? 'y' : 'n' }
+    shop().addresses.push(saved)
+    keepOneDefault(user, saved)
+    return ctx.ok()
+  })
+  r.post('/userAddr/editUserAddr', (req) => {
+    const user = ctx.needUser(req)
+    const addr = addressOf(user, req.body.addrId)
+    if (!addr) return ctx.fail(500, '地址不存在')
+    const changed = addressFrom(req.body)
+    const refusal = addressRefusal(changed)
+    if (refusal) return ctx.fail(500, refusal)
+    Object.assign(addr, changed, { caddr: changed.caddr === 'y' ? 'y' : 'n' })
+    keepOneDefault(user, addr)
+    return ctx.ok()
+  })
+  r.post('/userAddr/defaultUserAddr', (req) => {
+    const user = ctx.needUser(req)
+    const addr = addressOf(user, req.body.addrId)
+    if (!addr) return ctx.fail(500, '地址不存在')
+    addr.caddr = req.body.caddr === 'y' ? 'y' : 'n'
+    keepOneDefault(user, addr)
+    return ctx.ok()
+  })
+  r.post('/userAddr/delUserCaddr', (req) => {
+    const user = ctx.needUser(req)
+    const addr = addressOf(user, req.body.addrId)
+    if (!addr) return ctx.fail(500, '地址不存在')
+    shop().addresses = shop().addresses.filter((a) => a !== addr)
+    return ctx.ok()
+  })
+
+  // Orders: delivery is refused by province, and an order spends its coins exactly.
+  const forbiddenIn = (addr, gid) =>
+    (shop().forbidAreas ?? []).some(
+      (f) => same(f.provinceId, addr.provinceId) && (f.gids ?? []).some((g) => same(g, gid)),
+    )
+  const ordersOf = (user) => shop().orders.filter((o) => same(o.uid, user.uid))
+  const shownOrder = ({ uid: _u, ...shown }) => shown
+  r.post('/forbidArea/isForbidArea', (req) => {
+    const addr = addressOf(ctx.needUser(req), req.query.addrId)
+    if (!addr) return ctx.fail(500, '收货地址不存在')
+    const goods = Array.isArray(req.body) ? req.body : []
+    return ctx.ok(goods.map((g) => ({ gid: g?.gid, isForbid: forbiddenIn(addr, g?.gid) ? 'y' : 'n' })))
+  })
+  r.post('/orders/addOrder', (req) => {
+    const user = ctx.needUser(req)
+    const { goodsList, addrId, memo, isShoppingCart, cartIds } = req.body ?? {}
+    const addr = addressOf(user, addrId)
+    if (!addr) return ctx.fail(500, '请先添加地址')
+    if (!Array.isArray(goodsList) || !goodsList.length) return ctx.fail(500, '没有要下单的商品')
+    let total = 0n
+    const lines = []
+    for (const entry of goodsList) {
+      const goods = goodsById(entry?.gid)
+      const count = Number(entry?.num)
+      if (!goods || !(count >= 1 && count <= 5 && Number.isInteger(count)))
+        return ctx.fail(500, '商品不存在或已下架')
+      const hasSku = entry.skuid !== undefined && entry.skuid !== null && entry.skuid !== ''
+      const sku = hasSku ? skuOf(goods, entry.skuid) : null
+      if (hasSku ? !sku : (goods.skusList ?? []).length) return ctx.fail(500, '请选择规格')
+      if (sku && !(Number(sku.actualStocks) >= count)) return ctx.fail(500, '该规格库存不足')
+      if (forbiddenIn(addr, goods.gid)) return ctx.fail(500, '部分商品该地区无货')
+      const price = units(sku ? sku.money : goods.money)
+      if (price === null) return ctx.fail(500, '商品价格有误')
+      total += price * BigInt(count)
+      lines.push({ goods, sku, count, price })
+    }
+    const balance = units(user.balanceAcct) ?? 0n
+    if (balance < total) return ctx.fail(500, '谱币余额不足')
+    user.balanceAcct = coins(balance - total)
+    const morderId = `Q${Date.now()}${shop().orders.length + 1}`
+    const state = '1'
+    shop().orders.unshift({
+      morderId,
+      uid: user.uid,
+      orderStatus: state,
+      ctime: nowText(),
+      saleMoney: coins(total),
+      memo: String(memo ?? ''),
+      receiveName: addr.receiver,
+      mobile: addr.mobile,
+      empAddress: `${addr.province}${addr.city}${addr.district}${addr.street ?? ''}${addr.addr}`,
+      orderInfoList: lines.map(({ goods, sku, count, price }) => ({
+        morderId,
+        gid: goods.gid,
+        goodsName: goods.gname,
+        imgUrl: sku?.imgUrl || goods.imgUrl,
+        saleMoney: coins(price),
+        goodsCount: count,
+        source: goods.source ?? '',
+        sourceName: goods.sourceName ?? '',
+        skuid: sku ? sku.skuid : '',
+        skus: sku ?? null,
+        expNo: '',
+        orderStatus: state,
+      })),
+    })
+    if (isShoppingCart === 'y') {
+      const ids = listOf(cartIds)
+      shop().cart = shop().cart.filter(
+        (l) => !(same(l.uid, user.uid) && ids.some((id) => same(id, l.cartId))),
+      )
+    }
+    return ctx.ok()
+  })
+  r.post('/orders/myOrdersList', (req) => {
+    const user = ctx.needUser(req)
+    const kind = ORDER_KINDS[String(req.body.orderStatus)]
+    if (!kind) return ctx.fail(500, '订单类型不正确')
+    return ctx.ok(
+      ordersOf(user)
+        .filter((o) => kind(String(o.orderStatus)))
+        .map(shownOrder),
+    )
+  })
+  r.post('/orders/confirmOrder', (req) => {
+    const order = ordersOf(ctx.needUser(req)).find((o) => same(o.morderId, req.body.morderId))
+    if (!order) return ctx.fail(500, '订单不存在')
+    if (String(order.orderStatus) !== '2') return ctx.fail(500, '该订单当前不能确认收货')
+    order.orderStatus = '3'
+    for (const line of order.orderInfoList ?? []) if (String(line.orderStatus) === '2') line.orderStatus = '3'
+    return ctx.ok()
+  })
+  r.post('/orders/queryexpressByExpNo', (req) => {
+    const order = ordersOf(ctx.needUser(req)).find((o) => same(o.morderId, req.body.morderId))
+    const shipped = order?.orderInfoList?.some((l) => same(l.expNo, req.body.expNo))
+    const info = shipped ? shop().express?.[String(req.body.expNo)] : null
+    return info ? ctx.ok(info) : ctx.fail(500, '暂无物流信息')
   })
 
   // Coin logs

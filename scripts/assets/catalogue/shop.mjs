@@ -52,6 +52,15 @@ const NAV = [
 export const shop = [
   ...tabs,
   item(p('hint-order.png'), [300, 240], (w, h) => emptyArt('clipboard', w, h)),
+  item(p('hint-addr.png'), [300, 240], (w, h) => emptyArt('pin', w, h)),
+  item(p('icon-checked.png'), 40, (s) =>
+    doc(
+      s,
+      s,
+      `<circle cx="12" cy="12" r="11" fill="${colors.orange}"/>${glyph('check', { x: 5, y: 5, size: 14, color: '#fff', weight: 3 })}`,
+      '0 0 24 24',
+    ),
+  ),
   item(p('icon-coin2.png'), 48, coin),
   item(p('icon-pay-coin.png'), 48, coin),
   item(p('icon-jd.png'), 32, letterTile('JD', '#e1251b')),
