@@ -21,4 +21,13 @@ export default [
   },
   { route: 'pages/shop/subPage/product/search-taoke', signedIn: true },
   { route: 'pages/shop/subPage/product/detail-taoke', query: 'prdid=880000', signedIn: true },
+  { route: 'pages/shop/tabBar/shopping-cart', signedIn: true },
+  { route: 'pages/shop/subPage/placeOrder/confirm-order', query: 'isCart=n', signedIn: true },
+  { route: 'pages/shop/subPage/placeOrder/pay-state', query: 'state=success&totalMoney=10', signedIn: true },
+  { route: 'pages/shop/subPage/address/addr-list', query: 'isOrder=1&addrId=1', signedIn: true },
+  { route: 'pages/shop/subPage/address/addr-add', query: 'id=1', signedIn: true },
+  { route: 'pages/shop/subPage/order/list', query: 'type=all', signedIn: true },
+  { route: 'pages/shop/subPage/order/detail', signedIn: true },
+  { route: 'pages/shop/subPage/order/list-tk', signedIn: true },
+  { route: 'pages/shop/subPage/order/express', signedIn: true },
 ] satisfies FaultPage[]
