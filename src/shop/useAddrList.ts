@@ -2,7 +2,7 @@
 // and, when an order picks its address here, a tap takes the address and goes back.
 import { ref } from 'vue'
 import { myUserAddrList } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
@@ -11,14 +11,13 @@ import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { present, sameId } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
-import { recordsIn } from './replies'
 import { readAddrListQuery, shopUrl } from './routes'
 import type { UserAddr } from './types'
 
 /**
- * The user's addresses in the server's order, or null when there are none to show: the call was
- * refused or got no answer (the user is told, unless a later call has begun) or is no longer
- * the latest.
+ * The user's addresses in the server's order, or null when there is nothing to put in place of
+ * what is shown: the call was refused or got no answer (the user is told, unless a later call
+ * has begun), its reply brings no list, or it is no longer the latest.
  */
 export async function fetchAddresses(isCurrent: IsCurrent): Promise<UserAddr[] | null> {
   let reply: Awaited<ReturnType<typeof myUserAddrList>>
@@ -33,7 +32,8 @@ export async function fetchAddresses(isCurrent: IsCurrent): Promise<UserAddr[] |
     hintReply(reply)
     return null
   }
-  return recordsIn<UserAddr>(reply.data).filter((a) => present(a.addrId))
+  // A reply without a list leaves the addresses on show as they are.
+  return replacingList<UserAddr>(reply.data)?.filter((a) => present(a.addrId)) ?? null
 }
 
 export function useAddrList() {

@@ -3,7 +3,7 @@
 // back to 全部 when it shows again.
 import { ref } from 'vue'
 import { myOrdersList } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { latestOnly } from '@/utils/latest'
@@ -20,10 +20,11 @@ export const ORDER_TABS: { label: string; type: OrderListKind }[] = [
   { label: '已完成', type: 'success' },
 ]
 
-/** The orders of one kind, or null when the server gave none (an error, no answer). */
+/** The orders of one kind, or null when the server gave no list (an error, no answer, no list in the reply). */
 export async function fetchOrders(orderStatus: OrderListType): Promise<ShopOrder[] | null> {
   const reply = await replyOf(myOrdersList({ orderStatus }), 'myOrdersList')
-  return reply && isOk(reply) ? readOrders(reply.data) : null
+  const list = reply && isOk(reply) ? replacingList<ShopOrder>(reply.data) : null
+  return list && readOrders(list)
 }
 
 export function useOrderList() {
