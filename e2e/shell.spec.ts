@@ -30,9 +30,9 @@ test.describe('app shell', () => {
     page,
     standin,
   }) => {
-    await page.goto(deepLink(standin, 'pages/shop/subPage/order/express?id=9'))
-    const frame = page.locator('[data-route="pages/shop/subPage/order/express"]')
-    await expect(frame.getByRole('heading', { name: '物流信息', level: 1 })).toBeVisible()
+    await page.goto(deepLink(standin, 'pages/find/bjx-detail-bk?id=9'))
+    const frame = page.locator('[data-route="pages/find/bjx-detail-bk"]')
+    await expect(frame.getByRole('heading', { name: '百科', level: 1 })).toBeVisible()
     await expect(frame).toContainText('该页面尚未开放')
   })
 
