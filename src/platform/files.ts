@@ -99,3 +99,10 @@ export function offerDownload(file: Blob, name: string): void {
   // The browser reads the file after the click returns; free it once it surely has.
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS)
 }
+
+/** Opens a file this app handed out (a download, a picked file) in a new browser tab; false for any other path. */
+export function openTempFile(path: string): boolean {
+  if (!temp.has(path)) return false
+  window.open(path, '_blank', 'noopener')
+  return true
+}

@@ -173,10 +173,12 @@ export interface NativeFacilities {
   'permission.openSettings': [void, void]
   saveImageToPhotosAlbum: [{ filePath: string }, void]
   saveVideoToPhotosAlbum: [{ filePath: string }, void]
+  /** Keeps a temporary file in the app's own storage, below `KEPT_FILES_FOLDER`; its lasting path comes back. */
   saveFile: [{ tempFilePath: string; name?: string }, { savedFilePath: string }]
   /** Creates a folder in the app's document folder (an existing one is fine); its path comes back. */
   makeDocumentDir: [{ name: string }, { path: string }]
-  openDocument: [{ filePath: string; fileType?: string }, void]
+  /** Opens a file in the phone's document viewer; `showMenu` offers the viewer's menu (save as, send). */
+  openDocument: [{ filePath: string; fileType?: string; showMenu?: boolean }, void]
   getLocation: [{ type: 'wgs84' | 'gcj02' }, { longitude: number; latitude: number }]
   /** Hands a place (map coordinates, GCJ-02) to the phone's navigation. */
   openLocation: [{ latitude: number; longitude: number; name: string; address: string }, void]
@@ -191,6 +193,9 @@ export interface NativeFacilities {
 }
 
 export type NativeFacility = keyof NativeFacilities
+
+/** The folder segment of the paths `saveFile` hands back: what follows it is the kept file's own place. */
+export const KEPT_FILES_FOLDER = 'uniapp_save'
 
 export interface NativeBridge {
   systemInfo?(): NativeSystemInfo

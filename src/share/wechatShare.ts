@@ -13,6 +13,8 @@ export interface WechatCard {
   title: string
   summary: string
   href: string
+  /** The card's picture; the app's own thumbnail when absent or empty. */
+  imageUrl?: string
 }
 
 /** Hands the card to WeChat; rejects when the share fails or the facility is missing. */
@@ -24,7 +26,7 @@ export function sendWechatShare(card: WechatCard): Promise<void> {
     title: card.title,
     summary: card.summary || DEFAULT_SUMMARY,
     href: card.href,
-    imageUrl: SHARE_THUMB_URL,
+    imageUrl: card.imageUrl || SHARE_THUMB_URL,
   })
 }
 

@@ -20,9 +20,19 @@ const FAILURE_TEXT: Partial<Record<PdfOpening, string>> = {
   openFailed: OPEN_FAILED_TEXT,
 }
 
-const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url)
+/** Whether `url` is an http(s) address, the only kind opened or downloaded. */
+export const isWebAddress = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(url)
 
 let opening = false
+
+/** The viewer step: a PDF already on the phone into its document viewer; rejects when it cannot open it. */
+export function viewPdfFile(filePath: string, opts: { showMenu?: boolean } = {}): Promise<void> {
+  return callNative('openDocument', {
+    filePath,
+    fileType: 'pdf',
+    ...(opts.showMenu ? { showMenu: true } : {}),
+  })
+}
 
 async function openInViewer(url: string): Promise<PdfOpening> {
   let filePath: string
@@ -38,7 +48,7 @@ async function openInViewer(url: string): Promise<PdfOpening> {
     hideLoading()
   }
   try {
-    await callNative('openDocument', { filePath, fileType: 'pdf' })
+    await viewPdfFile(filePath)
     return 'opened'
   } catch (e) {
     console.debug('openDocument', e)
