@@ -17,10 +17,24 @@ export function hasPage(route: string): boolean {
   return overrides.has(route) || `../../${route}.vue` in modules
 }
 
+/** Page modules still on their way in. */
+const loading = new Set<Promise<unknown>>()
+
+/** Settles once every page load started so far has ended, however it ended. */
+export function pageLoadsSettled(): Promise<void> {
+  return Promise.allSettled([...loading]).then(() => undefined)
+}
+
 export async function resolvePage(route: string): Promise<Component> {
   const own = overrides.get(route)
   if (own) return own
   const load = modules[`../../${route}.vue`]
   if (!load) return InterimPage
-  return (await load()).default
+  const pending = load()
+  loading.add(pending)
+  try {
+    return (await pending).default
+  } finally {
+    loading.delete(pending)
+  }
 }
