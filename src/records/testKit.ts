@@ -122,3 +122,62 @@ export async function chooseMode(app: MountedApp, text: string): Promise<void> {
     .trigger('click')
   await later(0)
 }
+
+/** Drives an older record editor on top: the title, the text, the one button, the rows and files. */
+export function olderEditorDriver(app: () => MountedApp) {
+  const page = () => app().top()
+  return {
+    page,
+    title: (text: string) => page().find('.title-field__input').setValue(text),
+    text: (text: string) => page().find('.qvo-textarea__box').setValue(text),
+    button: () => page().find('.older-editor__foot button'),
+    async submit(): Promise<void> {
+      await page().find('.older-editor__foot button').trigger('click')
+      await later(0)
+    },
+    visibility: () => page().find('[data-test="visibility-row"]').text(),
+    /** Opens the visibility sheet and taps the entry of that label. */
+    async choose(label: string): Promise<void> {
+      await page().find('[data-test="visibility-row"]').trigger('click')
+      await later(0)
+      ;[...document.querySelectorAll<HTMLButtonElement>('.visibility-sheet__item')]
+        .find((b) => b.textContent?.includes(label))!
+        .click()
+      await later(0)
+    },
+    /** The thumbnails (pictures) or stills (videos) on show. */
+    files: () =>
+      page()
+        .findAll('[data-test="image"] img, [data-test="video"] img')
+        .map((i) => i.attributes('src')),
+    async removeAll(label: string): Promise<void> {
+      while (page().find(`[aria-label="${label}"]`).exists())
+        await page().find(`[aria-label="${label}"]`).trigger('click')
+    },
+  }
+}
+
+/** A stored life event as `getAffairById` answers it. */
+export function storedEvent(extra: Record<string, unknown> = {}) {
+  return {
+    aid: 41,
+    roleId: 101,
+    titles: '旧事',
+    contents: '旧文',
+    fids: 'e1,e2',
+    dtime: '2001-02-03',
+    publish: 'y',
+    isAi: 'n',
+    lot: '113.9',
+    lat: '22.5',
+    address: '老宅',
+    visible: '5',
+    visibleId: '',
+    coverFileUrl: '/f/e1.png',
+    furl: [
+      { fid: 'e1', fileUrl: '/f/e1.png' },
+      { fid: 'e2', fileUrl: '/f/e2.mp4' },
+    ],
+    ...extra,
+  }
+}
