@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
-import type { FakeServer, MountedApp } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { openRecordPage, reachBottom } from '@/records/testKit'
@@ -26,7 +26,7 @@ const bodies = (kind: Kind) => server.calls(CALLS[kind]).map((r) => r.json)
 /** The server holds `total` shared items of the kind, ten a page. */
 function serve(kind: Kind, total: number): void {
   const all = linkItems(1, total)
-  server.on('POST', CALLS[kind], (req) => {
+  server.on('POST', CALLS[kind], (req: RecordedRequest) => {
     const { page: p } = req.json as { page: string }
     return ok(all.slice((Number(p) - 1) * 10, Number(p) * 10))
   })
