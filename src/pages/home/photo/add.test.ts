@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
+import { writePlaceBack } from '@/public/routes'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
@@ -93,10 +95,21 @@ describe('older album editor', () => {
     await ed.title('任务')
     await pickOne('a')
     await ed.choose('所有人可见')
+    writePlaceBack(getCurrentPages().at(-1)!.$vm, { lot: '113.8', lat: '22.6', name: '福海' })
+    await later(0)
+    expect(ed.page().find('[data-test="place-row"]').text()).toContain('福海')
     await ed.submit()
     await ed.submit()
     expect(created()).toHaveLength(1)
-    expect(created()[0]).toMatchObject({ roleId: '7', taskId: '9', visible: '5', visibleId: '' })
+    expect(created()[0]).toMatchObject({
+      roleId: '7',
+      taskId: '9',
+      visible: '5',
+      visibleId: '',
+      lot: '113.8',
+      lat: '22.6',
+      address: '福海',
+    })
     expect(audio.of('/static/jb.mp3')).toHaveLength(1)
   })
 
