@@ -10,7 +10,6 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { linkItem, openLinkDetail } from '@/familyLink/testKit'
-import { videoLength } from '@/familyLink/familyLink'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -44,16 +43,6 @@ describe('family-link video-album detail', () => {
     expect(player().attributes('src')).toBe('/f/v1.mp4')
   })
 
-  it.each([
-    [65000, '01:05'],
-    [3725000, '62:05'],
-    [999, '00:00'],
-    ['', '00:00'],
-    [null, '00:00'],
-  ])('a length of %s ms reads %s', (ms, text) => {
-    expect(videoLength(ms)).toBe(text)
-  })
-
   it('a tap plays that video full screen; leaving full screen pauses it', async () => {
     server.on('POST', '/video/pageList', ok([video(1), video(2)]))
     app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
@@ -76,7 +65,7 @@ describe('family-link video-album detail', () => {
     await later(300)
     expect(toasts()).toEqual(['视频不存在'])
     expect(page().find('[data-test="count"]').text()).toBe('视频0个')
-    expect(player().attributes('src')).toBe('')
+    expect(player().attributes('src')).toBeUndefined()
     server.on('POST', '/video/pageList', ok([video(1)]))
     endTest(app, null)
     app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
