@@ -2,7 +2,7 @@
 // file joins the list when its reply arrives (order of arrival, a new list each time), failures
 // show their message. The editor's save asks `canSave()` first, so a record is never saved while
 // a picked file is still on its way.
-import { computed, shallowRef } from 'vue'
+import { computed, shallowRef, watch } from 'vue'
 import type { ChooseResult } from '@/platform/files'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { showHint } from '@/utils/messages'
@@ -96,3 +96,22 @@ export function useEditorUploads(options: EditorUploadOptions = {}) {
 }
 
 export type EditorUploads = ReturnType<typeof useEditorUploads>
+
+/**
+ * One "上传中" for an editor with several upload lists (each made with `indicator: false`): shown
+ * when the first upload of any list starts, closed only when the last one of all lists has ended.
+ */
+export function useSharedUploadIndicator(lists: readonly EditorUploads[]) {
+  const running = computed(() => lists.reduce((n, l) => n + l.running.value, 0))
+  watch(
+    running,
+    (now, before) => {
+      if (now > 0 && before === 0) showLoading({ title: UPLOADING_TEXT, mask: false })
+      else if (now === 0 && before > 0) hideLoading()
+    },
+    { flush: 'sync' },
+  )
+  /** False, with a hint, while any upload of any list runs. */
+  const canSave = () => lists.every((l) => l.canSave())
+  return { running, uploading: computed(() => running.value > 0), canSave }
+}

@@ -8,18 +8,24 @@ import type { DiaryCard } from './types'
 export const DEFAULT_DIARY_COVER = '/static/rj/rj3.jpg'
 export const UNSET_TEXT = '未设置'
 
-export function toDiaryCards(items: unknown): DiaryCard[] {
+/**
+ * The timeline cards of a list's items, each with its `newTime`; an item without its id (`idKey`)
+ * is skipped.
+ */
+export function timelineCards<C extends { dtime: string }>(items: unknown, idKey: string): C[] {
   if (!Array.isArray(items)) return []
-  const cards: DiaryCard[] = []
+  const cards: C[] = []
   for (const item of items as unknown[]) {
     if (!item || typeof item !== 'object') continue
     const raw = item as Record<string, unknown>
-    if (raw.did === undefined || raw.did === null || raw.did === '') continue
+    if (raw[idKey] === undefined || raw[idKey] === null || raw[idKey] === '') continue
     const dtime = typeof raw.dtime === 'string' ? raw.dtime : ''
-    cards.push({ ...(raw as Omit<DiaryCard, 'newTime'>), dtime, newTime: toTimelineDate(dtime) })
+    cards.push({ ...raw, dtime, newTime: toTimelineDate(dtime) } as unknown as C)
   }
   return cards
 }
+
+export const toDiaryCards = (items: unknown): DiaryCard[] => timelineCards<DiaryCard>(items, 'did')
 
 /** A text field of a card, or "未设置" when it is empty or not a text. */
 export function orUnset(v: unknown): string {

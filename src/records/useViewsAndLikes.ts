@@ -7,7 +7,7 @@ import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction } from '@/composables/useAction'
 import { navigateBack } from '@/platform/router'
-import { confirmDelete } from '@/composables/useRecordDetails'
+import { confirmDelete, useDeleteAndBack } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
 
 export interface ViewsAndLikesOptions {
@@ -21,6 +21,8 @@ export interface ViewsAndLikesOptions {
   remove: () => Promise<ApiReply>
   /** Whether the refresh flag makes a show read the record again. */
   readsUpdateFlag: boolean
+  /** A deletion marks the refresh flag and goes back 1500 ms later; at once without the flag when absent. */
+  delayedBack?: boolean
 }
 
 export function useViewsAndLikes(opts: ViewsAndLikesOptions) {
@@ -60,9 +62,11 @@ export function useViewsAndLikes(opts: ViewsAndLikesOptions) {
   })
 
   /** "确定要删除吗"; a declined question leaves everything as it was. */
-  async function remove(): Promise<void> {
-    if (await confirmDelete()) await deleting.run()
-  }
+  const remove = opts.delayedBack
+    ? useDeleteAndBack(opts.remove)
+    : async (): Promise<void> => {
+        if (await confirmDelete()) await deleting.run()
+      }
 
   return { like, show, toggleLike, remove, liking: liking.busy }
 }
