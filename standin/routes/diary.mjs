@@ -102,8 +102,11 @@ export default function routes(r, ctx) {
     ctx.ok(same(req.query.dictType, 3) ? db.tags : (st.dictionaries?.[text(req.query.dictType)] ?? [])),
   )
 
-  // The reply is the list itself, not the usual envelope.
-  r.get('/images/list', (req) => (same(req.query.type, 'diary') ? db.covers : []))
+  // The reply is the list itself, not the usual envelope. Other kinds' covers are put under
+  // `defaultCovers` by their areas.
+  r.get('/images/list', (req) =>
+    same(req.query.type, 'diary') ? db.covers : (st.defaultCovers?.[text(req.query.type)] ?? []),
+  )
 
   r.get('/diarys/diaryList', (req) => {
     const user = ctx.needUser(req)
