@@ -64,16 +64,30 @@ const asUploaded = (f: { fid?: unknown; fileUrl?: unknown }): UploadedFile => ({
 
 /**
  * The event's files as pictures and videos, in their order, by the ending of their address in
- * any case; a file without an address or of another kind (a PDF) is left out.
+ * any case; a file without an address or of another kind (a PDF) is not shown, but `others`
+ * keeps those that have an id, so that saving the event does not take them off it.
  */
-export function eventFiles(furl: unknown): { images: UploadedFile[]; videos: UploadedFile[] } {
+export function eventFiles(furl: unknown): {
+  images: UploadedFile[]
+  videos: UploadedFile[]
+  others: UploadedFile[]
+} {
   const { images, videos } = sortAttachments(furl)
-  return { images: images.map(asUploaded), videos: videos.map(asUploaded) }
+  const shown = new Set<unknown>([...images, ...videos])
+  const others = (Array.isArray(furl) ? (furl as unknown[]) : []).filter(
+    (f): f is { fid?: unknown } =>
+      !!f && typeof f === 'object' && !shown.has(f) && present((f as { fid?: unknown }).fid),
+  )
+  return { images: images.map(asUploaded), videos: videos.map(asUploaded), others: others.map(asUploaded) }
 }
 
-/** The comma-joined ids of the pictures, then the videos; files without an id are left out. */
-export function fidsOf(images: readonly UploadedFile[], videos: readonly UploadedFile[]): string {
-  return [...images, ...videos]
+/** The comma-joined ids of the pictures, then the videos (then files of other kinds); files without an id are left out. */
+export function fidsOf(
+  images: readonly UploadedFile[],
+  videos: readonly UploadedFile[],
+  others: readonly UploadedFile[] = [],
+): string {
+  return [...images, ...videos, ...others]
     .map((f) => f.fid)
     .filter(present)
     .join(',')

@@ -71,6 +71,8 @@ export function useEventEditor() {
   const affairList = shallowRef<DefaultCover[]>([])
   const coverObj = shallowRef<UploadedFile | null>(null)
   const coverPopup = ref(false)
+  /** Files of the loaded event that are neither picture nor video: not shown, still saved with it. */
+  const others = shallowRef<UploadedFile[]>([])
 
   function setCover(fid: unknown, url: unknown): void {
     form.value.coverFid = (present(fid) ? fid : '') as Affair['coverFid']
@@ -122,6 +124,7 @@ export function useEventEditor() {
     const files = eventFiles(record.furl)
     images.files.value = files.images
     video.files.value = files.videos
+    others.value = files.others
     state.value = 'ready'
   }
 
@@ -181,7 +184,7 @@ export function useEventEditor() {
       ...form.value,
       publish: 'y',
       address: address.value,
-      fids: fidsOf(images.files.value, video.files.value),
+      fids: fidsOf(images.files.value, video.files.value, others.value),
     }
     if (fmType.value === 'mr' && !present(out.coverFid))
       out.coverFid = (present(imgFid.value) ? imgFid.value : '') as Affair['coverFid']
@@ -230,7 +233,7 @@ export function useEventEditor() {
     isEdit,
     images: images.files,
     videos: video.files,
-    uploading: uploads.uploading,
+    videoUploading: video.uploading,
     busy: saving.busy,
     load,
     pickImages,
