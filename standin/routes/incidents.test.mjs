@@ -41,7 +41,12 @@ describe('life-event routes', () => {
     expect(created.code).toBe(200)
     const aid = created.data
     let info = (await json('/affair/getAffairById', { aid, fid: 1, ftid: 101, useFid: 1 })).data
-    expect(info).toMatchObject({ titles: '新家', coverFileUrl: '/static/rj/rj3.jpg', affairEditor: 1, furl: [] })
+    expect(info).toMatchObject({
+      titles: '新家',
+      coverFileUrl: '/static/rj/rj3.jpg',
+      affairEditor: 1,
+      furl: [],
+    })
     expect((await json(`/affair/update?aid=${aid}`, { ...info, titles: '新的家' })).code).toBe(200)
     expect((await form('/affair/settingsTop', { aid, isTop: 'y' })).msg).toBe('置顶成功')
     await form('/interaction/addLike', { targetId: aid, targetType: 3 })

@@ -147,18 +147,21 @@ describe('life-event timeline', () => {
   it.each([
     ['n', 'y', '置顶成功'],
     ['y', 'n', '已取消'],
-  ])('the pin of an event with isTop "%s" sends "%s", says "%s" and reloads page 1', async (isTop, sent, text) => {
-    server.on('GET', PATH, pageOf([eventItem(4, { isTop })]))
-    server.on('POST', '/affair/settingsTop', ok())
-    await open()
-    const before = server.calls(PATH).length
-    await cards()[0].find('.event-card__pin').trigger('click')
-    await later(0)
-    expect(server.calls('/affair/settingsTop')[0].json).toEqual({ aid: '4', isTop: sent })
-    expect(toasts()).toEqual([text])
-    expect(server.calls(PATH)).toHaveLength(before + 1)
-    expect(lastQuery().pageNum).toBe('1')
-  })
+  ])(
+    'the pin of an event with isTop "%s" sends "%s", says "%s" and reloads page 1',
+    async (isTop, sent, text) => {
+      server.on('GET', PATH, pageOf([eventItem(4, { isTop })]))
+      server.on('POST', '/affair/settingsTop', ok())
+      await open()
+      const before = server.calls(PATH).length
+      await cards()[0].find('.event-card__pin').trigger('click')
+      await later(0)
+      expect(server.calls('/affair/settingsTop')[0].json).toEqual({ aid: '4', isTop: sent })
+      expect(toasts()).toEqual([text])
+      expect(server.calls(PATH)).toHaveLength(before + 1)
+      expect(lastQuery().pageNum).toBe('1')
+    },
+  )
 
   it.each([
     ['a refusal without a message', '请求失败', () => refused(601, '')],
