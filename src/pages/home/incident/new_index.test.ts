@@ -121,10 +121,11 @@ describe('life-event timeline', () => {
 
   it('year mode asks for the years, lists the last one and empties the search; a year tap and the default mode follow', async () => {
     await open()
-    await page().find('.diary-search input').setValue('婚礼')
+    await page().find('.diary-search input').setValue('婚礼&dtime=1')
     await page().find('.diary-search__go').trigger('click')
     await later(0)
-    expect(lastQuery().titles).toBe('婚礼')
+    // Typed text travels as one encoded value.
+    expect(lastQuery()).toMatchObject({ titles: '婚礼&dtime=1', dtime: '' })
     await chooseMode('时间显示')
     expect(server.calls('/affair/getAffairYearList')[0].query).toEqual({ fid: '1', ftid: '101', useFid: '3' })
     expect(lastQuery()).toMatchObject({ dtime: '2025', titles: '', pageNum: '1' })
