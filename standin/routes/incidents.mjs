@@ -1,10 +1,11 @@
 // Life events (大事记) of family members: the timeline with its title search and years, pinning,
 // the detail with the event's files, creating and editing, and the default covers. The demo
-// user's member (ftid 101) has 45 events over 2024 and 2025: one pinned, one without title, place
-// or cover, and one whose files mix a JPG picture, a MOV video and a PDF. The events of each
-// member are the lists of members.json's records, so the member page and the friend page show the
-// same ones (deletion is the members routes'). Views and likes are those of the interaction routes
-// (a life event is target type 3).
+// user's member (ftid 101) has 45 events, 43 of them over 2024 and 2025: one pinned, one without
+// title, place or cover, and one whose files mix a JPG picture, a MOV video and a PDF. The events
+// of each member are the lists of members.json's records, so the member page, the friend page and
+// the older editor (jiaLian.mjs, which also keeps the drafts' create) show the same ones; deletion
+// is the members routes'. Views and likes are those of the interaction routes (a life event is
+// target type 3).
 
 import { readFileSync } from 'node:fs'
 
@@ -32,9 +33,9 @@ const THEMES = [
   '开店',
 ]
 
-/** 45 events of the demo member, newest first: 2025 then 2024, about one a fortnight. */
-export function demoEvents() {
-  return Array.from({ length: 45 }, (_, i) => {
+/** `count` events of the demo member, newest first: 2025 then 2024, about one a fortnight. */
+export function demoEvents(count = 43) {
+  return Array.from({ length: count }, (_, i) => {
     const year = i < 23 ? 2025 : 2024
     const k = i < 23 ? i : i - 23
     const month = 12 - Math.floor(k / 2)
@@ -112,8 +113,8 @@ export default function routes(r, ctx) {
   st.members ??= {}
   const records = (st.members.records ??= {})
   records[DEMO_FTID] ??= {}
-  // The demo member's events are these 45 alone.
-  records[DEMO_FTID].affairs = seed(demoEvents(), ctx)
+  // With the two of members.json, the demo member has 45 events.
+  records[DEMO_FTID].affairs = [...seed(demoEvents(), ctx), ...(records[DEMO_FTID].affairs ?? [])]
   st.defaultCovers = { ...st.defaultCovers, affair: DEFAULT_COVERS }
   const known = new Map()
   for (const e of records[DEMO_FTID].affairs) for (const f of e.files ?? []) known.set(String(f.fid), f)
@@ -122,7 +123,11 @@ export default function routes(r, ctx) {
     records[text(ftid)] ??= {}
     return (records[text(ftid)].affairs ??= [])
   }
-  const all = () => Object.values(records).flatMap((rec) => (rec?.affairs ?? []).filter(Boolean))
+  // The older editor's events of no member (jiaLian.mjs) are events too.
+  const all = () => [
+    ...Object.values(records).flatMap((rec) => (rec?.affairs ?? []).filter(Boolean)),
+    ...(st.jiaLian?.newEvents ?? []),
+  ]
   const find = (aid) => all().find((e) => same(e.aid, aid))
   const interaction = () => st.diaries ?? { likes: [], views: [] }
   const viewsOf = (aid) =>
@@ -150,7 +155,8 @@ export default function routes(r, ctx) {
     agreeNum: likesOf(e.aid),
     isTop: e.isTop ?? 'n',
   })
-  const newest = (a, b) => (a.isTop === 'y') - (b.isTop === 'y') || text(a.dtime).localeCompare(text(b.dtime))
+  // Pinned events first, the rest in the list's order (the newest added first).
+  const pinnedFirst = (a, b) => (b.isTop === 'y') - (a.isTop === 'y')
 
   r.get('/affair/listOfEvents', (req) => {
     const { ftid, fid, titles = '', dtime = '', pageNum, pageSize } = req.query
@@ -159,8 +165,7 @@ export default function routes(r, ctx) {
       .filter((e) => e && e.publish !== 'n')
       .filter((e) => !titles || text(e.titles).includes(titles))
       .filter((e) => !dtime || text(e.dtime).startsWith(dtime))
-      .sort(newest)
-      .reverse()
+      .sort(pinnedFirst)
     const n = Math.max(1, Number(pageSize) || 20)
     const from = (Math.max(1, Number(pageNum) || 1) - 1) * n
     return ctx.ok({
@@ -214,26 +219,25 @@ export default function routes(r, ctx) {
     return null
   }
 
-  const create = (publish) => (req) => {
+  r.post('/affair/addWithCoverFid', (req) => {
     const user = ctx.needUser(req)
     const body = req.body
     const refusal = check(body)
     if (refusal) return ctx.fail(500, refusal)
     const roleId = text(body.roleId) || text(user.ftid)
     const aid = all().reduce((max, e) => Math.max(max, Number(e.aid) || 0), 5000) + 1
-    listOf(roleId).push({
+    listOf(roleId).unshift({
       ...fieldsOf(body),
       aid,
       roleId: Number(roleId) || roleId,
       fid: user.fid,
-      publish: publish ?? (body.publish === 'n' ? 'n' : 'y'),
+      publish: 'y',
       isTop: 'n',
       browseNum: 0,
     })
     return ctx.ok(aid, '新增成功')
-  }
-  r.post('/affair/addWithCoverFid', create('y'))
-  r.post('/affair', create())
+  })
+  // A draft (`/affair`) is the older editor's create, in jiaLian.mjs.
 
   r.post('/affair/update', (req) => {
     ctx.needUser(req)
