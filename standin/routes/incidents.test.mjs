@@ -22,7 +22,12 @@ describe('life-event routes', () => {
     expect((await list('pageNum=3')).data.list).toHaveLength(5)
     expect((await list('dtime=2024')).data.total).toBe(20)
     expect((await list('titles=回老家')).data.list.map((e) => e.titles)).toEqual(['回老家过年'])
-    expect((await call('/affair/getAffairYearList?fid=1&ftid=101&useFid=1')).data).toEqual(['2004', '2008', '2024', '2025'])
+    expect((await call('/affair/getAffairYearList?fid=1&ftid=101&useFid=1')).data).toEqual([
+      '2004',
+      '2008',
+      '2024',
+      '2025',
+    ])
     expect(await call('/images/list?type=affair')).toHaveLength(3)
   })
 
