@@ -3,10 +3,12 @@
 // field). A finished order's PDF is served under /books/pdf/.
 //
 // State: ctx.state.ebook.orders[fid] holds a family's orders; ctx.state.ebook.payments the
-// payments registered with `publish`.
+// payments registered with `publish`; ctx.state.ebook.materials[ftid][kind] the records a member
+// offers as material; ctx.state.ebook.chosen[orderId] the records put into an order, each
+// {ftid, type, tid} with what `familyDataAdd` sent.
 import { randomUUID } from 'node:crypto'
 import { familiesOf } from './account.mjs'
-import { bookPdf } from './book.mjs'
+import { bookCategories, bookPdf, bookTree } from './book.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const SETTINGS = [
@@ -31,12 +33,24 @@ function priceText(perPerson, count) {
   return decimals ? `${digits.slice(0, cut)}.${decimals}` : digits.slice(0, cut)
 }
 
+/** The material kinds by the `type` code `familyDataAdd` sends. */
+export const MATERIAL_TYPES = {
+  1: 'diary',
+  2: 'affair',
+  3: 'inspiration',
+  4: 'biography',
+  5: 'photo',
+  6: 'words',
+}
+
 export default function routes(r, ctx) {
   const st = () => {
     ctx.state.ebook ??= {}
     const ebook = ctx.state.ebook
     ebook.orders ??= {}
     ebook.payments ??= []
+    ebook.materials ??= {}
+    ebook.chosen ??= {}
     return ebook
   }
   const ordersOf = (fid) => (st().orders[String(fid)] ??= [])
@@ -115,6 +129,41 @@ export default function routes(r, ctx) {
       timeStamp: String(Math.floor(Date.now() / 1000)),
       paySign: 'standin-' + prepayId,
     })
+  })
+
+  /** A member's offered records of one kind. */
+  const materialsOf = (ftid, kind) => st().materials[String(ftid)]?.[kind] ?? []
+
+  /** What the reader shows of a chosen record: the text sent with it, the pictures of its source. */
+  const chosenRecord = (item, kind) => {
+    const source = materialsOf(item.ftid, kind).find((m) => same(m.id, item.tid)) ?? {}
+    return {
+      title: item.titles ?? source.titles ?? '',
+      content: item.contents ?? source.contents ?? '',
+      file: source.file ?? [],
+    }
+  }
+
+  // The book: the family's members with their spouses, each carrying the records of the order
+  // chosen from them, and the family's essays.
+  r.post('/familyTree/familyElectronicBook', (req) => {
+    const family = familyOf(req, req.body?.fid)
+    const order = orderOf(req, req.body?.orderId)
+    if (!same(order.fid, family.fid)) return ctx.fail(500, '订单不存在')
+    const chosen = st().chosen[String(order.orderId)] ?? []
+    const withRecords = (person) => {
+      const own = chosen.filter((c) => same(c.ftid, person.ftid))
+      const lists = {}
+      for (const item of own) {
+        const kind = MATERIAL_TYPES[item.type]
+        if (kind) (lists[kind] ??= []).push(chosenRecord(item, kind))
+      }
+      return { ...person, ...lists }
+    }
+    const tree = bookTree(ctx, family.fid, withRecords)
+    for (const member of Object.values(tree).flat())
+      if ('pnameBook' in member) member.pname = member.pnameBook
+    return ctx.ok({ tree, generation: bookCategories(ctx, family.fid) })
   })
 
   // The finished files: only the names the orders give.

@@ -62,4 +62,31 @@ describe('life e-book order routes', () => {
     const anonymous = await fetch(`${s.url}/api/familyPay/getFamilyPayList`, { method: 'POST' })
     expect((await anonymous.json()).code).toBe(401)
   })
+
+  it('answers the book of an order: members with the records chosen from them, spouses included', async () => {
+    const { code, data } = await form('/familyTree/familyElectronicBook', { fid: 1, orderId: 2 })
+    expect(code).toBe(200)
+    const members = Object.values(data.tree).flat()
+    const me = members.find((m) => m.ftid === 101)
+    expect(me.pname).toBe('张德厚')
+    expect(me.diary).toEqual([
+      {
+        title: '清明回乡',
+        content: '清明时节回到老家，和父亲一起给祖父扫墓。',
+        file: ['/static/rj/rj3.jpg'],
+      },
+    ])
+    expect(me.photo).toEqual([{ title: '/static/home/rwzj_bj_1.jpg', content: '全家福', file: [] }])
+    const wife = me.mate.find((m) => m.ftid === 106)
+    expect(wife.diary.map((d) => d.title)).toEqual(['母亲的菜园'])
+    expect(wife.words.map((d) => d.title)).toEqual(['致家人'])
+    expect(Array.isArray(data.generation)).toBe(true)
+    expect((await form('/familyTree/familyElectronicBook', { fid: 1, orderId: 999 })).code).toBe(500)
+  })
+
+  it('answers the whole tree of the family for an empty member id', async () => {
+    const { code, data } = await form('/familyTree/listTree?ftid=&fid=1')
+    expect(code).toBe(200)
+    expect(data.ftid).toBe(102)
+  })
 })
