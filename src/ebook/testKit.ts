@@ -78,3 +78,74 @@ export async function openEbookPage(url: string, above = 'pages/spectrum/create_
   await later(0)
   return app
 }
+
+/** The demo family's tree root as `getListTree` answers it. */
+export const TREE = {
+  ftid: 1,
+  surname: '张',
+  name: '大',
+  gender: 1,
+  children: [{ ftid: 2, surname: '张', name: '红', gender: 2 }],
+}
+
+/**
+ * An order's content: two essays; generation 1 张大 with his wife, generation 2 a daughter of
+ * 张大. Records of every kind, the wife's diary after the members'.
+ */
+export const LIFE_BOOK = {
+  generation: [
+    {
+      id: 1,
+      conList: [
+        { id: 1, titles: '家序', content: '<p>张氏一家</p>' },
+        { id: 2, titles: '家训', content: '<p>勤俭</p>' },
+      ],
+    },
+  ],
+  tree: {
+    2: [
+      {
+        ftid: 2,
+        surname: '张',
+        name: '红',
+        gender: 2,
+        pname: '张大',
+        ranking: 2,
+        diary: [{ title: '女儿日记', content: '晴', file: ['/d2.png'] }],
+      },
+    ],
+    1: [
+      {
+        ftid: 1,
+        surname: '张',
+        name: '大',
+        gender: 1,
+        marriage: 2,
+        affair: [{ title: '迁居', content: '搬到杭州', file: ['/a1.png', '/a2.png'] }],
+        biography: [{ content: '<p>生平</p>' }],
+        diary: [{ title: '父亲日记', content: '雨' }],
+        words: [{ title: '寄语', content: '读书' }],
+        inspiration: [{ content: '<p>感悟一则</p>' }],
+        photo: [{ title: '/p1.png' }],
+        mate: [
+          { surname: '陈', name: '氏', gender: 2, diary: [{ title: '母亲日记', content: '风', file: [] }] },
+        ],
+      },
+    ],
+  },
+}
+
+/** Answers a reader's three calls: the family, its tree and the order's content. */
+export function readerServer(
+  server: FakeServer,
+  opts: { family?: unknown; tree?: unknown; book?: unknown } = {},
+): FakeServer {
+  return server
+    .on(
+      'POST',
+      '/family/getFamilyById',
+      'family' in opts ? opts.family : ok({ fid: 1, familyName: '清河张氏', cover: '/own-cover.png' }),
+    )
+    .on('POST', '/familyTree/listTree', 'tree' in opts ? opts.tree : ok(TREE))
+    .on('POST', '/familyTree/familyElectronicBook', 'book' in opts ? opts.book : ok(LIFE_BOOK))
+}
