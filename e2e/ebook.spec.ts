@@ -90,3 +90,38 @@ test('an order made from the empty list, named and given a cover, paid for, and 
     },
   ])
 })
+
+test("previews an order of the Zhang family from its hub: tree, members, a diary's picture, the back cover", async ({
+  app,
+  standin,
+}) => {
+  await app.goto(deepLink(standin, 'pages/spectrum/create_book?fid=1&id=2&number=4'))
+  const hub = app.locator('[data-route="pages/spectrum/create_book"]')
+  await hub.getByRole('button', { name: '预览电子书' }).click()
+  const reader = app.locator('[data-route="pages/family/create/familyBookReader"]')
+  await expect(reader.locator('.book__title')).toHaveText('清河张氏')
+  // Cover, 3 essays, the tree page, 3 member pages, 8 chosen records, back cover.
+  await expect(reader.locator('.book__count')).toHaveText('1/17')
+  const jump = async (n: number) => {
+    await reader.locator('.book__count').click()
+    await reader
+      .locator('.book__page-line')
+      .nth(n - 1)
+      .click()
+  }
+  await jump(5)
+  await expect(reader.locator('.life-page__title')).toHaveText('世系图5')
+  await expect(reader.locator('.gp-card__name').filter({ hasText: '张德厚' })).toBeVisible()
+  await expect(reader.locator('.gp-card__name').filter({ hasText: '张小辉' })).toHaveCount(1)
+  await reader.getByRole('button', { name: '下一页' }).click()
+  await expect(reader.locator('.entry-heading').first()).toHaveText('第17世')
+  await expect(reader.locator('.entry__line').first()).toHaveText('张德厚')
+  await jump(11)
+  await expect(reader.locator('.life-page__title')).toHaveText('清明回乡')
+  const picture = reader.locator('.life-page__picture')
+  await expect(picture).toHaveAttribute('src', '/static/rj/rj3.jpg')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await jump(17)
+  await expect(reader.locator('.book__picture--mirrored')).toBeVisible()
+  await expect(reader.locator('.life-page')).toHaveCount(0)
+})

@@ -6,4 +6,6 @@ export default [
   { route: 'pages/spectrum/edite', query: 'fid=1&id=2', signedIn: true },
   { route: 'pages/spectrum/pay_pdf', query: 'fid=1&id=2&number=4', signedIn: true },
   { route: 'pages/spectrum/examine', signedIn: true },
+  { route: 'pages/family/create/familyBookReader', query: 'fid=1&id=2', signedIn: true },
+  { route: 'pages/family/create/test_book', query: 'fid=1&id=2', signedIn: true },
 ] satisfies FaultPage[]
