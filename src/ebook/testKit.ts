@@ -149,3 +149,48 @@ export function readerServer(
     .on('POST', '/familyTree/listTree', 'tree' in opts ? opts.tree : ok(TREE))
     .on('POST', '/familyTree/familyElectronicBook', 'book' in opts ? opts.book : ok(LIFE_BOOK))
 }
+
+/** An order's members in the four consent states and one of an unknown state; 张明远 is the user. */
+export const MEMBERS = [
+  { ftid: 101, surname: '张', name: '明远', generation: 18, gender: 1, accredit: 1, self: true },
+  { ftid: 102, surname: '张', name: '德厚', generation: 17, gender: 1, accredit: 2, self: false },
+  { ftid: 104, surname: '张', name: '小明', generation: '', gender: 1, accredit: 3, self: false },
+  { ftid: 105, surname: '张', name: '小红', generation: 19, gender: 2, accredit: 4, self: false },
+  { ftid: 106, surname: '林', name: '婉', gender: '', accredit: 'x', self: false },
+]
+
+/** A record offered as material, `id` and the text fields from `more`. */
+export const material = (id: number | string, more: Record<string, unknown> = {}) => ({
+  id,
+  name: '张明远',
+  avatarUrl: '',
+  titles: `标题${id}`,
+  contents: `内容${id}`,
+  dtime: '2024-05-01',
+  fids: `f${id}`,
+  dataType: 1,
+  ...more,
+})
+
+export const MATERIAL_PATHS = {
+  diary: '/diarys/roleList',
+  words: '/words/roleList',
+  affair: '/affair/roleList',
+  inspiration: '/inspiration/roleList',
+  biography: '/biography/roleList',
+  photo: '/album/roleList',
+} as const
+
+/** Answers the member list, the consent request, every material list (from `lists`) and the adding. */
+export function materialServer(
+  server: FakeServer,
+  opts: { members?: unknown; lists?: Partial<Record<keyof typeof MATERIAL_PATHS, unknown>> } = {},
+): FakeServer {
+  server
+    .on('POST', '/familyPay/getFamilyMemberList', 'members' in opts ? opts.members : ok(MEMBERS))
+    .on('POST', '/familyAccredit/applicatAccredit', ok(null, '申请已发送'))
+    .on('POST', '/familyData/add', ok(null, '添加成功'))
+  for (const [kind, path] of Object.entries(MATERIAL_PATHS))
+    server.on('POST', path, opts.lists?.[kind as keyof typeof MATERIAL_PATHS] ?? ok({ list: [], tids: null }))
+  return server
+}
