@@ -8,4 +8,8 @@ export default [
   { route: 'pages/spectrum/examine', signedIn: true },
   { route: 'pages/family/create/familyBookReader', query: 'fid=1&id=2', signedIn: true },
   { route: 'pages/family/create/test_book', query: 'fid=1&id=2', signedIn: true },
+  { route: 'pages/spectrum/family_bd', query: 'fid=1&id=2', signedIn: true },
+  { route: 'pages/spectrum/content', query: 'ftid=101&id=2&self=true', signedIn: true },
+  { route: 'pages/spectrum/AI', signedIn: true },
+  { route: 'pages/spectrum/begin_add', signedIn: true },
 ] satisfies FaultPage[]
