@@ -90,3 +90,84 @@ test('an order made from the empty list, named and given a cover, paid for, and 
     },
   ])
 })
+
+test("previews an order of the Zhang family from its hub: tree, members, a diary's picture, the back cover", async ({
+  app,
+  standin,
+}) => {
+  await app.goto(deepLink(standin, 'pages/spectrum/create_book?fid=1&id=2&number=4'))
+  const hub = app.locator('[data-route="pages/spectrum/create_book"]')
+  await hub.getByRole('button', { name: '预览电子书' }).click()
+  const reader = app.locator('[data-route="pages/family/create/familyBookReader"]')
+  await expect(reader.locator('.book__title')).toHaveText('清河张氏')
+  // Cover, 3 essays, the tree page, 3 member pages, 8 chosen records, back cover.
+  await expect(reader.locator('.book__count')).toHaveText('1/17')
+  const jump = async (n: number) => {
+    await reader.locator('.book__count').click()
+    await reader
+      .locator('.book__page-line')
+      .nth(n - 1)
+      .click()
+  }
+  await jump(5)
+  await expect(reader.locator('.life-page__title')).toHaveText('世系图5')
+  await expect(reader.locator('.gp-card__name').filter({ hasText: '张德厚' })).toBeVisible()
+  await expect(reader.locator('.gp-card__name').filter({ hasText: '张小辉' })).toHaveCount(1)
+  await reader.getByRole('button', { name: '下一页' }).click()
+  await expect(reader.locator('.entry-heading').first()).toHaveText('第17世')
+  await expect(reader.locator('.entry__line').first()).toHaveText('张德厚')
+  await jump(11)
+  await expect(reader.locator('.life-page__title')).toHaveText('清明回乡')
+  const picture = reader.locator('.life-page__picture')
+  await expect(picture).toHaveAttribute('src', '/static/rj/rj3.jpg')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await jump(17)
+  await expect(reader.locator('.book__picture--mirrored')).toBeVisible()
+  await expect(reader.locator('.life-page')).toHaveCount(0)
+})
+
+test('asks a member for consent and puts two of the user’s diaries into the order, which the preview counts', async ({
+  app,
+  standin,
+}) => {
+  await app.goto(deepLink(standin, 'pages/spectrum/create_book?fid=1&id=2&number=4'))
+  const hub = app.locator('[data-route="pages/spectrum/create_book"]')
+  await hub.getByText('成员信息').click()
+  const members = app.locator('[data-route="pages/spectrum/family_bd"]')
+  const row = (name: string) => members.locator('[data-test="member"]').filter({ hasText: name })
+  await expect(row('张德厚').locator('[data-test="state"]')).toHaveText('未授权')
+  await row('张德厚').getByRole('button', { name: '授权资料' }).click()
+  const question = app.locator('[data-test="consent"]')
+  await expect(question).toContainText('确定要授权获取张德厚该成员资料？')
+  await question.getByRole('button', { name: '确定' }).click()
+  await expect(app.getByText('申请已发送')).toBeVisible()
+  await expect(question).toBeHidden()
+  await expect(row('张德厚').locator('[data-test="state"]')).toHaveText('授权中')
+  await expect(row('张德厚').getByRole('button', { name: '授权资料' })).toHaveCount(0)
+
+  await row('张明远').getByRole('button', { name: '整理' }).click()
+  const content = app.locator('[data-route="pages/spectrum/content"]')
+  const cards = content.locator('[data-test="card"]')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.first()).toHaveAttribute('aria-checked', 'true')
+  await cards.nth(1).click()
+  await cards.nth(2).click()
+  await content.getByRole('button', { name: '确定' }).click()
+  await expect(app.getByText('添加成功')).toBeVisible()
+  await expect.poll(() => standin.requests.filter((r) => r.path === '/diarys/roleList').length).toBe(2)
+  for (let i = 0; i < 3; i++) await expect(cards.nth(i)).toHaveAttribute('aria-checked', 'true')
+  const [added] = standin.requests.filter((r) => r.path === '/familyData/add').map((r) => r.body)
+  expect(added).toMatchObject({
+    ftid: '101',
+    orderId: '2',
+    type: 1,
+    data: [{ tid: 201 }, { tid: 202 }, { tid: 203 }],
+  })
+
+  await app.goBack()
+  await app.goBack()
+  await hub.getByRole('button', { name: '预览电子书' }).click()
+  const reader = app.locator('[data-route="pages/family/create/familyBookReader"]')
+  // The diary already in the order is kept once: two more pages than before.
+  await expect(reader.locator('.book__count')).toHaveText('1/19')
+})

@@ -16,7 +16,8 @@ export function parentage(p: BookPerson): string {
 
 /** A place and its detail, written only together with the place. */
 const place = (label: string, area: string, detail: string) => (area ? label + area + detail : '')
-const part = (label: string, value: string) => (value ? label + value : '')
+/** A labelled detail, written only when the value is there. */
+export const part = (label: string, value: string) => (value ? label + value : '')
 
 /**
  * The name followed by every life detail the record holds, in the book's fixed order. A spouse's

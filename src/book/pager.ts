@@ -2,6 +2,7 @@
 // count may grow while the book is open (its content arrives after the first show); the page
 // shown keeps its number.
 import { computed, ref, type Ref } from 'vue'
+import { toastText } from '@/utils/messages'
 
 export const FIRST_PAGE_TEXT = '已经是第一页了'
 export const LAST_PAGE_TEXT = '已经是最后一页了'
@@ -35,4 +36,18 @@ export function usePager(totalPages: Ref<number> | (() => number)): Pager {
     listOpen.value = false
   }
   return { currentPage, listOpen, turn, choose }
+}
+
+/** A pager whose turns tell the user at either end, with the book's own end texts. */
+export function useTurningPager(
+  totalPages: () => number,
+  endTexts: Record<'pre' | 'next', string> = { pre: FIRST_PAGE_TEXT, next: LAST_PAGE_TEXT },
+): Pager & { turnPage(direction: 'pre' | 'next'): void } {
+  const pager = usePager(totalPages)
+  return {
+    ...pager,
+    turnPage(direction) {
+      if (pager.turn(direction)) toastText(endTexts[direction])
+    },
+  }
 }

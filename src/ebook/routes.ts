@@ -12,6 +12,10 @@ export const LIFE_ESSAYS = 'pages/spectrum/essay'
 export const LIFE_MEMBERS = 'pages/spectrum/family_bd'
 export const LIFE_PAY = 'pages/spectrum/pay_pdf'
 export const LIFE_READER = 'pages/family/create/familyBookReader'
+/** One member's records offered as material, to tick into the order. */
+export const LIFE_CONTENT = 'pages/spectrum/content'
+/** The AI polishing mock-up the material page leads to. */
+export const LIFE_AI = 'pages/spectrum/AI'
 export const LINEAGE_CHART = 'pages/genealogy/tree/index'
 
 export interface OrderQuery {
@@ -42,3 +46,13 @@ export const familyUrl = (
   route: typeof LIFE_BOOKS | typeof LIFE_ESSAYS | typeof LINEAGE_CHART,
   fid: unknown,
 ) => pageUrl(route, { fid })
+
+/** The material page's query: the member, the order, and `self` written as "true" or "false". */
+export function contentUrl(query: { ftid: unknown; id: unknown; self: boolean }): string {
+  return pageUrl(LIFE_CONTENT, { ftid: query.ftid, id: query.id, self: query.self ? 'true' : 'false' })
+}
+
+/** `self` stays the text it came as: only "true" and "false" choose tab 1's list. */
+export function readContentQuery(query: Query): { ftid: string; id: string; self: string } {
+  return { ftid: query.ftid ?? '', id: query.id ?? '', self: query.self ?? '' }
+}

@@ -34,15 +34,50 @@ export function bookPdf(title) {
   return Buffer.from(out, 'latin1')
 }
 
-export default function routes(r, ctx) {
-  const st = () => {
-    ctx.state.books ??= {}
-    const books = ctx.state.books
-    books.people ??= {}
-    books.blanks ??= {}
-    books.categories ??= {}
-    return books
+/** The book state: life details and blank members by clan, essay categories by clan. */
+function bookState(ctx) {
+  ctx.state.books ??= {}
+  const books = ctx.state.books
+  books.people ??= {}
+  books.blanks ??= {}
+  books.categories ??= {}
+  return books
+}
+
+/**
+ * The clan's members by generation: blood-line members, each with spouses in `mate`. `decorate`
+ * may add fields to each member and spouse record (the life e-book adds the chosen records).
+ */
+export function bookTree(ctx, fid, decorate = (record) => record) {
+  const st = () => bookState(ctx)
+  const list = ctx.state.trees?.[String(fid)] ?? []
+  const byId = new Map(list.map((m) => [String(m.ftid), m]))
+  const person = (m) => {
+    const { mateFtid: _partner, loginName: _phone, birthDate: _date, ...fields } = m
+    return decorate({ ...fields, ...(st().people[String(m.ftid)] ?? {}) })
   }
+  const tree = {}
+  for (const m of list) {
+    if (m.isMate === 'y') continue
+    const father = byId.get(String(m.pid))
+    const mother = byId.get(String(m.mid))
+    const parent = father && father.isMate !== 'y' ? father : mother
+    const entry = {
+      ...person(m),
+      pnameBook: parent ? `${parent.surname}${parent.name}` : '',
+      mate: list.filter((s) => s.isMate === 'y' && same(s.mateFtid, m.ftid)).map(person),
+    }
+    ;(tree[String(m.generation)] ??= []).push(entry)
+  }
+  for (const { generation, ...blank } of st().blanks[String(fid)] ?? [])
+    (tree[String(generation)] ??= []).push(blank)
+  return tree
+}
+
+/** The clan's essay categories in book order. */
+export const bookCategories = (ctx, fid) => bookState(ctx).categories[String(fid)] ?? []
+
+export default function routes(r, ctx) {
   /** The clan the request names, when the signed-in user belongs to it; else a refusal. */
   const clanOf = (req, fid) => {
     const user = ctx.needUser(req)
@@ -51,34 +86,8 @@ export default function routes(r, ctx) {
     return family
   }
 
-  /** The clan's members by generation: blood-line members, each with spouses in `mate`. */
-  const bookTree = (fid) => {
-    const list = ctx.state.trees?.[String(fid)] ?? []
-    const byId = new Map(list.map((m) => [String(m.ftid), m]))
-    const person = (m) => {
-      const { mateFtid: _partner, loginName: _phone, birthDate: _date, ...fields } = m
-      return { ...fields, ...(st().people[String(m.ftid)] ?? {}) }
-    }
-    const tree = {}
-    for (const m of list) {
-      if (m.isMate === 'y') continue
-      const father = byId.get(String(m.pid))
-      const mother = byId.get(String(m.mid))
-      const parent = father && father.isMate !== 'y' ? father : mother
-      const entry = {
-        ...person(m),
-        pnameBook: parent ? `${parent.surname}${parent.name}` : '',
-        mate: list.filter((s) => s.isMate === 'y' && same(s.mateFtid, m.ftid)).map(person),
-      }
-      ;(tree[String(m.generation)] ??= []).push(entry)
-    }
-    for (const { generation, ...blank } of st().blanks[String(fid)] ?? [])
-      (tree[String(generation)] ??= []).push(blank)
-    return tree
-  }
-
   r.post('/familyTree/electronicBook', (req) => {
     const { fid } = clanOf(req, req.body?.fid)
-    return ctx.ok({ tree: bookTree(fid), generation: st().categories[String(fid)] ?? [] })
+    return ctx.ok({ tree: bookTree(ctx, fid), generation: bookCategories(ctx, fid) })
   })
 }

@@ -3,10 +3,13 @@
 // field). A finished order's PDF is served under /books/pdf/.
 //
 // State: ctx.state.ebook.orders[fid] holds a family's orders; ctx.state.ebook.payments the
-// payments registered with `publish`.
+// payments registered with `publish`; ctx.state.ebook.materials[ftid][kind] the records a member
+// offers as material; ctx.state.ebook.chosen[orderId] the records put into an order, each
+// {ftid, type, tid} with what `familyDataAdd` sent; ctx.state.ebook.accredit[fid][ftid] a
+// member's consent state (1 when absent).
 import { randomUUID } from 'node:crypto'
 import { familiesOf } from './account.mjs'
-import { bookPdf } from './book.mjs'
+import { bookCategories, bookPdf, bookTree } from './book.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const SETTINGS = [
@@ -31,12 +34,25 @@ function priceText(perPerson, count) {
   return decimals ? `${digits.slice(0, cut)}.${decimals}` : digits.slice(0, cut)
 }
 
+/** The material kinds by the `type` code `familyDataAdd` sends. */
+export const MATERIAL_TYPES = {
+  1: 'diary',
+  2: 'affair',
+  3: 'inspiration',
+  4: 'biography',
+  5: 'photo',
+  6: 'words',
+}
+
 export default function routes(r, ctx) {
   const st = () => {
     ctx.state.ebook ??= {}
     const ebook = ctx.state.ebook
     ebook.orders ??= {}
     ebook.payments ??= []
+    ebook.materials ??= {}
+    ebook.chosen ??= {}
+    ebook.accredit ??= {}
     return ebook
   }
   const ordersOf = (fid) => (st().orders[String(fid)] ??= [])
@@ -115,6 +131,122 @@ export default function routes(r, ctx) {
       timeStamp: String(Math.floor(Date.now() / 1000)),
       paySign: 'standin-' + prepayId,
     })
+  })
+
+  /** A member's offered records of one kind. */
+  const materialsOf = (ftid, kind) => st().materials[String(ftid)]?.[kind] ?? []
+
+  /** What the reader shows of a chosen record: the text sent with it, the pictures of its source. */
+  const chosenRecord = (item, kind) => {
+    const source = materialsOf(item.ftid, kind).find((m) => same(m.id, item.tid)) ?? {}
+    return {
+      title: item.titles ?? source.titles ?? '',
+      content: item.contents ?? source.contents ?? '',
+      file: source.file ?? [],
+    }
+  }
+
+  // The book: the family's members with their spouses, each carrying the records of the order
+  // chosen from them, and the family's essays.
+  r.post('/familyTree/familyElectronicBook', (req) => {
+    const family = familyOf(req, req.body?.fid)
+    const order = orderOf(req, req.body?.orderId)
+    if (!same(order.fid, family.fid)) return ctx.fail(500, '订单不存在')
+    const chosen = st().chosen[String(order.orderId)] ?? []
+    const withRecords = (person) => {
+      const own = chosen.filter((c) => same(c.ftid, person.ftid))
+      const lists = {}
+      for (const item of own) {
+        const kind = MATERIAL_TYPES[item.type]
+        if (kind) (lists[kind] ??= []).push(chosenRecord(item, kind))
+      }
+      return { ...person, ...lists }
+    }
+    const tree = bookTree(ctx, family.fid, withRecords)
+    for (const member of Object.values(tree).flat())
+      if ('pnameBook' in member) member.pname = member.pnameBook
+    return ctx.ok({ tree, generation: bookCategories(ctx, family.fid) })
+  })
+
+  // The family's members with their consent; the signed-in user's own row is `self`.
+  r.post('/familyPay/getFamilyMemberList', (req) => {
+    const user = ctx.needUser(req)
+    const family = familyOf(req, req.body?.fid)
+    const states = st().accredit[String(family.fid)] ?? {}
+    const list = ctx.state.trees?.[String(family.fid)] ?? []
+    return ctx.ok(
+      list.map((m) => ({
+        ftid: m.ftid,
+        surname: m.surname,
+        name: m.name,
+        generation: m.generation ?? '',
+        gender: m.gender,
+        accredit: states[String(m.ftid)] ?? 1,
+        self: same(m.uid, user.uid),
+      })),
+    )
+  })
+
+  // A request for consent waits for the member's answer; a granted or waiting one is not asked again.
+  r.post('/familyAccredit/applicatAccredit', (req) => {
+    const { fid, ftid } = req.body ?? {}
+    const family = familyOf(req, fid)
+    const member = (ctx.state.trees?.[String(family.fid)] ?? []).find((m) => same(m.ftid, ftid))
+    if (!member) return ctx.fail(500, '成员不存在')
+    const states = (st().accredit[String(family.fid)] ??= {})
+    const now = states[String(member.ftid)] ?? 1
+    if (now === 2) return ctx.fail(500, '已申请，请等待成员审核')
+    if (now === 3) return ctx.fail(500, '该成员已授权')
+    states[String(member.ftid)] = 2
+    return ctx.ok(null, '申请已发送')
+  })
+
+  /** The order a material call names, among the user's families. */
+  const chosenOf = (req, orderId) => (st().chosen[String(orderOf(req, orderId).orderId)] ??= [])
+
+  // A member's records of one kind, with the ids of those already in the order.
+  const MATERIAL_PATHS = {
+    '/diarys/roleList': 1,
+    '/words/roleList': 6,
+    '/affair/roleList': 2,
+    '/inspiration/roleList': 3,
+    '/biography/roleList': 4,
+    '/album/roleList': 5,
+  }
+  for (const [path, type] of Object.entries(MATERIAL_PATHS)) {
+    r.post(path, (req) => {
+      const { ftid, orderId } = req.body ?? {}
+      const chosen = chosenOf(req, orderId)
+      const list = materialsOf(ftid, MATERIAL_TYPES[type]).map(({ file: _pictures, ...item }) => item)
+      const tids = chosen.filter((c) => same(c.ftid, ftid) && Number(c.type) === type).map((c) => c.tid)
+      return ctx.ok({ list, tids })
+    })
+  }
+
+  // Records put into an order; one already there is kept once.
+  r.post('/familyData/add', (req) => {
+    const { ftid, orderId, type, data } = req.body ?? {}
+    const chosen = chosenOf(req, orderId)
+    if (!MATERIAL_TYPES[type]) return ctx.fail(500, '资料类型有误')
+    if (!Array.isArray(data) || !data.length) return ctx.fail(500, '请选择资料')
+    for (const entry of data) {
+      const known = chosen.find(
+        (c) => same(c.ftid, ftid) && Number(c.type) === Number(type) && same(c.tid, entry?.tid),
+      )
+      const item = {
+        ftid: Number(ftid) || ftid,
+        type: Number(type),
+        tid: entry?.tid,
+        titles: String(entry?.titles ?? ''),
+        contents: String(entry?.contents ?? ''),
+        dtime: String(entry?.dtime ?? ''),
+        fids: String(entry?.fids ?? ''),
+        isAi: String(entry?.isAi ?? 'n'),
+      }
+      if (known) Object.assign(known, item)
+      else chosen.push(item)
+    }
+    return ctx.ok(null, '添加成功')
   })
 
   // The finished files: only the names the orders give.

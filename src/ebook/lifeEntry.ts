@@ -1,0 +1,60 @@
+// What a member entry of the life e-book says: the name line with the parentage, and the run of
+// life details, for the member and for each spouse. Codes outside their tables write nothing.
+import { part } from '@/book/memberEntry'
+import type { LifeEntry, LifePerson } from './lifeBook'
+
+const MARRIAGE: Record<string, string> = { '1': '未婚', '2': '已婚', '3': '离婚' }
+const RELA: Record<string, string> = { '1': '生', '2': '出嗣', '3': '承嗣' }
+const RANKING: Record<string, string> = { '1': '长子', '2': '长女', '3': '次子', '4': '次女' }
+
+const coded = (label: string, table: Record<string, string>, value: string) =>
+  table[value] ? label + table[value] : ''
+
+/** The bold line: the name, and after it the parent's name with "之女" for a daughter, else "之子". */
+export function nameLine(p: LifePerson): string {
+  const parentage = p.pname ? p.pname + (Number(p.gender) === 2 ? '之女' : '之子') : ''
+  return p.surname + p.name + parentage
+}
+
+/** The name followed by every life detail that is set, in the book's fixed order. */
+export function lifeDetailRun(p: LifePerson): string {
+  return [
+    p.surname + p.name,
+    part('，曾用名', p.comName),
+    part('，别名', p.aliasName),
+    p.gender ? '，' + (Number(p.gender) === 1 ? '男' : '女') : '',
+    coded('，', MARRIAGE, p.marriage),
+    coded('，子嗣关系', RELA, p.rela),
+    coded('，排行', RANKING, p.ranking),
+    part('，生于', p.birthday),
+    part('，简介', p.intro),
+    part('，学校', p.school),
+    part('，学历', p.educBackground),
+    part('，单位', p.unit),
+    part('，职位', p.position),
+    part('，殁于', p.died),
+    part('，享年', p.dieAge),
+    part('，葬于', p.buried),
+  ].join('')
+}
+
+export interface LifeEntryBlock {
+  key: string
+  line: string
+  text: string
+}
+
+/** The blocks a member entry draws: the member, then "配" and each spouse; a blank entry one empty block. */
+export function lifeEntryBlocks(entry: LifeEntry): LifeEntryBlock[] {
+  if (entry.kind === 'blank') return [{ key: 'blank', line: '', text: '' }]
+  if (entry.kind !== 'member') return []
+  const { member } = entry
+  return [
+    { key: 'member', line: nameLine(member), text: lifeDetailRun(member) },
+    ...member.mate.map((m, i) => ({
+      key: `mate${i}`,
+      line: '配' + m.surname + m.name,
+      text: lifeDetailRun(m),
+    })),
+  ]
+}

@@ -1,0 +1,66 @@
+// The three sources of a life e-book reader, asked side by side: the family record (its name on
+// the cover and, for the main reader, in the title bar), the family's whole tree for the tree
+// page, and the order's content once the page is mounted. A tree reply without a tree leaves
+// the tree page to its title; a content that does not come tells the user so.
+import { markRaw, onMounted, shallowRef } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/ui'
+import { familyElectronicBook, getFamilyById, getListTree } from '@/network/api'
+import { isOk } from '@/network/reply'
+import { createAction } from '@/composables/useAction'
+import { textField } from '@/book/bookContent'
+import type { TreeNodeInput } from '@/tree/node'
+import { readOrderQuery } from './routes'
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export interface LifeBookFamily {
+  familyName: string
+  /** The family's own cover picture; '' when it has none. */
+  cover: string
+}
+
+export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: (data: unknown) => void }) {
+  const family = shallowRef<LifeBookFamily>({ familyName: '', cover: '' })
+  /** The family's tree root as the one item of a list; empty until a tree arrives. */
+  const treeList = shallowRef<TreeNodeInput[]>([])
+  let fid = ''
+  let orderId = ''
+
+  const loadFamily = createAction(() => getFamilyById({ fid }), {
+    notify: 'hint',
+    failure: false,
+    onOk: (reply) => {
+      const data: unknown = reply.data
+      if (!isRecord(data)) return
+      family.value = { familyName: textField(data.familyName), cover: textField(data.cover) }
+      if (opts.titleFromFamily && family.value.familyName)
+        setNavigationBarTitle({ title: family.value.familyName })
+    },
+  })
+
+  async function loadTree(): Promise<void> {
+    try {
+      const reply = await getListTree({ fid, ftid: '' })
+      if (isOk(reply) && isRecord(reply.data)) treeList.value = markRaw([markRaw(reply.data)])
+    } catch (e) {
+      console.debug('no tree', e)
+    }
+  }
+
+  const loadContent = createAction(() => familyElectronicBook({ fid, orderId }), {
+    onOk: (reply) => opts.onContent(reply.data),
+  })
+
+  onLoad((query) => {
+    const order = readOrderQuery(query)
+    fid = order.fid
+    orderId = order.id
+    void loadFamily()
+    void loadTree()
+  })
+  onMounted(() => void loadContent())
+
+  return { family, treeList }
+}
