@@ -10,6 +10,7 @@ import { gatePictures } from './gate.mjs'
 import { worship } from './worship.mjs'
 import { book } from './book.mjs'
 import { charts } from './charts.mjs'
+import { wallet } from './wallet.mjs'
 
 export const catalogue = [
   ...root,
@@ -23,4 +24,5 @@ export const catalogue = [
   ...worship,
   ...book,
   ...charts,
+  ...wallet,
 ]
