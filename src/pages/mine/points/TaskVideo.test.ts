@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  bodyOf,
+  endTest,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  toasts,
+  type FakeServer,
+  type RecordedRequest,
+  type MountedApp,
+} from '@/test/pageKit'
+import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import { navigateBack } from '@/platform/router'
+import { TOKEN, VIDEOS } from '@/wallet/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+let audio: FakeAudio
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  audio = installFakeAudio()
+})
+afterEach(() => {
+  endTest(app, server)
+  audio.restore()
+})
+
+const serve = (details: unknown = (herId: string) => ok(VIDEOS.find((v) => String(v.id) === herId))) => {
+  server.on('POST', '/heritage/getRecommendedListAll', ok(VIDEOS))
+  server.on('POST', '/heritage/getHeritageContent', (req: RecordedRequest) =>
+    typeof details === 'function' ? (details as (id: string) => unknown)(req.query.herId) : details,
+  )
+  server.on('POST', '/interaction/isAgreed', ok(false))
+  server.on('POST', '/interaction/isFollowed', ok(false))
+  server.on('POST', '/heritage/completeTask', ok())
+}
+const open = async (query = '') =>
+  (app = await openPage('/pages/mine/points/TaskVideo' + query, {
+    above: 'pages/mine/points/signIn',
+    token: TOKEN,
+  }))
+const top = () => app!.top()
+const reports = () => server.calls('/heritage/completeTask').map((c) => c.query)
+const swipe = async (key: 'ArrowDown' | 'ArrowUp') => {
+  await top().find('.video-swiper').trigger('keydown', { key })
+  await later(300)
+  await later(0)
+}
+
+describe('task video', () => {
+  it.each([
+    ['?taskId=12', '12'],
+    ['?task_id=12', '9'],
+    ['', '9'],
+    ['?taskId=', '9'],
+  ])('opened with %j reports task %s once, 61 s after the first details', async (query, taskId) => {
+    serve()
+    await open(query)
+    expect(server.calls('/heritage/getRecommendedListAll').map(bodyOf)).toEqual([{ disrupted: 'y' }])
+    expect(top().find('[data-test="countdown"]').text()).toBe('60s')
+    expect(top().find('[data-test="who"]').text()).toBe('@李秀英')
+    await later(60000)
+    expect(reports()).toEqual([])
+    await later(1000)
+    expect(reports()).toEqual([{ taskId }])
+    expect(top().find('[data-test="countdown"]').text()).toBe('已获得金币奖励')
+    expect(toasts()).toEqual(['金币领取成功'])
+    expect(audio.of('/static/jb.mp3')).toHaveLength(1)
+    await later(5000)
+    expect(reports()).toHaveLength(1)
+  })
+
+  it('reports nothing when left at 59 s, and stops its countdown', async () => {
+    serve()
+    await open('?taskId=12')
+    await later(59000)
+    await navigateBack()
+    await later(5000)
+    expect(reports()).toEqual([])
+  })
+
+  it('keeps one countdown while swiping back and forth', async () => {
+    serve()
+    await open('?taskId=12')
+    await swipe('ArrowDown')
+    expect(top().find('[data-test="title"]').text()).toBe('字辈诗')
+    expect(top().find('[data-test="likes"]').text()).toBe('5')
+    await swipe('ArrowUp')
+    await swipe('ArrowDown')
+    expect(server.calls('/heritage/getHeritageContent').map((c) => c.query.herId)).toEqual([
+      '201',
+      '202',
+      '201',
+      '202',
+    ])
+    await later(61000)
+    expect(reports()).toEqual([{ taskId: '12' }])
+  })
+
+  it('runs no countdown when the first details fail', async () => {
+    serve(refused(500, '内容不存在'))
+    await open('?taskId=12')
+    expect(toasts()).toContain('内容不存在')
+    await later(62000)
+    expect(reports()).toEqual([])
+    expect(top().find('[data-test="countdown"]').exists()).toBe(false)
+  })
+
+  it('likes then unlikes with the counts of each reply', async () => {
+    serve()
+    server.on('POST', '/interaction/agreeHeritage', ok(4))
+    server.on('POST', '/interaction/cancelAgreeHeritage', ok(3))
+    await open()
+    server.on('POST', '/interaction/isAgreed', ok(true))
+    await top().find('[data-test="like"]').trigger('click')
+    await later(0)
+    expect(top().find('[data-test="likes"]').text()).toBe('4')
+    expect(server.calls('/interaction/agreeHeritage').map((c) => c.query)).toEqual([{ herid: '201' }])
+    server.on('POST', '/interaction/isAgreed', ok(false))
+    await top().find('[data-test="like"]').trigger('click')
+    await later(0)
+    expect(top().find('[data-test="likes"]').text()).toBe('3')
+    expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
+  })
+
+  it('an empty list shows no video and starts no countdown', async () => {
+    serve()
+    server.on('POST', '/heritage/getRecommendedListAll', ok([]))
+    await open()
+    await later(62000)
+    expect(server.calls('/heritage/getHeritageContent')).toEqual([])
+    expect(reports()).toEqual([])
+  })
+})

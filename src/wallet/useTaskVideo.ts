@@ -1,0 +1,221 @@
+// The task video: heritage videos in a vertical pager, and the coin task paid once the page has
+// been open for a minute. The countdown starts when the first video's details arrive, runs
+// whatever the videos do, and reports the task once; leaving the page earlier earns nothing.
+import { ref, shallowRef } from 'vue'
+import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
+import { isOk, recordsOf } from '@/network/reply'
+import { useAction } from '@/composables/useAction'
+import { playSuccessSound } from '@/platform/audio'
+import { toastReply, toastText } from '@/utils/messages'
+import { latestOnly } from '@/utils/latest'
+import { sameId, textOf } from '@/utils/ids'
+import { countOf } from '@/diary/cards'
+import { heritageLikes as defaultLikes, type HeritageLikes } from './heritageLikes'
+
+/** A heritage item as the task video reads it. */
+export interface HeritageVideo {
+  id?: unknown
+  createorid?: unknown
+  createor?: unknown
+  cavatar?: unknown
+  herTitle?: unknown
+  videoUrl?: unknown
+  agreeNum?: unknown
+  browseNum?: unknown
+}
+
+export const COUNTDOWN_SECONDS = 60
+export const TICK_MS = 1000
+/** The first video is told to play this long after the pager has been drawn. */
+export const FIRST_PLAY_MS = 500
+export const REWARD_TEXT = '已获得金币奖励'
+export const CLAIMED_TEXT = '金币领取成功'
+
+const isRecord = (v: unknown): v is HeritageVideo => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
+  const taskId = ref('')
+  const items = shallowRef<HeritageVideo[]>([])
+  const current = ref(0)
+  const id = ref('')
+  const createorid = ref('')
+  const createor = ref('')
+  const cavatar = ref('')
+  const title = ref('')
+  const videoUrl = ref('')
+  const agreeNum = ref(0)
+  const browseNum = ref(0)
+  /** true or false as the server says. */
+  const liked = ref<unknown>(false)
+  const followed = ref<unknown>(false)
+  const seconds = ref(COUNTDOWN_SECONDS)
+  const done = ref(false)
+  const doneText = ref('')
+
+  let listed: HeritageVideo[] = []
+  let timer: ReturnType<typeof setInterval> | undefined
+  let started = false
+  let reported = false
+  let gone = false
+  const latestDetails = latestOnly()
+
+  async function askStates(): Promise<void> {
+    const herid = id.value
+    const creator = createorid.value
+    try {
+      const reply = await likes.isLiked(herid)
+      if (isOk(reply) && herid === id.value) liked.value = reply.data
+    } catch (e) {
+      console.debug('like state not read', e)
+    }
+    try {
+      const reply = await isFollowed({ createorid: creator })
+      if (isOk(reply) && creator === createorid.value) followed.value = reply.data
+    } catch (e) {
+      console.debug('follow state not read', e)
+    }
+  }
+
+  async function report(): Promise<void> {
+    if (reported || gone) return
+    reported = true
+    try {
+      const reply = await completeTask({ taskId: taskId.value })
+      if (!isOk(reply)) return toastReply(reply)
+      playSuccessSound()
+      toastText(CLAIMED_TEXT)
+    } catch (e) {
+      console.debug('task not reported', e)
+    }
+  }
+
+  function tick(): void {
+    if (seconds.value > 0) {
+      seconds.value -= 1
+      return
+    }
+    clearInterval(timer)
+    timer = undefined
+    done.value = true
+    doneText.value = REWARD_TEXT
+    void report()
+  }
+
+  function startCountdown(): void {
+    if (started || gone) return
+    started = true
+    timer = setInterval(tick, TICK_MS)
+  }
+
+  function overlayFromDetails(d: HeritageVideo): void {
+    agreeNum.value = countOf(d.agreeNum)
+    browseNum.value = countOf(d.browseNum)
+    id.value = textOf(d.id)
+    createorid.value = textOf(d.createorid)
+    videoUrl.value = textOf(d.videoUrl)
+  }
+
+  /** Details of the item on screen; resolves true when they arrived for it. */
+  async function loadDetails(herId: string): Promise<HeritageVideo | null> {
+    const isCurrent = latestDetails.begin()
+    try {
+      const reply = await getHeritageContent({ herId })
+      if (!isCurrent() || gone) return null
+      if (!isOk(reply)) {
+        toastReply(reply)
+        return null
+      }
+      return isRecord(reply.data) ? reply.data : null
+    } catch (e) {
+      console.debug('details not loaded', e)
+      return null
+    }
+  }
+
+  /** The list and the first item's details; resolves true once the pager holds the videos. */
+  async function load(query: { taskId: string }): Promise<boolean> {
+    taskId.value = query.taskId
+    let list: HeritageVideo[]
+    try {
+      const reply = await getRecommendedListAll({ disrupted: 'y' })
+      if (!isOk(reply)) {
+        toastReply(reply)
+        return false
+      }
+      list = recordsOf<HeritageVideo>(reply.data)
+    } catch (e) {
+      console.debug('videos not loaded', e)
+      return false
+    }
+    if (!list.length || gone) return false
+    listed = list
+    const d = await loadDetails(textOf(list[0].id))
+    if (!d) return false
+    items.value = list
+    createor.value = textOf(d.createor)
+    cavatar.value = textOf(d.cavatar)
+    title.value = textOf(d.herTitle)
+    overlayFromDetails(d)
+    startCountdown()
+    void askStates()
+    const at = list.findIndex((e) => sameId(e.id, d.id))
+    current.value = at < 0 ? 0 : at
+    return true
+  }
+
+  /** The pager settled on item `index`. */
+  async function settled(index: number): Promise<void> {
+    const item = listed[index]
+    if (!item) return
+    current.value = index
+    createorid.value = textOf(item.createorid)
+    cavatar.value = textOf(item.cavatar)
+    createor.value = textOf(item.createor)
+    id.value = textOf(item.id)
+    title.value = textOf(item.herTitle)
+    videoUrl.value = textOf(item.videoUrl)
+    const d = await loadDetails(id.value)
+    if (!d) return
+    overlayFromDetails(d)
+    void askStates()
+  }
+
+  const liking = useAction((on: boolean) => (on ? likes.like(id.value) : likes.unlike(id.value)), {
+    success: (_r, on) => (on ? '点赞成功' : '取消点赞成功'),
+    failure: false,
+    onOk: (reply) => {
+      agreeNum.value = countOf(reply.data)
+      void askStates()
+    },
+  })
+  const like = () => void liking.run(liked.value !== true)
+
+  /** The page is leaving: the countdown stops and nothing is reported any more. */
+  function unload(): void {
+    gone = true
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  return {
+    taskId,
+    items,
+    current,
+    id,
+    createor,
+    cavatar,
+    title,
+    videoUrl,
+    agreeNum,
+    browseNum,
+    liked,
+    followed,
+    seconds,
+    done,
+    doneText,
+    load,
+    settled,
+    like,
+    unload,
+  }
+}

@@ -1,0 +1,187 @@
+// The welfare centre's state: the balances, the sign-in week, the daily tasks, the exchange of
+// coins for cash and the rewarded video advert. The weekday and the platform are taken once at
+// load; the user and the tasks are asked again on every show.
+import { computed, ref, shallowRef } from 'vue'
+import { exchange, functionIntegral, Ggdetail } from '@/network/api'
+import { getSignInStatus, handleSignIn } from '@/network/recordApi'
+import { isOk, recordsOf } from '@/network/reply'
+import { useAction } from '@/composables/useAction'
+import { playSuccessSound } from '@/platform/audio'
+import { getSystemInfoSync } from '@/platform/system'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { push } from '@/platform/openRoute'
+import { toastReply, toastText } from '@/utils/messages'
+import { shownAmount } from '@/utils/money'
+import { useWalletUser } from './user'
+import { advertPlatform, errorDetail, showRewardedAdvert, type AdPlatform } from './advert'
+import type { PointsTask, SignInStatus, WeekSignDetail } from './types'
+import {
+  ADVERT_TASK_ID,
+  cashOut,
+  ConvertWeek,
+  dayTile,
+  exchangeOffer,
+  goComplete,
+  readWeek,
+  TEXT,
+  type ExchangeOffer,
+} from './welfare'
+
+export function useWelfareCentre() {
+  const { user, reload: reloadUser } = useWalletUser()
+  const status = shallowRef<SignInStatus | null>(null)
+  const week = shallowRef<WeekSignDetail[] | null>(null)
+  const tasks = shallowRef<PointsTask[]>([])
+  const today = ref(0)
+  const platform = ref<AdPlatform | null>(null)
+  /** The advert is available: true until it reports an error. */
+  const videoType = ref(true)
+  const successShown = ref(false)
+  const exchangeShown = ref(false)
+  const offer = shallowRef<ExchangeOffer>({ coins: 0, yuan: 0 })
+  const advertRunning = ref(false)
+
+  const coins = computed(() => shownAmount(user.value?.balanceAcct))
+  const cash = computed(() => shownAmount(user.value?.cashAcct))
+  const tiles = computed(() => (week.value ?? []).map((d, i) => ({ ...dayTile(d, i, today.value), day: d })))
+  const todaySigned = computed(() => week.value?.[today.value]?.signed === true)
+  /** The advert element exists only on a phone, until its first error. */
+  const advertPlaced = computed(() => videoType.value && platform.value !== null)
+
+  async function loadStatus(): Promise<void> {
+    try {
+      const reply = await getSignInStatus()
+      if (!isOk(reply)) return
+      const w = readWeek(reply.data)
+      status.value = w ? (reply.data as SignInStatus) : null
+      week.value = w
+    } catch (e) {
+      console.debug('sign-in status not loaded', e)
+    }
+  }
+
+  async function loadTasks(): Promise<void> {
+    try {
+      const reply = await functionIntegral()
+      if (!isOk(reply)) return toastReply(reply)
+      // A reply without a list keeps the tasks on show.
+      if (Array.isArray(reply.data)) tasks.value = recordsOf<PointsTask>(reply.data)
+    } catch (e) {
+      console.debug('tasks not loaded', e)
+    }
+  }
+
+  function load(): void {
+    platform.value = advertPlatform(getSystemInfoSync().platform)
+    today.value = ConvertWeek(new Date().getDay())
+    void loadStatus()
+  }
+
+  function show(): void {
+    void reloadUser()
+    void loadTasks()
+  }
+
+  const signing = useAction((dateString: string) => handleSignIn({ dateString }), {
+    refusal: false,
+    onOk: () => {
+      successShown.value = true
+      playSuccessSound()
+      void reloadUser()
+      void loadStatus()
+    },
+  })
+
+  function signIn(): void {
+    const day = week.value?.[today.value]
+    if (!day || day.signed === true) return
+    void signing.run(day.date)
+  }
+
+  function startExchange(): void {
+    const step = exchangeOffer(user.value?.balanceAcct)
+    if ('refusal' in step) return toastText(step.refusal)
+    offer.value = step.offer
+    exchangeShown.value = true
+  }
+
+  const exchanging = useAction(
+    async (points: number) => {
+      showLoading({ title: TEXT.exchanging, mask: true })
+      try {
+        return await exchange({ points })
+      } finally {
+        hideLoading()
+      }
+    },
+    {
+      success: TEXT.exchanged,
+      onOk: () => {
+        exchangeShown.value = false
+        void reloadUser()
+      },
+    },
+  )
+  const confirmExchange = () => void exchanging.run(offer.value.coins)
+
+  const claiming = useAction(() => Ggdetail({ taskId: ADVERT_TASK_ID }), {
+    refusal: false,
+    success: TEXT.claimed,
+    onOk: () => void playSuccessSound(),
+  })
+
+  async function playAdvert(): Promise<void> {
+    const on = platform.value
+    if (!on || !videoType.value || advertRunning.value || claiming.busy.value) return
+    advertRunning.value = true
+    try {
+      const outcome = await showRewardedAdvert(on)
+      if (outcome.kind === 'error') {
+        videoType.value = false
+        toastText(TEXT.advertFailed + errorDetail(outcome.detail))
+      } else if (outcome.kind === 'closedEarly') {
+        toastText(TEXT.earlyClose)
+      } else {
+        await claiming.run()
+      }
+    } finally {
+      advertRunning.value = false
+    }
+  }
+
+  function tapTask(task: PointsTask): void {
+    const step = goComplete(task, user.value)
+    if (step.kind === 'advert') void playAdvert()
+    else if (step.kind === 'open') push(step.url)
+    else toastText(TEXT.taskRefused)
+  }
+
+  function withdraw(): void {
+    const step = cashOut(user.value?.cashAcct)
+    if ('refusal' in step) toastText(step.refusal)
+    else push(step.url)
+  }
+
+  return {
+    user,
+    status,
+    tiles,
+    tasks,
+    coins,
+    cash,
+    todaySigned,
+    advertPlaced,
+    successShown,
+    exchangeShown,
+    offer,
+    signingBusy: signing.busy,
+    exchangeBusy: exchanging.busy,
+    load,
+    show,
+    signIn,
+    startExchange,
+    confirmExchange,
+    tapTask,
+    withdraw,
+  }
+}
