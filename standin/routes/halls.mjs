@@ -16,13 +16,13 @@ function clock(t = new Date()) {
 const fenOf = (yuan) => Math.round(Number(yuan) * 100) || 0
 const yuanOf = (fen) => `${Math.trunc(fen / 100)}.${pad(Math.abs(fen) % 100)}`
 
-const escapeHtml = (s) =>
+export const escapeHtml = (s) =>
   String(s).replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   )
 
-function page(title, body) {
+export function page(title, body) {
   return {
     type: 'text/html; charset=utf-8',
     raw: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;padding:32px 20px;font:16px/1.6 sans-serif;color:#333;background:#fbf3ef;text-align:center}h1{font-size:22px;color:#b5523a}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
@@ -30,7 +30,7 @@ function page(title, body) {
 }
 
 /** One page of a list by `page` and `limit`; bad values give the first page of 20. */
-function pageOf(list, body) {
+export function pageOf(list, body) {
   const num = Math.max(1, Math.floor(Number(body.page)) || 1)
   const size = Math.max(1, Math.floor(Number(body.limit)) || 20)
   return list.slice((num - 1) * size, num * size)

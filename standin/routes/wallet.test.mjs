@@ -63,3 +63,67 @@ describe('wallet routes', () => {
     expect((await user()).balanceAcct).toBe(170)
   })
 })
+
+describe('wallet routes of recharge and withdrawal', () => {
+  let s
+  const { call, form, json } = demoClient(() => s)
+  const user = async () => (await call('/user/getUser')).data
+
+  beforeEach(async () => {
+    s = await startStandin({ port: 0 })
+  })
+  afterEach(() => s.close())
+
+  const order = (amount) =>
+    json('/app/pay', {
+      amount,
+      type: 'alipay',
+      fid: 1,
+      orderType: 'recharge',
+      serviceNo: '',
+      subject: '谱币充值',
+    })
+
+  it('credits a paid recharge once by its trade number', async () => {
+    expect((await order('0')).code).toBe(500)
+    expect((await order('7')).data.orderStr).toBe('standin-alipay-1')
+    expect((await form('/rechargeRecord/updateAccount', { sourceOrderNo: 'A1' })).code).toBe(200)
+    expect((await form('/rechargeRecord/updateAccount', { sourceOrderNo: 'A1' })).code).toBe(500)
+    expect((await user()).balanceAcct).toBe(120 + 70000)
+  })
+
+  it('redeems the whole cash into coins, binds Alipay by code and pays out what the cash covers', async () => {
+    expect((await form('/user/redeem')).code).toBe(500)
+    s.state.users[0].cashAcct = 20.57
+    expect((await form('/zfb/transferByOpenId', { amount: '15' })).data.code).toBe(40004)
+    expect((await call('/user/config/getZfbOpenId')).data).toBe('')
+    expect((await form('/zfb/getUserInfo', { authCode: 'X' })).code).toBe(500)
+    expect((await form('/zfb/getUserInfo', { authCode: 'C1' })).data).toBe('/static/home/man.png')
+    expect((await form('/zfb/transferByOpenId', { amount: '15' })).data).toEqual({
+      code: 10000,
+      msg: '提现成功',
+    })
+    expect((await form('/zfb/transferByOpenId', { amount: '30' })).data.code).toBe(40004)
+    expect((await user()).cashAcct).toBe(5.57)
+    const log = (await form('/withdrawLog/getWithdrawLogList', { page: 1, limit: 10 })).data
+    expect(log).toHaveLength(10)
+    expect(log[0]).toMatchObject({ withdrawMethod: 2, withdrawPrice: 15, status: 1 })
+    expect((await form('/withdrawLog/getWithdrawLogList', { page: 2, limit: 10 })).data).toHaveLength(3)
+    expect((await form('/user/redeem')).code).toBe(200)
+    expect(await user()).toMatchObject({ cashAcct: 0, balanceAcct: 120 + 55700 })
+  })
+
+  it('answers the older paths and serves the web withdrawal page', async () => {
+    s.state.users[0].cashAcct = 300
+    expect((await form('/app/saleOrder/api/userShareMoney')).data).toEqual({
+      cashAcctMoney: 300,
+      shareMoney: 0,
+    })
+    expect((await form('/app/userCashflow/api/addUserCashflow', { cmoney: '150' })).code).toBe(200)
+    expect(
+      (await form('/app/userCashflow/api/userCashflowArray', { page: 1, limit: 10 })).data[0].withdrawPrice,
+    ).toBe(150)
+    const page = await (await fetch(`${s.url}/qvo-pay/tixian.html?price=%3Cb%3E`)).text()
+    expect(page).toContain('￥&lt;b&gt;')
+  })
+})
