@@ -90,3 +90,22 @@ export function serveWelfare(server: FakeServer, r: WelfareReplies = {}): void {
 
 export const openWelfare = (): Promise<MountedApp> =>
   openPage('/pages/mine/points/signIn', { above: 'pages/mine/mine', token: TOKEN })
+
+/** An Alipay app-payment result carrying `tradeNo`. */
+export const paidResult = (tradeNo: string) => ({
+  rawdata: JSON.stringify({
+    result: JSON.stringify({
+      alipay_trade_app_pay_response: { out_trade_no: tradeNo, total_amount: '7.00' },
+    }),
+  }),
+})
+
+export const withdrawLogs = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    loginName: '13800000000',
+    orderNo: `TX${from + i + 1}`,
+    withdrawMethod: 2,
+    withdrawPrice: 15,
+    ctime: '2026-12-30 10:00:00',
+    status: 1,
+  }))

@@ -1,0 +1,132 @@
+// The recharge page: coins bought through Alipay, and the whole cash balance redeemed into coins.
+// The coins of a paid recharge reach the account only through the credit call, whose answer
+// alone says "充值成功"; nothing is stored or retried, and a lost answer is said to be unconfirmed.
+import { computed, ref } from 'vue'
+import { pay, redeem, updateAccount } from '@/network/familyApi'
+import { isOk } from '@/network/reply'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
+import { shownAmount } from '@/utils/money'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import { useWalletUser } from './user'
+import { payWithAlipay, tradeNumberOf } from './alipay'
+import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './recharge'
+
+export const BACK_AFTER_RECHARGE_MS = 1000
+
+export function useRecharge() {
+  const { user, reload: reloadUser } = useWalletUser()
+  const { backAfter } = useDelayedBack()
+  const amount = ref('')
+  const coins = ref('0')
+  const payBusy = ref(false)
+  const redeemShown = ref(false)
+  const redeemQuestion = ref('')
+  const cash = computed(() => shownAmount(user.value?.cashAcct))
+
+  function typed(text: string): void {
+    const f = amountField(text)
+    amount.value = f.text
+    coins.value = f.coins
+    if (f.toast) toastText(f.toast, 1500)
+  }
+
+  /** The order call behind the blocking indicator; null when it got no answer. */
+  async function order(): Promise<string | null> {
+    showLoading({ title: RECHARGE_TEXT.paying, mask: true })
+    let reply
+    try {
+      reply = await pay(rechargeOrder(amount.value, user.value?.fid))
+    } catch (e) {
+      console.debug('pay', e)
+      toastText(NETWORK_FAILED_TEXT)
+      return null
+    } finally {
+      hideLoading()
+    }
+    if (!isOk(reply)) {
+      toastReply(reply)
+      return null
+    }
+    const orderStr = (reply.data as { orderStr?: unknown } | null)?.orderStr
+    if (typeof orderStr !== 'string' || !orderStr) {
+      toastText(RECHARGE_TEXT.payFailed)
+      return null
+    }
+    return orderStr
+  }
+
+  async function credit(sourceOrderNo: string): Promise<void> {
+    let reply
+    try {
+      reply = await updateAccount({ sourceOrderNo })
+    } catch (e) {
+      console.debug('updateAccount', e)
+      toastText(RECHARGE_TEXT.creditUnconfirmed, 3000)
+      return
+    }
+    if (!isOk(reply)) return toastReply(reply)
+    toastSuccess(RECHARGE_TEXT.recharged)
+    await backAfter(BACK_AFTER_RECHARGE_MS)
+  }
+
+  /** 立即支付: refused while an order, its payment sheet or its credit is under way. */
+  async function payNow(): Promise<void> {
+    if (payBusy.value) return
+    if (!amount.value) return toastText(RECHARGE_TEXT.noAmount)
+    payBusy.value = true
+    try {
+      const orderStr = await order()
+      if (!orderStr) return
+      const payment = await payWithAlipay(orderStr)
+      if (payment.kind === 'failed') return toastText(RECHARGE_TEXT.payFailed)
+      const tradeNo = tradeNumberOf(payment.result)
+      if (!tradeNo) return toastText(RECHARGE_TEXT.unreadableResult)
+      await credit(tradeNo)
+    } finally {
+      payBusy.value = false
+    }
+  }
+
+  function startRedeem(): void {
+    const offer = redeemOffer(user.value?.cashAcct)
+    if ('refusal' in offer) return toastText(offer.refusal, 1500)
+    redeemQuestion.value = offer.question
+    redeemShown.value = true
+  }
+
+  async function confirmRedeem(): Promise<void> {
+    redeemShown.value = false
+    showLoading({ title: RECHARGE_TEXT.redeeming, mask: true })
+    let reply
+    try {
+      reply = await redeem()
+    } catch (e) {
+      console.debug('redeem', e)
+      toastText(RECHARGE_TEXT.redeemFailed)
+      return
+    } finally {
+      hideLoading()
+    }
+    // Only the number 200 counts here: the text "200" is the server saying something else.
+    if ((reply as { code?: unknown } | null)?.code === 200) {
+      toastSuccess(RECHARGE_TEXT.redeemed)
+      void reloadUser()
+    } else toastText(refusalOf(reply))
+  }
+
+  return {
+    user,
+    cash,
+    amount,
+    coins,
+    payBusy,
+    redeemShown,
+    redeemQuestion,
+    reloadUser,
+    typed,
+    payNow,
+    startRedeem,
+    confirmRedeem,
+  }
+}

@@ -1,0 +1,99 @@
+// The withdrawal page: the bound Alipay account (asked on every show), the chosen amount, the
+// confirm and binding popups, the payout and the binding through Alipay's authorisation.
+import { ref } from 'vue'
+import { getZfbGetUserInfo, getZfbOpenId, transferByOpenId } from '@/network/api'
+import { isOk } from '@/network/reply'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
+import { textOf } from '@/utils/ids'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import { authoriseAlipay } from './alipay'
+import { payoutAnswer, WITHDRAW_AMOUNTS, WITHDRAW_TEXT } from './withdrawal'
+
+export const BACK_AFTER_PAYOUT_MS = 500
+
+/** Runs `call` behind the loading indicator, which hides on every outcome. */
+async function behindLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
+  showLoading({ title, mask: true })
+  try {
+    return await call()
+  } finally {
+    hideLoading()
+  }
+}
+
+export function useWithdrawal() {
+  const { backAfter } = useDelayedBack()
+  const avatar = ref('')
+  /** 1 to 4; 0 while none is chosen. */
+  const tile = ref(0)
+  const amount = ref('')
+  const confirmShown = ref(false)
+  const bindShown = ref(false)
+  const paying = ref(false)
+  const binding = ref(false)
+
+  async function show(): Promise<void> {
+    try {
+      const reply = await getZfbOpenId()
+      if (isOk(reply)) avatar.value = textOf(reply.data)
+    } catch (e) {
+      console.debug('binding not read', e)
+    }
+  }
+
+  function choose(n: number): void {
+    tile.value = n
+    amount.value = WITHDRAW_AMOUNTS[n - 1] ?? ''
+    if (!avatar.value) bindShown.value = true
+  }
+
+  function withdraw(): void {
+    if (!tile.value) return toastText(WITHDRAW_TEXT.noTile)
+    if (!avatar.value) bindShown.value = true
+    else confirmShown.value = true
+  }
+
+  async function payOut(): Promise<void> {
+    if (paying.value) return
+    if (!amount.value || Number(amount.value) === 0) return toastText(WITHDRAW_TEXT.noAmount)
+    paying.value = true
+    try {
+      let reply
+      try {
+        reply = await behindLoading(WITHDRAW_TEXT.paying, () => transferByOpenId({ amount: amount.value }))
+      } catch (e) {
+        console.debug('payout', e)
+        toastText(WITHDRAW_TEXT.payoutUnconfirmed, 3000)
+        return
+      }
+      const answer = payoutAnswer(reply)
+      if (answer.kind === 'refused') return toastText(answer.msg)
+      confirmShown.value = false
+      if (answer.msg) toastText(answer.msg)
+      await backAfter(BACK_AFTER_PAYOUT_MS)
+    } finally {
+      paying.value = false
+    }
+  }
+
+  async function bind(): Promise<void> {
+    if (binding.value) return
+    binding.value = true
+    try {
+      const authCode = await behindLoading(WITHDRAW_TEXT.authorising, authoriseAlipay)
+      if (!authCode) return toastText(WITHDRAW_TEXT.authFailed)
+      const reply = await getZfbGetUserInfo({ authCode })
+      if (!isOk(reply)) return toastReply(reply)
+      avatar.value = textOf(reply.data)
+      if (avatar.value) bindShown.value = false
+    } catch (e) {
+      console.debug('binding', e)
+      toastText(NETWORK_FAILED_TEXT)
+    } finally {
+      binding.value = false
+    }
+  }
+
+  return { avatar, tile, amount, confirmShown, bindShown, show, choose, withdraw, payOut, bind }
+}
