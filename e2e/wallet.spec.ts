@@ -100,3 +100,58 @@ test.describe('the rewarded advert', () => {
     expect(claims(standin)).toEqual([])
   })
 })
+
+test.describe('recharge and withdrawal', () => {
+  test('recharges 7 yuan through Alipay and sees the coins in the welfare centre', async ({
+    app,
+    standin,
+  }) => {
+    await app.addInitScript(() => {
+      const w = window as unknown as { qelvoNative: unknown }
+      const result = JSON.stringify({ alipay_trade_app_pay_response: { out_trade_no: 'A1' } })
+      w.qelvoNative = {
+        has: (facility: string) => facility === 'payment.alipay',
+        invoke: async () => ({ rawdata: JSON.stringify({ result }) }),
+      }
+    })
+    const centre = await openCentre(app, standin, true)
+    await centre.getByRole('button', { name: '谱币充值' }).click()
+    const recharge = app.locator('[data-route="pages/mine/points/PubiRecharge"]')
+    await recharge.getByPlaceholder('请输入需要充值的金额(最低1元起)').fill('7')
+    await expect(recharge.locator('[data-test="coins"]')).toHaveText('70000')
+    await recharge.getByRole('button', { name: '立即支付' }).click()
+    await expect(app.getByText('充值成功')).toBeVisible()
+    await expect(centre.locator('[data-test="coins"]')).toHaveText(String(120 + 70000))
+    expect(
+      standin.requests.filter((r) => r.path === '/rechargeRecord/updateAccount').map((r) => r.body),
+    ).toEqual([{ sourceOrderNo: 'A1' }])
+  })
+
+  test('binds Alipay with its code and withdraws 15 yuan', async ({ app, standin }) => {
+    demoUser(standin).cashAcct = 20
+    await app.addInitScript(() => {
+      const w = window as unknown as { qelvoNative: unknown }
+      w.qelvoNative = {
+        has: (facility: string) => facility === 'alipay.auth',
+        invoke: async () => ({ auth_code: 'C1' }),
+      }
+    })
+    const centre = await openCentre(app, standin, true)
+    await expect(centre.locator('[data-test="cash"]')).toHaveText('20')
+    await centre.getByRole('button', { name: '去提现' }).click()
+    const payout = app.locator('[data-route="pages/mine/points/pb_tixian"]')
+    await expect(payout.locator('[data-test="price"]')).toHaveText('￥20')
+    await payout.getByRole('button', { name: '￥15' }).click()
+    await payout.getByRole('button', { name: '去支付宝绑定' }).click()
+    await expect(payout.locator('[data-test="bound"]')).toBeVisible()
+    await payout.locator('[data-test="withdraw"]').click()
+    await expect(payout.locator('[data-test="amount"]')).toHaveText('15')
+    await payout.locator('[data-test="pay-out"]').click()
+    await expect(app.getByText('提现成功')).toBeVisible()
+    await expect(centre.locator('[data-test="cash"]')).toHaveText('5')
+    await centre.locator('[data-test="cash-block"]').click()
+    const log = app.locator('[data-route="pages/mine/points/WithdrawLog"]')
+    await expect(log.locator('[data-test="row"]').first()).toContainText('支付宝提现')
+    await expect(log.locator('[data-test="row"]').first()).toContainText('15元')
+  })
+})
