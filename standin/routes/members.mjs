@@ -3,9 +3,9 @@
 // linked the way the lineage chart nests it; a friend is kept apart), a member's records for the
 // member and friend pages (fixture members.json; the friend page's older lists of the demo
 // user's albums are made here; a member's photo and video albums are the records routes' and
-// a member's diaries the diary routes'), the
-// biography previews, the members whose records the user writes, and the flat member list of the
-// member picker.
+// a member's diaries the diary routes'; the biography previews, with this fixture's for members
+// without a biography of their own, are the biography routes'), the members whose records the
+// user writes, and the flat member list of the member picker.
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const present = (v) => v !== undefined && v !== null && v !== ''
@@ -248,18 +248,6 @@ export default function routes(r, ctx) {
   }
   r.post('/words/deleted', removeRecord('words', 'wid'))
   r.post('/affair/deleted', removeRecord('affairs', 'aid'))
-
-  r.get('/character/previewBiography', (req) => {
-    memberOf(req, req.query.ftid)
-    return ctx.ok(
-      fixture.biographyPreview?.[String(req.query.ftid)] ?? { familyBiography: null, detailList: [] },
-    )
-  })
-
-  r.post('/ordinary/preview', (req) => {
-    memberOf(req, req.query.ftid)
-    return ctx.ok(fixture.ordinaryPreview?.[String(req.query.ftid)] ?? null)
-  })
 
   // The signed-in user's family as one flat list; the user's own entry has an empty name.
   r.post('/familyTree/getFamilyTreeList', (req) => {
