@@ -1,6 +1,9 @@
 // A member's biography against the stand-in: from the list to the menu and the professional
 // edition's opening (facts, a birth date, a native place, AI help streaming into the popup, the
-// typing kept across a trip to the background), and the deeds' first save and later update.
+// typing kept across a trip to the background), the deeds' first save and later update; the
+// cover setting and the poster it makes, shared through a scripted bridge; an ordinary block
+// written, listed and read in the ordinary preview.
+import { readFileSync } from 'node:fs'
 import { test, expect, deepLink } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -103,5 +106,95 @@ test.describe('professional biography', () => {
         familyBackground: expect.stringContaining(text),
       })
     }
+  })
+})
+
+const PICTURE = readFileSync('public/static/home/man.png')
+
+test.describe('ordinary biography, cover and poster', () => {
+  test('a cover with an uploaded photo and the second preset makes a poster, shared to the timeline', async ({
+    app,
+    standin,
+  }) => {
+    // The phone's side of WeChat sharing: it logs what it was handed.
+    await app.addInitScript(() => {
+      const log: unknown[] = []
+      Object.assign(window, {
+        shareLog: log,
+        qelvoNative: {
+          has: (facility: string) => facility === 'share',
+          invoke: async (facility: string, args: unknown) => {
+            log.push({ facility, args })
+          },
+        },
+      })
+    })
+    await app.goto(deepLink(standin, 'pages/home/biography/details?id=107&gender=1&fid=1'))
+    await app.reload()
+    const menu = onPage(app, 'pages/home/biography/details')
+    await menu.getByText('传记海报', { exact: true }).click()
+    await expect(app.getByText('请先完善封面设置')).toBeVisible()
+    await expect(onPage(app, 'pages/home/biography/poster')).toHaveCount(0)
+
+    await menu.getByText('封面设置', { exact: true }).click()
+    const cover = onPage(app, 'pages/home/biography/CoverSetting')
+    await cover.locator('input[name="biographyName"]').fill('明亮传')
+    const chooser = app.waitForEvent('filechooser')
+    await cover.getByRole('button', { name: '上传个人照片' }).click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(cover.locator('[data-test="personal-photo"] img')).toHaveAttribute('src', /\/uploads\//)
+    await cover.getByRole('button', { name: '封面2' }).click()
+    await cover.getByRole('button', { name: '保存' }).click()
+    await expect(cover).toHaveCount(0)
+    const added = standin.requests.find((r) => r.path === '/character/add')!
+    expect(added.body).toMatchObject({ ftid: '107', biographyName: '明亮传', cover: 2 })
+    expect(String((added.body as { coverUrl: string }).coverUrl)).toMatch(
+      /\/static\/biography\/cover_2\.jpg$/,
+    )
+
+    await menu.getByText('传记海报', { exact: true }).click()
+    const poster = onPage(app, 'pages/home/biography/poster')
+    const img = poster.locator('.poster__img')
+    await expect(img).toHaveAttribute('src', /\/uploads\/\w+\.svg$/)
+    await expect(poster.locator('.poster__dot')).toHaveCount(1)
+    await poster.getByText('朋友圈', { exact: true }).click()
+    const address = await img.getAttribute('src')
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { shareLog: unknown[] }).shareLog))
+      .toEqual([
+        {
+          facility: 'share',
+          args: { provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: address },
+        },
+      ])
+  })
+
+  test('a block added is listed, and the ordinary preview pages through to it', async ({ app, standin }) => {
+    await app.goto(deepLink(standin, 'pages/home/biography/details?id=107&gender=1&fid=1'))
+    const menu = onPage(app, 'pages/home/biography/details')
+    await menu.getByText('传记编写', { exact: true }).click()
+    const writer = onPage(app, 'pages/home/biography/writeBiography')
+    await writer.getByPlaceholder('请输入名字').fill('明亮')
+    await writer.getByText('添加内容').click()
+    const block = onPage(app, 'pages/home/biography/insertBiography')
+    await block.getByPlaceholder('请输入传记模块名称如:早年经历').fill('早年经历')
+    await block.locator('[contenteditable]').click()
+    await app.keyboard.type('在苏州长大。')
+    await block.getByRole('button', { name: '保存' }).click()
+    await expect(block).toHaveCount(0)
+    await expect(writer.locator('.bio-write__title')).toHaveText(['早年经历'])
+    await expect(writer.getByPlaceholder('请输入名字')).toHaveValue('明亮')
+    await writer.getByRole('button', { name: '保存' }).click()
+    await expect(writer).toHaveCount(0)
+
+    await menu.getByText('传记预览', { exact: true }).click()
+    const reader = onPage(app, 'pages/home/biography/ordinaryPreview')
+    await expect(reader.locator('.bio-reader__position')).toHaveText('1/3')
+    await reader.getByRole('button', { name: '下一页' }).click()
+    await expect(reader).toContainText('名字：明亮')
+    await reader.getByRole('button', { name: '下一页' }).click()
+    await expect(reader.locator('.bio-reader__heading')).toHaveText('早年经历')
+    await expect(reader.locator('.bio-reader__html')).toContainText('在苏州长大。')
+    await expect(reader.locator('.bio-reader__position')).toHaveText('3/3')
   })
 })

@@ -70,7 +70,7 @@ export default function routes(r, ctx) {
     userInfo: structuredClone(seed.userInfo ?? {}),
     deeds: {},
     influence: structuredClone(seed.influence ?? {}),
-    covers: {},
+    covers: structuredClone(seed.covers ?? {}),
     posters: {},
     blocks: structuredClone(seed.ordinary ?? []),
     lastBlockId: 9100,

@@ -11,6 +11,7 @@ import { worship } from './worship.mjs'
 import { book } from './book.mjs'
 import { charts } from './charts.mjs'
 import { wallet } from './wallet.mjs'
+import { biography } from './biography.mjs'
 
 export const catalogue = [
   ...root,
@@ -25,4 +26,5 @@ export const catalogue = [
   ...book,
   ...charts,
   ...wallet,
+  ...biography,
 ]

@@ -1,0 +1,143 @@
+// The ordinary edition's titled blocks: the list on the writer page with its delete question, and
+// the block editor, which adds a block or edits one and takes no second save while one runs or
+// once one has succeeded (two taps would add the block twice).
+import { computed, ref } from 'vue'
+import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
+import { getOrdinary, ordinaryAdd, ordinaryDelete, ordinaryEdit, ordinaryList } from '@/network/ordinaryApi'
+import { isOk, msgOf } from '@/network/reply'
+import type { Id } from '@/network/types'
+import { navigateBack } from '@/platform/router'
+import { showHint, toastText } from '@/utils/messages'
+import { textOf } from '@/utils/ids'
+
+/** One block as the list reads it. */
+export interface OrdinaryBlock {
+  id: Id
+  title?: string
+}
+
+export const TITLE_MISSING_TEXT = '请输入传记标题'
+export const CONTENT_MISSING_TEXT = '请输入传记内容'
+
+export function useBlockList(ftid: () => string) {
+  const blocks = useListLoad<OrdinaryBlock>(() => ordinaryList(ftid()), {
+    // Error codes are told by the request layer; a lost answer leaves the list as it is.
+    onRefused: () => undefined,
+    onFailure: (e) => console.debug('blocks not read', e),
+  })
+  /** The block the delete question is about; null while it is closed. */
+  const removing = ref<OrdinaryBlock | null>(null)
+
+  const remove = useAction((id: Id) => ordinaryDelete([id]), {
+    refusal: false,
+    failure: false,
+    success: (reply) => msgOf(reply),
+    onOk: async () => {
+      removing.value = null
+      await blocks.load()
+    },
+  })
+
+  async function confirmRemove(answer: 'y' | 'n'): Promise<void> {
+    const block = removing.value
+    if (answer === 'n' || !block) {
+      removing.value = null
+      return
+    }
+    await remove.run(block.id)
+  }
+
+  return { bigraphyList: blocks.list, load: blocks.load, removing, confirmRemove }
+}
+
+export function useBlockEditor() {
+  const ftid = ref('')
+  const id = ref('')
+  const titles = ref('')
+  const values = ref('')
+  /** The stored block has been read: the editor takes it. */
+  const isRequest = ref(false)
+  const edited = ref(false)
+  const saving = ref(false)
+  /** A save succeeded: the page is on its way back and takes no further save. */
+  const done = ref(false)
+  const isEdit = computed(() => id.value !== '')
+  let edits = 0
+
+  function markEdited(): void {
+    edited.value = true
+    edits++
+  }
+
+  async function getDetail(): Promise<void> {
+    const before = edits
+    let reply
+    try {
+      reply = await getOrdinary(id.value)
+    } catch (e) {
+      console.debug('block not read', e)
+      return
+    }
+    isRequest.value = true
+    const data = reply?.data as Record<string, unknown> | null | undefined
+    if (!isOk(reply) || !data || typeof data !== 'object') {
+      showHint(msgOf(reply, '传记内容不存在'))
+      return
+    }
+    if (edits !== before) return
+    titles.value = textOf(data.title)
+    values.value = textOf(data.content)
+    edited.value = false
+  }
+
+  function load(query: { ftid: string; id: string }): Promise<void> | undefined {
+    ftid.value = query.ftid
+    id.value = query.id
+    return isEdit.value ? getDetail() : undefined
+  }
+
+  /** Every show in edit mode reads the block, unless the user has changed it since. */
+  function show(): Promise<void> | undefined {
+    return isEdit.value && !edited.value ? getDetail() : undefined
+  }
+
+  async function SaveInfo(): Promise<void> {
+    if (saving.value || done.value) return
+    if (!titles.value.trim()) return showHint(TITLE_MISSING_TEXT, 2000, 1)
+    if (!values.value.trim()) return showHint(CONTENT_MISSING_TEXT, 2000, 1)
+    const block = { ftid: ftid.value, title: titles.value, content: values.value, sort: 0 }
+    saving.value = true
+    try {
+      const reply = await (isEdit.value ? ordinaryEdit({ id: id.value, ...block }) : ordinaryAdd(block))
+      const msg = msgOf(reply)
+      if (msg) toastText(msg)
+      if (isOk(reply)) {
+        done.value = true
+        edited.value = false
+        await navigateBack()
+      }
+    } catch (e) {
+      console.debug('block not saved', e)
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return {
+    ftid,
+    id,
+    titles,
+    values,
+    isRequest,
+    isEdit,
+    edited,
+    saving,
+    done,
+    markEdited,
+    load,
+    show,
+    getDetail,
+    SaveInfo,
+  }
+}

@@ -1,0 +1,98 @@
+// A biography read as a paged book: the cover page, the personal information, then one page per
+// entry in the order the server gives them. Read once per opening; a reply without data sends the
+// user back to complete the basic facts.
+import { computed, ref, shallowRef } from 'vue'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import { ordinaryPreview } from '@/network/ordinaryApi'
+import { isOk } from '@/network/reply'
+import { previewBiography } from '@/network/recordApi'
+import { showHint } from '@/utils/messages'
+import { textOf } from '@/utils/ids'
+
+export type Edition = 'professional' | 'ordinary'
+
+const EDITIONS = {
+  professional: { read: previewBiography, titleField: 'titleDescription' },
+  ordinary: { read: ordinaryPreview, titleField: 'title' },
+} as const
+
+export const NO_FACTS_TEXT = '请先完善基础信息'
+export const FIRST_PAGE_TEXT = '已经是第一页了'
+export const LAST_PAGE_TEXT = '已经是最后一页了'
+
+export interface PreviewEntry {
+  title: string
+  content: string
+}
+
+type Obj = Record<string, unknown>
+const objectOr = (v: unknown): Obj =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Obj) : {}
+
+/** The "个人信息" lines, label and value; the death line only for the deceased. */
+export function personalLines(facts: Obj): [string, string][] {
+  const orNone = (k: string) => textOf(facts[k]) || '无'
+  const gone = facts.isStill === 'n'
+  const lines: [string, string][] = [
+    ['姓氏：', textOf(facts.surname)],
+    ['名字：', textOf(facts.name)],
+    ['别名：', orNone('aliasName')],
+    ['笔名：', orNone('pseudonym')],
+    ['是否在世：', gone ? '否' : '是'],
+    ['出生日期：', orNone('birthday')],
+  ]
+  if (gone) lines.push(['逝世日期：', orNone('died')])
+  lines.push(['身份定位：', orNone('identityAndStatus')], ['籍贯：', orNone('origin')])
+  return lines
+}
+
+export function useBiographyPreview(edition: Edition) {
+  const { read, titleField } = EDITIONS[edition]
+  const { backAfter } = useDelayedBack()
+  const id = ref('')
+  const cover = shallowRef<Obj>({})
+  const facts = shallowRef<Obj>({})
+  const entries = shallowRef<PreviewEntry[]>([])
+  const showIndex = ref(0)
+  const maxPageIndex = computed(() => entries.value.length + 2)
+
+  async function getInfo(): Promise<void> {
+    let reply
+    try {
+      reply = await read(id.value)
+    } catch (e) {
+      console.debug('preview not read', e)
+      return
+    }
+    const data = reply?.data
+    if (!isOk(reply) || !data || typeof data !== 'object') {
+      showHint(NO_FACTS_TEXT)
+      await backAfter(1000)
+      return
+    }
+    const d = data as Obj
+    cover.value = objectOr(d.familyBiography)
+    facts.value = objectOr(d.familyTreeBiographyVO)
+    entries.value = (Array.isArray(d.detailList) ? d.detailList : []).map((e) => {
+      const entry = objectOr(e)
+      return { title: textOf(entry[titleField]), content: textOf(entry.content) }
+    })
+  }
+
+  function prev(): void {
+    if (showIndex.value === 0) showHint(FIRST_PAGE_TEXT)
+    else showIndex.value--
+  }
+
+  function next(): void {
+    if (showIndex.value >= maxPageIndex.value - 1) showHint(LAST_PAGE_TEXT)
+    else showIndex.value++
+  }
+
+  const coverUrl = computed(() => textOf(cover.value.coverUrl))
+  const hasFacts = computed(() => textOf(facts.value.name) !== '')
+  const lines = computed(() => personalLines(facts.value))
+  const entry = computed(() => entries.value[showIndex.value - 2] ?? null)
+
+  return { id, showIndex, maxPageIndex, coverUrl, hasFacts, lines, entry, getInfo, prev, next }
+}
