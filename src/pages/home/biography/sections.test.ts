@@ -1,14 +1,22 @@
 // The three section pages whose fields are all AI fields: deeds, traits and influence, summary.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeStreams, resetFakeStreams } from '@/ai/testKit'
 import { bodyOf, endTest, holdReplies, later, ok, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { emptyBiography, openMemberPage, signIn, visitAndReturn } from '@/biography/testKit'
+
+vi.mock('@/platform/eventStream', async (load) => ({
+  ...(await load<object>()),
+  openEventStream: (await import('@/ai/testKit')).openFakeStream,
+}))
 
 let server: FakeServer
 let app: MountedApp | undefined
 beforeEach(() => {
   server = emptyBiography(startTest({ clock: 'fake' }))
+  server.on('POST', '/completions-txt/send2', ok())
   signIn('1')
+  resetFakeStreams()
 })
 afterEach(() => endTest(app, server))
 
@@ -112,6 +120,31 @@ describe('section pages', () => {
     await save()
     expect(bodyOf(server.calls('/characteristicsAndInfluence/update')[0])).toMatchObject({
       effect: '<p>新的影响</p>',
+    })
+  })
+
+  it.each([
+    ['summary', { ftid: '101' }],
+    ['influence', {}],
+  ])('an AI question on %s carries the member only on the summary', async (route, extra) => {
+    await open(route)
+    await page().find('.ai-field__assist').trigger('click')
+    await app!.settle()
+    const box = document.querySelector<HTMLTextAreaElement>('.ai-popup__input')!
+    box.value = '写一段'
+    box.dispatchEvent(new Event('input'))
+    await app!.settle()
+    document.querySelector<HTMLButtonElement>('.ai-popup__send')!.click()
+    await app!.settle()
+    fakeStreams().last().open()
+    await app!.settle()
+    const body = bodyOf(server.calls('/completions-txt/send2')[0]) as Record<string, unknown>
+    expect(body).toEqual({
+      reqId: 'c1',
+      menuId: '9',
+      content: '写一段',
+      prompt: route === 'summary' ? 'BP-Summarize' : 'BP-PersonalityTraits',
+      ...extra,
     })
   })
 })
