@@ -1,6 +1,6 @@
 // The older record pages against the stand-in: a member's older album list opened by its link,
 // an album pinned from its popup, opened and deleted, the list reloaded without it; then the
-// album draft box, whose draft opens in the older editor; and the older video album of 60
+// album draft box, whose draft opens in the older album editor with its title; and the older video album of 60
 // videos opened from the father's older list.
 import { test, expect, deepLink } from './fixtures'
 
@@ -49,7 +49,8 @@ test('pin an album from the older list’s popup, open it, delete it, and see th
   await expect(drafts.locator('.photo-box__tile').first()).toContainText('草稿相册')
   await drafts.locator('.photo-box__tile').first().getByRole('button', { name: '更多' }).click()
   await app.locator('.record-pop').getByRole('button', { name: '修改相册信息' }).click()
-  await expect(app.locator(route('pages/home/photo/add'))).toBeVisible()
+  const editor = app.locator(route('pages/home/photo/add'))
+  await expect(editor.locator('.title-field__input')).toHaveValue(/^草稿相册\d+$/)
   expect(app.url()).toMatch(/pages\/home\/photo\/add\?aid=10\d\d$/)
 })
 

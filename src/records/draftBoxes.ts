@@ -54,7 +54,7 @@ export const DRAFT_BOXES: Record<OlderKind, DraftBoxKind> = {
       video: false,
     },
   },
-  video: {
+  videoAlbum: {
     fetch: getVideoAlbumList,
     items: (data) => recordsOf(data),
     emptyText: '暂无视频',
@@ -66,7 +66,7 @@ export const DRAFT_BOXES: Record<OlderKind, DraftBoxKind> = {
       video: true,
     },
   },
-  event: {
+  affair: {
     fetch: getAffairList,
     items: (data) => withTimelineDate<AffairRecord & { dtime?: unknown }>(data),
     emptyText: '暂无事件',

@@ -4,6 +4,7 @@
 // `aid` alone, without their leading slash.
 import { buildUrl, type Query } from '@/platform/router'
 import { textOf } from '@/utils/ids'
+import type { OlderKind } from './olderEditor'
 import {
   OLDER_ALBUM,
   OLDER_ALBUM_EDITOR,
@@ -21,16 +22,19 @@ export const ALBUM_DRAFTS = 'pages/home/photo/draft'
 export const VIDEO_DRAFTS = 'pages/home/video/draft'
 export const EVENT_DRAFTS = 'pages/home/incident/draft'
 
-/** The three kinds of the older pages. */
-export type OlderKind = 'album' | 'video' | 'event'
+export type { OlderKind }
 
-const DETAIL: Record<OlderKind, string> = { album: OLDER_ALBUM, video: OLDER_VIDEO, event: OLDER_EVENT }
+const DETAIL: Record<OlderKind, string> = { album: OLDER_ALBUM, videoAlbum: OLDER_VIDEO, affair: OLDER_EVENT }
 const EDITOR: Record<OlderKind, string> = {
   album: OLDER_ALBUM_EDITOR,
-  video: OLDER_VIDEO_EDITOR,
-  event: OLDER_EVENT_EDITOR,
+  videoAlbum: OLDER_VIDEO_EDITOR,
+  affair: OLDER_EVENT_EDITOR,
 }
-const DRAFTS: Record<OlderKind, string> = { album: ALBUM_DRAFTS, video: VIDEO_DRAFTS, event: EVENT_DRAFTS }
+const DRAFTS: Record<OlderKind, string> = {
+  album: ALBUM_DRAFTS,
+  videoAlbum: VIDEO_DRAFTS,
+  affair: EVENT_DRAFTS,
+}
 
 type IdValue = string | number | null | undefined
 

@@ -1,7 +1,7 @@
 // The older record pages' roads, beside the records routes (records.mjs, whose albums and video
-// albums they share, and members.mjs, whose members' life events they share): a member's
-// published albums and video albums as bare lists, the user's records by publishing state with
-// the drafts counts, a video album's videos with their lengths, and the older life-event calls.
+// albums they share, and members.mjs, whose members' life events they share; a video album's
+// videos and one life event by its id are jiaLian.mjs's): a member's published albums and video
+// albums as bare lists, and the user's records by publishing state with the drafts counts.
 // Seeds the user's 23 album drafts, 2 video-album drafts and 3 life-event drafts, and the father
 // (ftid 102) with exactly 10 video albums, the first holding 60 videos.
 import { DEMO_VIDEO } from './records.mjs'
@@ -11,6 +11,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v))
 const pad = (n) => String(n).padStart(2, '0')
 const FATHER = 102
 const VIDEO_COVER = '/static/family/bg-video.png'
+const SWIM = '/static/family/bg-sj.png'
 
 function albumDrafts() {
   return Array.from({ length: 23 }, (_, i) => ({
@@ -78,7 +79,8 @@ const EVENT_DRAFTS = [
     titles: '学会游泳',
     contents: '',
     dtime: '2023-08-12',
-    coverFileUrl: '/static/family/bg-sj.png',
+    coverFileUrl: SWIM,
+    furl: [{ fid: 'e4202', fileUrl: SWIM }],
   },
   { aid: 4203, titles: '第一次登山', contents: '黄山。', dtime: '2022-10-03', coverFileUrl: '' },
 ].map((a) => ({ ...a, publish: 'n' }))
@@ -177,31 +179,4 @@ export default function routes(r, ctx) {
   )
   r.post('/affair/pageList', byState(affairs, affairCard))
   r.post('/affair/getDraftsQuantity', drafts(affairs))
-
-  // A video album's videos: the file played, the album's still and a length a second apart.
-  r.post('/video/pageList', (req) => {
-    ctx.needUser(req)
-    const { page, limit, aid } = req.body ?? {}
-    const a = db.videoAlbums.find((x) => same(x.aid, aid))
-    if (!a) return ctx.fail(500, '视频不存在')
-    return ctx.ok(
-      pageOf(a.video ?? [], page, limit).map((v, k) => ({
-        vid: `${a.aid}-${k + 1}`,
-        videoUrl: v.fileUrl,
-        coverUrl: a.coverUrl || VIDEO_COVER,
-        lengthInTime: 65000 + k * 1000,
-      })),
-    )
-  })
-
-  // The older detail sends the bare id as its body; the newer pages an object with `aid`.
-  r.post('/affair/getAffairById', (req) => {
-    ctx.needUser(req)
-    const body = req.body
-    const aid = body && typeof body === 'object' ? body.aid : body
-    const a = affairs().find((x) => same(x.aid, aid))
-    if (!a) return ctx.fail(500, '大事记不存在')
-    const furl = a.furl ?? (a.coverFileUrl ? [{ fid: `c${a.aid}`, fileUrl: a.coverFileUrl }] : [])
-    return ctx.ok({ ...a, publish: stateOf(a), furl })
-  })
 }
