@@ -1,7 +1,8 @@
 // The hidden player of a detail page: a video element of no size that a tap on a video tile
-// fills and plays full screen; it pauses when it leaves full screen and when the page unloads.
+// fills and plays full screen; it pauses when it leaves full screen, and when the page is hidden
+// under another or unloads.
 import { nextTick, ref, shallowRef } from 'vue'
-import { onUnload } from '@/platform/lifecycle'
+import { onHide, onUnload } from '@/platform/lifecycle'
 import { isFullScreen, playFullScreen } from '@/platform/videoPlayer'
 
 export interface PlayableVideo {
@@ -28,7 +29,9 @@ export function useHiddenPlayer<T extends PlayableVideo>() {
     if (player.value && !isFullScreen(player.value)) player.value.pause()
   }
 
-  onUnload(() => player.value?.pause())
+  const pause = () => player.value?.pause()
+  onHide(pause)
+  onUnload(pause)
 
   return { nowVideo, player, source, cue, play, fullScreenChanged }
 }

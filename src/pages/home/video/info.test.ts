@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endTest, later, ok, routes, startTest } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { playFullScreen } from '@/platform/videoPlayer'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
@@ -44,7 +45,7 @@ async function open(query: string): Promise<void> {
 }
 
 describe('older video-album detail', () => {
-  it('asks for the album and 50 of its videos, shows 50 tiles with their lengths and plays the tapped one', async () => {
+  it('asks for the album and 50 of its videos, shows 50 tiles with their lengths, plays the tapped one and pauses it out of full screen or hidden', async () => {
     await open('aid=12')
     expect(server.calls('/videoAlbum/getVideoAlbumByAid')[0].query).toEqual({ aid: '12' })
     expect(server.calls('/video/pageList')[0].json).toEqual({ page: '1', limit: '50', aid: '12' })
@@ -60,6 +61,11 @@ describe('older video-album detail', () => {
     await later(0)
     expect(player.attributes('src')).toBe('/f/v3.mp4')
     expect(vi.mocked(playFullScreen)).toHaveBeenCalledWith(player.element)
+    const pause = vi.spyOn(player.element as HTMLVideoElement, 'pause').mockImplementation(() => undefined)
+    await player.trigger('fullscreenchange')
+    expect(pause).toHaveBeenCalledTimes(1)
+    fire(app!.topEntry(), 'hide')
+    expect(pause).toHaveBeenCalledTimes(2)
   })
 
   it.each([
