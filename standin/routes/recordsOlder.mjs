@@ -2,8 +2,9 @@
 // albums they share, and members.mjs, whose members' life events they share; a video album's
 // videos and one life event by its id are jiaLian.mjs's): a member's published albums and video
 // albums as bare lists, and the user's records by publishing state with the drafts counts.
-// Seeds the user's 23 album drafts, 2 video-album drafts and 3 life-event drafts, and the father
-// (ftid 102) with exactly 10 video albums, the first holding 60 videos.
+// Seeds the user's 23 album drafts, 2 video-album drafts and 3 life-event drafts (dated in the
+// years the member's timeline already has), and the father (ftid 102) with exactly 10 video
+// albums, the first holding 60 videos.
 import { DEMO_VIDEO } from './records.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -73,16 +74,16 @@ function videoAlbums(video) {
 }
 
 const EVENT_DRAFTS = [
-  { aid: 4201, titles: '搬家', contents: '搬进了新家。', dtime: '2024-05-01', coverFileUrl: '' },
+  { aid: 4201, titles: '搬家', contents: '搬进了新家。', dtime: '2025-05-01', coverFileUrl: '' },
   {
     aid: 4202,
     titles: '学会游泳',
     contents: '',
-    dtime: '2023-08-12',
+    dtime: '2024-08-12',
     coverFileUrl: SWIM,
-    furl: [{ fid: 'e4202', fileUrl: SWIM }],
+    files: [{ fid: 'e4202', fileUrl: SWIM }],
   },
-  { aid: 4203, titles: '第一次登山', contents: '黄山。', dtime: '2022-10-03', coverFileUrl: '' },
+  { aid: 4203, titles: '第一次登山', contents: '黄山。', dtime: '2024-10-03', coverFileUrl: '' },
 ].map((a) => ({ ...a, publish: 'n' }))
 
 export default function routes(r, ctx) {
