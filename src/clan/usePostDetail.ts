@@ -16,6 +16,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
+import { isFullScreen, playFullScreen } from '@/platform/videoPlayer'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
@@ -202,18 +203,11 @@ export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
     if (!entry || typeof entry !== 'object') return
     nowVideo.value = entry
     await nextTick()
-    const video = player.value
-    if (!video) return
-    try {
-      await video.requestFullscreen?.()
-      await video.play()
-    } catch (e) {
-      console.debug('video', e)
-    }
+    if (player.value) await playFullScreen(player.value)
   }
 
   function handleFullscreenChange(): void {
-    if (player.value && document.fullscreenElement !== player.value) player.value.pause()
+    if (player.value && !isFullScreen(player.value)) player.value.pause()
   }
 
   return { nowVideo, player, previewImg, previewVideo, handleFullscreenChange }

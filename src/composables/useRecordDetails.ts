@@ -35,15 +35,21 @@ export async function confirmDelete(): Promise<boolean> {
   return (await showModal({ title: '提示', content: '确定要删除吗' })).confirm
 }
 
-/** "删除" of a details page: the question, the call, "删除成功", the refresh flag, back 1500 ms later. */
-export function useDeleteAndBack(remove: () => Promise<ReplyLike>): () => Promise<void> {
+/**
+ * "删除" of a details page: the question, the call, "删除成功", the refresh flag, back 1500 ms
+ * later (or after `backMs`, 0 going back at once).
+ */
+export function useDeleteAndBack(
+  remove: () => Promise<ReplyLike>,
+  backMs = BACK_AFTER_DELETE_MS,
+): () => Promise<void> {
   const { backAfter } = useDelayedBack()
   const deleting = useAction(remove, {
     notify: 'hint',
     success: DELETED_TEXT,
     onOk: async () => {
       markUpdated()
-      await backAfter(BACK_AFTER_DELETE_MS).catch(() => undefined)
+      await backAfter(backMs).catch(() => undefined)
     },
   })
   return async () => {

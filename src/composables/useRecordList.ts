@@ -84,6 +84,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
 
   return {
     list: paging.list,
+    phase: paging.phase,
     loadingType: paging.loadingType,
     footerText: paging.footerText,
     cgNum,

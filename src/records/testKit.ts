@@ -3,7 +3,7 @@
 // opening a record page above the page that opened it.
 import { setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/router'
-import { later, openPage, type MountedApp } from '@/test/pageKit'
+import { later, openPage, type MountedApp, type RecordedRequest } from '@/test/pageKit'
 
 export { heldUploads, picked } from '@/diary/testKit'
 
@@ -181,3 +181,34 @@ export function storedEvent(extra: Record<string, unknown> = {}) {
     ...extra,
   }
 }
+
+/** A life event as the lists answer it. */
+export function affair(aid: number, extra: Record<string, unknown> = {}) {
+  return {
+    aid,
+    titles: `大事${aid}`,
+    contents: `经过${aid}`,
+    dtime: '2024-05-01',
+    coverFileUrl: '',
+    ...extra,
+  }
+}
+
+/** A line or button of the record popup on screen, by its text. */
+export function popupEntry(text: string): HTMLElement {
+  const found = [
+    ...document.querySelectorAll<HTMLElement>('.record-pop button, .record-pop [data-test]'),
+  ].find((b) => b.textContent?.includes(text))
+  if (!found) throw new Error(`no "${text}" in the popup`)
+  return found
+}
+
+/** Answers the question on screen. */
+export async function answerQuestion(confirm: boolean): Promise<void> {
+  await later(0)
+  document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
+  await later(0)
+}
+
+/** The page a list request asks for. */
+export const pageAsked = (r: RecordedRequest): number => Number((r.json as { page?: string }).page)

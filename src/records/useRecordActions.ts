@@ -1,8 +1,8 @@
-// The action popup of a member's record list: share, browse, pin, (for albums) add one photo,
-// edit and delete the record it was opened for. A refused or unanswered pin puts the switch back
+// The action popup of a member's record list: share, browse, pin, add one photo or video, edit
+// and delete the record it was opened for. A refused or unanswered pin puts the switch back
 // where it was; a pin or delete that succeeds reloads the list from its first page.
 import { ref, shallowRef } from 'vue'
-import { chooseImage } from '@/platform/files'
+import { chooseImage, type ChooseResult } from '@/platform/files'
 import { confirmDelete } from '@/composables/useRecordDetails'
 import { isOk } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
@@ -19,10 +19,17 @@ export interface ListedRecord {
 }
 
 export interface RecordActionsOptions {
-  pin: (body: { aid: Id; isTop: 'y' | 'n' }) => Promise<ApiReply>
+  /** Absent where the list offers no pin. */
+  pin?: (body: { aid: Id; isTop: 'y' | 'n' }) => Promise<ApiReply>
+  /** What a pin that the server took says; "置顶成功" or "已取消" when absent. */
+  pinText?: (on: boolean) => string
   remove: (body: { aids: Id }) => Promise<ApiReply>
-  /** Adds an uploaded photo to the album (albums only). */
+  /** Adds an uploaded file to the record. */
   addFile?: (aid: Id, files: UploadedFile[]) => Promise<ApiReply>
+  /** Picks the one file to add; one picture when absent. */
+  pick?: () => Promise<ChooseResult>
+  /** Whether an added file reloads the list (so the tile's count follows); true when absent. */
+  reloadOnAdd?: boolean
   /** The video list says "已删除", then the server's word, and "已取消" when the question is declined. */
   videoWords?: boolean
   reload: () => unknown
@@ -48,9 +55,9 @@ export function useRecordActions(opts: RecordActionsOptions) {
     showShare.value = true
   }
 
-  const pinning = createAction((aid: Id, on: boolean) => opts.pin({ aid, isTop: on ? 'y' : 'n' }), {
+  const pinning = createAction((aid: Id, on: boolean) => opts.pin!({ aid, isTop: on ? 'y' : 'n' }), {
     notify: 'hint',
-    success: (_r, _aid, on) => (on ? '置顶成功' : '已取消'),
+    success: (_r, _aid, on) => (opts.pinText ? opts.pinText(on) : on ? '置顶成功' : '已取消'),
     failure: false,
     onOk: () => {
       close()
@@ -61,7 +68,7 @@ export function useRecordActions(opts: RecordActionsOptions) {
   /** The switch flipped to `on`; it goes back when the server does not take it. */
   async function setPinned(on: boolean): Promise<void> {
     const item = nowItem.value
-    if (!item) return
+    if (!item || !opts.pin) return
     pinned.value = on
     const done = await pinning(item.aid, on)
     if (!done && nowItem.value === item) pinned.value = !on
@@ -89,12 +96,14 @@ export function useRecordActions(opts: RecordActionsOptions) {
     if (opts.videoWords) toastReply(reply)
   }
 
-  // One photo added to the album: "上传中" until its upload answers, then the album takes it.
+  // One file added to the record: "上传中" until its upload answers, then the record takes it.
   const adding = createAction((aid: Id, file: UploadedFile) => opts.addFile!(aid, [file]), {
     notify: 'hint',
     success: '上传成功',
     failure: false,
-    onOk: () => void opts.reload(),
+    onOk: () => {
+      if (opts.reloadOnAdd !== false) void opts.reload()
+    },
   })
   let addingTo: Id | undefined
   const upload = useEditorUploads({
@@ -108,8 +117,21 @@ export function useRecordActions(opts: RecordActionsOptions) {
     if (!item || !opts.addFile) return
     close()
     addingTo = item.aid
-    void upload.pick(() => chooseImage({ count: 1 }))
+    void upload.pick(opts.pick ?? (() => chooseImage({ count: 1 })))
   }
 
-  return { showPop, showShare, nowItem, pinned, open, close, openShare, setPinned, remove, addPhoto }
+  return {
+    showPop,
+    showShare,
+    nowItem,
+    pinned,
+    open,
+    close,
+    openShare,
+    setPinned,
+    remove,
+    addPhoto,
+    /** The same for a video album. */
+    addFile: addPhoto,
+  }
 }

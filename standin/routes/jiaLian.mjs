@@ -139,11 +139,13 @@ export default function routes(r, ctx) {
     const a = videoAlbums().find((v) => same(v.aid, aid))
     if (!a) return ctx.fail(500, '视频不存在')
     const file = a.video?.[0]?.fileUrl ?? ''
-    const videos = LENGTHS.map((lengthInTime, i) => ({
+    // An album of more videos than the lengths lists them all, the lengths taken in turn.
+    const count = Math.max(LENGTHS.length, a.video?.length ?? 0)
+    const videos = Array.from({ length: count }, (_, i) => ({
       vid: `${a.aid}-${i + 1}`,
-      videoUrl: file,
+      videoUrl: a.video?.[i]?.fileUrl ?? file,
       coverUrl: a.coverUrl,
-      lengthInTime,
+      lengthInTime: LENGTHS[i % LENGTHS.length],
     }))
     return ctx.ok(pageOf(videos, page, limit))
   })

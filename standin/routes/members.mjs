@@ -58,7 +58,9 @@ export default function routes(r, ctx) {
   const spousesOf = (m) => listOf(m.fid).filter((x) => x.isMate === 'y' && same(x.mateFtid, m.ftid))
   const childrenOf = (m) =>
     listOf(m.fid).filter((x) => x.isMate !== 'y' && (same(x.pid, m.ftid) || same(x.mid, m.ftid)))
-  const recordsOf = (ftid, kind) => (st.memberRecords[String(ftid)]?.[kind] ?? []).filter(Boolean)
+  // A member's records as others see them: drafts stay in the user's own draft boxes.
+  const recordsOf = (ftid, kind) =>
+    (st.memberRecords[String(ftid)]?.[kind] ?? []).filter((x) => x && x.publish !== 'n')
 
   r.get('/dict/data/type/:type', (req) => ctx.ok(fixture.dicts?.[req.params.type] ?? []))
 
@@ -228,8 +230,7 @@ export default function routes(r, ctx) {
     })
   homeList('/words/pageList', 'words')
   homeList('/inspiration/homePageList', 'inspirations')
-  homeList('/album/homePageList', 'albums')
-  homeList('/videoAlbum/homePageList', 'videoAlbums')
+  // A member's albums and video albums are the records' own (recordsOlder.mjs).
   homeList('/affair/homePageList', 'affairs')
   homeList('/biography/homePageList', 'biographies')
   homeList('/diarys/homePageList', 'diaries')

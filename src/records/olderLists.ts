@@ -1,0 +1,184 @@
+// The older lists of a member's albums and video albums and of the user's published life
+// events, ten a page, with the drafts count loaded beside (no screen shows it), and the album
+// and video-album action popups. A pull-down, a show or an action's reload replaces a load still
+// under way; a next page that did not come can be asked for again.
+import { ref, shallowRef } from 'vue'
+import { getFamilyUserInfo, getZyAlbumList, getZyVideoAlbumList } from '@/network/api'
+import {
+  delAffair,
+  delAlbum,
+  delVideoAlbum,
+  getAffairCgNum,
+  getAffairList,
+  getAlbumCgNum,
+  getVideoAlbumCgNum,
+  setAlbumTop,
+  uploadPhoto,
+  uploadVideo,
+} from '@/network/recordApi'
+import { isOk } from '@/network/reply'
+import type { ApiReply, FamilyMember } from '@/network/types'
+import type { AffairRecord, AlbumRecord, VideoAlbumRecord } from '@/components/recordCards/types'
+import { usePaging } from '@/composables/usePaging'
+import { useRecordList } from '@/composables/useRecordList'
+import { chooseVideo } from '@/platform/files'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
+import { stopPullDownRefresh } from '@/platform/ui'
+import { consumeUpdate } from '@/utils/refreshFlag'
+import { hintReply } from '@/utils/messages'
+import { withTimelineDate } from '@/member/recordSections'
+import { recordsOf } from './records'
+import { readOlderListQuery, type OlderListParams } from './olderRoutes'
+import { useRecordActions } from './useRecordActions'
+
+export const PIN_DONE_TEXT = '成功'
+
+/**
+ * The records of an older list reply: the list under `key` of `data`, or `data` itself when the
+ * server answers with the bare list (as it does for the friend page's same call).
+ */
+export function listIn<T>(data: unknown, key: string): T[] {
+  if (Array.isArray(data)) return recordsOf<T>(data)
+  const inner = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+  return recordsOf<T>(inner)
+}
+
+/** The list's member, family and bar title, read from the query before the first load. */
+function useListQuery() {
+  const params = ref<OlderListParams>({ ftid: '', fid: '', title: '' })
+  onLoad((query) => (params.value = readOlderListQuery(query)))
+  return params
+}
+
+/** A member's published albums: pin, add a photo, share, edit and delete from the popup. */
+export function useOlderAlbumList() {
+  const params = useListQuery()
+  const records = useRecordList<AlbumRecord>({
+    fetch: (p) => getZyAlbumList({ ...p, publish: 'y', ftid: params.value.ftid, fid: params.value.fid }),
+    items: (data) => listIn<AlbumRecord>(data, 'photoAlbums'),
+    count: () => getAlbumCgNum({}),
+    pullDown: true,
+  })
+  const actions = useRecordActions({
+    pin: ({ aid, isTop }) => setAlbumTop({ aid, top: isTop }),
+    pinText: () => PIN_DONE_TEXT,
+    remove: delAlbum,
+    addFile: (aid, files) => uploadPhoto(files, aid),
+    reload: records.reloadList,
+  })
+  return { params, records, actions }
+}
+
+/** The user's published life events as a timeline; a card opens its detail. */
+export function useOlderEventList() {
+  return useRecordList<AffairRecord>({
+    fetch: (p) => getAffairList({ ...p, publish: 'y' }),
+    items: (data) => withTimelineDate<AffairRecord & { dtime?: unknown }>(data),
+    count: () => getAffairCgNum({}),
+    pullDown: true,
+    remove: (event) => delAffair(event.aid),
+  })
+}
+
+/**
+ * A member's published video albums, page 1 again on every show (and the drafts count again
+ * after a change elsewhere); a refused list load changes nothing and says nothing.
+ */
+export function useOlderVideoList(opts: { pullDown: boolean }) {
+  const params = useListQuery()
+  const cgNum = ref(0)
+
+  const paging = usePaging<VideoAlbumRecord, ApiReply>({
+    keys: 'page',
+    size: 10,
+    fetch: (p) => getZyVideoAlbumList({ ...p, publish: 'y', ftid: params.value.ftid, fid: params.value.fid }),
+    items: (r) => listIn<VideoAlbumRecord>(r.data, 'albumList'),
+    onError: () => undefined,
+  })
+
+  async function loadCount(): Promise<void> {
+    try {
+      const reply = await getVideoAlbumCgNum({})
+      if (isOk(reply) && Number.isFinite(Number(reply.data))) cgNum.value = Number(reply.data)
+    } catch (e) {
+      console.debug('drafts not counted', e)
+    }
+  }
+
+  onLoad(() => void loadCount())
+  onShow(() => {
+    void paging.reload()
+    if (consumeUpdate()) void loadCount()
+  })
+  onReachBottom(() => void paging.loadMore())
+  if (opts.pullDown)
+    onPullDownRefresh(() => {
+      void loadCount()
+      void paging.reload().finally(() => stopPullDownRefresh())
+    })
+
+  const actions = useRecordActions({
+    remove: delVideoAlbum,
+    addFile: (aid, files) => uploadVideo(files, aid),
+    pick: () => chooseVideo({ sourceType: ['album', 'camera'] }),
+    reloadOnAdd: false,
+    reload: paging.reload,
+  })
+
+  return { params, cgNum, paging, actions }
+}
+
+/** The earlier video page's display modes and tag chips: they change only their own marks. */
+export const DISPLAY_MODES = [
+  { value: 1, text: '默认显示' },
+  { value: 2, text: '时间显示' },
+  { value: 3, text: '地点显示' },
+  { value: 4, text: '标签显示' },
+] as const
+
+export const TAG_CHIPS = [
+  { value: 'all', text: '全部' },
+  { value: 1, text: '旅游类' },
+  { value: 2, text: '聚会类' },
+  { value: 3, text: '生活类' },
+  { value: 4, text: '毕业类' },
+  { value: 5, text: '生日类' },
+  { value: 6, text: '其它' },
+] as const
+
+export type DisplayMode = (typeof DISPLAY_MODES)[number]['value']
+export type TagChip = (typeof TAG_CHIPS)[number]['value']
+
+export function useEarlierMarks() {
+  const mode = ref<DisplayMode>(1)
+  const modeText = ref<string>(DISPLAY_MODES[0].text)
+  const menuOpen = ref(false)
+  const chip = ref<TagChip>('all')
+  const search = ref('')
+
+  function chooseMode(value: DisplayMode): void {
+    const found = DISPLAY_MODES.find((m) => m.value === value)
+    if (!found) return
+    mode.value = found.value
+    modeText.value = found.text
+    menuOpen.value = false
+  }
+
+  return { mode, modeText, menuOpen, chip, search, chooseMode }
+}
+
+/** The member of the earlier video page, read once on load; a refusal says its message. */
+export function useEarlierMember() {
+  const member = shallowRef<Partial<FamilyMember>>({})
+  async function load(ftid: string): Promise<void> {
+    try {
+      const reply = await getFamilyUserInfo({ ftid })
+      if (isOk(reply) && reply.data && typeof reply.data === 'object')
+        member.value = reply.data as FamilyMember
+      else if (!isOk(reply)) hintReply(reply)
+    } catch (e) {
+      console.debug('member not loaded', e)
+    }
+  }
+  return { member, load }
+}
