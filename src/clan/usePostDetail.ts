@@ -2,7 +2,7 @@
 // on every show; the like of the item and of each comment, one call at a time for each heart;
 // choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
 // the share of the item. A call that gets no answer changes nothing and says nothing.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import {
   createComment,
   delComment,
@@ -16,6 +16,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
+import { useHiddenPlayer } from '@/composables/useHiddenPlayer'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
@@ -187,8 +188,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
  * leaves full screen.
  */
 export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
-  const nowVideo = shallowRef<{ videoUrl?: string }>({ videoUrl: '' })
-  const player = ref<HTMLVideoElement | null>(null)
+  const { nowVideo, player, play, handleFullscreenChange } = useHiddenPlayer()
 
   function previewImg(current: string): void {
     const urls = (Array.isArray(info.value.fileUrl) ? info.value.fileUrl : []).filter(
@@ -197,24 +197,8 @@ export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
     previewImage({ urls, current })
   }
 
-  async function previewVideo(index: number): Promise<void> {
-    const entry = Array.isArray(info.value.file) ? info.value.file[index] : undefined
-    if (!entry || typeof entry !== 'object') return
-    nowVideo.value = entry
-    await nextTick()
-    const video = player.value
-    if (!video) return
-    try {
-      await video.requestFullscreen?.()
-      await video.play()
-    } catch (e) {
-      console.debug('video', e)
-    }
-  }
-
-  function handleFullscreenChange(): void {
-    if (player.value && document.fullscreenElement !== player.value) player.value.pause()
-  }
+  const previewVideo = (index: number) =>
+    play(Array.isArray(info.value.file) ? info.value.file[index] : undefined)
 
   return { nowVideo, player, previewImg, previewVideo, handleFullscreenChange }
 }
