@@ -12,7 +12,7 @@ const ALBUM_TARGET = 1
 const VIDEO_TARGET = 5
 
 /** A few bytes in the shape of an MP4 file: enough to be stored, served and downloaded. */
-const DEMO_VIDEO = Buffer.from([
+export const DEMO_VIDEO = Buffer.from([
   0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0, 0x69, 0x73, 0x6f, 0x6d, 0x6d, 0x70,
   0x34, 0x31, 0, 0, 0, 8, 0x66, 0x72, 0x65, 0x65,
 ])
