@@ -11,6 +11,8 @@ export interface PostCounters {
   uid?: Id
   avatar?: string
   loginName?: string
+  /** One's own posts name their author by nickname. */
+  nickName?: string
   ctime?: string
   /** "y" when the viewer has liked it; anything else is not liked. */
   upvote?: string
@@ -37,7 +39,7 @@ export interface PostItem extends PostCounters, RootsFields {
 }
 
 /** An article post as the editor sends it. */
-export interface NewArticle {
+export type NewArticle = {
   roleId: ''
   titles: string
   contents: string

@@ -11,7 +11,7 @@ import {
   handleUpvote,
   handleUpvoteComment,
 } from '@/network/api'
-import { setStorageSync } from '@/platform/storage'
+import { markUpdated as markChanged } from '@/utils/refreshFlag'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
@@ -28,8 +28,6 @@ import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
 import type { Comment } from './records'
-
-export const markChanged = () => setStorageSync('isUpdate', 'y')
 
 interface Liked {
   upvote?: unknown

@@ -10,6 +10,7 @@ import { previewImage } from '@/platform/imagePreview'
 import { push } from '@/platform/openRoute'
 import { readUserInfo } from '@/auth/userInfo'
 import { usePostShare } from '@/share/usePostShare'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { textOf } from '@/utils/ids'
 import { imagesOf, postItems, postKind, shareTitle, targetTypeOf } from './posts'
 import type { PostItem } from './records'
@@ -41,6 +42,21 @@ export async function shapedPage(
   if (!reply || typeof reply !== 'object') return reply
   const items = postItems(reply.data, shape)
   return items ? { ...reply, data: items } : reply
+}
+
+/** A page call that shows "加载中..." while the first page loads. */
+export function withFirstPageLoading(
+  fetch: (params: PageParams) => Promise<ApiReply<unknown>>,
+): (params: PageParams) => Promise<ApiReply<unknown>> {
+  return async (params) => {
+    const first = 'page' in params && params.page === 1
+    if (first) showLoading({ title: '加载中...' })
+    try {
+      return await fetch(params)
+    } finally {
+      if (first) hideLoading()
+    }
+  }
 }
 
 export function usePostList(options: PostListOptions) {

@@ -4,10 +4,9 @@
 import { computed, shallowRef } from 'vue'
 import { getFamilyUserInfo, Mydynamic, Tadynamic } from '@/network/api'
 import { createAction } from '@/composables/useAction'
-import { hideLoading, showLoading } from '@/platform/ui'
 import type { ProfileFacts } from './posts'
 import type { ProfileQuery } from './routes'
-import { shapedPage, usePostList } from './usePostList'
+import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
 
 export type ProfileTab = 'details' | 'posts'
 
@@ -34,15 +33,9 @@ export function useProfile(query: ProfileQuery) {
   })
 
   const posts = usePostList({
-    fetch: async (p) => {
-      const first = 'page' in p && p.page === 1
-      if (first) showLoading({ title: '加载中...' })
-      try {
-        return await shapedPage(ftype === '1' ? Mydynamic(p) : Tadynamic({ ...p, userId: ftid }))
-      } finally {
-        if (first) hideLoading()
-      }
-    },
+    fetch: withFirstPageLoading((p) =>
+      shapedPage(ftype === '1' ? Mydynamic(p) : Tadynamic({ ...p, userId: ftid })),
+    ),
     size: 20,
     onShared: () => posts.reload(),
   })
