@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn, USER } from '@/community/testKit'
 import { circleItem, circleItems } from '@/familyFeed/testKit'
+
+const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
+vi.mock('@/platform/imagePreview', () => preview)
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -120,6 +123,17 @@ describe('the family page', () => {
     expect(items()[0].find('[data-test="text"]').classes()).not.toContain('safe-html')
     all[0] = circleItem(1)
     all[1] = circleItem(2)
+  })
+
+  it('shows three of five photos and previews all five from the tapped one, without opening the item', async () => {
+    const urls = ['/1.png', '/2.png', '/3.png', '/4.png', '/5.png']
+    all[0] = circleItem(1, { type: '4', file: urls.map((photo) => ({ photo })) })
+    await open()
+    expect(items()[0].findAll('[data-test="photo"]')).toHaveLength(3)
+    await items()[0].findAll('[data-test="photo"]')[1].trigger('click')
+    expect(preview.previewImage).toHaveBeenCalledWith({ urls, current: 1 })
+    expect(routes().at(-1)).toBe('pages/family/family')
+    all[0] = circleItem(1)
   })
 
   it('opens heritage categories with their names encoded, the precepts for category 4', async () => {

@@ -12,6 +12,9 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: ui.confirm, cancel: !ui.confirm })),
 }))
 
+const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
+vi.mock('@/platform/imagePreview', () => preview)
+
 let server: FakeServer
 let app: MountedApp | undefined
 let thread: Comment[]
@@ -80,6 +83,15 @@ describe('an article post', () => {
     await later(0)
     expect(server.calls('/article/getArticle')).toHaveLength(2)
     expect(server.calls('/comment/getCommentQuantity')).toHaveLength(2)
+  })
+
+  it('shows several pictures as a grid and previews all of them from the tapped one', async () => {
+    const urls = ['/1.png', '/2.png', '/3.png', '/4.png', '/5.png']
+    server.on('POST', '/article/getArticle', ok(article(5, { fileUrl: urls })))
+    await open()
+    expect(page().find('.post-images--grid').exists()).toBe(true)
+    await page().findAll('[data-test="image"]')[2].trigger('click')
+    expect(preview.previewImage).toHaveBeenCalledWith({ urls, current: 2 })
   })
 
   it('keeps an empty post when the reply holds no record', async () => {
