@@ -2,7 +2,7 @@
 // on every show; the like of the item and of each comment, one call at a time for each heart;
 // choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
 // the share of the item. A call that gets no answer changes nothing and says nothing.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import {
   createComment,
   delComment,
@@ -16,7 +16,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
-import { isFullScreen, playFullScreen } from '@/platform/videoPlayer'
+import { useHiddenPlayer } from '@/composables/useHiddenPlayer'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
@@ -188,8 +188,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
  * leaves full screen.
  */
 export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
-  const nowVideo = shallowRef<{ videoUrl?: string }>({ videoUrl: '' })
-  const player = ref<HTMLVideoElement | null>(null)
+  const { nowVideo, player, source, play, fullScreenChanged: handleFullscreenChange } = useHiddenPlayer()
 
   function previewImg(current: string): void {
     const urls = (Array.isArray(info.value.fileUrl) ? info.value.fileUrl : []).filter(
@@ -198,17 +197,8 @@ export function usePostMedia(info: Readonly<Ref<Partial<FamilyDynamic>>>) {
     previewImage({ urls, current })
   }
 
-  async function previewVideo(index: number): Promise<void> {
-    const entry = Array.isArray(info.value.file) ? info.value.file[index] : undefined
-    if (!entry || typeof entry !== 'object') return
-    nowVideo.value = entry
-    await nextTick()
-    if (player.value) await playFullScreen(player.value)
-  }
+  const previewVideo = (index: number) =>
+    play(Array.isArray(info.value.file) ? info.value.file[index] : undefined)
 
-  function handleFullscreenChange(): void {
-    if (player.value && !isFullScreen(player.value)) player.value.pause()
-  }
-
-  return { nowVideo, player, previewImg, previewVideo, handleFullscreenChange }
+  return { nowVideo, player, source, previewImg, previewVideo, handleFullscreenChange }
 }

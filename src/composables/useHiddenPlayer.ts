@@ -1,15 +1,21 @@
-// The hidden player of a detail page: a video element of no size that a tap on a video tile
-// fills and plays full screen; it pauses when it leaves full screen, and when the page is hidden
-// under another or unloads.
+// The hidden player of a page: a video element of no size that a tap on a video tile fills and
+// plays full screen; it pauses when it leaves full screen and when the page is hidden under
+// another, and lets its file go when the page unloads.
 import { nextTick, ref, shallowRef } from 'vue'
 import { onHide, onUnload } from '@/platform/lifecycle'
-import { isFullScreen, playFullScreen } from '@/platform/videoPlayer'
+import { pauseOutsideFullScreen, playFullScreen, releasePlayer } from '@/platform/videoPlayer'
 
 export interface PlayableVideo {
   videoUrl?: unknown
 }
 
-export function useHiddenPlayer<T extends PlayableVideo>() {
+/** A video entry of a feed or post record. */
+export interface VideoEntry {
+  videoUrl?: string
+  photo?: string
+}
+
+export function useHiddenPlayer<T extends PlayableVideo = VideoEntry>() {
   const nowVideo = shallowRef<T | PlayableVideo>({})
   const player = ref<HTMLVideoElement | null>(null)
   const source = () => (typeof nowVideo.value.videoUrl === 'string' ? nowVideo.value.videoUrl : '')
@@ -19,19 +25,18 @@ export function useHiddenPlayer<T extends PlayableVideo>() {
     nowVideo.value = video ?? {}
   }
 
-  async function play(video: T): Promise<void> {
+  /** Plays `video`; anything that is not an entry plays nothing. */
+  async function play(video: T | null | undefined): Promise<void> {
+    if (!video || typeof video !== 'object') return
     nowVideo.value = video
     await nextTick()
     if (player.value) await playFullScreen(player.value)
   }
 
-  function fullScreenChanged(): void {
-    if (player.value && !isFullScreen(player.value)) player.value.pause()
-  }
+  const fullScreenChanged = () => pauseOutsideFullScreen(player.value)
 
-  const pause = () => player.value?.pause()
-  onHide(pause)
-  onUnload(pause)
+  onHide(() => player.value?.pause())
+  onUnload(() => releasePlayer(player.value))
 
   return { nowVideo, player, source, cue, play, fullScreenChanged }
 }

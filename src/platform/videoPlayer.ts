@@ -17,3 +17,16 @@ export async function playFullScreen(video: HTMLVideoElement): Promise<void> {
 export function isFullScreen(video: HTMLVideoElement): boolean {
   return typeof document !== 'undefined' && document.fullscreenElement === video
 }
+
+/** For the player's `fullscreenchange`: pauses it once it is no longer the full-screen element. */
+export function pauseOutsideFullScreen(video: HTMLVideoElement | null): void {
+  if (video && !isFullScreen(video)) video.pause()
+}
+
+/** Stops the player and drops its file, as the page leaves for good. */
+export function releasePlayer(video: HTMLVideoElement | null): void {
+  if (!video) return
+  video.pause()
+  video.removeAttribute('src')
+  video.load?.()
+}

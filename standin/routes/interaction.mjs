@@ -44,6 +44,7 @@ export default function routes(r, ctx) {
       avatar: author.avatarUrl ?? '',
       ctime: comment.ctime,
       content: comment.content,
+      operate: same(comment.uid, viewer.uid) ? 'y' : 'n',
       isUpvote: store(ctx).commentLikes.some((l) => same(l.cid, comment.cid) && same(l.uid, viewer.uid))
         ? 'y'
         : 'n',

@@ -43,7 +43,11 @@ export interface CommentTap {
 
 /** Only one's own comments open the sheet; "回复" is offered on own comments, not own replies. */
 export function commentTap(kind: CommentTapKind, comment: ThreadComment, selfUid: unknown): CommentTap {
-  const own = sameId(comment.uid, selfUid)
+  return tapOutcome(kind, sameId(comment.uid, selfUid))
+}
+
+/** What a tap of `kind` does on a comment the viewer wrote (`own`) or not. */
+export function tapOutcome(kind: CommentTapKind, own: boolean): CommentTap {
   if (kind === '2' || (kind === '1' && !own)) return { action: 'focus', replyEnabled: true, choose: true }
   if (kind === '1') return { action: 'menu', replyEnabled: true, choose: true }
   return own
@@ -67,4 +71,42 @@ export function withLikeFlipped(list: readonly ThreadComment[], cid: ThreadId): 
   const flip = (c: ThreadComment): ThreadComment =>
     sameId(c.cid, cid) ? { ...c, isUpvote: flippedLike(c.isUpvote) } : c
   return list.map((c) => ({ ...flip(c), children: (c.children ?? []).map(flip) }))
+}
+
+/** An item's like and count after the server confirmed a toggle from the state `before`: only
+ * "y" was liked, and a count never goes below 0. */
+export function likedItem(before: { upvote?: unknown; upvoteQuantity?: unknown }): {
+  upvote: 'y' | 'n'
+  upvoteQuantity: number
+} {
+  const count = Number(before.upvoteQuantity) || 0
+  return before.upvote === 'y'
+    ? { upvote: 'n', upvoteQuantity: Math.max(0, count - 1) }
+    : { upvote: 'y', upvoteQuantity: count + 1 }
+}
+
+/** A count as shown: a missing or unreadable one is 0. */
+export const countText = (n: unknown): number => Math.max(0, Number(n) || 0)
+
+export interface NewComment {
+  cid: string
+  toUid: string
+  targetId: string
+  targetType: number | string
+  content: string
+}
+
+/** A comment on the target, or a reply to `chosen` addressed to its author; the text as typed. */
+export function commentBody(
+  chosen: Pick<ThreadComment, 'cid' | 'uid'> | null,
+  target: { targetId: string; targetType: number | string },
+  content: string,
+): NewComment {
+  return {
+    cid: chosen ? textOf(chosen.cid) : '',
+    toUid: chosen ? textOf(chosen.uid) : '',
+    targetId: target.targetId,
+    targetType: target.targetType,
+    content,
+  }
 }

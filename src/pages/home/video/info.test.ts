@@ -8,7 +8,8 @@ import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
 import { answerQuestion, openRecordPage, videoAlbum } from '@/records/testKit'
 import { videoLength } from '@/records/olderDetails'
 
-vi.mock('@/platform/videoPlayer', () => ({
+vi.mock('@/platform/videoPlayer', async (actual) => ({
+  ...(await actual<typeof import('@/platform/videoPlayer')>()),
   playFullScreen: vi.fn(async () => undefined),
   isFullScreen: () => false,
 }))

@@ -1,0 +1,61 @@
+// A poster's profile: the member record that the poster's account id names, and the poster's
+// posts at 20 a page (one's own through the own-posts call). A recorded share reloads the posts
+// before WeChat is asked.
+import { computed, shallowRef } from 'vue'
+import { getFamilyUserInfo, Mydynamic, Tadynamic } from '@/network/api'
+import { createAction } from '@/composables/useAction'
+import type { ProfileFacts } from './posts'
+import type { ProfileQuery } from './routes'
+import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
+
+export type ProfileTab = 'details' | 'posts'
+
+const TAB_LABELS: Record<string, [string, string]> = {
+  '1': ['我的资料', '我的动态'],
+  '2': ['TA的资料', 'TA的动态'],
+}
+
+const isRecord = (v: unknown): v is ProfileFacts => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function useProfile(query: ProfileQuery) {
+  const { ftid, ftype } = query
+  const labels = TAB_LABELS[ftype] ?? null
+  const tab = shallowRef<ProfileTab>('details')
+  const profile = shallowRef<ProfileFacts>({})
+
+  const loadProfile = createAction(() => getFamilyUserInfo({ ftid }), {
+    notify: 'hint',
+    failure: false,
+    onOk: (reply) => {
+      // An empty text (or anything but a record) keeps the profile on show.
+      if (isRecord(reply.data)) profile.value = reply.data
+    },
+  })
+
+  const posts = usePostList({
+    fetch: withFirstPageLoading((p) =>
+      shapedPage(ftype === '1' ? Mydynamic(p) : Tadynamic({ ...p, userId: ftid })),
+    ),
+    size: 20,
+    onShared: () => posts.reload(),
+  })
+
+  const postsShown = computed(() => !!labels && tab.value === 'posts')
+
+  function show(): void {
+    if (postsShown.value) void posts.reload()
+    void loadProfile()
+  }
+
+  function chooseTab(next: ProfileTab): void {
+    tab.value = next
+    if (next === 'posts') void posts.reload()
+    else void loadProfile()
+  }
+
+  function reachBottom(): void {
+    if (postsShown.value) void posts.loadMore()
+  }
+
+  return { ...posts, labels, tab, profile, postsShown, show, chooseTab, reachBottom }
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fire } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
+import { signIn, USER } from '@/community/testKit'
+import { circleItem, circleItems } from '@/familyFeed/testKit'
+
+const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
+vi.mock('@/platform/imagePreview', () => preview)
+
+let server: FakeServer
+let app: MountedApp | undefined
+const page = () => app!.top()
+const items = () => page().findAll('[data-test="feed-item"]')
+const tab = (i: number) => page().findAll('[data-test="feed-tab"]')[i]
+const footer = () => page().find('.family__footer')
+const CIRCLE = '/familyTree/familyCircle'
+const EVENTS = '/affair/getJiaLianAffair'
+const all = circleItems(25)
+
+async function open(): Promise<void> {
+  app = await openPage('/pages/family/family', { above: 'pages/home/home' })
+  await later(0)
+}
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  server.on('POST', CIRCLE, (req: RecordedRequest) => {
+    const { page: p } = req.json as { page: string }
+    return ok(all.slice((Number(p) - 1) * 10, Number(p) * 10))
+  })
+  server.on(
+    'POST',
+    '/family/selectPageList',
+    ok([{ fid: 1, surname: '张', familyName: '清河张氏', address: '苏州', ctime: '2023' }]),
+  )
+  server.on(
+    'POST',
+    '/classify/getClassifyList',
+    ok([
+      { cid: 4, cname: '家训家风' },
+      { cid: 2, cname: '夫妻&亲子' },
+    ]),
+  )
+})
+afterEach(() => endTest(app, server))
+
+describe('the family page', () => {
+  it.each([
+    [USER, '12', 'pages/family/create/tree'],
+    [{ uid: 10001 }, '', 'pages/family/create/index'],
+  ])('asks for the family of the stored user %o', async (user, fid, entry) => {
+    signIn(user)
+    await open()
+    expect(server.calls('/family/selectPageList')[0].json).toEqual({ page: '1', limit: '10', fid })
+    expect(server.calls(CIRCLE)[0].json).toEqual({ page: '1', limit: '10', fid })
+    expect(server.calls('/classify/getClassifyList')).toHaveLength(1)
+    await page().find('[data-test="tree-entry"]').trigger('click')
+    await later(0)
+    expect(routes().at(-1)).toBe(entry)
+  })
+
+  it('pages 25 items as 10, 10 and 5, then ends', async () => {
+    await open()
+    expect(items()).toHaveLength(10)
+    expect(page().findAll('[data-test="clan-card"]')).toHaveLength(1)
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    expect(items()).toHaveLength(25)
+    expect(footer().text()).toBe('没有更多数据了')
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    expect(server.calls(CIRCLE)).toHaveLength(3)
+  })
+
+  it('lets the cards’ late reply leave the feed’s paging alone, and a refused one say why', async () => {
+    const cards = holdReplies(server, 'POST', '/family/selectPageList')
+    await open()
+    cards.reply(0, refused(500, '家族不存在'))
+    await later(0)
+    expect(toasts()).toContain('家族不存在')
+    expect(footer().text()).toBe('上拉显示更多')
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    expect((server.calls(CIRCLE)[1].json as { page: string }).page).toBe('2')
+  })
+
+  it('returns to paging after a failed next page, and drops the reply of a tab left behind', async () => {
+    await open()
+    server.on('POST', CIRCLE, refused(500, '忙'))
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    expect(footer().text()).toBe('上拉显示更多')
+    const events = holdReplies(server, 'POST', EVENTS)
+    server.on('POST', CIRCLE, ok([circleItem(99)]))
+    await tab(1).trigger('click')
+    await tab(2).trigger('click')
+    await later(0)
+    events.reply(0, ok([circleItem(50, { type: '1' })]))
+    await later(0)
+    expect(page().findAll('[data-test="timeline-item"]')).toHaveLength(0)
+    expect(items()).toHaveLength(1)
+    expect(items()[0].text()).toContain('标题99')
+  })
+
+  it('masks a login without a surname and shows a biography post through the sanitiser', async () => {
+    all[0] = circleItem(1, { surname: '', loginName: '13812345678', roleName: '爷爷' })
+    all[1] = circleItem(2, {
+      type: '2',
+      contents: '<p>传记</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    })
+    await open()
+    expect(items()[0].find('[data-test="author"]').text()).toBe('138****5678')
+    expect(items()[0].text()).toContain('写给：爷爷')
+    const text = items()[1].find('[data-test="text"]')
+    expect(text.classes()).toContain('safe-html')
+    expect(text.find('script').exists()).toBe(false)
+    expect(text.find('[onerror]').exists()).toBe(false)
+    expect(items()[0].find('[data-test="text"]').classes()).not.toContain('safe-html')
+    all[0] = circleItem(1)
+    all[1] = circleItem(2)
+  })
+
+  it('shows three of five photos and previews all five from the tapped one, without opening the item', async () => {
+    const urls = ['/1.png', '/2.png', '/3.png', '/4.png', '/5.png']
+    all[0] = circleItem(1, { type: '4', file: urls.map((photo) => ({ photo })) })
+    await open()
+    expect(items()[0].findAll('[data-test="photo"]')).toHaveLength(3)
+    await items()[0].findAll('[data-test="photo"]')[1].trigger('click')
+    expect(preview.previewImage).toHaveBeenCalledWith({ urls, current: 1 })
+    expect(routes().at(-1)).toBe('pages/family/family')
+    all[0] = circleItem(1)
+  })
+
+  it('opens heritage categories with their names encoded, the precepts for category 4', async () => {
+    await open()
+    await page().findAll('[data-test="classify"]')[1].trigger('click')
+    await later(0)
+    expect(app!.topEntry().route).toBe('pages/family/jiaChuan/index')
+    expect(app!.topEntry().options).toEqual({ cid: '2', title: '夫妻&亲子' })
+    await open()
+    await page().findAll('[data-test="classify"]')[0].trigger('click')
+    await later(0)
+    expect(app!.topEntry().route).toBe('pages/family/jiaChuan/precepts')
+  })
+
+  it('likes and opens timeline items as life events', async () => {
+    server.on('POST', EVENTS, ok([circleItem(7, { type: '1', upvoteQuantity: 0 })]))
+    server.on('POST', '/upvote', ok())
+    await open()
+    await tab(1).trigger('click')
+    await later(0)
+    const event = () => page().find('[data-test="timeline-item"]')
+    await event().find('[data-test="like"]').trigger('click')
+    await later(0)
+    expect(server.calls('/upvote')[0].json).toEqual({ targetId: '7', targetType: '6' })
+    expect(event().find('[data-test="like"]').text()).toBe('1')
+    expect(routes().at(-1)).toBe('pages/family/family')
+    await event().find('[data-test="comments"]').trigger('click')
+    await later(0)
+    expect(app!.topEntry().options).toEqual({ id: '7', type: '6', isFocus: 'y', fid: '12' })
+  })
+
+  it('opens a circle item by a tap and by its comment count, and reloads once a change was flagged', async () => {
+    all[0] = circleItem(1, { type: '4' })
+    await open()
+    await items()[0].trigger('click')
+    await later(0)
+    expect(app!.topEntry().options).toEqual({ id: '1', type: '4', isFocus: 'n', fid: '12' })
+    fire(app!.topEntry(), 'reachBottom')
+    setStorageSync('isUpdate', 'y')
+    all[0] = circleItem(1)
+    const before = server.calls(CIRCLE).length
+    await open()
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(getStorageSync('isUpdate')).toBe('n')
+    expect(server.calls(CIRCLE).length).toBeGreaterThan(before + 1)
+    expect((server.calls(CIRCLE).at(-1)!.json as { page: string }).page).toBe('1')
+  })
+})

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fire } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { endTest, later, ok, openPage, startTest } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { comment, OTHER, SELF, signIn } from '@/community/testKit'
+import { circleItem } from '@/familyFeed/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+const page = () => app!.top()
+const input = () => page().find('[data-test="comment-input"]')
+const CIRCLE = '/familyTree/familyCircle'
+const EVENTS = '/affair/getJiaLianAffair'
+
+async function open(query: string): Promise<void> {
+  app = await openPage(`/pages/family/info?${query}`, { above: 'pages/family/family' })
+  await later(0)
+}
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  const thread = [
+    comment(1, OTHER, { operate: 'n', children: [comment(2, SELF, { operate: 'y' }), comment(3, OTHER)] }),
+    comment(4, OTHER, { operate: 'y', children: [comment(5, OTHER)] }),
+  ]
+  server.on('POST', '/comment/getCommentList', ok(thread))
+  server.on('POST', '/comment/getCommentQuantity', ok(9))
+  server.on('POST', '/comment', ok(null))
+})
+afterEach(() => endTest(app, server))
+
+describe('a family feed item', () => {
+  it.each([
+    ['6', EVENTS, '详情', '事件'],
+    ['3', CIRCLE, '感悟详情', '感悟'],
+  ])('of type %s loads through %s, titled %s with the label %s, once', async (type, path, title, label) => {
+    server.on('POST', path, ok([circleItem(8, { type, surname: '', loginName: '13812345678' })]))
+    await open(`id=8&type=${type}&fid=1&isFocus=n`)
+    expect(server.calls(path)[0].json).toEqual({ id: '8', type, fid: '1' })
+    expect(page().find('.qv-nav-bar__title').text()).toBe(title)
+    expect(page().find('[data-test="label"]').text()).toBe(label)
+    expect(page().find('[data-test="author"]').text()).toBe('13812345678')
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(server.calls(path)).toHaveLength(1)
+  })
+
+  it('counts the top-level comments in the heading and the server’s count on the icon', async () => {
+    server.on('POST', CIRCLE, ok([]))
+    await open('id=8&type=4&fid=1')
+    expect(page().text()).toContain('最新评论（2）')
+    expect(page().find('[data-test="comment-count"]').text()).toBe('9')
+    expect(page().find('[data-test="like"]').text()).toBe('0')
+    expect(page().find('[data-test="send"]').exists()).toBe(false)
+  })
+
+  it('takes ownership from the server’s mark and clears the choice when the input loses the focus', async () => {
+    server.on('POST', CIRCLE, ok([circleItem(8, { type: '4' })]))
+    await open('id=8&type=4&fid=1&isFocus=y')
+    await page().findAll('[data-test="comment"]')[1].find('.comment-thread__content').trigger('click')
+    await later(0)
+    expect(
+      page()
+        .findAll('.van-action-sheet__item')
+        .map((b) => b.text()),
+    ).toEqual(['回复', '复制', '删除'])
+    await page().findAll('[data-test="comment"]')[0].find('.comment-thread__content').trigger('click')
+    expect(input().attributes('placeholder')).toBe('回复昵称1')
+    await input().setValue('好')
+    await input().trigger('blur')
+    expect(input().attributes('placeholder')).toBe('我要评论')
+    expect((input().element as HTMLInputElement).value).toBe('')
+    await input().setValue('  新的  ')
+    await input().trigger('keyup', { key: 'Enter' })
+    await later(0)
+    expect(server.calls('/comment')[0].json).toEqual({
+      cid: '',
+      toUid: '',
+      targetId: '8',
+      targetType: '4',
+      content: '  新的  ',
+    })
+    expect(getStorageSync('isUpdate')).toBe('y')
+  })
+
+  it('keeps the share landing and leaves the share icon without action', async () => {
+    server.on('POST', CIRCLE, ok([circleItem(8, { shareQuantity: 4 })]))
+    await open('id=8&type=1&fid=1&shareId=5')
+    expect(getStorageSync('sharePage')).toBe('pages/family/info?id=8&type=1&fid=1&shareId=5')
+    await page().find('[data-test="share"]').trigger('click')
+    expect(page().find('[data-test="share"]').text()).toBe('4')
+    expect(page().find('.share-pop__title').exists() && page().find('.share-pop__title').isVisible()).toBe(
+      false,
+    )
+  })
+
+  it('shows every photo of an album here', async () => {
+    const file = Array.from({ length: 7 }, (_, i) => ({ photo: `/p${i}.png` }))
+    server.on('POST', CIRCLE, ok([circleItem(8, { type: '4', file })]))
+    await open('id=8&type=4&fid=1')
+    expect(page().findAll('[data-test="photo"]')).toHaveLength(7)
+  })
+})

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync } from '@/platform/storage'
+import { endTest, installBridge, later, ok, openPage, removeBridge, startTest } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { H5_URL } from '@/network/request'
+import { roots, SELF, signIn } from '@/community/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+const page = () => app!.top()
+
+async function open(query = 'aid=3&type=9'): Promise<void> {
+  app = await openPage(`/pages/home/exchange/tooting_detail?${query}`, { above: 'pages/home/exchange/index' })
+  await later(0)
+}
+
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  server.on('POST', '/comment/getCommentList', ok([]))
+  server.on('POST', '/comment/getCommentQuantity', ok(0))
+})
+afterEach(() => {
+  removeBridge()
+  endTest(app, server)
+})
+
+describe('a root-seeking post', () => {
+  it.each([
+    ['张', 'roots-detail__seal--one'],
+    ['欧阳', 'roots-detail__seal--more'],
+  ])('writes %s on the seal in its type, and every label even when empty', async (surname, size) => {
+    server.on(
+      'POST',
+      '/roots/getSeekRoots',
+      ok(roots(3, { surname, mobile: undefined, fileUrl: ['/1.png', '/2.png'] })),
+    )
+    await open()
+    expect(server.calls('/roots/getSeekRoots')[0].json).toEqual({ sid: '3' })
+    expect(page().find('[data-test="seal"]').classes()).toContain(size)
+    const lines = page()
+      .findAll('[data-test="line"]')
+      .map((l) => l.text())
+    expect(lines[0]).toBe(`姓氏：${surname}`)
+    expect(lines.at(-1)).toBe('手机/微信：')
+    expect(page().find('.post-images--grid').exists()).toBe(true)
+  })
+
+  it('shows no seal text before the post loads', async () => {
+    server.on('POST', '/roots/getSeekRoots', ok(null))
+    await open()
+    expect(page().find('[data-test="seal"]').exists()).toBe(false)
+    expect(page().findAll('[data-test="line"]')).toHaveLength(6)
+  })
+
+  it('shares from 转发助力 with the surname and the contact, likes under its own code, and keeps the landing', async () => {
+    server.on('POST', '/roots/getSeekRoots', ok(roots(3, { sid: 3 })))
+    server.on('POST', '/upvote', ok())
+    server.on('POST', '/share', ok())
+    const bridge = installBridge({ share: null })
+    await open('aid=3&type=9&shareId=77')
+    expect(getStorageSync('sharePage')).toBe('pages/home/exchange/tooting_detail?aid=3&type=9&shareId=77')
+    await page().find('[data-test="like"]').trigger('click')
+    await later(0)
+    expect(server.calls('/upvote')[0].json).toEqual({ targetId: '3', targetType: '9' })
+    await page().find('[data-test="boost"]').trigger('click')
+    await page().findAll('.share-pop__cell')[0].trigger('click')
+    await later(0)
+    expect(bridge.find((c) => c.facility === 'share')?.args).toMatchObject({
+      title: '寻根信息姓氏：张',
+      summary: '张先生',
+      href: `${H5_URL}/#/pages/home/exchange/tooting_detail?aid=3&type=9&shareId=${SELF}`,
+    })
+    expect(server.calls('/share')[0].json).toEqual({ targetId: '3', targetType: '9' })
+  })
+})
