@@ -45,7 +45,7 @@ test.describe('publishing and the family feed', () => {
     await expect(family.locator('[data-test="feed-item"]')).toHaveCount(10)
 
     await family.getByRole('button', { name: '家族印象' }).click()
-    const event = family.locator('[data-test="timeline-item"]').first()
+    const event = family.locator('[data-test="timeline-item"]', { hasText: '大事1' })
     await expect(event.locator('[data-test="like"]')).toHaveText('1')
     await event.locator('[data-test="like"]').click()
     await expect(event.locator('[data-test="like"]')).toHaveText('2')

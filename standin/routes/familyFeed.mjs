@@ -1,6 +1,6 @@
 // The family page's feed (fixture familyFeed.json): the family circle of a family, ten a page,
 // and its life events for the timeline; either list answers one item when asked by `id` (with
-// its `type`). Likes and comments are the shared interaction routes, seeded here for these items.
+// its `type`); its life events are the family's shared events of the family-link routes. Likes and comments are the shared interaction routes, seeded here for these items.
 import { commentCount, likeState } from './interaction.mjs'
 import { DEMO_VIDEO } from './records.mjs'
 
@@ -15,7 +15,6 @@ export default function routes(r, ctx) {
     file: (item.file ?? []).map((f) => (f.videoUrl ? { ...f, videoUrl: video.fileUrl } : f)),
   })
   const circle = (fixture.circle ?? []).map(withVideo)
-  const events = fixture.events ?? []
   ctx.state.interaction ??= {}
   const inter = ctx.state.interaction
   inter.likes = [...(inter.likes ?? []), ...(fixture.likes ?? [])]
@@ -47,5 +46,4 @@ export default function routes(r, ctx) {
   }
 
   r.post('/familyTree/familyCircle', (req) => answer(req, circle, (x) => x.type))
-  r.post('/affair/getJiaLianAffair', (req) => answer(req, events, () => '6'))
 }

@@ -34,7 +34,7 @@ describe('family feed routes', () => {
     expect((await form('/affair/getJiaLianAffair', { id: 501, type: 6, fid: 1 })).data[0]).toMatchObject({
       upvoteQuantity: 1,
     })
-    expect((await form('/affair/getJiaLianAffair', { page: 1, limit: 10, fid: 1 })).data).toHaveLength(6)
+    expect((await form('/affair/getJiaLianAffair', { page: 1, limit: 10, fid: 1 })).data).toHaveLength(9)
     await json('/comment', { cid: '', toUid: '', targetId: '302', targetType: '2', content: '好' })
     const thread = (await form('/comment/getCommentList', { targetId: 301, targetType: 1 })).data
     expect(thread[0]).toMatchObject({ operate: 'n' })

@@ -4,6 +4,8 @@
 // saved one. Albums made in the older album editor while the stand-in runs join the shared albums.
 // Other route files fill the records this file reads, so it reads them only when asked.
 
+import { commentCount, likeState } from './interaction.mjs'
+
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const pad = (n) => String(n).padStart(2, '0')
@@ -121,12 +123,25 @@ export default function routes(r, ctx) {
     return ctx.ok(pageOf(shared, page, limit))
   })
 
+  /**
+   * The family's shared life events: those of the family-link list, then the family page's
+   * timeline events (fixture familyFeed.json), each with its like and comment counts; one by `id`.
+   */
   r.post('/affair/getJiaLianAffair', (req) => {
-    ctx.needUser(req)
-    const { page, limit, fid } = req.body ?? {}
+    const user = ctx.needUser(req)
+    const { page, limit, fid, id } = req.body ?? {}
+    const all = [
+      ...db.events.map((e) => ({ id: e.aid, ...e })),
+      ...(st.familyFeed?.events ?? []).map((e) => ({ aid: e.id, ...e })),
+    ].map((e) => ({
+      ...e,
+      ...likeState(ctx, user.uid, '6', e.id),
+      commentQuantity: commentCount(ctx, '6', e.id),
+    }))
+    if (text(id)) return ctx.ok(all.filter((e) => same(e.id, id)))
     return ctx.ok(
       pageOf(
-        db.events.filter((e) => same(e.fid, fid)),
+        all.filter((e) => same(e.fid, fid)),
         page,
         limit,
       ),
