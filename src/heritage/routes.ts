@@ -1,0 +1,81 @@
+// The contract of the heritage pages: each route, the query its openers send, and the page-side
+// reading of it. Every value is encoded by the router; an absent key is left out.
+import { buildUrl, type Query } from '@/platform/router'
+import { textOf } from '@/utils/ids'
+import type { Id } from '@/network/types'
+import { isArticle } from './items'
+import { HT_ID, type HeritageItem, type HtId } from './types'
+
+export const HERITAGE_TAB = 'pages/find/inherit'
+export const HERITAGE_SEARCH = 'pages/find/SearchList'
+export const ARTICLE_DETAIL = 'pages/find/new_detail'
+export const VIDEO_PLAYER = 'pages/find/VideoNext'
+export const SINGLE_PLAYER = 'pages/find/play_video'
+export const RECOMMENDED_PLAYER = 'pages/mine/MoreVideo'
+
+/** The list page of each heritage type. */
+export const TYPE_LIST: Record<HtId, string> = {
+  [HT_ID.surnames]: 'pages/find/FamilySurnames',
+  [HT_ID.familyCulture]: 'pages/find/FamilyCulture',
+  [HT_ID.folkFestivals]: 'pages/find/FolkloreFestival',
+  [HT_ID.cooking]: 'pages/find/CookingCulture',
+  [HT_ID.costumes]: 'pages/find/TraditionalCostumes',
+}
+
+function queryOf(fields: Record<string, unknown>): Query {
+  const q: Query = {}
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) q[k] = textOf(v)
+  return q
+}
+
+/** A key of a received query that must hold a number; anything else reads as absent. */
+export function numberOf(query: Query, key: string): number | undefined {
+  const raw = query[key]
+  if (raw === undefined || raw === '') return undefined
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : undefined
+}
+
+export interface TypeListQuery {
+  htId: Id
+  /** FamilyCulture only: the catalogue to open on and its tab. */
+  hcId?: Id
+  index?: Id
+}
+
+export const typeListUrl = (htId: HtId, extra: Omit<TypeListQuery, 'htId'> = {}): string =>
+  buildUrl(TYPE_LIST[htId], queryOf({ htId, ...extra }))
+
+export const searchUrl = (htId?: Id): string => buildUrl(HERITAGE_SEARCH, queryOf({ htId }))
+
+/** What the video player may be told beside the item: its type, and on one list its catalogue. */
+export interface PlayerHint {
+  htid?: Id
+  hcId?: Id
+}
+
+/** The page an item opens: the article page for an article, the video player for anything else. */
+export function itemUrl(item: Pick<HeritageItem, 'id' | 'herType'>, hint: PlayerHint = {}): string {
+  if (isArticle(item)) return buildUrl(ARTICLE_DETAIL, queryOf({ id: item.id }))
+  return buildUrl(VIDEO_PLAYER, queryOf({ htid: hint.htid, herId: item.id, hcId: hint.hcId }))
+}
+
+export interface SinglePlayerQuery {
+  url: string
+  title: string
+  name: string
+  avatar: string
+  id: Id
+}
+
+export const singlePlayerUrl = (q: SinglePlayerQuery): string => buildUrl(SINGLE_PLAYER, queryOf({ ...q }))
+
+export function readSinglePlayer(query: Query): SinglePlayerQuery {
+  return {
+    url: query.url ?? '',
+    title: query.title ?? '',
+    name: query.name ?? '',
+    avatar: query.avatar ?? '',
+    id: query.id ?? '',
+  }
+}
