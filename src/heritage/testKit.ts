@@ -1,0 +1,44 @@
+// Fixtures of the heritage page tests: items, catalogues and feed replies.
+import { ok } from '@/test/pageKit'
+import type { HeritageCatalog, HeritageItem } from './types'
+
+/** `n` items of catalogue `hcId`, ids from `hcId * 100 + from`; every third one a video. */
+export function heritageItems(
+  n: number,
+  hcId = 1,
+  from = 0,
+  extra: Partial<HeritageItem> = {},
+): HeritageItem[] {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k
+    return {
+      id: hcId * 100 + i,
+      htId: 3,
+      hcId,
+      herType: i % 3 === 2 ? 2 : 1,
+      herTitle: `条目${hcId}-${i}`,
+      herCover: `/cover/${hcId}-${i}.jpg`,
+      createor: '编辑部',
+      cavatar: '',
+      browseNum: i,
+      agreeNum: i,
+      videoUrl: `/video/${hcId}-${i}.mp4`,
+      ...extra,
+    }
+  })
+}
+
+export const CATALOGUES: HeritageCatalog[] = [
+  { id: 9, hcTitle: '传统节日' },
+  { id: 10, hcTitle: '二十四节气' },
+]
+
+/** A feed page as the server answers it: the page's items and the feed's total. */
+export const feedPage = (list: HeritageItem[], total?: unknown) =>
+  ok(total === undefined ? { list } : { list, total })
+
+/** Page `page` of a catalogue of `count` items, 10 a page. */
+export function catalogPage(count: number, page: number, hcId = 9, total: unknown = count) {
+  const from = (page - 1) * 10
+  return feedPage(heritageItems(Math.max(0, Math.min(10, count - from)), hcId, from), total)
+}
