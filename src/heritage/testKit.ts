@@ -42,3 +42,16 @@ export function catalogPage(count: number, page: number, hcId = 9, total: unknow
   const from = (page - 1) * 10
   return feedPage(heritageItems(Math.max(0, Math.min(10, count - from)), hcId, from), total)
 }
+
+/** A catalogue list server: the type's catalogues, and each catalogue of `count` items in pages of 10. */
+export function typeListServer(
+  server: { on: (m: string, p: string, h: unknown) => unknown },
+  count = 25,
+  catalogues: HeritageCatalog[] = CATALOGUES,
+) {
+  server.on('POST', '/heritage/getHeritageCatalog', ok(catalogues))
+  server.on('POST', '/heritage/getHeritageList', (req: { json: unknown }) => {
+    const { page, hcId } = req.json as { page: number; hcId: number }
+    return catalogPage(count, page, hcId)
+  })
+}
