@@ -79,3 +79,19 @@ export function readSinglePlayer(query: Query): SinglePlayerQuery {
     id: query.id ?? '',
   }
 }
+
+// The surname pages
+
+export const SURNAME_LIST = 'pages/find/bjx'
+export const SURNAME_DETAIL = 'pages/find/bjx-detail'
+export const SURNAME_ENCYCLOPEDIA = 'pages/find/bjx-detail-bk'
+
+/** The list on a section (`index`) with items of a kind (`id`, the list call's `type`). */
+export const surnameListUrl = (index: number, type: string): string =>
+  buildUrl(SURNAME_LIST, queryOf({ index, id: type }))
+
+export const surnameDetailUrl = (id: Id, title: '文化详情' | '文章详情'): string =>
+  buildUrl(SURNAME_DETAIL, queryOf({ title, id }))
+
+export const encyclopediaUrl = (id: Id, rank: number): string =>
+  buildUrl(SURNAME_ENCYCLOPEDIA, queryOf({ id, rank }))

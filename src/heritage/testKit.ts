@@ -55,3 +55,19 @@ export function typeListServer(
     return catalogPage(count, page, hcId)
   })
 }
+
+/** `n` surname items of a list kind, ids from `from + 1`, populations 15000 apart from a million. */
+export function surnameItems(n: number, from = 0) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k
+    return {
+      id: i + 1,
+      surname: `姓${i + 1}`,
+      titles: `第${i + 1}姓`,
+      contents: `<p>正文${i + 1}</p>`,
+      picture: `/p/${i + 1}.png`,
+      ctime: '2026-12-01 10:00:00',
+      peopleNumber: 150000000 - i * 1000000,
+    }
+  })
+}
