@@ -95,3 +95,39 @@ export const surnameDetailUrl = (id: Id, title: '文化详情' | '文章详情')
 
 export const encyclopediaUrl = (id: Id, rank: number): string =>
   buildUrl(SURNAME_ENCYCLOPEDIA, queryOf({ id, rank }))
+
+// The family-heritage courses
+
+export const COURSE_CATEGORY = 'pages/family/jiaChuan/index'
+export const COURSE_PRECEPTS = 'pages/family/jiaChuan/precepts'
+export const COURSE_DETAIL = 'pages/family/jiaChuan/info'
+export const COURSE_ARTICLE = 'pages/family/jiaChuan/info_jx'
+
+/** The category whose courses read as articles. */
+export const PRECEPTS_CATEGORY = 4
+
+/** A category's page: the precepts page for its own category, the category page for the rest. */
+export const courseCategoryUrl = (cid: Id, title: string): string =>
+  buildUrl(Number(cid) === PRECEPTS_CATEGORY ? COURSE_PRECEPTS : COURSE_CATEGORY, queryOf({ cid, title }))
+
+export const courseDetailUrl = (cid: Id): string => buildUrl(COURSE_DETAIL, queryOf({ cid }))
+export const courseArticleUrl = (cid: Id): string => buildUrl(COURSE_ARTICLE, queryOf({ cid }))
+
+/** A related item opens as an article when it belongs to the precepts, else as a course. */
+export const relatedUrl = (item: { cid: Id; csid?: Id }): string =>
+  String(item.csid) === String(PRECEPTS_CATEGORY) ? courseArticleUrl(item.cid) : courseDetailUrl(item.cid)
+
+/** The link a course page shares (the share sheet adds the sharer). */
+export const courseShareLink = (route: string, cid: Id): string =>
+  buildUrl(route, queryOf({ cid })).replace(/^\//, '')
+
+// The help videos
+
+export const HELP_CENTRE = 'pages/mine/Help'
+export const HELP_VIDEO = 'pages/mine/HelpVideo'
+export const helpVideoUrl = (sort: unknown): string => buildUrl(HELP_VIDEO, queryOf({ sort }))
+
+// The family-service content
+
+export const SERVICE_LIST = 'pages/find/qvo'
+export const SERVICE_DETAIL = 'pages/find/detail'

@@ -71,3 +71,18 @@ export function surnameItems(n: number, from = 0) {
     }
   })
 }
+
+/** A course of type `type`, liked or not. */
+export const course = (cid: number, type: string, extra: Record<string, unknown> = {}) => ({
+  cid,
+  titles: `课程${cid}`,
+  type,
+  contents: type === '2' ? `/v/${cid}.mp4` : `<p>第一行</p><p>第二行</p><p>第三行</p><p>第四行</p>`,
+  coverUrl: `/c/${cid}.png`,
+  ctime: '2026-12-01 08:00',
+  lengthInTime: 95000,
+  upvote: 'n',
+  upvoteQuantity: 3,
+  shareQuantity: 2,
+  ...extra,
+})
