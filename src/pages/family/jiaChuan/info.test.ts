@@ -30,7 +30,8 @@ async function open(route: 'info' | 'info_jx', query: string, item = course(21, 
   server.on('POST', '/course/getSysCourseByCid', ok(item))
   server.on('POST', '/course/getRelevant', ok(RELATED))
   server.on('POST', '/upvote', ok())
-  const stubs = route === 'info' ? { 'pages/family/jiaChuan/info_jx': Blank } : {}
+  const stubs: Record<string, typeof Blank> =
+    route === 'info' ? { 'pages/family/jiaChuan/info_jx': Blank } : {}
   app = await openPage(`/pages/family/jiaChuan/${route}?${query}`, { pages: stubs })
   await later(0)
   return app.top()
