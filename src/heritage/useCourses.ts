@@ -1,7 +1,7 @@
 // The family-heritage course pages: a category's whole course list, one course with its related
 // items, and the like both toggle through the shared upvote call, one call at a time per course.
 // A course page opened from a shared link keeps the sharer for a sign-in that may follow.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getCourseInfo, getCourseList, getRelevant, handleUpvote } from '@/network/api'
 import { isOk, recordsOf } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
@@ -12,6 +12,7 @@ import { rememberShareLanding } from '@/share/shareLink'
 import { present, sameId } from '@/utils/ids'
 import { markUpdated } from '@/utils/refreshFlag'
 import { COURSE_TARGET_TYPE, flipLike, type Course, type RelatedItem } from './courses'
+import { courseShareLink } from './routes'
 
 /** The like call of a course; `onOk` flips the page's own copy. */
 function useCourseLike(onOk: (cid: Id) => void) {
@@ -99,5 +100,14 @@ export function useCourseDetail(route: string) {
     if (info.value && present(info.value.cid)) void liking.run(info.value.cid)
   }
 
-  return { cid, shareId, info, related, showShare, load, like }
+  /** What the share sheet is given: the page's own link and the course. */
+  const share = computed(() => ({
+    link: courseShareLink(route, cid.value),
+    id: String(info.value?.cid ?? ''),
+    type: COURSE_TARGET_TYPE,
+    title: info.value?.titles ?? '',
+    contents: '',
+  }))
+
+  return { shareId, info, related, showShare, share, load, like }
 }
