@@ -106,10 +106,6 @@ export const COURSE_ARTICLE = 'pages/family/jiaChuan/info_jx'
 /** The category whose courses read as articles. */
 export const PRECEPTS_CATEGORY = 4
 
-/** A category's page: the precepts page for its own category, the category page for the rest. */
-export const courseCategoryUrl = (cid: Id, title: string): string =>
-  buildUrl(Number(cid) === PRECEPTS_CATEGORY ? COURSE_PRECEPTS : COURSE_CATEGORY, queryOf({ cid, title }))
-
 export const courseDetailUrl = (cid: Id): string => buildUrl(COURSE_DETAIL, queryOf({ cid }))
 export const courseArticleUrl = (cid: Id): string => buildUrl(COURSE_ARTICLE, queryOf({ cid }))
 
