@@ -1,4 +1,4 @@
-import { test, expect, deepLink } from './fixtures'
+import { test, galleryTest, expect, deepLink } from './fixtures'
 
 test.describe('app shell', () => {
   test('opens on the home tab with the four tabs and 我家 selected', async ({ app }) => {
@@ -24,16 +24,6 @@ test.describe('app shell', () => {
     await expect(page.getByRole('tab')).toHaveCount(0)
     await frame.getByRole('button', { name: '首页' }).click()
     await expect(page.getByRole('tab', { name: '我家' })).toHaveAttribute('aria-selected', 'true')
-  })
-
-  test('a registered page not written yet opens as the interim page with its title', async ({
-    page,
-    standin,
-  }) => {
-    await page.goto(deepLink(standin, 'pages/find/bjx-detail-bk?id=9'))
-    const frame = page.locator('[data-route="pages/find/bjx-detail-bk"]')
-    await expect(frame.getByRole('heading', { name: '百科', level: 1 })).toBeVisible()
-    await expect(frame).toContainText('该页面尚未开放')
   })
 
   test('the middle button pushes the hub and browser back pops it', async ({ app }) => {
@@ -63,3 +53,18 @@ test.describe('app shell', () => {
     })
   })
 })
+
+// Every route of the registry gets its page in the end; a development build lets the test
+// register one that never will.
+galleryTest(
+  'a registered page not written yet opens as the interim page with its title',
+  async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      window.qelvoTestRoutes = [{ path: 'pages/test/unbuilt', title: '百科' }]
+    })
+    await page.goto(deepLink(standin, 'pages/test/unbuilt?id=9'))
+    const frame = page.locator('[data-route="pages/test/unbuilt"]')
+    await expect(frame.getByRole('heading', { name: '百科', level: 1 })).toBeVisible()
+    await expect(frame).toContainText('该页面尚未开放')
+  },
+)

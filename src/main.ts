@@ -8,11 +8,12 @@ import { initRouter, onFirstPageReady, startRouter } from './platform/router'
 import { onAppShow } from './platform/system'
 import { startup } from './app/startup'
 import { onLaunch, onShow } from './app/appObject'
+import { withTestRoutes } from './dev/testRoutes'
 
 const app = createApp(App)
 startup(app)
 
-initRouter(registry)
+initRouter(withTestRoutes(registry))
 onFirstPageReady(() => document.getElementById('launch')?.remove())
 app.mount('#app')
 onLaunch()

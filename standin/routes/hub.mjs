@@ -67,12 +67,23 @@ export default function routes(r, ctx) {
   r.post('/classify/getClassifyList', () => ctx.ok(st.classify ?? []))
 
   r.post('/heritage/getHeritageList', (req) => {
-    const { page = 1, limit = 10, htId, hcId } = req.body ?? {}
+    const { page = 1, limit = 10, htId, hcId, herTitle } = req.body ?? {}
     const size = Math.max(1, Number(limit) || 10)
     const from = (Math.max(1, Number(page) || 1) - 1) * size
-    const items = (st.heritage ?? []).filter(
-      (h) => (htId === undefined || same(h.htId, htId)) && (hcId === undefined || same(h.hcId, hcId)),
+    // An absent or null filter matches every item.
+    const any = (v) => v === undefined || v === null || v === ''
+    const word = any(herTitle) ? '' : String(herTitle)
+    const items = heritageItems(st).filter(
+      (h) =>
+        (any(htId) || same(h.htId, htId)) &&
+        (any(hcId) || same(h.hcId, hcId)) &&
+        (!word || String(h.herTitle ?? '').includes(word)),
     )
     return ctx.ok({ list: items.slice(from, from + size), total: items.length })
   })
+}
+
+/** The heritage items of the fixture, the heritage routes' likes and views included. */
+export function heritageItems(st) {
+  return st.heritage?.items ?? []
 }

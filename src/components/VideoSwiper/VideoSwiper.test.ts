@@ -51,4 +51,17 @@ describe('VideoSwiper', () => {
     vi.advanceTimersByTime(300)
     expect(w.emitted('change')).toEqual([[1]])
   })
+
+  it('keeps a player on every page when asked, those off screen covered and paused', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const w = mount(VideoSwiper, {
+      props: { sources: ['/a.mp4', '/b.mp4'], current: 0, keepPlayers: true, autoplay: false },
+    })
+    expect(w.findAll('video')).toHaveLength(2)
+    expect(w.findAll('video').every((v) => v.attributes('autoplay') === undefined)).toBe(true)
+    expect(w.findAll('.video-swiper__cover')).toHaveLength(1)
+    await w.setProps({ current: 1 })
+    expect(pause.mock.contexts).toEqual([w.findAll('video')[0].element])
+    pause.mockRestore()
+  })
 })

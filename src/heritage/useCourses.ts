@@ -1,0 +1,113 @@
+// The family-heritage course pages: a category's whole course list, one course with its related
+// items, and the like both toggle through the shared upvote call, one call at a time per course.
+// A course page opened from a shared link keeps the sharer for a sign-in that may follow.
+import { computed, ref, shallowRef } from 'vue'
+import { getCourseInfo, getCourseList, getRelevant, handleUpvote } from '@/network/api'
+import { isOk, recordsOf } from '@/network/reply'
+import type { ApiReply, Id } from '@/network/types'
+import type { Query } from '@/platform/router'
+import { setNavigationBarTitle } from '@/platform/ui'
+import { useKeyedAction } from '@/composables/useAction'
+import { rememberShareLanding } from '@/share/shareLink'
+import { present, sameId } from '@/utils/ids'
+import { markUpdated } from '@/utils/refreshFlag'
+import { COURSE_TARGET_TYPE, flipLike, type Course, type RelatedItem } from './courses'
+import { courseShareLink } from './routes'
+
+/** The like call of a course; `onOk` flips the page's own copy. */
+function useCourseLike(onOk: (cid: Id) => void) {
+  return useKeyedAction(
+    (cid: Id) => handleUpvote({ targetId: cid, targetType: COURSE_TARGET_TYPE }),
+    (cid) => String(cid),
+    { notify: 'hint', onOk: (_r: ApiReply, cid: Id) => onOk(cid) },
+  )
+}
+
+export function useCourseList() {
+  const cid = ref('')
+  const title = ref('')
+  const list = shallowRef<Course[]>([])
+  /** Whether a list arrived; before that the page shows nothing in its place. */
+  const loaded = ref(false)
+
+  async function reload(): Promise<void> {
+    if (!present(cid.value)) return
+    try {
+      const reply = await getCourseList(cid.value)
+      if (!isOk(reply)) return
+      list.value = recordsOf<Course>(reply.data)
+      loaded.value = true
+    } catch (e) {
+      console.debug('courses not read', e)
+    }
+  }
+
+  function load(query: Query): void {
+    cid.value = query.cid ?? ''
+    title.value = query.title ?? ''
+    if (title.value) setNavigationBarTitle({ title: title.value })
+    void reload()
+  }
+
+  const like = useCourseLike((id) => {
+    list.value = list.value.map((c) => (sameId(c.cid, id) ? flipLike(c) : c))
+  })
+
+  return { cid, title, list, loaded, load, reload, like: (c: Course) => void like.run(c.cid) }
+}
+
+export function useCourseDetail(route: string) {
+  const cid = ref('')
+  const shareId = ref('')
+  const info = ref<Course | null>(null)
+  const related = shallowRef<RelatedItem[]>([])
+  const showShare = ref(false)
+
+  async function loadInfo(): Promise<void> {
+    try {
+      const reply = await getCourseInfo(cid.value)
+      if (isOk(reply) && reply.data && typeof reply.data === 'object') info.value = reply.data as Course
+    } catch (e) {
+      console.debug('course not read', e)
+    }
+  }
+
+  async function loadRelated(): Promise<void> {
+    try {
+      const reply = await getRelevant(cid.value)
+      if (isOk(reply)) related.value = recordsOf<RelatedItem>(reply.data)
+    } catch (e) {
+      console.debug('related items not read', e)
+    }
+  }
+
+  function load(query: Query): void {
+    cid.value = query.cid ?? ''
+    shareId.value = query.shareId ?? ''
+    if (shareId.value) rememberShareLanding(route, { cid: cid.value, shareId: shareId.value })
+    if (!present(cid.value)) return
+    void loadInfo()
+    void loadRelated()
+  }
+
+  const liking = useCourseLike((id) => {
+    if (info.value && sameId(info.value.cid, id)) info.value = flipLike(info.value)
+    // The category page below reads the new count when it shows again.
+    markUpdated()
+  })
+
+  function like(): void {
+    if (info.value && present(info.value.cid)) void liking.run(info.value.cid)
+  }
+
+  /** What the share sheet is given: the page's own link and the course. */
+  const share = computed(() => ({
+    link: courseShareLink(route, cid.value),
+    id: String(info.value?.cid ?? ''),
+    type: COURSE_TARGET_TYPE,
+    title: info.value?.titles ?? '',
+    contents: '',
+  }))
+
+  return { shareId, info, related, showShare, share, load, like }
+}

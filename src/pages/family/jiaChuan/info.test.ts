@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fire } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import {
+  Blank,
+  endTest,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  type FakeServer,
+  type MountedApp,
+} from '@/test/pageKit'
+import { course } from '@/heritage/testKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => (server = startTest()))
+afterEach(() => {
+  endTest(app, server)
+  vi.restoreAllMocks()
+})
+
+const RELATED = [
+  { cid: 41, csid: 4, cname: '家训家风', titles: '朱子家训', coverUrl: '/r/41.png' },
+  { cid: 12, csid: '1', cname: '孝道传承', titles: '陪伴', coverUrl: '/r/12.png' },
+]
+async function open(route: 'info' | 'info_jx', query: string, item = course(21, '1')) {
+  server.on('POST', '/course/getSysCourseByCid', ok(item))
+  server.on('POST', '/course/getRelevant', ok(RELATED))
+  server.on('POST', '/upvote', ok())
+  const stubs: Record<string, typeof Blank> =
+    route === 'info' ? { 'pages/family/jiaChuan/info_jx': Blank } : {}
+  app = await openPage(`/pages/family/jiaChuan/${route}?${query}`, { pages: stubs })
+  await later(0)
+  return app.top()
+}
+
+describe('course pages', () => {
+  it.each(['info', 'info_jx'] as const)(
+    '%s reads the course and its related items by the encoded cid',
+    async (r) => {
+      await open(r, 'cid=a%26b')
+      expect(server.calls('/course/getSysCourseByCid')[0].rawQuery).toBe('cid=a%26b')
+      expect(server.calls('/course/getRelevant')[0].rawQuery).toBe('cid=a%26b')
+    },
+  )
+
+  it('likes, flipping the count and setting the refresh flag, and shares with the course’s data', async () => {
+    const page = await open('info', 'cid=21', course(21, '1', { upvote: 'n', upvoteQuantity: 3 }))
+    await page.find('.course__like').trigger('click')
+    await later(0)
+    expect(server.calls('/upvote')[0].json).toEqual({ targetId: '21', targetType: '7' })
+    expect(page.find('[data-test="likes"]').text()).toBe('4')
+    expect(getStorageSync('isUpdate')).toBe('y')
+    await page.find('.course__share').trigger('click')
+    await later(0)
+    expect(page.findComponent({ name: 'sharePopBox' }).props()).toMatchObject({
+      show: true,
+      link: 'pages/family/jiaChuan/info?cid=21',
+      id: '21',
+      type: '7',
+      title: '课程21',
+      contents: '',
+    })
+    expect(page.find('[data-test="share-capsule"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['info', 'pages/family/jiaChuan/info?cid=21&shareId=9'],
+    ['info_jx', 'pages/family/jiaChuan/info_jx?cid=21&shareId=9'],
+  ] as const)(
+    '%s opened from a share link keeps the landing, shows the capsule and offers no sharing',
+    async (r, landing) => {
+      const page = await open(r, 'cid=21&shareId=9')
+      expect([getStorageSync('shareId'), getStorageSync('sharePage')]).toEqual(['9', landing])
+      expect(page.find('[data-test="share-capsule"]').exists()).toBe(true)
+      expect(page.findComponent({ name: 'sharePopBox' }).exists()).toBe(false)
+      expect(page.find('[data-test="share"]').exists()).toBe(false)
+    },
+  )
+
+  it('opens related items as articles for the precepts, as courses otherwise', async () => {
+    const page = await open('info', 'cid=21')
+    await page.findAll('[data-test="related"]')[0].trigger('click')
+    await later(0)
+    expect([routes().at(-1), app!.topEntry().options]).toEqual([
+      'pages/family/jiaChuan/info_jx',
+      { cid: '41' },
+    ])
+  })
+
+  it.each([
+    ['info', '3', true],
+    ['info_jx', '3', false],
+    ['info_jx', '1', true],
+  ] as const)('%s draws a type %s course as rich text, with the cover %s', async (r, type, cover) => {
+    const page = await open(r, 'cid=23', course(23, type))
+    expect(page.find('.course-body__text').text()).toContain('第四行')
+    expect(page.find('.course-body__cover').exists()).toBe(cover)
+    if (r === 'info_jx') expect(page.text()).toContain('浏览3723次')
+  })
+
+  it('pauses a course video when a page opens above it', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const page = await open('info', 'cid=22', course(22, '2'))
+    expect(page.find('video').attributes('src')).toBe('/v/22.mp4')
+    expect(page.find('video').attributes('autoplay')).toBeUndefined()
+    fire(app!.topEntry(), 'hide')
+    expect(pause).toHaveBeenCalled()
+  })
+
+  it('likes from the article’s foot bar', async () => {
+    const page = await open('info_jx', 'cid=21', course(21, '1', { upvote: 'y' }))
+    await page.find('[data-test="like"]').trigger('click')
+    await later(0)
+    expect(page.find('[data-test="like"] img').attributes('src')).toBe('/static/family/icon-heart-black.png')
+  })
+})

@@ -1,0 +1,23 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endTest, later, ok, openPage, startTest, type FakeServer, type MountedApp } from '@/test/pageKit'
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => (server = startTest()))
+afterEach(() => endTest(app, server))
+
+describe('surname text', () => {
+  it('shows the heading over the body, whose scripts do not run', async () => {
+    server.on(
+      'POST',
+      '/surnames/getHundredSurnames',
+      ok({ id: 3, titles: '郡望与堂号', contents: '<p>堂号</p><script>window.__ran=1</script>' }),
+    )
+    app = await openPage('/pages/find/bjx-detail?title=%E6%96%87%E5%8C%96%E8%AF%A6%E6%83%85&id=3')
+    await later(0)
+    expect(app.top().find('.surname-detail__title').text()).toBe('郡望与堂号')
+    expect(app.top().find('.surname-detail__body').text()).toContain('堂号')
+    expect(app.top().find('.surname-detail__body script').exists()).toBe(false)
+    expect((window as { __ran?: number }).__ran).toBeUndefined()
+  })
+})
