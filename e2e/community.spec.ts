@@ -63,8 +63,10 @@ test.describe('the plaza', () => {
     await expect
       .poll(() => standin.requests.filter((r) => r.path === '/share').map((r) => r.body))
       .toEqual([{ targetId: '201', targetType: '9' }])
-    const shares = await app.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)
-    expect(shares).toHaveLength(1)
+    // WeChat gets the share once the record's reply is back, a moment after the stand-in saw it.
+    const sharesNow = () => app.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)
+    await expect.poll(async () => (await sharesNow()).length).toBe(1)
+    const shares = await sharesNow()
     expect(shares[0]).toMatchObject({
       facility: 'share',
       args: { scene: 'WXSceneSession', type: 0, title: '寻根信息姓氏：张' },
