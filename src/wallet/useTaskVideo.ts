@@ -4,13 +4,12 @@
 import { ref, shallowRef } from 'vue'
 import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
 import { isOk, recordsOf } from '@/network/reply'
-import { useAction } from '@/composables/useAction'
 import { playSuccessSound } from '@/platform/audio'
 import { toastReply, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { sameId, textOf } from '@/utils/ids'
 import { countOf } from '@/diary/cards'
-import { heritageLikes as defaultLikes, type HeritageLikes } from './heritageLikes'
+import { useHeritageLike } from '@/heritage/useHeritageLike'
 
 /** A heritage item as the task video reads it. */
 export interface HeritageVideo {
@@ -33,7 +32,7 @@ export const CLAIMED_TEXT = '金币领取成功'
 
 const isRecord = (v: unknown): v is HeritageVideo => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
+export function useTaskVideo() {
   const taskId = ref('')
   const items = shallowRef<HeritageVideo[]>([])
   const current = ref(0)
@@ -45,8 +44,6 @@ export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
   const videoUrl = ref('')
   const agreeNum = ref(0)
   const browseNum = ref(0)
-  /** true or false as the server says. */
-  const liked = ref<unknown>(false)
   const followed = ref<unknown>(false)
   const seconds = ref(COUNTDOWN_SECONDS)
   const done = ref(false)
@@ -58,16 +55,12 @@ export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
   let reported = false
   let gone = false
   const latestDetails = latestOnly()
+  // The heritage players' like cycle; the follow state is asked beside it and nothing shows it.
+  const liking = useHeritageLike({ id: () => id.value, setCount: (n) => (agreeNum.value = countOf(n)) })
 
   async function askStates(): Promise<void> {
-    const herid = id.value
     const creator = createorid.value
-    try {
-      const reply = await likes.isLiked(herid)
-      if (isOk(reply) && herid === id.value) liked.value = reply.data
-    } catch (e) {
-      console.debug('like state not read', e)
-    }
+    await liking.refresh()
     try {
       const reply = await isFollowed({ createorid: creator })
       if (isOk(reply) && creator === createorid.value) followed.value = reply.data
@@ -180,15 +173,7 @@ export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
     void askStates()
   }
 
-  const liking = useAction((on: boolean) => (on ? likes.like(id.value) : likes.unlike(id.value)), {
-    success: (_r, on) => (on ? '点赞成功' : '取消点赞成功'),
-    failure: false,
-    onOk: (reply) => {
-      agreeNum.value = countOf(reply.data)
-      void askStates()
-    },
-  })
-  const like = () => void liking.run(liked.value !== true)
+  const like = () => void liking.toggle()
 
   /** The page is leaving: the countdown stops and nothing is reported any more. */
   function unload(): void {
@@ -208,7 +193,7 @@ export function useTaskVideo(likes: HeritageLikes = defaultLikes) {
     videoUrl,
     agreeNum,
     browseNum,
-    liked,
+    liked: liking.agreed,
     followed,
     seconds,
     done,

@@ -1,9 +1,10 @@
 // The wallet: the sign-in week (from today, Monday first), the daily tasks, the exchange of
-// coins for cash, the advert credit, the coin income rows, follows and the task video's report;
+// coins for cash, the advert credit, the coin income rows, follows and the task video's report
+// (its videos, details and likes are the heritage routes');
 // the recharge through Alipay (an order, then its trade number credited once), the redeem of cash
 // into coins, the Alipay binding by authorisation code, the payout, its log, and the older
 // withdrawal paths. Fixture wallet.json holds the tasks, the credits, each account's income and
-// withdrawal rows (by uid), the heritage videos of the task video, each account's follows and the
+// withdrawal rows (by uid), each account's follows (heritage creators' ids) and the
 // authorisation codes Alipay would accept. Balances change exactly: cash is kept in
 // ten-thousandths of a yuan while it is reckoned.
 import { escapeHtml, page, pageOf } from './halls.mjs'
@@ -30,7 +31,6 @@ export default function routes(r, ctx) {
   st.signed ??= {}
   st.done ??= {}
   st.income ??= {}
-  st.likes ??= []
   st.reports ??= []
 
   const signedOf = (user) => (st.signed[String(user.uid)] ??= [])
@@ -115,36 +115,6 @@ export default function routes(r, ctx) {
     credit(user, Number(st.taskCoins) || 50, '观看任务视频')
     return ctx.ok()
   })
-
-  // The task video's heritage videos, details and likes. The heritage routes answer these
-  // first where they exist (their file loads before this one); these serve until then.
-  const videoOf = (id) => (st.videos ?? []).find((v) => same(v.id, id))
-  const likeReply = (req, on) => {
-    const user = ctx.needUser(req)
-    const video = videoOf(req.query.herid)
-    if (!video) return ctx.fail(500, '内容不存在')
-    const mine = (l) => same(l.uid, user.uid) && same(l.herid, video.id)
-    const had = st.likes.some(mine)
-    if (on && !had) st.likes.push({ uid: user.uid, herid: video.id })
-    if (!on && had) st.likes = st.likes.filter((l) => !mine(l))
-    video.agreeNum = Math.max(0, (Number(video.agreeNum) || 0) + (had === on ? 0 : on ? 1 : -1))
-    return ctx.ok(video.agreeNum)
-  }
-  r.post('/heritage/getRecommendedListAll', (req) => {
-    ctx.needUser(req)
-    return ctx.ok(st.videos ?? [])
-  })
-  r.post('/heritage/getHeritageContent', (req) => {
-    ctx.needUser(req)
-    const video = videoOf(req.query.herId)
-    return video ? ctx.ok(video) : ctx.fail(500, '内容不存在')
-  })
-  r.post('/interaction/isAgreed', (req) => {
-    const user = ctx.needUser(req)
-    return ctx.ok(st.likes.some((l) => same(l.uid, user.uid) && same(l.herid, req.query.herid)))
-  })
-  r.post('/interaction/agreeHeritage', (req) => likeReply(req, true))
-  r.post('/interaction/cancelAgreeHeritage', (req) => likeReply(req, false))
 
   // Recharge: an order per payment; a trade number credits the account's oldest open order once.
   st.orders ??= []

@@ -51,14 +51,15 @@ describe('wallet routes', () => {
 
   it('serves the task video: videos, details, likes, follows and the report', async () => {
     const list = (await form('/heritage/getRecommendedListAll', { disrupted: 'y' })).data
-    const id = list[0].id
+    const { id, agreeNum } = list[0]
     expect((await form(`/heritage/getHeritageContent?herId=${id}`, { herId: id })).data.herTitle).toBe(
       list[0].herTitle,
     )
-    expect((await form(`/interaction/agreeHeritage?herid=${id}`, { herid: id })).data).toBe(4)
+    expect((await form(`/interaction/agreeHeritage?herid=${id}`, { herid: id })).data).toBe(agreeNum + 1)
     expect((await form(`/interaction/isAgreed?herid=${id}`, { herid: id })).data).toBe(true)
-    expect((await form(`/interaction/cancelAgreeHeritage?herid=${id}`, { herid: id })).data).toBe(3)
-    expect((await form('/interaction/isFollowed?createorid=10003', { createorid: 10003 })).data).toBe(true)
+    expect((await form(`/interaction/cancelAgreeHeritage?herid=${id}`, { herid: id })).data).toBe(agreeNum)
+    expect((await form('/interaction/isFollowed?createorid=90003', { createorid: 90003 })).data).toBe(true)
+    expect((await form('/interaction/isFollowed?createorid=90001', { createorid: 90001 })).data).toBe(false)
     expect((await form('/heritage/completeTask?taskId=12')).code).toBe(200)
     expect((await user()).balanceAcct).toBe(170)
   })
