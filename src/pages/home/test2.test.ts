@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, openPage, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  later,
+  loadingShown,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -172,5 +182,33 @@ describe('diary writer test page', () => {
       fids: 'a,v,d',
     })
     expect(toasts()).toContain('修改成功')
+  })
+
+  it('a stored diary shows "5" as "所有人可见"; removing every picture sends "fids" empty and keeps "5"', async () => {
+    server.on('POST', '/diarys/getInfo', ok(storedDiary({ publish: 'n', visible: '5', visibleId: '' })))
+    await open('?did=5')
+    expect(w.page().find('[data-test="visibility-row"]').text()).toContain('所有人可见')
+    for (let i = 0; i < 3; i++) await w.page().find('[aria-label="删除图片"]').trigger('click')
+    await publish('保存')
+    expect(server.calls('/diarys/update')[0].json).toMatchObject({ fids: '', visible: '5' })
+  })
+
+  it.each([
+    ['refused', '标题重复', () => refused(601, '标题重复')],
+    ['unanswered', '网络异常，请稍后重试', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a %s save says "%s", hides the indicator and may be sent again', async (_, text, reply) => {
+    await open()
+    await w.title('再试')
+    await w.body('文')
+    server.on('POST', '/diarys', reply)
+    await w.tap('存草稿')
+    expect(toasts()).toEqual([text])
+    await later(400)
+    expect(loadingShown()).toBe(false)
+    await later(1000)
+    server.on('POST', '/diarys', ok())
+    await w.tap('存草稿')
+    expect(created()).toHaveLength(2)
+    expect(toasts()).toContain('保存成功')
   })
 })

@@ -11,6 +11,7 @@ import {
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
+import { navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { demoTree, LIST_TREE, openLifeTree } from '@/lifeTree/testKit'
 
@@ -124,6 +125,17 @@ describe('life tree', () => {
     await roleButton('父亲').trigger('click')
     await later(600)
     expect(loads().map((q) => q.ftid)).toEqual(['', '102'])
+  })
+
+  it('a column wait and the placing still pending when the page closes do nothing after it', async () => {
+    app = await openLifeTree(server, 'fid=1', ok(demoTree()))
+    await page().findAll('.head-list__row')[1].trigger('click')
+    await navigateBack()
+    await later(0)
+    expect(routes()).toEqual(['pages/home/home'])
+    await later(600)
+    expect(loads()).toHaveLength(1)
+    expect(toasts()).toEqual([])
   })
 
   it('applies only the latest load started, whatever the order of the replies', async () => {

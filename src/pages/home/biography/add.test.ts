@@ -204,16 +204,21 @@ describe('biography post editor', () => {
     expect(held.requests()).toHaveLength(1)
   })
 
-  it('a refused save says why and may be sent again', async () => {
-    server.on('POST', '/biography', refused(601, '内容过长'))
+  it.each([
+    ['refused', '内容过长', () => refused(601, '内容过长')],
+    ['unanswered', '网络异常，请稍后重试', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a %s save says "%s", keeps the text and may be sent again', async (_, text, reply) => {
+    server.on('POST', '/biography', reply)
     await open()
     await type('<p>再试</p>')
     await publish()
     await later(300)
-    expect(toasts()).toEqual(['内容过长'])
+    expect(toasts()).toEqual([text])
+    expect(pageEditor(app!).getHTML()).toBe('<p>再试</p>')
     server.on('POST', '/biography', ok())
     await later(1000)
     await publish()
     expect(created()).toHaveLength(2)
+    expect(created()[1]).toMatchObject({ contents: '<p>再试</p>' })
   })
 })

@@ -1,7 +1,17 @@
 // @vitest-environment jsdom
 // The sanitiser needs jsdom (happy-dom drops part of what it is handed).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, routes, startTest, stubPage } from '@/test/pageKit'
+import {
+  endTest,
+  later,
+  loadingShown,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  stubPage,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { postItem } from '@/biography/posts/testKit'
@@ -48,6 +58,15 @@ describe('unpublished biography posts', () => {
     await later(0)
     expect(server.calls('/biography/pageList')[1].json).toMatchObject({ page: '2' })
     expect(page().text()).toContain('没有更多数据了')
+  })
+
+  it('closes the indicator after a failed load and says so', async () => {
+    server.on('POST', '/biography/pageList', () => Promise.reject(new TypeError('Failed to fetch')))
+    await open()
+    await later(400)
+    expect(loadingShown()).toBe(false)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(page().text()).toContain('暂无传记')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   bodyOf,
   endTest,
@@ -13,7 +13,7 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
-import { navigateBack } from '@/platform/router'
+import { fire, navigateBack } from '@/platform/router'
 import { TOKEN, VIDEOS } from '@/wallet/testKit'
 
 let server: FakeServer
@@ -133,5 +133,16 @@ describe('task video', () => {
     await later(62000)
     expect(server.calls('/heritage/getHeritageContent')).toEqual([])
     expect(reports()).toEqual([])
+  })
+
+  it('pauses the video on screen when the page is hidden', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    serve()
+    await open()
+    await later(500)
+    expect(pause).not.toHaveBeenCalled()
+    fire(app!.topEntry(), 'hide')
+    expect(pause.mock.contexts).toEqual([top().find('video').element])
   })
 })
