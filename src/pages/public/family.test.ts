@@ -72,6 +72,8 @@ describe('member picker', () => {
     await button('取消').trigger('click')
     await later(0)
     expect(editorForm.visibleId).toBe('unchanged')
+    // The first app would otherwise stay mounted and host every page opened after it.
+    app!.unmount()
     await open('104')
     await page().findAll('.member-picker__row')[0].trigger('click')
     await button('确定').trigger('click')
