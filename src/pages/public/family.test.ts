@@ -83,6 +83,7 @@ describe('member picker', () => {
   it.each([
     ['an error reply', refused(501, '家族不存在')],
     ['a reply that is no list', ok(null)],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('after %s shows the empty picture and hands the given ids back', async (_, reply) => {
     server.on('POST', '/familyTree/getFamilyTreeList', reply)
     await open('104,107')
