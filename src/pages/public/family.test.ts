@@ -72,6 +72,8 @@ describe('member picker', () => {
     await button('取消').trigger('click')
     await later(0)
     expect(editorForm.visibleId).toBe('unchanged')
+    // The first app would otherwise stay mounted and host every page opened after it.
+    app!.unmount()
     await open('104')
     await page().findAll('.member-picker__row')[0].trigger('click')
     await button('确定').trigger('click')
@@ -81,6 +83,7 @@ describe('member picker', () => {
   it.each([
     ['an error reply', refused(501, '家族不存在')],
     ['a reply that is no list', ok(null)],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('after %s shows the empty picture and hands the given ids back', async (_, reply) => {
     server.on('POST', '/familyTree/getFamilyTreeList', reply)
     await open('104,107')

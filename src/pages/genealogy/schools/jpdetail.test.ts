@@ -119,6 +119,68 @@ describe('the outsider view', () => {
     expect(home()).toEqual(['pages/genealogy/schools/detail', { fid: '4' }])
   })
 
+  type Held = ReturnType<typeof holdReplies>
+  it.each([
+    [
+      'the application',
+      '/familyAudit/applyFor',
+      async () => {
+        await tap('申请加入')
+        await input('请填写父亲名字').setValue('陈建国')
+        await input('请填写本人名字').setValue('陈小明')
+      },
+      '确定',
+    ],
+    [
+      'the name step',
+      '/family/nameVerify',
+      async () => {
+        await tap('族员验证')
+        await input('请填写你的名字（含姓）').setValue('陈小明')
+      },
+      '下一步',
+    ],
+    [
+      'the parent step',
+      '/family/nameVerify',
+      async (held: Held) => {
+        await tap('族员验证')
+        await input('请填写你的名字（含姓）').setValue('陈小明')
+        await tap('下一步')
+        held.reply(0, ok(['陈建国']))
+        await later(0)
+        await page().find('.outsider__person').trigger('click')
+      },
+      '确定',
+    ],
+    [
+      'the birthday check',
+      '/family/birthdayVerify',
+      async () => {
+        await tap('族员验证')
+        await tap('名字生日验证')
+        await input('请填写你的名字（含姓）').setValue('陈小燕')
+        await page().find('.date-field').trigger('click')
+        await later(0)
+        await page().find('.van-picker__confirm').trigger('click')
+        await later(0)
+      },
+      '下一步',
+    ],
+  ])('%s: a tap while its request runs sends nothing', async (_, path, fill, send) => {
+    const held = holdReplies(server, 'POST', path)
+    await open()
+    await fill(held)
+    const before = held.requests().length
+    await tap(send)
+    await tap(send)
+    expect(held.requests()).toHaveLength(before + 1)
+    held.reply(before, refused(500, '验证失败'))
+    await later(0)
+    await tap(send)
+    expect(held.requests()).toHaveLength(before + 2)
+  })
+
   it('the application: refused names, then the exact body with the stored phone, then the clan home', async () => {
     server.on('POST', '/familyAudit/applyFor', ok(null, '申请已提交'))
     await open()

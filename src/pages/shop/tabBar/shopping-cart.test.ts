@@ -270,17 +270,30 @@ describe('changing the SKU of a line', () => {
     expect(rows()[0].find('.cart__count').text()).toBe('x3')
   })
 
-  it('a refused change says why and keeps the popup; a second 确定 waits for the first', async () => {
+  it.each([
+    [
+      'a refused change says why',
+      (h: ReturnType<typeof holdReplies>) => h.reply(0, { code: 300, msg: '该规格已售罄', data: null }),
+      '该规格已售罄',
+    ],
+    [
+      'a change with no answer says so',
+      (h: ReturnType<typeof holdReplies>) => h.lose(0),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s and keeps the popup; a second 确定 waits for the first', async (_, settle, text) => {
     const held = holdReplies(server, 'POST', '/app/shoppingCart/api/editShoppingCartSku')
     await openSkus([skuCartLine(1)])
     await value('蓝色').trigger('click')
     await button('确定').trigger('click')
     await button('确定').trigger('click')
     expect(held.requests()).toHaveLength(1)
-    held.reply(0, { code: 300, msg: '该规格已售罄', data: null })
+    settle(held)
     await later(300)
-    expect(toasts()).toEqual(['该规格已售罄'])
+    expect(toasts()).toEqual([text])
     expect(popup().isVisible()).toBe(true)
     expect(rows()[0].find('.cart__sku').text()).toBe('红色/L')
+    await button('确定').trigger('click')
+    expect(held.requests()).toHaveLength(2)
   })
 })

@@ -234,6 +234,31 @@ describe('editing an address', () => {
     expect(getStorageSync(SHOP_KEYS.addrId)).toBe(9)
   })
 
+  it.each([
+    ['a refused deletion says why', () => refused(300, '地址使用中'), '地址使用中'],
+    [
+      'a deletion with no answer says so',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s, keeps the address and the page, and can be asked again', async (_, reply, text) => {
+    server.on('POST', '/userAddr/delUserCaddr', reply)
+    setStorageSync(SHOP_KEYS.addrId, 4)
+    await openSaved()
+    await button('删除').trigger('click')
+    await later(0)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await later(1000)
+    expect(toasts()).toEqual([text])
+    expect(getStorageSync(SHOP_KEYS.addrId)).toBe(4)
+    expect(routes()).toEqual([LIST, FORM])
+    await button('删除').trigger('click')
+    await later(0)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await later(0)
+    expect(server.calls('/userAddr/delUserCaddr')).toHaveLength(2)
+  })
+
   it('a refused load says why and asks for no areas', async () => {
     server.on('POST', '/userAddr/userAddrInfo', refused(300, '地址不存在'))
     await open('?id=4')

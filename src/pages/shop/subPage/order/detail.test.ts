@@ -130,21 +130,31 @@ describe('the order detail', () => {
     expect(getStorageSync(SHOP_KEYS.isReceive)).toBe('')
   })
 
-  it('a refused receipt says why and keeps the bar; a page opened above is not closed by a success', async () => {
-    server.on('POST', '/orders/confirmOrder', refused(300, '订单状态已变化'))
+  it.each([
+    ['a refused receipt says why', () => refused(300, '订单状态已变化'), '订单状态已变化'],
+    [
+      'a receipt with no answer says so',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s and keeps the bar; a page opened above is not closed by a success', async (_, reply, text) => {
+    server.on('POST', '/orders/confirmOrder', reply)
     await open(SHIPPED)
     await button('确认收货')!.trigger('click')
     await later(0)
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await later(300)
-    expect(toasts()).toEqual(['订单状态已变化'])
+    await later(1500)
+    expect(toasts()).toEqual([text])
     expect(button('确认收货')).toBeDefined()
+    expect(getStorageSync(SHOP_KEYS.isReceive)).toBeFalsy()
+    expect(routes()).toEqual([LIST, DETAIL])
 
     server.on('POST', '/orders/confirmOrder', ok())
     await button('确认收货')!.trigger('click')
     await later(0)
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await later(0)
+    expect(server.calls('/orders/confirmOrder')).toHaveLength(2)
     await navigateTo({ url: `/${EXPRESS}` })
     await later(1500)
     expect(routes()).toEqual([LIST, DETAIL, EXPRESS])
