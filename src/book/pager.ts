@@ -51,3 +51,8 @@ export function useTurningPager(
     },
   }
 }
+
+/** How the book frame draws a page: the covers as covers, every other kind as a plain page. */
+export function frameKindOf(kind: string): 'cover' | 'back' | 'page' {
+  return kind === 'cover' || kind === 'back' ? kind : 'page'
+}
