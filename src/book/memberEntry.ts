@@ -19,11 +19,25 @@ const place = (label: string, area: string, detail: string) => (area ? label + a
 /** A labelled detail, written only when the value is there. */
 export const part = (label: string, value: string) => (value ? label + value : '')
 
+/** The schooling and work both books write after the other life details, in this order. */
+export const careerParts = (
+  p: Pick<BookPerson, 'intro' | 'school' | 'educBackground' | 'unit' | 'position'>,
+) => [
+  part('，简介', p.intro),
+  part('，学校', p.school),
+  part('，学历', p.educBackground),
+  part('，单位', p.unit),
+  part('，职位', p.position),
+]
+
+/** Who a block of an entry stands for: the member, or one of the spouses after it. */
+export type EntryRole = 'member' | 'spouse'
+
 /**
  * The name followed by every life detail the record holds, in the book's fixed order. A spouse's
  * lunar birth date stands as a part of its own; a member's follows the solar date directly.
  */
-export function detailRun(p: BookPerson, role: 'member' | 'spouse'): string {
+export function detailRun(p: BookPerson, role: EntryRole): string {
   const parts = [
     p.surname + p.name,
     p.isStill ? '，' + (p.isStill === 'y' ? '在世' : '逝世') : '',
@@ -46,11 +60,7 @@ export function detailRun(p: BookPerson, role: 'member' | 'spouse'): string {
         : '',
     place('，现居住', p.currentResidence, p.currentResidenceDetails),
     genderOf(p) === 2 ? place('，出嫁地', p.weddingAddress, p.weddingAddressDetails) : '',
-    part('，简介', p.intro),
-    part('，学校', p.school),
-    part('，学历', p.educBackground),
-    part('，单位', p.unit),
-    part('，职位', p.position),
+    ...careerParts(p),
     part('，殁于', p.died),
     p.lunarDeathDate ? (p.died ? '' : '，殁于') + '农历' + p.lunarDeathDate : '',
     place('，逝世地址', p.addressOfDeath, p.detailsOfDeathAddress),
@@ -87,23 +97,39 @@ export interface EntryBlock {
   text: string
 }
 
+/** The bold line of a spouse's block. */
+export const spouseLine = (p: Pick<BookPerson, 'surname' | 'name'>) => '配' + p.surname + p.name
+
+/** An entry of either book: a generation's heading, a member with its spouses, or a blank. */
+export type EntryOf<P> =
+  { kind: 'heading'; generation: string } | { kind: 'member'; member: P & { mate: P[] } } | { kind: 'blank' }
+
+/**
+ * The blocks an entry draws: the member's, then one per spouse keyed `mate<i>`; a blank entry the
+ * one given block, a heading none.
+ */
+export function blocksOf<P, B>(
+  entry: EntryOf<P>,
+  blank: B,
+  block: (p: P, role: EntryRole, key: string) => B,
+): B[] {
+  if (entry.kind === 'blank') return [blank]
+  if (entry.kind !== 'member') return []
+  const { member } = entry
+  return [block(member, 'member', 'member'), ...member.mate.map((m, i) => block(m, 'spouse', `mate${i}`))]
+}
+
 /**
  * What a member entry draws: the member's block and one per spouse. A blank entry is one empty
  * block with the default portrait and no QR code, having no member to lead to; a heading has none.
  */
 export function entryBlocks(entry: BookEntry, h5Root: string, globalFid: unknown): EntryBlock[] {
-  if (entry.kind === 'blank')
-    return [{ key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' }]
-  if (entry.kind !== 'member') return []
-  const block = (p: BookPerson, role: 'member' | 'spouse', key: string): EntryBlock => ({
+  const blank = { key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' }
+  return blocksOf<BookPerson, EntryBlock>(entry, blank, (p, role, key) => ({
     key,
-    line: role === 'member' ? p.surname + p.name + parentage(p) : '配' + p.surname + p.name,
+    line: role === 'member' ? p.surname + p.name + parentage(p) : spouseLine(p),
     portrait: p.avatarUrl || DEFAULT_PORTRAIT,
     qr: memberLink(h5Root, p, globalFid),
     text: detailRun(p, role),
-  })
-  return [
-    block(entry.member, 'member', 'member'),
-    ...entry.member.mate.map((m, i) => block(m, 'spouse', `mate${i}`)),
-  ]
+  }))
 }

@@ -1,6 +1,6 @@
 // What a member entry of the life e-book says: the name line with the parentage, and the run of
 // life details, for the member and for each spouse. Codes outside their tables write nothing.
-import { part } from '@/book/memberEntry'
+import { blocksOf, careerParts, part, spouseLine } from '@/book/memberEntry'
 import type { LifeEntry, LifePerson } from './lifeBook'
 
 const MARRIAGE: Record<string, string> = { '1': '未婚', '2': '已婚', '3': '离婚' }
@@ -27,11 +27,7 @@ export function lifeDetailRun(p: LifePerson): string {
     coded('，子嗣关系', RELA, p.rela),
     coded('，排行', RANKING, p.ranking),
     part('，生于', p.birthday),
-    part('，简介', p.intro),
-    part('，学校', p.school),
-    part('，学历', p.educBackground),
-    part('，单位', p.unit),
-    part('，职位', p.position),
+    ...careerParts(p),
     part('，殁于', p.died),
     part('，享年', p.dieAge),
     part('，葬于', p.buried),
@@ -46,15 +42,13 @@ export interface LifeEntryBlock {
 
 /** The blocks a member entry draws: the member, then "配" and each spouse; a blank entry one empty block. */
 export function lifeEntryBlocks(entry: LifeEntry): LifeEntryBlock[] {
-  if (entry.kind === 'blank') return [{ key: 'blank', line: '', text: '' }]
-  if (entry.kind !== 'member') return []
-  const { member } = entry
-  return [
-    { key: 'member', line: nameLine(member), text: lifeDetailRun(member) },
-    ...member.mate.map((m, i) => ({
-      key: `mate${i}`,
-      line: '配' + m.surname + m.name,
-      text: lifeDetailRun(m),
-    })),
-  ]
+  return blocksOf<LifePerson, LifeEntryBlock>(
+    entry,
+    { key: 'blank', line: '', text: '' },
+    (p, role, key) => ({
+      key,
+      line: role === 'member' ? nameLine(p) : spouseLine(p),
+      text: lifeDetailRun(p),
+    }),
+  )
 }
