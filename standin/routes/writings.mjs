@@ -8,24 +8,27 @@
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
+/** What the editors send of a reflection or a biography post, kept as texts. */
+const POST_FIELDS = [
+  'taskId',
+  'roleId',
+  'titles',
+  'contents',
+  'fids',
+  'dtime',
+  'publish',
+  'isAi',
+  'lot',
+  'lat',
+  'visible',
+  'visibleId',
+]
+
 const KINDS = {
   inspiration: {
     kind: 'inspirations',
     key: 'insid',
-    fields: [
-      'taskId',
-      'roleId',
-      'titles',
-      'contents',
-      'fids',
-      'dtime',
-      'publish',
-      'isAi',
-      'lot',
-      'lat',
-      'visible',
-      'visibleId',
-    ],
+    fields: POST_FIELDS,
     required: ['contents', '请填写感悟内容'],
   },
   words: {
@@ -37,20 +40,7 @@ const KINDS = {
   biography: {
     kind: 'biographies',
     key: 'bid',
-    fields: [
-      'taskId',
-      'roleId',
-      'titles',
-      'contents',
-      'fids',
-      'dtime',
-      'publish',
-      'isAi',
-      'lot',
-      'lat',
-      'visible',
-      'visibleId',
-    ],
+    fields: POST_FIELDS,
     required: ['contents', '请填写传记内容'],
   },
 }
