@@ -7,6 +7,7 @@ import {
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   routes,
   startTest,
@@ -28,10 +29,7 @@ const titles = () =>
     .map((t) => t.text())
 const footer = () => page().find('.heritage-grid__footer').text()
 const listBodies = () => server.calls('/heritage/getHeritageList').map((r) => r.json)
-const bottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const bottom = () => reachEnd(app!)
 const stubs = Object.fromEntries(
   ['new_detail', 'VideoNext', 'SearchList'].map((r) => ['pages/find/' + r, Blank]),
 )

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire } from '@/platform/router'
 import {
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  reachEnd,
   startTest,
   toasts,
   type FakeServer,
@@ -69,15 +69,13 @@ describe('heritage search', () => {
     await open()
     await search('春')
     await page().find('input').setValue('秋')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(bodies().map((b) => (b as { herTitle: string }).herTitle)).toEqual(['春', '春'])
     expect(titles()).toHaveLength(20)
     await search('秋')
     expect(bodies().at(-1)).toMatchObject({ page: 1, herTitle: '秋' })
     expect(titles()).toHaveLength(10)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(bodies().at(-1)).toMatchObject({ page: 2, herTitle: '秋' })
   })
 

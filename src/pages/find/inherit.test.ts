@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire, navigateBack } from '@/platform/router'
+import { navigateBack } from '@/platform/router'
 import {
+  Blank,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   routes,
   startTest,
-  Blank,
   type FakeServer,
   type MountedApp,
   type RecordedRequest,
@@ -26,10 +27,7 @@ const column = (side: 'left' | 'right') =>
   page()
     .findAll(`[data-test="${side}"] .graphic-card__text`)
     .map((t) => t.text())
-const bottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const bottom = () => reachEnd(app!)
 const pageOf = (req: RecordedRequest) => Number(req.query.page)
 
 function tabServer(feedCount = 25) {
