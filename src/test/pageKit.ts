@@ -113,6 +113,11 @@ export function onTop(): { route: string; query: Query } {
   return { route: entry.route, query: entry.options }
 }
 
+/** The texts of every match of `selector` within `scope`, in order. */
+export function texts(scope: ReturnType<MountedApp['top']>, selector: string): string[] {
+  return scope.findAll(selector).map((w) => w.text())
+}
+
 // Acting as the user
 
 /** Taps the first of `selector` within `scope` that reads `text`, and lets the page answer. */

@@ -11,6 +11,7 @@ import {
   refused,
   routes,
   startTest,
+  texts,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -23,10 +24,7 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const titles = () =>
-  page()
-    .findAll('.graphic-card__text')
-    .map((t) => t.text())
+const titles = () => texts(page(), '.graphic-card__text')
 const footer = () => page().find('.heritage-grid__footer').text()
 const listBodies = () => server.calls('/heritage/getHeritageList').map((r) => r.json)
 const bottom = () => reachEnd(app!)

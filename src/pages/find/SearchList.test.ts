@@ -7,6 +7,7 @@ import {
   openPage,
   reachEnd,
   startTest,
+  texts,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -20,10 +21,7 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const titles = () =>
-  page()
-    .findAll('.graphic-card__text')
-    .map((t) => t.text())
+const titles = () => texts(page(), '.graphic-card__text')
 const bodies = () => server.calls('/heritage/getHeritageList').map((r) => r.json)
 async function search(word: string) {
   await page().find('input').setValue(word)

@@ -11,6 +11,7 @@ import {
   refused,
   routes,
   startTest,
+  texts,
   type FakeServer,
   type MountedApp,
   type RecordedRequest,
@@ -23,10 +24,7 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const column = (side: 'left' | 'right') =>
-  page()
-    .findAll(`[data-test="${side}"] .graphic-card__text`)
-    .map((t) => t.text())
+const column = (side: 'left' | 'right') => texts(page(), `[data-test="${side}"] .graphic-card__text`)
 const bottom = () => reachEnd(app!)
 const pageOf = (req: RecordedRequest) => Number(req.query.page)
 
