@@ -120,13 +120,18 @@ export function texts(scope: ReturnType<MountedApp['top']>, selector: string): s
 
 // Acting as the user
 
+/** The first of `selector` within `scope` that reads `text`, or undefined. */
+export function withText(scope: ReturnType<MountedApp['top']>, selector: string, text: string) {
+  return scope.findAll(selector).find((w) => w.text() === text)
+}
+
 /** Taps the first of `selector` within `scope` that reads `text`, and lets the page answer. */
 export async function tapText(
   scope: ReturnType<MountedApp['top']>,
   selector: string,
   text: string,
 ): Promise<void> {
-  const target = scope.findAll(selector).find((w) => w.text() === text)
+  const target = withText(scope, selector, text)
   if (!target) throw new Error(`no ${selector} reads "${text}"`)
   await target.trigger('click')
   await later(0)
