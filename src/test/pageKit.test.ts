@@ -14,11 +14,14 @@ import {
   installBridge,
   later,
   ok,
+  onTop,
   openPage,
   refused,
   removeBridge,
   routes,
   startTest,
+  tapText,
+  texts,
   toasts,
   waitFor,
   type FakeServer,
@@ -100,6 +103,16 @@ describe('pageKit', () => {
     await app.top().find('.demo__remove').trigger('click')
     settle(held)
     expect(await waitFor(() => toasts()[0])).toBe(text)
+  })
+
+  it('taps by the text the user reads, and names the text it could not find', async () => {
+    server.on('DELETE', '/familyAdmin/7', ok(null, '删除成功'))
+    app = await open('/' + ROUTE + '?fid=7')
+    expect(onTop()).toEqual({ route: ROUTE, query: { fid: '7' } })
+    expect(texts(app.top(), '.demo button')).toContain('删除')
+    await tapText(app.top(), '.demo button', '删除')
+    expect(toasts()).toEqual(['删除成功'])
+    await expect(tapText(app.top(), '.demo button', '保存')).rejects.toThrow('no .demo button reads "保存"')
   })
 
   it('scripts the native bridge and logs its calls', async () => {

@@ -4,7 +4,7 @@
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { closeAllToasts, watchToasts } from '@/platform/ui'
-import { getCurrentPages, navigateTo, parseUrl } from '@/platform/router'
+import { fire, getCurrentPages, navigateTo, parseUrl, type Query } from '@/platform/router'
 import { resolvePage } from '@/platform/host/resolvePage'
 import { setStorageSync } from '@/platform/storage'
 import { forgetSaid } from '@/network/request'
@@ -106,6 +106,42 @@ export function bodyOf(req: RecordedRequest): unknown {
 
 /** The routes on the stack, bottom first. */
 export const routes = (): string[] => getCurrentPages().map((p) => p.route)
+
+/** The page on top: its route and the query it was opened with. */
+export function onTop(): { route: string; query: Query } {
+  const entry = getCurrentPages().at(-1)!
+  return { route: entry.route, query: entry.options }
+}
+
+/** The texts of every match of `selector` within `scope`, in order. */
+export function texts(scope: ReturnType<MountedApp['top']>, selector: string): string[] {
+  return scope.findAll(selector).map((w) => w.text())
+}
+
+// Acting as the user
+
+/** The first of `selector` within `scope` that reads `text`, or undefined. */
+export function withText(scope: ReturnType<MountedApp['top']>, selector: string, text: string) {
+  return scope.findAll(selector).find((w) => w.text() === text)
+}
+
+/** Taps the first of `selector` within `scope` that reads `text`, and lets the page answer. */
+export async function tapText(
+  scope: ReturnType<MountedApp['top']>,
+  selector: string,
+  text: string,
+): Promise<void> {
+  const target = withText(scope, selector, text)
+  if (!target) throw new Error(`no ${selector} reads "${text}"`)
+  await target.trigger('click')
+  await later(0)
+}
+
+/** Scrolls the page on top to its end and lets the next page of its list land. */
+export async function reachEnd(app: MountedApp): Promise<void> {
+  fire(app.topEntry(), 'reachBottom')
+  await later(0)
+}
 
 // Time
 

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('account routes', () => {
   let s
-  const call = (path, init = {}) =>
-    fetch(`${s.url}/api${path}`, { ...init, headers: { sign: 'demo-token', ...(init.headers ?? {}) } }).then(
-      (r) => r.json(),
-    )
+  const { call } = demoClient(() => s)
 
   beforeAll(async () => {
     s = await startStandin({ port: 0 })

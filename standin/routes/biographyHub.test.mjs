@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('biography routes', () => {
   let s
-  const call = (path, { method = 'POST', body, json = true } = {}) =>
-    fetch(`${s.url}/api${path}`, {
-      method,
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json())
+  const demo = demoClient(() => s)
+  const call = (path, { method = 'POST', body } = {}) =>
+    body === undefined ? demo.call(path, { method }) : demo.json(path, body)
   const get = (path) => call(path, { method: 'GET' })
 
   beforeEach(async () => {

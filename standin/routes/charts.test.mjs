@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('life tree and five-degree routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, body = {}, type = 'form') =>
-    fetch(`${s.url}/api${path}`, {
-      method: 'POST',
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': type === 'form' ? 'application/x-www-form-urlencoded' : 'application/json',
-      },
-      body: type === 'form' ? new URLSearchParams(body).toString() : JSON.stringify(body),
-    }).then((r) => r.json())
+    type === 'form' ? demo.form(path, body) : demo.json(path, body)
   const ids = (nodes) => nodes.map((n) => n.ftid)
 
   beforeAll(async () => {

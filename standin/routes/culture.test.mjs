@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('culture routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, body = {}, method = 'POST') =>
-    fetch(`${s.url}/api${path}`, {
-      method,
-      headers: { sign: 'demo-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: method === 'GET' ? undefined : new URLSearchParams(body).toString(),
-    }).then((r) => r.json())
+    method === 'GET' ? demo.call(path, { method }) : demo.form(path, body)
 
   beforeAll(async () => {
     s = await startStandin({ port: 0 })

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('family settings routes', () => {
   let s
-  const call = (path, init = {}) =>
-    fetch(`${s.url}/api${path}`, { ...init, headers: { sign: 'demo-token', ...(init.headers ?? {}) } }).then(
-      (r) => r.json(),
-    )
+  const { call } = demoClient(() => s)
   const json = (method, body) => ({
     method,
     body: JSON.stringify(body),

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('heritage routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, body, type = 'json') =>
-    fetch(`${s.url}/api${path}`, {
-      method: 'POST',
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': type === 'json' ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body: type === 'json' ? JSON.stringify(body ?? {}) : new URLSearchParams(body ?? {}).toString(),
-    }).then((r) => r.json())
+    type === 'json' ? demo.json(path, body ?? {}) : demo.form(path, body ?? {})
 
   beforeAll(async () => {
     s = await startStandin({ port: 0 })

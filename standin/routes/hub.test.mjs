@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('hub routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, init = {}) =>
-    fetch(`${s.url}/api${path}`, {
-      ...init,
-      headers: { sign: 'demo-token', 'Content-Type': 'application/json', ...(init.headers ?? {}) },
-    }).then((r) => r.json())
+    demo.call(path, { ...init, headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) } })
 
   beforeAll(async () => {
     s = await startStandin({ port: 0 })

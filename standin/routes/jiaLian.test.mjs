@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('family-link and older life-event routes', () => {
   let s
-  const call = (path, body, json = false) =>
-    fetch(`${s.url}/api${path}`, {
-      method: 'POST',
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body: json ? JSON.stringify(body) : new URLSearchParams(body).toString(),
-    }).then((r) => r.json())
+  const demo = demoClient(() => s)
+  const call = (path, body, json = false) => (json ? demo.json(path, body) : demo.form(path, body))
 
   beforeEach(async () => {
     s = await startStandin({ port: 0 })

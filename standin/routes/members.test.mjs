@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('member routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, { method = 'POST', body, json = false } = {}) =>
-    fetch(`${s.url}/api${path}`, {
-      method,
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body:
-        body === undefined ? undefined : json ? JSON.stringify(body) : new URLSearchParams(body).toString(),
-    }).then((r) => r.json())
+    body === undefined ? demo.call(path, { method }) : json ? demo.json(path, body) : demo.form(path, body)
   const tree = async () => (await call('/v2/familyTree/spectrumTree', { body: { fid: 1 } })).data
   const find = (node, ftid) =>
     node.ftid === ftid

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('record routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, { method = 'POST', body, json = false } = {}) =>
-    fetch(`${s.url}/api${path}`, {
-      method,
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body:
-        body === undefined ? undefined : json ? JSON.stringify(body) : new URLSearchParams(body).toString(),
-    }).then((r) => r.json())
+    body === undefined ? demo.call(path, { method }) : json ? demo.json(path, body) : demo.form(path, body)
   const get = (path) => call(path, { method: 'GET' })
   const albums = (q) =>
     get(`/album/getPhotoAlbum?fid=1&ftid=101&pageNum=1&pageSize=10&useFid=1&titles=&photoType=&dtime=&${q}`)

@@ -1,19 +1,17 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('older record routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, body, json = false) =>
-    fetch(`${s.url}/api${path}`, {
-      method: 'POST',
-      headers: {
-        sign: 'demo-token',
-        'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      },
-      body:
-        body === undefined ? undefined : json ? JSON.stringify(body) : new URLSearchParams(body).toString(),
-    }).then((r) => r.json())
+    body === undefined
+      ? demo.call(path, { method: 'POST' })
+      : json
+        ? demo.json(path, body)
+        : demo.form(path, body)
   const ids = (reply) => reply.data.map((x) => x.aid)
 
   beforeEach(async () => {

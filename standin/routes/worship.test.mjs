@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { startStandin } from '../server.mjs'
+import { demoClient } from '../testClient.mjs'
 
 describe('worship routes', () => {
   let s
+  const demo = demoClient(() => s)
   const call = (path, { method = 'GET', body } = {}) =>
-    fetch(`${s.url}/api${path}`, {
-      method,
-      headers: { sign: 'demo-token', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json())
+    body === undefined ? demo.call(path, { method }) : demo.json(path, body)
   const post = (path, body) => call(path, { method: 'POST', body })
 
   beforeEach(async () => {

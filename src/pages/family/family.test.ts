@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  reachEnd,
+  refused,
+  routes,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn, USER } from '@/community/testKit'
 import { circleItem, circleItems } from '@/familyFeed/testKit'
@@ -66,14 +77,11 @@ describe('the family page', () => {
     await open()
     expect(items()).toHaveLength(10)
     expect(page().findAll('[data-test="clan-card"]')).toHaveLength(1)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
+    await reachEnd(app!)
     expect(items()).toHaveLength(25)
     expect(footer().text()).toBe('没有更多数据了')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(server.calls(CIRCLE)).toHaveLength(3)
   })
 
@@ -84,16 +92,14 @@ describe('the family page', () => {
     await later(0)
     expect(toasts()).toContain('家族不存在')
     expect(footer().text()).toBe('上拉显示更多')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect((server.calls(CIRCLE)[1].json as { page: string }).page).toBe('2')
   })
 
   it('returns to paging after a failed next page, and drops the reply of a tab left behind', async () => {
     await open()
     server.on('POST', CIRCLE, refused(500, '忙'))
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(footer().text()).toBe('上拉显示更多')
     const events = holdReplies(server, 'POST', EVENTS)
     server.on('POST', CIRCLE, ok([circleItem(99)]))

@@ -7,9 +7,11 @@ import {
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   routes,
   startTest,
+  texts,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -22,16 +24,10 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const titles = () =>
-  page()
-    .findAll('.graphic-card__text')
-    .map((t) => t.text())
+const titles = () => texts(page(), '.graphic-card__text')
 const footer = () => page().find('.heritage-grid__footer').text()
 const listBodies = () => server.calls('/heritage/getHeritageList').map((r) => r.json)
-const bottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const bottom = () => reachEnd(app!)
 const stubs = Object.fromEntries(
   ['new_detail', 'VideoNext', 'SearchList'].map((r) => ['pages/find/' + r, Blank]),
 )

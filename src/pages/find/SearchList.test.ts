@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire } from '@/platform/router'
 import {
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  reachEnd,
   startTest,
+  texts,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -20,10 +21,7 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const titles = () =>
-  page()
-    .findAll('.graphic-card__text')
-    .map((t) => t.text())
+const titles = () => texts(page(), '.graphic-card__text')
 const bodies = () => server.calls('/heritage/getHeritageList').map((r) => r.json)
 async function search(word: string) {
   await page().find('input').setValue(word)
@@ -69,15 +67,13 @@ describe('heritage search', () => {
     await open()
     await search('春')
     await page().find('input').setValue('秋')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(bodies().map((b) => (b as { herTitle: string }).herTitle)).toEqual(['春', '春'])
     expect(titles()).toHaveLength(20)
     await search('秋')
     expect(bodies().at(-1)).toMatchObject({ page: 1, herTitle: '秋' })
     expect(titles()).toHaveLength(10)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(bodies().at(-1)).toMatchObject({ page: 2, herTitle: '秋' })
   })
 

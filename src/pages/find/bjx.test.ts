@@ -8,6 +8,7 @@ import {
   loadingShown,
   ok,
   openPage,
+  reachEnd,
   refused,
   routes,
   startTest,
@@ -57,8 +58,7 @@ describe('surname list', () => {
     kind(12)
     await open('?index=0&id=2')
     expect(page().find('.bjx__footer').text()).toBe('上拉显示更多')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(bodies()[1]).toMatchObject({ page: '2' })
     expect(page().find('.bjx__footer').text()).toBe('没有更多数据了')
     const rows = page().findAll('[data-test="rank-row"]')
@@ -101,8 +101,7 @@ describe('surname list', () => {
     await later(0)
     held.reply(1, ok(surnameItems(10)))
     await later(0)
-    fire(app.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app)
     held.reply(2, refused(500, '服务忙'))
     await later(350)
     expect(toasts()).toContain('服务忙')

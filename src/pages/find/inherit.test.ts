@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire, navigateBack } from '@/platform/router'
+import { navigateBack } from '@/platform/router'
 import {
+  Blank,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   routes,
   startTest,
-  Blank,
+  texts,
   type FakeServer,
   type MountedApp,
   type RecordedRequest,
@@ -22,14 +24,8 @@ beforeEach(() => (server = startTest()))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const column = (side: 'left' | 'right') =>
-  page()
-    .findAll(`[data-test="${side}"] .graphic-card__text`)
-    .map((t) => t.text())
-const bottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const column = (side: 'left' | 'right') => texts(page(), `[data-test="${side}"] .graphic-card__text`)
+const bottom = () => reachEnd(app!)
 const pageOf = (req: RecordedRequest) => Number(req.query.page)
 
 function tabServer(feedCount = 25) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire } from '@/platform/router'
 import {
   endTest,
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   startTest,
   toasts,
@@ -36,8 +36,7 @@ describe('family-service list', () => {
     expect(items[0].find('script').exists()).toBe(false)
     expect(items[1].find('video').attributes('src')).toBe('/v/2.mp4')
     expect(items[1].text()).not.toContain('/v/2.mp4')
-    fire(app.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app)
     expect(server.calls('/con/getFamilyServiceConList')).toHaveLength(1)
   })
 

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  texts,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, clan, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
@@ -34,10 +45,7 @@ const open = async () => {
 }
 const switchOf = (label: string) => page().find(`[aria-label="${label}"]`)
 const isOn = (label: string) => switchOf(label).classes().includes('van-switch--on')
-const chosen = (group: string) =>
-  page()
-    .findAll(`[data-test="${group}"] [aria-checked="true"]`)
-    .map((r) => r.text())
+const chosen = (group: string) => texts(page(), `[data-test="${group}"] [aria-checked="true"]`)
 const saved = () => server.calls('/family/update').map((r) => ({ query: r.query, body: r.json }))
 const tapRow = async (text: string) => {
   await page()

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, installBridge, later, removeBridge, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  installBridge,
+  later,
+  removeBridge,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage } from '@/mine/testKit'
 
@@ -13,14 +22,7 @@ afterEach(() => {
 })
 
 const page = () => app!.top()
-const row = (label: string) =>
-  page()
-    .findAll('button')
-    .find((b) => b.text() === label)!
-const tap = async (label: string) => {
-  await row(label).trigger('click')
-  await later(0)
-}
+const tap = (label: string) => tapText(page(), 'button', label)
 const dialog = () => document.querySelector('[aria-label="意见和建议"]')
 
 describe('the about page', () => {

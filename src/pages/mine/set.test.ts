@@ -3,7 +3,18 @@ import { chooseImage, registerTempFile } from '@/platform/files'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/app/globalData'
 import { SHOP_KEYS } from '@/shop/keys'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  refused,
+  routes,
+  startTest,
+  stubPage,
+  toasts,
+  withText,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { storeUser, TOKEN, USER } from '@/mine/testKit'
@@ -23,20 +34,14 @@ const open = () =>
     token: TOKEN,
     pages: { 'pages/home/home': stubPage('home'), 'pages/mine/editUser': stubPage('nickname') },
   })
-const gender = (label: string) =>
-  page()
-    .findAll('[role="radio"]')
-    .find((b) => b.text() === label)!
+const gender = (label: string) => withText(page(), '[role="radio"]', label)!
 const chosen = () =>
   page()
     .findAll('[role="radio"]')
     .filter((b) => b.attributes('aria-checked') === 'true')
     .map((b) => b.text())
 const bodies = () => server.calls('/user/update').map((r) => r.json)
-const button = (label: string) =>
-  page()
-    .findAll('button')
-    .find((b) => b.text() === label)!
+const button = (label: string) => withText(page(), 'button', label)!
 const pick = () => {
   const path = registerTempFile(new Blob(['png'], { type: 'image/png' }))
   vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [] })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { deferred, endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { deferred, endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 
 const PROVINCES = [
@@ -29,12 +29,7 @@ const page = () => app.top()
 const type = (placeholder: string, value: string) =>
   page().find(`[placeholder="${placeholder}"]`).setValue(value)
 const items = () => page().findAll('.area-picker__item')
-async function tapArea(name: string): Promise<void> {
-  await items()
-    .find((i) => i.text() === name)!
-    .trigger('click')
-  await later(0)
-}
+const tapArea = (name: string) => tapText(page(), '.area-picker__item', name)
 const regionRow = () => page().find('[data-test="region"]').text()
 const saveButton = () => page().find('.create__foot button')
 

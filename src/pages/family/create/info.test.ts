@@ -4,10 +4,12 @@ import {
   holdReplies,
   later,
   ok,
+  onTop as top,
   openPage,
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -27,10 +29,6 @@ afterEach(() => endTest(app, server))
 
 const HOME = 'pages/home/home'
 const page = () => app!.top()
-const top = () => {
-  const entry = getCurrentPages().at(-1)!
-  return { route: entry.route, query: entry.options }
-}
 
 async function open(query = 'ftid=101&fid=1&hasXy=y'): Promise<MountedApp> {
   setStorageSync('userinfo', { uid: 10001, loginName: '13800000000' })
@@ -39,13 +37,7 @@ async function open(query = 'ftid=101&fid=1&hasXy=y'): Promise<MountedApp> {
   return app
 }
 const headerText = () => page().find('.member-page__head').text()
-const tab = async (label: string) => {
-  await page()
-    .findAll('.record-tabs__tab')
-    .find((t) => t.text() === label)!
-    .trigger('click')
-  await later(0)
-}
+const tab = (label: string) => tapText(page(), '.record-tabs__tab', label)
 const footer = () => page().find('.member-page__more')
 const reachBottom = () => fire(getCurrentPages().at(-1)!, 'reachBottom')
 
@@ -309,13 +301,7 @@ describe('member page: the record tabs', () => {
 
 describe('member page: the biography', () => {
   const counter = () => page().find('.member-page__count').text()
-  const turn = async (text: string) => {
-    await page()
-      .findAll('.member-page__turn')
-      .find((b) => b.text() === text)!
-      .trigger('click')
-    await later(0)
-  }
+  const turn = (text: string) => tapText(page(), '.member-page__turn', text)
 
   it('turns five pages of three entries, with a hint at either end, the content sanitised', async () => {
     serveMemberPage(server)

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyAudit } from '@/clan/records'
@@ -29,13 +39,7 @@ const cards = () => page().findAll('[data-test="application"]')
 const footer = () => page().find('.audit-review__footer')
 const lists = () => server.calls('/familyAudit/getUserAuditList').map((r) => r.json as Record<string, string>)
 const tab = (name: string) => tapTab(app!, name)
-const decide = async (card: number, text: '拒绝' | '审核通过') => {
-  await cards()
-    [card].findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-  await later(0)
-}
+const decide = (card: number, text: '拒绝' | '审核通过') => tapText(cards()[card], 'button', text)
 const remark = () => page().find('[data-test="decision"] textarea')
 
 beforeEach(async () => {

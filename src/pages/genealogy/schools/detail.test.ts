@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack, parseUrl } from '@/platform/router'
-import { endTest, later, ok, openPage, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, routes, startTest, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, clan, FUNCTIONS, post, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
@@ -10,10 +10,7 @@ let app: MountedApp | undefined
 let record: Partial<Clan>
 
 const page = () => app!.top()
-const gridLabels = () =>
-  page()
-    .findAll('[data-test="function-grid"] .clan-home__cell')
-    .map((c) => c.text())
+const gridLabels = () => texts(page(), '[data-test="function-grid"] .clan-home__cell')
 const open = async () => {
   app = await openPage('/pages/genealogy/schools/detail?fid=1', { above: 'pages/home/home' })
   await later(0)

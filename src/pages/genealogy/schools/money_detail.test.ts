@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bodyOf, endTest, later, ok, refused, routes, startTest } from '@/test/pageKit'
+import { bodyOf, endTest, later, ok, reachEnd, refused, routes, startTest } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { HALL, donations, openWithHall, withdrawalRecord, withdrawalRecords } from '@/worship/hall/testKit'
@@ -102,8 +102,7 @@ describe('donation details: paging and filters', () => {
     )
     await open()
     expect(footer().text()).toBe('上拉显示更多')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(sent(DONATIONS).map((b) => b.page)).toEqual(['1', '2'])
     expect(rows('donation')).toHaveLength(20)
     expect(footer().text()).toBe('没有更多数据了')
@@ -116,8 +115,7 @@ describe('donation details: paging and filters', () => {
     )
     server.on('POST', WITHDRAWALS, ok(withdrawalRecords(20)))
     await open()
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     fire(app!.topEntry(), 'show')
     await later(0)
     expect(sent(WITHDRAWALS).map((b) => b.page)).toEqual(['1', '1'])
@@ -126,8 +124,7 @@ describe('donation details: paging and filters', () => {
     expect(rows('donation')).toHaveLength(25)
     await top().findAll('.details__tab')[1].trigger('click')
     await later(0)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(sent(WITHDRAWALS).map((b) => b.page)).toEqual(['1', '1', '1', '2'])
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, refused, routes, startTest, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, FUNCTIONS, signIn } from '@/clan/testKit'
 
@@ -28,18 +28,12 @@ let app: MountedApp | undefined
 
 const page = () => app!.top()
 const cards = () => page().findAll('[data-test="member"]')
-const ticked = () =>
-  page()
-    .findAll('.van-checkbox[aria-checked="true"]')
-    .map((c) => c.text())
+const ticked = () => texts(page(), '.van-checkbox[aria-checked="true"]')
 const open = async (query: string) => {
   app = await openPage(`/pages/genealogy/team/index?${query}`, { above: 'pages/home/home' })
   await later(0)
 }
-const bar = () =>
-  page()
-    .findAll('.foot-bar button')
-    .map((b) => b.text())
+const bar = () => texts(page(), '.foot-bar button')
 
 beforeEach(() => {
   server = startTest({ clock: 'fake' })

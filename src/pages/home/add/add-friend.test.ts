@@ -14,8 +14,7 @@ import {
 } from '@/test/pageKit'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import WheelPicker from '@/components/WheelPicker/WheelPicker.vue'
-import { FRIEND } from '@/member/testKit'
+import { FRIEND, pickInRow, rowValue } from '@/member/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -34,26 +33,14 @@ const save = async () => {
   await later(2)
 }
 const title = () => getCurrentPages().at(-1)!.title.value
-const rowText = (label: string) =>
-  page()
-    .findAll('.form-row')
-    .find((r) => r.find('.form-row__label').text().replace('*', '') === label)
-    ?.find('.form-row__pick')
-    .text()
+const rowText = (label: string) => rowValue(app!, label)
 
 async function open(query: string): Promise<MountedApp> {
   app = await openPage('/pages/home/add/add-friend?' + query, { above: BELOW, token: 'demo-token' })
   await later(0)
   return app
 }
-async function chooseMarriage(index: number): Promise<void> {
-  const row = page()
-    .findAll('.form-row')
-    .find((r) => r.find('.form-row__label').text().includes('婚姻'))!
-  await row.find('.form-row__pick').trigger('click')
-  app!.wrapper.findComponent(WheelPicker).vm.$emit('confirm', index)
-  await later(0)
-}
+const chooseMarriage = (index: number) => pickInRow(app!, '婚姻', index)
 
 describe('friend form', () => {
   it.each([

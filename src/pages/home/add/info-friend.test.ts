@@ -4,14 +4,16 @@ import {
   holdReplies,
   later,
   ok,
+  onTop as top,
   openPage,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
   type RecordedRequest,
 } from '@/test/pageKit'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, answerModal, FRIEND, serveFriendPage } from '@/member/testKit'
 
@@ -24,10 +26,6 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const top = () => {
-  const entry = getCurrentPages().at(-1)!
-  return { route: entry.route, query: entry.options }
-}
 async function open(): Promise<MountedApp> {
   app = await openPage('/pages/home/add/info-friend?ftid=501&fid=1', {
     above: 'pages/home/home',
@@ -36,13 +34,7 @@ async function open(): Promise<MountedApp> {
   await later(0)
   return app
 }
-const tab = async (label: string) => {
-  await page()
-    .findAll('.record-tabs__tab')
-    .find((t) => t.text() === label)!
-    .trigger('click')
-  await later(0)
-}
+const tab = (label: string) => tapText(page(), '.record-tabs__tab', label)
 const listCalls = () =>
   server.requests.filter((r) => r.path.endsWith('/pageList') || r.path.endsWith('/homePageList'))
 const footer = () => page().find('.friend-page__more')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn } from '@/community/testKit'
 
@@ -8,13 +8,7 @@ let server: FakeServer
 let app: MountedApp | undefined
 const page = () => app!.top()
 const home = () => page().find('[data-test="home"] b').text()
-const areas = () => page().findAll('.area-picker__item')
-const pick = async (name: string) => {
-  await areas()
-    .find((a) => a.text() === name)!
-    .trigger('click')
-  await later(0)
-}
+const pick = (name: string) => tapText(page(), '.area-picker__item', name)
 const publish = async () => {
   await page().find('[data-test="publish"]').trigger('click')
   await later(0)

@@ -7,6 +7,7 @@ import {
   later,
   ok,
   openPage,
+  reachEnd,
   refused,
   removeBridge,
   routes,
@@ -57,11 +58,9 @@ describe('the plaza lists', () => {
     await open()
     expect(cards()).toHaveLength(10)
     expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(server.calls(PLAZA).map((c) => (c.json as { page: string }).page)).toEqual(['1', '2', '2'])
     expect(cards()).toHaveLength(10)
     expect(page().find('.plaza__footer').text()).toBe('没有更多数据了')
@@ -191,8 +190,7 @@ describe('the plaza lists', () => {
   it('reloads the current tab from its first page on every show', async () => {
     server.on('POST', PLAZA, ok(items(10)))
     await open()
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     fire(app!.topEntry(), 'show')
     await later(0)
     expect(server.calls(PLAZA).map((c) => (c.json as { page: string }).page)).toEqual(['1', '2', '1'])

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire } from '@/platform/router'
 import {
   endTest,
   holdReplies,
@@ -7,6 +6,7 @@ import {
   later,
   ok,
   openPage,
+  reachEnd,
   removeBridge,
   startTest,
 } from '@/test/pageKit'
@@ -73,8 +73,7 @@ describe('a poster’s profile', () => {
     await later(0)
     expect(server.calls('/roots/dynamic')[0].json).toEqual({ page: '1', limit: '20' })
     expect(cards()).toHaveLength(20)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(server.calls('/roots/dynamic')[1].json).toEqual({ page: '2', limit: '20' })
     app!.unmount()
     app = undefined

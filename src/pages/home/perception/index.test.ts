@@ -5,6 +5,7 @@ import {
   loadingShown,
   ok,
   openPage,
+  reachEnd,
   routes,
   startTest,
   stubPage,
@@ -52,8 +53,7 @@ describe('reflection list', () => {
     expect(cards()).toHaveLength(10)
     expect(cards()[0].text()).toContain('2024年5月1日')
     expect(cards()[0].text()).toContain('星期三')
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
     expect(server.calls(PATH)[1].json).toMatchObject({ page: '2' })
     expect(cards()).toHaveLength(11)
     expect(page().text()).toContain('没有更多数据了')

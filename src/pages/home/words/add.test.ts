@@ -9,6 +9,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -43,13 +44,7 @@ async function write(title: string, text: string): Promise<void> {
   await page().find('input.title-field__input').setValue(title)
   await page().find('.qvo-textarea textarea').setValue(text)
 }
-async function publish(): Promise<void> {
-  await page()
-    .findAll('button')
-    .find((b) => b.text() === '发布')!
-    .trigger('click')
-  await later(0)
-}
+const publish = () => tapText(page(), 'button', '发布')
 
 describe('short words editor', () => {
   it('creates a record with exactly its form: an empty wid, no place name, public unless switched off', async () => {

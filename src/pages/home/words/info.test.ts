@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, routes, startTest, stubPage, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,10 +17,7 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const bar = () =>
-  page()
-    .findAll('.record-bar button')
-    .map((b) => b.text())
+const bar = () => texts(page(), '.record-bar button')
 const open = async (query = '?wid=9') => {
   app = await openPage(DETAILS + query, {
     token: 'tok',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, startTest } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage, referred } from '@/mine/testKit'
 
@@ -13,13 +13,7 @@ const rows = () =>
   page()
     .findAll('[data-test="referred"]')
     .map((c) => [c.find('.referred__name').text(), c.find('.referred__phone').text()])
-const tab = async (name: string) => {
-  await page()
-    .findAll('[role="tab"]')
-    .find((t) => t.text() === name)!
-    .trigger('click')
-  await later(0)
-}
+const tab = (name: string) => tapText(page(), '[role="tab"]', name)
 const FANS = [
   referred(1, { name: '张三丰' }),
   referred(2, { name: '李四', loginName: '' }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, reachEnd, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { invitation, invitations, openMinePage } from '@/mine/testKit'
 
@@ -25,10 +25,7 @@ function serveInvitations(all: unknown[]) {
     return pageReply(all.slice((n - 1) * size, n * size))
   })
 }
-const reachBottom = async () => {
-  fire(app!.topEntry(), 'reachBottom')
-  await later(0)
-}
+const reachBottom = () => reachEnd(app!)
 const listQueries = () => server.calls('/invitation/myInvitationList').map((r) => r.query)
 
 describe('the invitation list', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fire } from '@/platform/router'
-import { endTest, later, ok, openPage, refused, startTest } from '@/test/pageKit'
+import { endTest, later, ok, openPage, reachEnd, refused, startTest } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { item, items, signIn } from '@/community/testKit'
 
@@ -28,10 +27,8 @@ describe('my posts', () => {
     server.on('POST', DYNAMIC, () => replies.shift())
     await open()
     expect(server.calls(DYNAMIC)[0].json).toEqual({ page: '1', limit: '10' })
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
-    fire(app!.topEntry(), 'reachBottom')
-    await later(0)
+    await reachEnd(app!)
+    await reachEnd(app!)
     expect(rows()).toHaveLength(13)
     expect(page().find('.my-posts__footer').text()).toBe('没有更多数据了')
   })

@@ -10,6 +10,7 @@ import {
   removeBridge,
   startTest,
   toasts,
+  withText,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { WEB_LOGIN_URL } from '@/share/settings'
@@ -29,10 +30,7 @@ const shown = () =>
   page()
     .findAll('.poster__img')
     .map((i) => i.attributes('src'))
-const button = (label: string) =>
-  page()
-    .findAll('button')
-    .find((b) => b.text() === label)!
+const button = (label: string) => withText(page(), 'button', label)!
 
 describe('the poster page', () => {
   it('shows the stored posters at once, then the reply, which it stores', async () => {
