@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/router'
 import { later, openPage, type MountedApp, type RecordedRequest } from '@/test/pageKit'
 
-export { heldUploads, picked } from '@/diary/testKit'
+export { endEditorTest, heldUploads, picked, pickImages, pickVideo, startEditorTest } from '@/diary/testKit'
 
 export const PHOTO_TAGS = [
   { dictLabel: '人物', dictValue: '1' },
