@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
 import { createAction } from '@/composables/useAction'
+import type { ListReply } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
 import { msgOf, toastText } from '@/utils/messages'
 
@@ -19,6 +20,25 @@ export const MODE_OPTIONS: { text: string; value: DiaryListMode }[] = [
   { text: '时间显示', value: 2 },
   { text: '标签显示', value: 3 },
 ]
+
+/** The `data` object of a list reply, whose fields are all optional; an empty one when it has none. */
+export function listDataOf<D extends object>(reply: ListReply): D {
+  return (reply.data && typeof reply.data === 'object' ? reply.data : {}) as D
+}
+
+/**
+ * A time line's paging messages: the server's refusal (else "请求失败"), and "网络异常，请重试"
+ * for a page that got no answer; `what` names the list in the log.
+ */
+export function listMessages(what: string) {
+  return {
+    onError: (reply: ListReply) => toastText(msgOf(reply, LIST_FAILED_TEXT)),
+    onFailure: (e: unknown) => {
+      console.debug(`${what} not loaded`, e)
+      toastText(LIST_UNANSWERED_TEXT)
+    },
+  }
+}
 
 /** The years of a year-strip reply, as text; entries that are no year are skipped. */
 export function yearsOf(data: unknown): string[] {

@@ -6,13 +6,14 @@ import { ref, shallowRef } from 'vue'
 import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/network/familyApi'
 import { getDiarysCgNum } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
-import { usePaging, type ListReply } from '@/composables/usePaging'
+import { usePaging } from '@/composables/usePaging'
 import { msgOf, toastText } from '@/utils/messages'
 import { useFamilyStore } from '@/store'
 import { toDiaryCards } from './cards'
 import {
   LIST_FAILED_TEXT,
-  LIST_UNANSWERED_TEXT,
+  listDataOf,
+  listMessages,
   usePinToggle,
   useYearStrip,
   type DiaryListMode,
@@ -24,8 +25,7 @@ interface DiaryListData {
   total?: unknown
 }
 
-const dataOf = (reply: ListReply): DiaryListData =>
-  reply.data && typeof reply.data === 'object' ? (reply.data as DiaryListData) : {}
+const dataOf = listDataOf<DiaryListData>
 
 export function useDiaryList() {
   const family = useFamilyStore()
@@ -55,11 +55,7 @@ export function useDiaryList() {
       }),
     items: (r) => toDiaryCards(dataOf(r).list),
     onReply: (r) => (total.value = Number(dataOf(r).total) || 0),
-    onError: (r) => toastText(msgOf(r, LIST_FAILED_TEXT)),
-    onFailure: (e) => {
-      console.debug('diary list not loaded', e)
-      toastText(LIST_UNANSWERED_TEXT)
-    },
+    ...listMessages('diary list'),
     pageHooks: true,
   })
 

@@ -4,16 +4,9 @@
 // dropped.
 import { ref, shallowRef } from 'vue'
 import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
-import { usePaging, type ListReply } from '@/composables/usePaging'
-import { msgOf, toastText } from '@/utils/messages'
+import { usePaging } from '@/composables/usePaging'
 import { useFamilyStore } from '@/store'
-import {
-  LIST_FAILED_TEXT,
-  LIST_UNANSWERED_TEXT,
-  MODE_OPTIONS,
-  usePinToggle,
-  useYearStrip,
-} from '@/diary/timeline'
+import { listDataOf, listMessages, MODE_OPTIONS, usePinToggle, useYearStrip } from '@/diary/timeline'
 import { toEventCards, type EventCard } from './events'
 
 export const PAGE_SIZE = 20
@@ -27,8 +20,7 @@ interface EventsData {
   affairEditor?: unknown
 }
 
-const dataOf = (reply: ListReply): EventsData =>
-  reply.data && typeof reply.data === 'object' ? (reply.data as EventsData) : {}
+const dataOf = listDataOf<EventsData>
 
 export function useEventTimeline() {
   const family = useFamilyStore()
@@ -61,11 +53,7 @@ export function useEventTimeline() {
       total.value = Number(data.total) || 0
       affairEditor.value = data.affairEditor
     },
-    onError: (r) => toastText(msgOf(r, LIST_FAILED_TEXT)),
-    onFailure: (e) => {
-      console.debug('life events not loaded', e)
-      toastText(LIST_UNANSWERED_TEXT)
-    },
+    ...listMessages('life events'),
     pageHooks: true,
   })
 
