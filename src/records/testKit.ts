@@ -105,6 +105,20 @@ export function openRecordPage(url: string, above: string): Promise<MountedApp> 
   return openPage(url, { token: 'tok', above })
 }
 
+/** Opens an older detail page with `query` above the list that opens it, its replies in. */
+export async function openOlderDetail(route: string, query: string, above: string): Promise<MountedApp> {
+  const app = await openRecordPage(`/${route}?${query}`, above)
+  await later(0)
+  return app
+}
+
+/** The texts of an older detail's owner bar, in order. */
+export const olderBar = (app: MountedApp): string[] =>
+  app
+    .top()
+    .findAll('.older-bar button')
+    .map((b) => b.text())
+
 /** The page on top reaches its bottom. */
 export async function reachBottom(app: MountedApp): Promise<void> {
   fire(app.topEntry(), 'reachBottom')
