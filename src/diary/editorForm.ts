@@ -16,7 +16,21 @@ export const BODY_MISSING_TEXT = '请填写日记内容'
 /** "mr" a default cover, "cover" the made cover. */
 export type CoverChoice = 'mr' | 'cover'
 
-/** A new diary: today, the default place, family-visible, no tag. */
+/** What a new diary or life event starts with: today, the default place, family-visible. */
+export function newRecordPresets(now: number) {
+  return {
+    dtime: timestampToDateFormat(now),
+    publish: 'y' as const,
+    isAi: 'n' as const,
+    lot: DEFAULT_LOT,
+    lat: DEFAULT_LAT,
+    address: '',
+    visible: '2',
+    visibleId: '',
+  }
+}
+
+/** A new diary: the presets, no tag. */
 export function newDiaryForm(query: { ftid?: string; task_id?: string }, now: number = Date.now()): Diary {
   const form: Diary = {
     roleId: query.ftid ?? '',
@@ -26,14 +40,7 @@ export function newDiaryForm(query: { ftid?: string; task_id?: string }, now: nu
     fids: '',
     coverFid: '',
     coverUrl: '',
-    dtime: timestampToDateFormat(now),
-    publish: 'y',
-    isAi: 'n',
-    lot: DEFAULT_LOT,
-    lat: DEFAULT_LAT,
-    address: '',
-    visible: '2',
-    visibleId: '',
+    ...newRecordPresets(now),
   }
   if (query.task_id !== undefined) form.taskId = query.task_id
   return form

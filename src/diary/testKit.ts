@@ -1,10 +1,12 @@
 // Fixtures of the diary page tests, uploads whose replies a test hands out in its own order, and
-// the usual way of driving the older editors.
+// the usual way of driving the older editors, and the set-up every record editor's test shares.
 import { vi } from 'vitest'
 import type { ApiReply } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import type { uploadLocalFile } from '@/network/upload'
-import { later, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { chooseImage, chooseVideo } from '@/platform/files'
+import { endTest, later, startTest, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { aiMessage, fakeStreams } from '@/ai/testKit'
 
 export const TAGS = [
@@ -85,6 +87,33 @@ export function heldUploads(upload: ReturnType<typeof vi.mocked<typeof uploadLoc
 
 /** What a picker answers: these temporary paths. */
 export const picked = (...paths: string[]) => ({ tempFilePaths: paths, tempFiles: [] })
+
+/** An editor's test starts under the fake clock, its saves' coin sound caught by the fake audio. */
+export function startEditorTest(): { server: FakeServer; audio: FakeAudio } {
+  const server = startTest({ clock: 'fake' })
+  return { server, audio: installFakeAudio() }
+}
+
+export function endEditorTest(app: MountedApp | undefined, server: FakeServer, audio: FakeAudio): void {
+  audio.restore()
+  endTest(app, server)
+}
+
+/**
+ * Taps "添加图片" of the page on top with the picker answering these paths. The test file mocks
+ * `chooseImage` of `@/platform/files`; `pickVideo` likewise `chooseVideo`.
+ */
+export async function pickImages(app: MountedApp, ...paths: string[]): Promise<void> {
+  vi.mocked(chooseImage).mockResolvedValueOnce(picked(...paths))
+  await app.top().find('[aria-label="添加图片"]').trigger('click')
+  await later(0)
+}
+
+export async function pickVideo(app: MountedApp, path: string): Promise<void> {
+  vi.mocked(chooseVideo).mockResolvedValueOnce(picked(path))
+  await app.top().find('[aria-label="添加视频"]').trigger('click')
+  await later(0)
+}
 
 /**
  * Drives the older diary editor and the test writer (the body of both is one component): typing,

@@ -6,7 +6,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
 import { toastText } from '@/utils/messages'
 import { toDiaryCards } from './cards'
-import { LIST_UNANSWERED_TEXT } from './useDiaryList'
+import { LIST_UNANSWERED_TEXT } from './timeline'
 import type { DiaryCard } from './types'
 
 export function useDiaryDrafts() {

@@ -6,38 +6,26 @@ import { ref, shallowRef } from 'vue'
 import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/network/familyApi'
 import { getDiarysCgNum } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
-import { usePaging, type ListReply } from '@/composables/usePaging'
-import { createAction } from '@/composables/useAction'
-import { latestOnly } from '@/utils/latest'
+import { usePaging } from '@/composables/usePaging'
 import { msgOf, toastText } from '@/utils/messages'
 import { useFamilyStore } from '@/store'
 import { toDiaryCards } from './cards'
+import {
+  LIST_FAILED_TEXT,
+  listDataOf,
+  listMessages,
+  usePinToggle,
+  useYearStrip,
+  type DiaryListMode,
+} from './timeline'
 import type { DiaryCard, DictData } from './types'
-
-export const LIST_FAILED_TEXT = '请求失败'
-/** The lists' own words for a call that got no answer. */
-export const LIST_UNANSWERED_TEXT = '网络异常，请重试'
-
-export type DiaryListMode = 1 | 2 | 3
-
-export const MODE_OPTIONS: { text: string; value: DiaryListMode }[] = [
-  { text: '默认显示', value: 1 },
-  { text: '时间显示', value: 2 },
-  { text: '标签显示', value: 3 },
-]
 
 interface DiaryListData {
   list?: unknown
   total?: unknown
 }
 
-const dataOf = (reply: ListReply): DiaryListData =>
-  reply.data && typeof reply.data === 'object' ? (reply.data as DiaryListData) : {}
-
-function years(data: unknown): string[] {
-  if (!Array.isArray(data)) return []
-  return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
-}
+const dataOf = listDataOf<DiaryListData>
 
 export function useDiaryList() {
   const family = useFamilyStore()
@@ -51,8 +39,6 @@ export function useDiaryList() {
   const total = ref(0)
   const cgNum = ref(0)
   const flList = shallowRef<DictData[]>([])
-  const yearList = shallowRef<string[]>([])
-  const defaultYear = ref('')
 
   const paging = usePaging<DiaryCard>({
     keys: 'pageNum',
@@ -69,43 +55,29 @@ export function useDiaryList() {
       }),
     items: (r) => toDiaryCards(dataOf(r).list),
     onReply: (r) => (total.value = Number(dataOf(r).total) || 0),
-    onError: (r) => toastText(msgOf(r, LIST_FAILED_TEXT)),
-    onFailure: (e) => {
-      console.debug('diary list not loaded', e)
-      toastText(LIST_UNANSWERED_TEXT)
-    },
+    ...listMessages('diary list'),
     pageHooks: true,
   })
 
-  const yearsLatest = latestOnly()
-  async function loadYears(): Promise<void> {
-    const isCurrent = yearsLatest.begin()
-    let reply
-    try {
-      reply = await getDiaryTimeLine({ fid: fid.value, ftid: ftid.value, useFid: family.workingFid() })
-    } catch (e) {
-      if (isCurrent()) toastText(LIST_UNANSWERED_TEXT)
-      console.debug('years not loaded', e)
-      return
-    }
-    if (!isCurrent() || activeOptions.value !== 2) return
-    if (!isOk(reply)) return toastText(msgOf(reply, LIST_FAILED_TEXT))
-    yearList.value = years(reply.data)
-    // No year to select: the list then names none.
-    defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
-    dtime.value = defaultYear.value
-    void paging.reload()
-  }
+  const years = useYearStrip({
+    fetch: () => getDiaryTimeLine({ fid: fid.value, ftid: ftid.value, useFid: family.workingFid() }),
+    wanted: () => activeOptions.value === 2,
+    pick: (year) => {
+      dtime.value = year
+      void paging.reload()
+    },
+  })
+  const { yearList, defaultYear } = years
 
   /** The drop-down's choice, the current mode chosen again included. */
   function handleChange(option: { text: string; value: string | number }): void {
     activeOptions.value = Number(option.value) as DiaryListMode
     options_text.value = option.text
     titles.value = ''
-    yearsLatest.drop()
+    years.drop()
     if (activeOptions.value === 2) {
       diaryType.value = ''
-      void loadYears()
+      void years.load()
       return
     }
     dtime.value = ''
@@ -127,14 +99,10 @@ export function useDiaryList() {
 
   const goseach = () => void paging.reload()
 
-  const pin = createAction(
-    (card: DiaryCard) => diarysTop({ did: card.did, isTop: card.isTop === 'y' ? 'n' : 'y' }),
-    {
-      success: (_r, card) => (card.isTop === 'y' ? '已取消' : '置顶成功'),
-      onOk: () => paging.reload(),
-    },
+  const goisTop = usePinToggle<DiaryCard>(
+    (card, isTop) => diarysTop({ did: card.did, isTop }),
+    () => paging.reload(),
   )
-  const goisTop = (card: DiaryCard) => void pin(card)
 
   async function loadCount(): Promise<void> {
     try {

@@ -1,6 +1,6 @@
 // Fixtures of the life-event page tests: a timeline item, a stored event as the detail call
 // answers it, and the default covers.
-export { heldUploads, picked } from '@/diary/testKit'
+export { endEditorTest, heldUploads, picked, pickImages, pickVideo, startEditorTest } from '@/diary/testKit'
 
 export const AFFAIR_COVERS = [
   { fid: 'mr1', url: '/static/rj/rj3.jpg' },

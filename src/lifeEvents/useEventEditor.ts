@@ -14,10 +14,9 @@ import { useEditorUploads, useSharedUploadIndicator } from '@/composables/useEdi
 import { readRecord, useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
-import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present, textOf } from '@/utils/ids'
 import { toastText } from '@/utils/messages'
-import { coverAfterRemoval, DEFAULT_LAT, DEFAULT_LOT, type CoverChoice } from '@/diary/editorForm'
+import { coverAfterRemoval, newRecordPresets, type CoverChoice } from '@/diary/editorForm'
 import type { DefaultCover } from '@/diary/types'
 import { eventFiles, eventInfoBody, fidsOf, type Affair } from './events'
 import type { EventEditorParams } from './routes'
@@ -29,7 +28,7 @@ export const NOT_LOADED_TEXT = '大事记尚未加载，请稍后再试'
 export const LOAD_FAILED_TEXT = '大事记未能加载，无法保存'
 export const MAX_PICK = 9
 
-/** A new event: today, the default place, family-visible, no files and no cover. */
+/** A new event: the presets, no files and no cover. */
 export function newAffairForm(query: { ftid: string; taskId?: string }, now = Date.now()): Affair {
   const form: Affair = {
     roleId: query.ftid,
@@ -37,14 +36,7 @@ export function newAffairForm(query: { ftid: string; taskId?: string }, now = Da
     contents: '',
     fids: '',
     coverFid: '',
-    dtime: timestampToDateFormat(now),
-    publish: 'y',
-    isAi: 'n',
-    lot: DEFAULT_LOT,
-    lat: DEFAULT_LAT,
-    address: '',
-    visible: '2',
-    visibleId: '',
+    ...newRecordPresets(now),
   }
   if (query.taskId !== undefined) form.taskId = query.taskId
   return form

@@ -4,13 +4,9 @@
 // dropped.
 import { ref, shallowRef } from 'vue'
 import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
-import { isOk } from '@/network/reply'
-import { usePaging, type ListReply } from '@/composables/usePaging'
-import { createAction } from '@/composables/useAction'
-import { latestOnly } from '@/utils/latest'
-import { msgOf, toastText } from '@/utils/messages'
+import { usePaging } from '@/composables/usePaging'
 import { useFamilyStore } from '@/store'
-import { LIST_FAILED_TEXT, LIST_UNANSWERED_TEXT, MODE_OPTIONS } from '@/diary/useDiaryList'
+import { listDataOf, listMessages, MODE_OPTIONS, usePinToggle, useYearStrip } from '@/diary/timeline'
 import { toEventCards, type EventCard } from './events'
 
 export const PAGE_SIZE = 20
@@ -24,13 +20,7 @@ interface EventsData {
   affairEditor?: unknown
 }
 
-const dataOf = (reply: ListReply): EventsData =>
-  reply.data && typeof reply.data === 'object' ? (reply.data as EventsData) : {}
-
-function yearsOf(data: unknown): string[] {
-  if (!Array.isArray(data)) return []
-  return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
-}
+const dataOf = listDataOf<EventsData>
 
 export function useEventTimeline() {
   const family = useFamilyStore()
@@ -42,8 +32,6 @@ export function useEventTimeline() {
   const dtime = ref('')
   const total = ref(0)
   const affairEditor = shallowRef<unknown>(undefined)
-  const yearList = shallowRef<string[]>([])
-  const defaultYear = ref('')
   const useFid = () => family.workingFid()
 
   const paging = usePaging<EventCard>({
@@ -65,40 +53,27 @@ export function useEventTimeline() {
       total.value = Number(data.total) || 0
       affairEditor.value = data.affairEditor
     },
-    onError: (r) => toastText(msgOf(r, LIST_FAILED_TEXT)),
-    onFailure: (e) => {
-      console.debug('life events not loaded', e)
-      toastText(LIST_UNANSWERED_TEXT)
-    },
+    ...listMessages('life events'),
     pageHooks: true,
   })
 
-  const yearsLatest = latestOnly()
-  async function loadYears(): Promise<void> {
-    const isCurrent = yearsLatest.begin()
-    let reply
-    try {
-      reply = await getAffairYearList({ fid: fid.value, ftid: ftid.value, useFid: useFid() })
-    } catch (e) {
-      if (isCurrent()) toastText(LIST_UNANSWERED_TEXT)
-      console.debug('years not loaded', e)
-      return
-    }
-    if (!isCurrent() || activeOptions.value !== 2) return
-    if (!isOk(reply)) return toastText(msgOf(reply, LIST_FAILED_TEXT))
-    yearList.value = yearsOf(reply.data)
-    defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
-    dtime.value = defaultYear.value
-    void paging.reload()
-  }
+  const years = useYearStrip({
+    fetch: () => getAffairYearList({ fid: fid.value, ftid: ftid.value, useFid: useFid() }),
+    wanted: () => activeOptions.value === 2,
+    pick: (year) => {
+      dtime.value = year
+      void paging.reload()
+    },
+  })
+  const { yearList, defaultYear } = years
 
   /** The drop-down's choice, the current mode chosen again included. */
   function handleChange(option: { text: string; value: string | number }): void {
     activeOptions.value = Number(option.value)
     options_text.value = option.text
     titles.value = ''
-    yearsLatest.drop()
-    if (activeOptions.value === 2) return void loadYears()
+    years.drop()
+    if (activeOptions.value === 2) return void years.load()
     dtime.value = ''
     void paging.reload()
   }
@@ -110,14 +85,10 @@ export function useEventTimeline() {
 
   const search = () => void paging.reload()
 
-  const pin = createAction(
-    (card: EventCard) => affairTop({ aid: card.aid, isTop: card.isTop === 'y' ? 'n' : 'y' }),
-    {
-      success: (_r, card) => (card.isTop === 'y' ? '已取消' : '置顶成功'),
-      onOk: () => paging.reload(),
-    },
+  const goisTop = usePinToggle<EventCard>(
+    (card, isTop) => affairTop({ aid: card.aid, isTop }),
+    () => paging.reload(),
   )
-  const goisTop = (card: EventCard) => void pin(card)
 
   function load(query: { fid: string; ftid: string }): void {
     fid.value = query.fid

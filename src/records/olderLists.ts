@@ -2,7 +2,7 @@
 // events, ten a page, with the drafts count loaded beside (no screen shows it), and the album
 // and video-album action popups. A pull-down, a show or an action's reload replaces a load still
 // under way; a next page that did not come can be asked for again.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { getFamilyUserInfo, getZyAlbumList, getZyVideoAlbumList } from '@/network/api'
 import {
   delAffair,
@@ -17,18 +17,25 @@ import {
   uploadVideo,
 } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
-import type { ApiReply, FamilyMember } from '@/network/types'
-import type { AffairRecord, AlbumRecord, VideoAlbumRecord } from '@/components/recordCards/types'
+import type { ApiReply, FamilyMember, Id } from '@/network/types'
+import type { AffairRecord, AlbumRecord, CardAction, VideoAlbumRecord } from '@/components/recordCards/types'
 import { usePaging } from '@/composables/usePaging'
 import { useRecordList } from '@/composables/useRecordList'
 import { chooseVideo } from '@/platform/files'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
+import { push } from '@/platform/openRoute'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
 import { hintReply } from '@/utils/messages'
 import { withTimelineDate } from '@/member/recordSections'
 import { recordsOf } from './records'
-import { readOlderListQuery, type OlderListParams } from './olderRoutes'
+import {
+  olderDetailUrl,
+  olderEditUrl,
+  readOlderListQuery,
+  type OlderKind,
+  type OlderListParams,
+} from './olderRoutes'
 import { useRecordActions } from './useRecordActions'
 
 export const PIN_DONE_TEXT = '成功'
@@ -48,6 +55,18 @@ function useListQuery() {
   const params = ref<OlderListParams>({ ftid: '', fid: '', title: '' })
   onLoad((query) => (params.value = readOlderListQuery(query)))
   return params
+}
+
+/**
+ * What a life-event card's action does: "info" opens the detail, "edit" the older editor, and
+ * "del" deletes the card's record of the list.
+ */
+export function cardActionsOf<T>(kind: OlderKind, records: { list: Ref<T[]>; remove: (item: T) => unknown }) {
+  return (action: CardAction, aid: Id, index: number): void => {
+    if (action === 'info') push(olderDetailUrl(kind, aid))
+    else if (action === 'edit') push(olderEditUrl(kind, aid))
+    else if (records.list.value[index]) void records.remove(records.list.value[index])
+  }
 }
 
 /** A member's published albums: pin, add a photo, share, edit and delete from the popup. */

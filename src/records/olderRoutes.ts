@@ -5,6 +5,7 @@
 import { buildUrl, type Query } from '@/platform/router'
 import { textOf } from '@/utils/ids'
 import type { OlderKind } from './olderEditor'
+import { SHARE_TYPE, textOf as fieldText } from './records'
 import {
   OLDER_ALBUM,
   OLDER_ALBUM_EDITOR,
@@ -49,6 +50,32 @@ export const olderDetailUrl = (kind: OlderKind, aid: IdValue): string =>
 
 /** What a share sheet of the older pages names: the detail with `aid`. */
 export const olderShareLink = (kind: OlderKind, aid: IdValue): string => olderDetailUrl(kind, aid).slice(1)
+
+const SHARED: Record<OlderKind, { type: string; noun: string }> = {
+  album: { type: SHARE_TYPE.album, noun: '照片' },
+  videoAlbum: { type: SHARE_TYPE.olderVideo, noun: '视频' },
+  affair: { type: SHARE_TYPE.affair, noun: '事件' },
+}
+
+/** What an older list's share sheet gets for one of its records. */
+export const olderListShare = (kind: OlderKind, aid: IdValue) => ({
+  id: String(aid ?? ''),
+  type: SHARED[kind].type,
+  link: olderShareLink(kind, aid),
+})
+
+/** What an older detail's share sheet gets: also the title, after the kind's noun, and the text. */
+export const olderDetailShare = (
+  kind: OlderKind,
+  aid: string,
+  info: { titles?: unknown; contents?: unknown } | null | undefined,
+) => ({
+  id: aid,
+  type: SHARED[kind].type,
+  title: SHARED[kind].noun + '：' + fieldText(info?.titles),
+  contents: fieldText(info?.contents),
+  link: olderShareLink(kind, aid),
+})
 
 /** The older editor on record `aid`. */
 export const olderEditUrl = (kind: OlderKind, aid: IdValue): string =>

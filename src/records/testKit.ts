@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/router'
 import { later, openPage, type MountedApp, type RecordedRequest } from '@/test/pageKit'
 
-export { heldUploads, picked } from '@/diary/testKit'
+export { endEditorTest, heldUploads, picked, pickImages, pickVideo, startEditorTest } from '@/diary/testKit'
 
 export const PHOTO_TAGS = [
   { dictLabel: '人物', dictValue: '1' },
@@ -104,6 +104,20 @@ export function openRecordPage(url: string, above: string): Promise<MountedApp> 
   signIn()
   return openPage(url, { token: 'tok', above })
 }
+
+/** Opens an older detail page with `query` above the list that opens it, its replies in. */
+export async function openOlderDetail(route: string, query: string, above: string): Promise<MountedApp> {
+  const app = await openRecordPage(`/${route}?${query}`, above)
+  await later(0)
+  return app
+}
+
+/** The texts of an older detail's owner bar, in order. */
+export const olderBar = (app: MountedApp): string[] =>
+  app
+    .top()
+    .findAll('.older-bar button')
+    .map((b) => b.text())
 
 /** The page on top reaches its bottom. */
 export async function reachBottom(app: MountedApp): Promise<void> {

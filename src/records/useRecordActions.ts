@@ -50,6 +50,12 @@ export function useRecordActions(opts: RecordActionsOptions) {
 
   const close = () => (showPop.value = false)
 
+  /** Closes the popup, then hands the record it was opened for to `go` (which opens a page). */
+  function closeThen(go: (aid: Id) => void): void {
+    close()
+    if (nowItem.value) go(nowItem.value.aid)
+  }
+
   function openShare(): void {
     close()
     showShare.value = true
@@ -127,6 +133,7 @@ export function useRecordActions(opts: RecordActionsOptions) {
     pinned,
     open,
     close,
+    closeThen,
     openShare,
     setPinned,
     remove,

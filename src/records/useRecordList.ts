@@ -12,6 +12,7 @@ import { usePaging } from '@/composables/usePaging'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import type { DictData } from '@/diary/types'
+import { yearsOf } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
 import { dataField, hasRight, NO_TAG, recordsOf } from './records'
 import type { MemberRecordsParams } from './routes'
@@ -43,11 +44,6 @@ export interface RecordListKind<T> {
   clearOnShow: boolean
   /** Keeps the list's entries worth drawing. */
   items?: (raw: unknown) => T[]
-}
-
-function yearsOf(data: unknown): string[] {
-  if (!Array.isArray(data)) return []
-  return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
 }
 
 function tagsOf(data: unknown): DictData[] {

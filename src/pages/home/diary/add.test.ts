@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  endTest,
-  loadingShown,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  toasts,
-} from '@/test/pageKit'
+import { loadingShown, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
@@ -19,7 +9,15 @@ import { uploadLocalFile } from '@/network/upload'
 import { writePlaceBack } from '@/public/routes'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { fakeStreams, resetFakeStreams } from '@/ai/testKit'
-import { asked, heldUploads, picked, storedDiary, olderWriter } from '@/diary/testKit'
+import {
+  asked,
+  heldUploads,
+  picked,
+  storedDiary,
+  olderWriter,
+  endEditorTest,
+  startEditorTest,
+} from '@/diary/testKit'
 
 vi.mock('@/platform/eventStream', async (load) => ({
   ...(await load<object>()),
@@ -34,19 +32,15 @@ let app: MountedApp | undefined
 let audio: FakeAudio
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
+  ;({ server, audio } = startEditorTest())
   resetFakeStreams()
-  audio = installFakeAudio()
   server.on('POST', '/completions-txt/getConnectId', ok('5'))
   server.on('POST', '/completions-txt/send', ok('5'))
   server.on('POST', '/diarys', ok(null, '新增成功'))
   server.on('POST', '/diarys/update', ok(null, '修改成功'))
   server.on('POST', '/diarys/getInfo', ok(storedDiary()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const w = olderWriter(() => app!)
 const created = () => server.calls('/diarys', 'POST').map((r) => r.json as Record<string, unknown>)

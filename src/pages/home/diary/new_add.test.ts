@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import { later, ok, openPage, refused, routes, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage, chooseVideo } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { writePlaceBack } from '@/public/routes'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { COVERS, TAGS, heldUploads, picked, storedDiary } from '@/diary/testKit'
+import {
+  COVERS,
+  TAGS,
+  heldUploads,
+  picked,
+  storedDiary,
+  endEditorTest,
+  startEditorTest,
+  pickImages,
+} from '@/diary/testKit'
 
 vi.mock('@/platform/files', async (load) => ({
   ...(await load<object>()),
@@ -23,18 +32,14 @@ let app: MountedApp | undefined
 let audio: FakeAudio
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('GET', '/sysDictData/selectDictDataByType', ok(TAGS))
   server.on('GET', '/images/list', COVERS)
   server.on('POST', '/diarys', ok(null, '新增成功'))
   server.on('POST', '/diarys/update', ok(null, '修改成功'))
   server.on('POST', '/diarys/getInfo', ok(storedDiary()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const page = () => app!.top()
 const button = (text: string) =>
@@ -53,11 +58,6 @@ async function tap(text: string): Promise<void> {
   await button(text)!.trigger('click')
   await later(0)
 }
-async function pickImages(...paths: string[]) {
-  vi.mocked(chooseImage).mockResolvedValueOnce(picked(...paths))
-  await page().find('[aria-label="添加图片"]').trigger('click')
-  await later(0)
-}
 const sheetButton = (selector: string, index = 0) =>
   document.querySelectorAll<HTMLButtonElement>(`[aria-label="日记封面设置"] ${selector}`)[index]
 
@@ -73,7 +73,7 @@ describe('diary editor', () => {
     ).toEqual(['日常', '家庭'])
     await write('春游', '今天去爬山')
     await page().findAll('.tag-chips__chip')[1].trigger('click')
-    await pickImages('a')
+    await pickImages(app!, 'a')
     uploads.ok('a')
     await later(0)
     await tap('发布')
@@ -152,7 +152,7 @@ describe('diary editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a', 'b', 'c')
+    await pickImages(app!, 'a', 'b', 'c')
     uploads.ok('b')
     await later(0)
     expect(toasts()).toEqual([])
@@ -177,7 +177,7 @@ describe('diary editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a', 'b')
+    await pickImages(app!, 'a', 'b')
     uploads.ok('a')
     uploads.ok('b')
     await later(0)

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  endTest,
-  holdReplies,
-  later,
-  loadingShown,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-} from '@/test/pageKit'
+import { holdReplies, later, loadingShown, ok, openPage, refused, routes } from '@/test/pageKit'
 import { toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { heldUploads, olderEditorDriver, picked, signIn, storedEvent } from '@/records/testKit'
+import {
+  heldUploads,
+  olderEditorDriver,
+  signIn,
+  storedEvent,
+  endEditorTest,
+  startEditorTest,
+  pickImages,
+} from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
@@ -28,27 +26,19 @@ let audio: FakeAudio
 const ed = olderEditorDriver(() => app!)
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('POST', '/affair', ok(null, '新增成功'))
   server.on('POST', '/affair/update', ok(null, '修改成功'))
   server.on('POST', '/affair/getAffairById', ok(storedEvent()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const created = () => server.calls('/affair').map((r) => r.json as Record<string, unknown>)
 async function open(query = ''): Promise<void> {
   signIn()
   app = await openPage(EDITOR + query, { token: 'tok', above: 'pages/home/incident/index' })
 }
-async function pick(...paths: string[]): Promise<void> {
-  vi.mocked(chooseImage).mockResolvedValueOnce(picked(...paths))
-  await ed.page().find('[aria-label="添加图片"]').trigger('click')
-  await later(0)
-}
+const pick = (...paths: string[]) => pickImages(app!, ...paths)
 
 describe('older life-event editor', () => {
   it('publishes a new event whole with empty fids, says so, flags the list and goes back 1500 ms later', async () => {

@@ -5,7 +5,7 @@ import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { previewImage } from '@/platform/imagePreview'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { affair, answerQuestion, openRecordPage } from '@/records/testKit'
+import { affair, answerQuestion, openOlderDetail, olderBar } from '@/records/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -21,13 +21,9 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const bar = () =>
-  page()
-    .findAll('.older-bar button')
-    .map((b) => b.text())
+const bar = () => olderBar(app!)
 async function open(query: string): Promise<void> {
-  app = await openRecordPage(`/pages/home/incident/info?${query}`, 'pages/home/incident/index')
-  await later(0)
+  app = await openOlderDetail('pages/home/incident/info', query, 'pages/home/incident/index')
 }
 
 describe('older life-event detail', () => {

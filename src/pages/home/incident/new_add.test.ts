@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deferred,
-  endTest,
-  later,
-  loadingShown,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  toasts,
-} from '@/test/pageKit'
+import { deferred, later, loadingShown, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
-import { chooseImage, chooseVideo } from '@/platform/files'
+import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { AFFAIR_COVERS, heldUploads, picked, storedEvent } from '@/lifeEvents/testKit'
+import {
+  AFFAIR_COVERS,
+  heldUploads,
+  picked,
+  storedEvent,
+  endEditorTest,
+  startEditorTest,
+  pickImages,
+  pickVideo,
+} from '@/lifeEvents/testKit'
 
 vi.mock('@/platform/files', async (load) => ({
   ...(await load<object>()),
@@ -33,17 +31,13 @@ let app: MountedApp | undefined
 let audio: FakeAudio
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('GET', '/images/list', AFFAIR_COVERS)
   server.on('POST', '/affair/addWithCoverFid', ok(9, '新增成功'))
   server.on('POST', '/affair/update', ok(null, '修改成功'))
   server.on('POST', '/affair/getAffairById', ok(storedEvent()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const page = () => app!.top()
 const created = () =>
@@ -58,16 +52,6 @@ async function write(title: string, body: string): Promise<void> {
 }
 async function publish(): Promise<void> {
   await page().find('.event-editor__foot button').trigger('click')
-  await later(0)
-}
-async function pickImages(...paths: string[]): Promise<void> {
-  vi.mocked(chooseImage).mockResolvedValueOnce(picked(...paths))
-  await page().find('[aria-label="添加图片"]').trigger('click')
-  await later(0)
-}
-async function pickVideo(path: string): Promise<void> {
-  vi.mocked(chooseVideo).mockResolvedValueOnce(picked(path))
-  await page().find('[aria-label="添加视频"]').trigger('click')
   await later(0)
 }
 const inPopup = (selector: string, index = 0) =>
@@ -136,8 +120,8 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open('?ftid=101')
     await write('旅行', '去了海边')
-    await pickImages('12', '11')
-    await pickVideo('13')
+    await pickImages(app!, '12', '11')
+    await pickVideo(app!, '13')
     uploads.ok('11')
     uploads.ok('12')
     uploads.ok('13')
@@ -152,8 +136,8 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a')
-    await pickVideo('v')
+    await pickImages(app!, 'a')
+    await pickVideo(app!, 'v')
     expect(loadingShown()).toBe(true)
     uploads.ok('a')
     await later(0)
@@ -173,7 +157,7 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a', 'b')
+    await pickImages(app!, 'a', 'b')
     uploads.ok('a')
     uploads.ok('b')
     await later(0)
@@ -186,7 +170,7 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a', 'b')
+    await pickImages(app!, 'a', 'b')
     uploads.ok('b')
     uploads.ok('a')
     await later(0)
@@ -285,7 +269,7 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open(query)
     await write('任务', '内容')
-    await pickImages('a')
+    await pickImages(app!, 'a')
     uploads.ok('a')
     await later(0)
     await publish()
@@ -300,7 +284,7 @@ describe('life-event editor', () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open()
     await write('图', '文')
-    await pickImages('a')
+    await pickImages(app!, 'a')
     uploads.ok('a')
     await later(0)
     await publish()

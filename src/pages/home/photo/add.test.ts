@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { writePlaceBack } from '@/public/routes'
-import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { heldUploads, olderEditorDriver, picked, signIn, storedAlbum } from '@/records/testKit'
+import {
+  heldUploads,
+  olderEditorDriver,
+  signIn,
+  storedAlbum,
+  endEditorTest,
+  startEditorTest,
+  pickImages,
+} from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
@@ -20,16 +27,12 @@ let audio: FakeAudio
 const ed = olderEditorDriver(() => app!)
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('POST', '/album/create', ok(null, '新增成功'))
   server.on('POST', '/album/edit', ok(null, '修改成功'))
   server.on('POST', '/album/getAlbumInfo', ok(storedAlbum()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const created = () => server.calls('/album/create').map((r) => r.json as Record<string, unknown>)
 async function open(query = ''): Promise<void> {
@@ -38,9 +41,7 @@ async function open(query = ''): Promise<void> {
 }
 async function pickOne(path: string): Promise<void> {
   const uploads = heldUploads(vi.mocked(uploadLocalFile))
-  vi.mocked(chooseImage).mockResolvedValueOnce(picked(path))
-  await ed.page().find('[aria-label="添加图片"]').trigger('click')
-  await later(0)
+  await pickImages(app!, path)
   uploads.ok(path)
   await later(0)
 }

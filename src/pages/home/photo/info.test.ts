@@ -5,7 +5,7 @@ import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { previewImage } from '@/platform/imagePreview'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { answerQuestion, openRecordPage, storedAlbum } from '@/records/testKit'
+import { answerQuestion, openOlderDetail, olderBar, storedAlbum } from '@/records/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -23,13 +23,9 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const bar = () =>
-  page()
-    .findAll('.older-bar button')
-    .map((b) => b.text())
+const bar = () => olderBar(app!)
 async function open(query: string): Promise<void> {
-  app = await openRecordPage(`/pages/home/photo/info?${query}`, 'pages/home/photo/index')
-  await later(0)
+  app = await openOlderDetail('pages/home/photo/info', query, 'pages/home/photo/index')
 }
 
 describe('older album detail', () => {

@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { writePlaceBack } from '@/public/routes'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { PHOTO_TAGS, heldUploads, picked, signIn, storedAlbum } from '@/records/testKit'
+import {
+  PHOTO_TAGS,
+  heldUploads,
+  signIn,
+  storedAlbum,
+  endEditorTest,
+  startEditorTest,
+  pickImages,
+} from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
@@ -19,17 +27,13 @@ let app: MountedApp | undefined
 let audio: FakeAudio
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('GET', '/sysDictData/selectDictDataByType', ok(PHOTO_TAGS))
   server.on('POST', '/album/create', ok(null, '新增成功'))
   server.on('POST', '/album/edit', ok(null, '修改成功'))
   server.on('POST', '/album/getAlbumInfo', ok(storedAlbum()))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const page = () => app!.top()
 const created = () => server.calls('/album/create').map((r) => r.json as Record<string, unknown>)
@@ -45,11 +49,7 @@ async function publish(): Promise<void> {
   await page().find('.album-editor__foot button').trigger('click')
   await later(0)
 }
-async function pick(...paths: string[]): Promise<void> {
-  vi.mocked(chooseImage).mockResolvedValueOnce(picked(...paths))
-  await page().find('[aria-label="添加图片"]').trigger('click')
-  await later(0)
-}
+const pick = (...paths: string[]) => pickImages(app!, ...paths)
 
 describe('album editor', () => {
   it('publishes a new album with exactly its form, says so, flags the list and goes back 1500 ms later', async () => {

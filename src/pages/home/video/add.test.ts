@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  endTest,
-  later,
-  loadingShown,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  toasts,
-} from '@/test/pageKit'
+import { later, loadingShown, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
-import { chooseVideo } from '@/platform/files'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { heldUploads, olderEditorDriver, picked, signIn } from '@/records/testKit'
+import {
+  heldUploads,
+  olderEditorDriver,
+  signIn,
+  endEditorTest,
+  startEditorTest,
+  pickVideo,
+} from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseVideo: vi.fn() }))
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
@@ -41,27 +37,19 @@ let audio: FakeAudio
 const ed = olderEditorDriver(() => app!)
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('POST', '/videoAlbum/create', ok(null, '新增成功'))
   server.on('POST', '/videoAlbum/edit', ok(null, '修改成功'))
   server.on('POST', '/videoAlbum/getVideoAlbumByAid', ok(STORED))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const created = () => server.calls('/videoAlbum/create').map((r) => r.json as Record<string, unknown>)
 async function open(query = ''): Promise<void> {
   signIn()
   app = await openPage(EDITOR + query, { token: 'tok', above: 'pages/family/jiaLian/video' })
 }
-async function pick(path: string): Promise<void> {
-  vi.mocked(chooseVideo).mockResolvedValueOnce(picked(path))
-  await ed.page().find('[aria-label="添加视频"]').trigger('click')
-  await later(0)
-}
+const pick = (path: string) => pickVideo(app!, path)
 
 describe('older video-album editor', () => {
   it('uploads each pick for 600000 ms with "上传中" until the last ends, then publishes exactly its form', async () => {

@@ -1,23 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  stubPage,
-  toasts,
-} from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
+import type { FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
-import { chooseVideo } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { VIDEO_TAGS, heldUploads, picked, signIn } from '@/records/testKit'
+import { VIDEO_TAGS, heldUploads, signIn, endEditorTest, startEditorTest, pickVideo } from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseVideo: vi.fn() }))
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
@@ -44,17 +32,13 @@ const stored = {
 }
 
 beforeEach(() => {
-  server = startTest({ clock: 'fake' })
-  audio = installFakeAudio()
+  ;({ server, audio } = startEditorTest())
   server.on('GET', '/sysDictData/selectDictDataByType', ok(VIDEO_TAGS))
   server.on('POST', '/videoAlbum/create', ok(null, '新增成功'))
   server.on('POST', '/videoAlbum/edit', ok(null, '修改成功'))
   server.on('POST', '/videoAlbum/getVideoAlbumByAid', ok(stored))
 })
-afterEach(() => {
-  audio.restore()
-  endTest(app, server)
-})
+afterEach(() => endEditorTest(app, server, audio))
 
 const page = () => app!.top()
 const created = () => server.calls('/videoAlbum/create').map((r) => r.json)
@@ -70,11 +54,7 @@ async function save(): Promise<void> {
   await page().find('.video-editor__foot button').trigger('click')
   await later(0)
 }
-async function pickVideo(path: string): Promise<void> {
-  vi.mocked(chooseVideo).mockResolvedValueOnce(picked(path))
-  await page().find('[aria-label="添加视频"]').trigger('click')
-  await later(0)
-}
+const pick = (path: string) => pickVideo(app!, path)
 async function write(title: string, text: string): Promise<void> {
   await page().find('.video-editor__title input').setValue(title)
   await page().find('.qvo-textarea__box').setValue(text)
@@ -87,7 +67,7 @@ describe('video editor', () => {
     await save()
     await write('标题', '')
     await later(1000)
-    await pickVideo('v')
+    await pick('v')
     uploads.ok('v')
     await later(0)
     await write('', '内容')
@@ -102,7 +82,7 @@ describe('video editor', () => {
   it('creates with the fields of a video album only, numeric visibility, no task; says the server’s word and goes back at once', async () => {
     const uploads = heldUploads(vi.mocked(uploadLocalFile))
     await open('?ftid=101')
-    await pickVideo('v')
+    await pick('v')
     expect(uploads.timeouts).toEqual([600000])
     expect(page().find('[aria-label="添加视频"]').attributes('disabled')).toBeDefined()
     uploads.ok('v')
@@ -183,7 +163,7 @@ describe('video editor', () => {
     server.on('POST', '/videoAlbum/getVideoAlbumByAid', refused(601, '视频不存在'))
     await open('?aid=9')
     expect(toasts()).toEqual(['视频不存在'])
-    await pickVideo('v')
+    await pick('v')
     await save()
     expect(toasts()).toEqual(['视频不存在', '视频尚未加载，请稍后再试'])
     expect(server.calls('/videoAlbum/create')).toHaveLength(0)

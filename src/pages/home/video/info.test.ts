@@ -5,7 +5,7 @@ import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { playFullScreen } from '@/platform/videoPlayer'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { answerQuestion, openRecordPage, videoAlbum } from '@/records/testKit'
+import { answerQuestion, openOlderDetail, olderBar, videoAlbum } from '@/records/testKit'
 import { videoLength } from '@/records/olderDetails'
 
 vi.mock('@/platform/videoPlayer', async (actual) => ({
@@ -36,13 +36,9 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
-const bar = () =>
-  page()
-    .findAll('.older-bar button')
-    .map((b) => b.text())
+const bar = () => olderBar(app!)
 async function open(query: string): Promise<void> {
-  app = await openRecordPage(`/pages/home/video/info?${query}`, 'pages/home/video/index')
-  await later(0)
+  app = await openOlderDetail('pages/home/video/info', query, 'pages/home/video/index')
 }
 
 describe('older video-album detail', () => {

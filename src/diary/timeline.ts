@@ -1,0 +1,94 @@
+// What a member's diary list and life-event time line have in common: their words for a list
+// that did not come, the browsing modes, the year strip that picks the latest year and the pin
+// toggle that reloads the list.
+import { ref, shallowRef } from 'vue'
+import type { ApiReply } from '@/network/types'
+import { isOk } from '@/network/reply'
+import { createAction } from '@/composables/useAction'
+import type { ListReply } from '@/composables/usePaging'
+import { latestOnly } from '@/utils/latest'
+import { msgOf, toastText } from '@/utils/messages'
+
+export const LIST_FAILED_TEXT = '请求失败'
+/** The lists' own words for a call that got no answer. */
+export const LIST_UNANSWERED_TEXT = '网络异常，请重试'
+
+export type DiaryListMode = 1 | 2 | 3
+
+export const MODE_OPTIONS: { text: string; value: DiaryListMode }[] = [
+  { text: '默认显示', value: 1 },
+  { text: '时间显示', value: 2 },
+  { text: '标签显示', value: 3 },
+]
+
+/** The `data` object of a list reply, whose fields are all optional; an empty one when it has none. */
+export function listDataOf<D extends object>(reply: ListReply): D {
+  return (reply.data && typeof reply.data === 'object' ? reply.data : {}) as D
+}
+
+/**
+ * A time line's paging messages: the server's refusal (else "请求失败"), and "网络异常，请重试"
+ * for a page that got no answer; `what` names the list in the log.
+ */
+export function listMessages(what: string) {
+  return {
+    onError: (reply: ListReply) => toastText(msgOf(reply, LIST_FAILED_TEXT)),
+    onFailure: (e: unknown) => {
+      console.debug(`${what} not loaded`, e)
+      toastText(LIST_UNANSWERED_TEXT)
+    },
+  }
+}
+
+/** The years of a year-strip reply, as text; entries that are no year are skipped. */
+export function yearsOf(data: unknown): string[] {
+  if (!Array.isArray(data)) return []
+  return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
+}
+
+export interface YearStripOptions {
+  fetch: () => Promise<ApiReply>
+  /** Whether the list still browses by year once the reply is in; if not, the reply is dropped. */
+  wanted: () => boolean
+  /** Takes the latest year ('' when there is none) as the list's year. */
+  pick: (year: string) => void
+}
+
+/** The year strip: only the latest request's reply counts, and `drop` discards a pending one. */
+export function useYearStrip(options: YearStripOptions) {
+  const yearList = shallowRef<string[]>([])
+  const defaultYear = ref('')
+  const latest = latestOnly()
+
+  async function load(): Promise<void> {
+    const isCurrent = latest.begin()
+    let reply
+    try {
+      reply = await options.fetch()
+    } catch (e) {
+      if (isCurrent()) toastText(LIST_UNANSWERED_TEXT)
+      console.debug('years not loaded', e)
+      return
+    }
+    if (!isCurrent() || !options.wanted()) return
+    if (!isOk(reply)) return toastText(msgOf(reply, LIST_FAILED_TEXT))
+    yearList.value = yearsOf(reply.data)
+    // No year to select: the list then names none.
+    defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
+    options.pick(defaultYear.value)
+  }
+
+  return { yearList, defaultYear, load, drop: () => latest.drop() }
+}
+
+/** Pins an unpinned card and unpins a pinned one, then reloads the list. */
+export function usePinToggle<C extends { isTop?: string }>(
+  send: (card: C, isTop: 'y' | 'n') => Promise<ApiReply>,
+  reload: () => unknown,
+): (card: C) => void {
+  const pin = createAction((card: C) => send(card, card.isTop === 'y' ? 'n' : 'y'), {
+    success: (_r, card) => (card.isTop === 'y' ? '已取消' : '置顶成功'),
+    onOk: () => reload(),
+  })
+  return (card: C) => void pin(card)
+}
