@@ -32,6 +32,14 @@ async function open(query = 'aid=5&type=8'): Promise<void> {
   app = await openPage(`/pages/home/exchange/detail?${query}`, { above: 'pages/home/exchange/index' })
   await later(0)
 }
+type Removal = ReturnType<typeof holdReplies>
+/** Opens the menu of the comment at `i` and chooses 删除. */
+async function askToDelete(i: number): Promise<void> {
+  await commentEl(i).trigger('click')
+  await later(0)
+  await sheetItems()[2].trigger('click')
+  await later(0)
+}
 async function send(text: string): Promise<void> {
   await input().setValue(text)
   await page().find('[data-test="send"]').trigger('click')
@@ -186,23 +194,28 @@ describe('an article post', () => {
     expect(server.calls('/comment/getCommentQuantity')).toHaveLength(2)
   })
 
-  it('leaves the thread when a deletion is cancelled or refused', async () => {
-    server.on('POST', '/comment/deleted', refused(500, '只能删除自己的评论'))
-    await open()
-    ui.confirm = false
-    await commentEl(1).trigger('click')
-    await later(0)
-    await sheetItems()[2].trigger('click')
-    await later(0)
-    expect(server.calls('/comment/deleted')).toHaveLength(0)
-    ui.confirm = true
-    await commentEl(1).trigger('click')
-    await later(0)
-    await sheetItems()[2].trigger('click')
-    await later(400)
-    expect(toasts()).toContain('只能删除自己的评论')
-    expect(server.calls('/comment/getCommentList')).toHaveLength(1)
-  })
+  it.each([
+    ['refused', (d: Removal) => d.reply(0, refused(500, '只能删除自己的评论')), '只能删除自己的评论'],
+    ['unanswered', (d: Removal) => d.lose(0), '网络异常，请稍后重试'],
+  ])(
+    'leaves the thread when a deletion is cancelled or %s, and the deletion can be asked again',
+    async (_name, fail, message) => {
+      const removal = holdReplies(server, 'POST', '/comment/deleted')
+      await open()
+      ui.confirm = false
+      await askToDelete(1)
+      expect(removal.requests()).toHaveLength(0)
+      ui.confirm = true
+      await askToDelete(1)
+      fail(removal)
+      await later(400)
+      expect(toasts()).toContain(message)
+      expect(server.calls('/comment/getCommentList')).toHaveLength(1)
+      expect(commentEl(1).text()).toContain('评论4')
+      await askToDelete(1)
+      expect(removal.requests().map((r) => r.query)).toEqual([{ cid: '4' }, { cid: '4' }])
+    },
+  )
 
   it.each([
     ['y', 5, '4'],

@@ -28,6 +28,11 @@ const page = () => app!.top()
 const cards = () => page().findAll('[data-test="post-card"]')
 const tab = (i: number) => page().findAll('[data-test="tab"]')[i]
 const PLAZA = '/roots/getInterFlowPlaza'
+const pageOf = (c: { json: unknown }) => (c.json as { page: string }).page
+const FAILURES: [string, () => unknown][] = [
+  ['refused', () => refused(500, '忙')],
+  ['unanswered', () => Promise.reject(new TypeError('Failed to fetch'))],
+]
 
 async function open(): Promise<void> {
   app = await openPage('/pages/home/exchange/index', { above: 'pages/home/home' })
@@ -52,18 +57,34 @@ describe('the plaza lists', () => {
     expect(page().find('.plaza__footer').exists()).toBe(false)
   })
 
-  it('pages on after a full page and ends on an empty one; a failed page can be asked again', async () => {
-    const replies: unknown[] = [ok(items(10)), refused(500, '忙'), ok([])]
-    server.on('POST', PLAZA, () => replies.shift())
+  it.each(FAILURES)(
+    'pages on after a full page and ends on an empty one; a page that is %s can be asked again',
+    async (_name, fail) => {
+      const replies = [() => ok(items(10)), fail, () => ok([])]
+      server.on('POST', PLAZA, () => replies.shift()!())
+      await open()
+      expect(cards()).toHaveLength(10)
+      expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
+      await reachEnd(app!)
+      expect(cards()).toHaveLength(10)
+      expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
+      await reachEnd(app!)
+      expect(server.calls(PLAZA).map(pageOf)).toEqual(['1', '2', '2'])
+      expect(cards()).toHaveLength(10)
+      expect(page().find('.plaza__footer').text()).toBe('没有更多数据了')
+    },
+  )
+
+  it.each(FAILURES)('a pull-down that is %s keeps the posts and stops the indicator', async (_name, fail) => {
+    const replies = [() => ok(items(10)), fail]
+    server.on('POST', PLAZA, () => replies.shift()!())
     await open()
+    app!.topEntry().refreshing.value = true
+    fire(app!.topEntry(), 'pullDownRefresh')
+    await later(0)
+    expect(server.calls(PLAZA).map(pageOf)).toEqual(['1', '1'])
+    expect(app!.topEntry().refreshing.value).toBe(false)
     expect(cards()).toHaveLength(10)
-    expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
-    await reachEnd(app!)
-    expect(page().find('.plaza__footer').text()).toBe('上拉显示更多')
-    await reachEnd(app!)
-    expect(server.calls(PLAZA).map((c) => (c.json as { page: string }).page)).toEqual(['1', '2', '2'])
-    expect(cards()).toHaveLength(10)
-    expect(page().find('.plaza__footer').text()).toBe('没有更多数据了')
   })
 
   it('drops the reply of a tab left behind', async () => {
@@ -193,6 +214,6 @@ describe('the plaza lists', () => {
     await reachEnd(app!)
     fire(app!.topEntry(), 'show')
     await later(0)
-    expect(server.calls(PLAZA).map((c) => (c.json as { page: string }).page)).toEqual(['1', '2', '1'])
+    expect(server.calls(PLAZA).map(pageOf)).toEqual(['1', '2', '1'])
   })
 })
