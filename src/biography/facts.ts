@@ -4,6 +4,7 @@
 import { normalise, resultOf, UNKNOWN_HOUR, type CalendarResult } from '@/components/LunarDatePicker/calendar'
 import { lunarDateText, solarDateText } from '@/member/memberForm'
 import { textOf } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 
 /** The facts both editions edit; `ctime` is the date of death, read and sent as `died`. */
 export interface BasicFacts {
@@ -42,9 +43,6 @@ export function emptyFacts(): BasicFacts {
     identityAndStatus: '',
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The facts of a stored record; only "n" reads as deceased. Null when the reply holds none. */
 export function factsOf(data: unknown): BasicFacts | null {

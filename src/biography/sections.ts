@@ -14,7 +14,8 @@ import {
 } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
 import { emptyFacts, factsBody, factsOf, type BasicFacts } from './facts'
-import { isRecordObject, pickTexts, type SectionSpec } from './useSectionRecord'
+import { pickTexts, type SectionSpec } from './useSectionRecord'
+import { isRecord } from '@/network/reply'
 
 /** The AI fields of a section page, in page order. */
 export function aiFieldsOf(page: SectionPageName): string[] {
@@ -37,7 +38,7 @@ function textSection(
     empty: () => blank(keys),
     read,
     // A text in `data` says that nothing is stored yet.
-    formOf: (data) => (isRecordObject(data) ? pickTexts(data, keys) : null),
+    formOf: (data) => (isRecord(data) ? pickTexts(data, keys) : null),
     save: (ftid, form, stored) => {
       const body = { ftid, ...pickTexts(form, keys) }
       return stored ? update(body) : add(body)
@@ -77,7 +78,7 @@ export const BEGINNING_SPEC: SectionSpec<OpeningForm> = {
   read: getBiographyUserInfo,
   formOf: (data) => {
     const facts = factsOf(data)
-    return facts && isRecordObject(data) ? { facts, texts: pickTexts(data, OPENING_TEXTS) } : null
+    return facts && isRecord(data) ? { facts, texts: pickTexts(data, OPENING_TEXTS) } : null
   },
   save: (ftid, form) => {
     const { background = '', objective = '' } = form.texts

@@ -87,6 +87,3 @@ export function pickTexts<K extends string>(
 ): Record<K, string> {
   return Object.fromEntries(keys.map((k) => [k, textOf(data[k])])) as Record<K, string>
 }
-
-export const isRecordObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)

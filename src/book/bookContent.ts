@@ -1,6 +1,7 @@
 // Reads the server's book replies into the book's own records. A reply of the wrong shape (no
 // tree object, a generation or an essay list that is not a list, items that are not records)
 // reads as less content, never as a failure: the reader must open whatever the server sends.
+import { isRecord, recordsOf } from '@/network/reply'
 import {
   MEMBER_TEXT_FIELDS,
   type BookContent,
@@ -14,18 +15,12 @@ import {
 
 type Raw = Record<string, unknown>
 
-function isRecord(v: unknown): v is Raw {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /** A text or a number as text; anything else (null, an object, a list) as ''. */
 export function textField(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
-function listOf(v: unknown): Raw[] {
-  return Array.isArray(v) ? v.filter(isRecord) : []
-}
+const listOf = (v: unknown): Raw[] => recordsOf<Raw>(v)
 
 export function readPerson(raw: Raw): BookPerson {
   const person = {} as BookPerson

@@ -4,6 +4,7 @@
 import { sanitizeHtml } from '@/components/SafeHtml/sanitize'
 import { textField } from './bookContent'
 import type { EssayCategory } from './types'
+import { isRecord } from '@/network/reply'
 
 export type MoveDirection = 'up' | 'down'
 
@@ -48,10 +49,6 @@ export function isBlankHtml(html: string): boolean {
     .replace(/&nbsp;|&#160;|&#xa0;/gi, '')
     .replace(/\s/g, '')
   return text === ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** One essay as the editor loads it, its HTML sanitised; null when the reply holds no essay. */

@@ -6,8 +6,7 @@ import { addVisitor, getFamilyById } from '@/network/api'
 import { createAction } from '@/composables/useAction'
 import { latestOnly } from '@/utils/latest'
 import type { Clan } from './records'
-
-const isRecord = (v: unknown): v is Partial<Clan> => typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isRecord } from '@/network/reply'
 
 export function useClanRecord(fid: Readonly<Ref<string>>) {
   /** The clan as last loaded; an empty record before the first answer. */
@@ -21,7 +20,7 @@ export function useClanRecord(fid: Readonly<Ref<string>>) {
     await createAction(() => getFamilyById({ fid: fid.value }), {
       failure: false,
       onOk: (reply) => {
-        if (!current() || !isRecord(reply.data)) return
+        if (!current() || !isRecord<Partial<Clan>>(reply.data)) return
         info.value = reply.data
         applied = true
       },

@@ -31,10 +31,9 @@ import { CLAN_FEED_TARGET } from './codes'
 import { commentBody, likedItem } from './feed'
 import type { ClanComment, FamilyDynamic } from './records'
 import { useFeedShare } from './useFeedShare'
+import { isRecord } from '@/network/reply'
 
 const markChanged = () => setStorageSync('isUpdate', 'y')
-
-const isRecord = (v: unknown): v is FamilyDynamic => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function usePostDetail(id: string, opts: { focus: boolean }) {
   const selfUid = textOf(readUserInfo()?.uid)
@@ -50,7 +49,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     ...quiet,
     refusal: false,
     onOk: (reply) => {
-      if (isRecord(reply.data)) info.value = reply.data
+      if (isRecord<FamilyDynamic>(reply.data)) info.value = reply.data
     },
   })
   const loadComments = createAction(() => getCommentList(target), {

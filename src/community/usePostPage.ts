@@ -11,10 +11,9 @@ import { imagesOf, shareTitle, targetTypeOf, type PostKind } from './posts'
 import type { Article, Roots } from './records'
 import { ARTICLE_DETAIL, postShareLink, readDetailQuery, ROOTS_DETAIL } from './routes'
 import { useCommentBlock } from './useCommentBlock'
+import { isRecord } from '@/network/reply'
 
 type Shown = Partial<Article & Roots>
-
-const isRecord = (v: unknown): v is Shown => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function usePostPage(kind: PostKind, query: Query) {
   const keys = readDetailQuery(query)
@@ -28,7 +27,7 @@ export function usePostPage(kind: PostKind, query: Query) {
       failure: false,
       refusal: false,
       onOk: (reply) => {
-        if (isRecord(reply.data)) info.value = reply.data
+        if (isRecord<Shown>(reply.data)) info.value = reply.data
       },
     },
   )

@@ -7,6 +7,7 @@ import { createAction } from '@/composables/useAction'
 import type { ProfileFacts } from './posts'
 import type { ProfileQuery } from './routes'
 import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
+import { isRecord } from '@/network/reply'
 
 export type ProfileTab = 'details' | 'posts'
 
@@ -14,8 +15,6 @@ const TAB_LABELS: Record<string, [string, string]> = {
   '1': ['我的资料', '我的动态'],
   '2': ['TA的资料', 'TA的动态'],
 }
-
-const isRecord = (v: unknown): v is ProfileFacts => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useProfile(query: ProfileQuery) {
   const { ftid, ftype } = query
@@ -28,7 +27,7 @@ export function useProfile(query: ProfileQuery) {
     failure: false,
     onOk: (reply) => {
       // An empty text (or anything but a record) keeps the profile on show.
-      if (isRecord(reply.data)) profile.value = reply.data
+      if (isRecord<ProfileFacts>(reply.data)) profile.value = reply.data
     },
   })
 

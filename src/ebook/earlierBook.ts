@@ -4,6 +4,7 @@
 import { buildEssays } from '@/book/bookContent'
 import type { BookEssay } from '@/book/types'
 import { readLifeBook, type LifeEntry } from './lifeBook'
+import { isRecord } from '@/network/reply'
 
 export interface EarlierBook {
   members: LifeEntry[]
@@ -16,9 +17,6 @@ export type EarlierItem =
   | { kind: 'tree' }
   | { kind: 'members'; members: LifeEntry[] }
   | { kind: 'back' }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The `data` of `familyElectronicBook`, read without headings and without records. */
 export function readEarlierBook(data: unknown): EarlierBook {

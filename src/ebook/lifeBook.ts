@@ -4,7 +4,7 @@
 // server's content is read once into these shapes; a part of the wrong shape reads as nothing.
 import { buildEssays, generationOrder, textField } from '@/book/bookContent'
 import type { BookEssay } from '@/book/types'
-import { recordsOf } from '@/network/reply'
+import { isRecord, recordsOf } from '@/network/reply'
 
 type Raw = Record<string, unknown>
 
@@ -60,10 +60,6 @@ export interface LifeBookContent {
 }
 
 export const ENTRIES_PER_PAGE = 5
-
-function isRecord(v: unknown): v is Raw {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** A field's text when it is set: present, not empty and not the number 0; else ''. */
 export function setField(v: unknown): string {

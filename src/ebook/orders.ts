@@ -2,10 +2,9 @@
 import { textField } from '@/book/bookContent'
 import { sameId } from '@/utils/ids'
 import { ORDER_SETTINGS, type FamilyPay, type OrderSettings } from './types'
+import { isRecord, recordsOf } from '@/network/reply'
 
 type Raw = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The nine settings of a record; null when the reply holds no record. */
 export function readSettings(data: unknown): OrderSettings | null {
@@ -28,7 +27,7 @@ function readOrder(raw: Raw): FamilyPay {
 
 /** The `data` of the list call; anything that is not a record is left out. */
 export function readOrders(data: unknown): FamilyPay[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readOrder) : []
+  return recordsOf<Raw>(data).map(readOrder)
 }
 
 export const NO_COVER = '/static/tree/fm.png'

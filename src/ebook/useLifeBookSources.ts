@@ -6,14 +6,11 @@ import { markRaw, onMounted, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { familyElectronicBook, getFamilyById, getListTree } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { createAction } from '@/composables/useAction'
 import { textField } from '@/book/bookContent'
 import type { TreeNodeInput } from '@/tree/node'
 import { readOrderQuery } from './routes'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface LifeBookFamily {
   familyName: string

@@ -2,6 +2,7 @@
 // server's chart read into rows of cells with their members. A reply that is not nine rows of
 // cell objects gives no cells at all, so the picture shows bare rather than half drawn.
 import { FIVE_DEGREE_LOOK } from '@/tree/constants'
+import { isRecord, recordsOf } from '@/network/reply'
 
 export interface Kin {
   name: string
@@ -74,8 +75,6 @@ export interface ChartCell {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function memberOf(m: Record<string, unknown>): ChartMember {
   return {
@@ -100,7 +99,7 @@ export function chartCells(data: unknown): ChartCell[][] {
         return {
           row: rowIndex,
           key,
-          members: Array.isArray(list) ? list.filter(isRecord).map(memberOf) : [],
+          members: recordsOf<Record<string, unknown>>(list).map(memberOf),
           kin: WFT_LIST[rowIndex][Number(key) - 1] ?? null,
         }
       })

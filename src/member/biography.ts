@@ -1,5 +1,6 @@
 // A member's biography as the member page turns its pages: the cover, the facts (when the
 // biography names the member) and one page per entry, whose content is HTML for SafeHtml.
+import { isRecord, recordsOf } from '@/network/reply'
 
 export interface BiographyFacts {
   surname?: string | null
@@ -24,8 +25,6 @@ export interface BiographyPages {
   entries: BiographyEntry[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /**
@@ -37,7 +36,7 @@ export function biographyPages(data: unknown): BiographyPages | null {
   if (!isRecord(data)) return null
   const cover = isRecord(data.familyBiography) ? data.familyBiography : {}
   const facts = isRecord(data.familyTreeBiographyVO) ? (data.familyTreeBiographyVO as BiographyFacts) : {}
-  const list = Array.isArray(data.detailList) ? data.detailList.filter(isRecord) : []
+  const list = recordsOf<Record<string, unknown>>(data.detailList)
   return {
     coverUrl: text(cover.coverUrl),
     facts,

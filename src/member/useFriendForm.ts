@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { chooseImage } from '@/platform/files'
 import { addFamilyUser, getFamilyUserInfo, updateFamilyUser } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { createAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
@@ -23,8 +23,6 @@ const BACK_AFTER_MS = 1500
 /** The earliest birth date offered. */
 export const MIN_BIRTH_DATE = new Date(1825, 0, 1)
 
-const isRecord = (v: unknown): v is FriendForm => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function useFriendForm() {
   const { backAfter } = useDelayedBack()
   const form = reactive<FriendForm>(emptyFriendForm('', ''))
@@ -34,7 +32,7 @@ export function useFriendForm() {
   const saved = ref(false)
 
   const loadRecord = createAction((ftid: string) => getFamilyUserInfo({ ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
+    ok: (reply: ApiReply) => isOk(reply) && isRecord<FriendForm>(reply.data),
     notify: 'hint',
     onOk: (reply) => {
       for (const key of Object.keys(form)) delete form[key]

@@ -16,7 +16,7 @@ import {
   inspirationList,
 } from '@/network/api'
 import { delWords, getWordsList } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging, type PageParams } from '@/composables/usePaging'
 import { createAction } from '@/composables/useAction'
@@ -60,7 +60,6 @@ const CALLS: Record<Exclude<FriendTab, 'jj'>, ListCall> = {
 }
 
 const WORDS_RELOAD_MS = 1500
-const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** What the friend page's header shows. */
 export function friendHeader(info: FamilyMember) {
@@ -91,7 +90,7 @@ export function useFriendPage() {
   })
 
   const loadFacts = createAction(() => getFamilyUserInfo({ ftid: query.value.ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
+    ok: (reply: ApiReply) => isOk(reply) && isRecord<FamilyMember>(reply.data),
     notify: 'hint',
     failure: false,
     onOk: (reply) => void (info.value = reply.data as FamilyMember),

@@ -10,7 +10,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { addFamilyUser, getFamilyUserInfo, getUser, updateFamilyUser } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { createAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
@@ -51,8 +51,6 @@ export const NEW_MEMBER_KEY = 'newMemberFtid'
 /** The wheels of the form, each over its own list. */
 export type WheelKind =
   'gender' | 'nation' | 'ranking' | 'rela' | 'mother' | 'marriage' | 'mateRela' | 'education'
-
-const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useMemberForm() {
   const { backAfter } = useDelayedBack()
@@ -112,7 +110,7 @@ export function useMemberForm() {
   }
 
   const loadRecord = createAction((ftid: string) => getFamilyUserInfo({ ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
+    ok: (reply: ApiReply) => isOk(reply) && isRecord<FamilyMember>(reply.data),
     notify: 'hint',
     onOk: (reply) => {
       takeRecord(reply.data as FamilyMember)

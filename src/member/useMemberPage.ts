@@ -10,7 +10,7 @@ import { showModal } from '@/platform/ui'
 import { getSystemInfoSync } from '@/platform/system'
 import { applyFor, deleted, getFamilyUserInfo, relieveBind } from '@/network/api'
 import { insertTomb } from '@/network/tombApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply, UserInfo } from '@/network/types'
 import { createAction, useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -32,8 +32,6 @@ import type { FamilyMember } from './types'
 export const DEFAULT_PHOTO = '/static/head.png'
 const BACK_AFTER_MS = 1000
 const HOME_TAB = '/pages/home/home'
-
-const isRecord = (v: unknown): v is FamilyMember => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** What the header shows of a member (before the facts arrive: the default photo and "无"). */
 export function memberHeader(info: FamilyMember) {
@@ -75,7 +73,7 @@ export function useMemberPage() {
   })
 
   const loadFacts = createAction(() => getFamilyUserInfo({ ftid: params.value.ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord(reply.data),
+    ok: (reply: ApiReply) => isOk(reply) && isRecord<FamilyMember>(reply.data),
     notify: 'hint',
     failure: false,
     onOk: (reply) => void (info.value = reply.data as FamilyMember),

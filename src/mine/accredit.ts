@@ -2,10 +2,10 @@
 // for a life e-book: listed on the messages page, and granted or refused there after a question.
 import { shallowRef } from 'vue'
 import { familyAccreditAudit, getFamilyAccreditList } from '@/network/api'
-import { isOk, msgOf } from '@/network/reply'
+import { isOk, msgOf, recordsOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { useAction } from '@/composables/useAction'
-import { recordsIn, replyOf } from '@/shop/replies'
+import { replyOf } from '@/shop/replies'
 import { latestOnly } from '@/utils/latest'
 import { toastReply } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
@@ -60,7 +60,7 @@ export function useAccredits() {
     const reply = await replyOf(getFamilyAccreditList({ type: ADDRESSED_TO_ME }), 'getFamilyAccreditList')
     if (!reply || !isCurrent()) return
     if (!isOk(reply)) return toastReply(reply)
-    if (Array.isArray(reply.data)) list.value = recordsIn<FamilyAccredit>(reply.data)
+    if (Array.isArray(reply.data)) list.value = recordsOf<FamilyAccredit>(reply.data)
   }
 
   function ask(row: FamilyAccredit, status: AuditAnswer): void {

@@ -9,7 +9,7 @@ import { useAction } from '@/composables/useAction'
 import { usePaging } from '@/composables/usePaging'
 import { onShow } from '@/platform/lifecycle'
 import { useFamilyStore } from '@/store'
-import { recordsIn } from '@/shop/replies'
+import { recordsOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
 import { isWaiting } from './user'
 
@@ -54,7 +54,7 @@ export function useInvitations() {
     keys: 'pageNum',
     size: PAGE_SIZE,
     fetch: (p) => myInvitationList(p) as Promise<ApiPageReply<Invitation>>,
-    items: (reply) => recordsIn<Invitation>(reply.rows),
+    items: (reply) => recordsOf<Invitation>(reply.rows),
     pageHooks: true,
   })
 

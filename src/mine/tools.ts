@@ -3,7 +3,7 @@
 // web view in memory: it is never put in a route query, stored or logged.
 import { shallowRef } from 'vue'
 import { getConfigData, serviceToolList } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord, recordsOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { TOKEN_KEY } from '@/auth/userInfo'
 import { typedChannel } from '@/platform/eventChannel'
@@ -12,7 +12,7 @@ import { openRoute } from '@/platform/openRoute'
 import { navigateTo, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { SHOP_ROUTES } from '@/shop/routes'
-import { isRecord, recordsIn, replyOf } from '@/shop/replies'
+import { replyOf } from '@/shop/replies'
 import { hintReply, toastReply } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { mineUrl, type ToolWebEvents } from './routes'
@@ -82,7 +82,7 @@ export function useServiceTools() {
     const reply = await replyOf(serviceToolList(), 'serviceToolList')
     if (!reply) return
     if (!isOk(reply)) return hintReply(reply)
-    if (Array.isArray(reply.data)) menuList.value = recordsIn<ServiceTool>(reply.data)
+    if (Array.isArray(reply.data)) menuList.value = recordsOf<ServiceTool>(reply.data)
   }
 
   async function loadBanner(): Promise<void> {

@@ -4,6 +4,7 @@
 import type { HttpMethod } from '@/platform/http'
 import { request, type BodyType, type RequestData } from './request'
 import type { ApiPageReply, ApiReply } from './types'
+import { isRecord } from './reply'
 
 export { FORM, JSON_BODY } from './request'
 
@@ -28,10 +29,6 @@ export interface Call {
   /** Sent as the body, or as the query of a GET; a bare number travels as its text. */
   data?: object | string | number
   goLogin?: boolean
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

@@ -28,14 +28,17 @@ export function errorMessage(
   return ''
 }
 
+/** An object as a reply holds a record: neither null nor a list. */
+export function isRecord<T extends object = Record<string, unknown>>(v: unknown): v is T {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 /**
  * The records of a list as a page can draw them: the list's object items, with null and other
  * malformed items skipped; an empty list for anything that is not a list.
  */
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : []
+  return Array.isArray(value) ? value.filter(isRecord<T>) : []
 }
 
 /**

@@ -4,7 +4,7 @@
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { countOf, totalOf } from './lines'
-import { isRecord, recordsIn } from './replies'
+import { isRecord, recordsOf } from '@/network/reply'
 import { labelledSku } from './sku'
 import type { CartLine } from './types'
 
@@ -23,7 +23,7 @@ function withSkuText(line: CartLine): CartLine {
 
 /** The lines of a list reply's `allList`, all unticked; anything that is not a line is left out. */
 export function readCartLines(list: unknown): CartLine[] {
-  return recordsIn<CartLine>(list).map((line) => ({ ...withSkuText(line), checked: false }))
+  return recordsOf<CartLine>(list).map((line) => ({ ...withSkuText(line), checked: false }))
 }
 
 /** The ticked lines in list order; a line off sale never counts. */

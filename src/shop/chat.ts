@@ -3,7 +3,8 @@
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { textOf } from '@/utils/ids'
 import type { KfGoods, SaleGoods, WaiterInfo } from './types'
-import { isRecord, parseJson } from './replies'
+import { parseJson } from './replies'
+import { isRecord } from '@/network/reply'
 
 export interface ChatInput {
   waiter: WaiterInfo

@@ -1,7 +1,8 @@
 // What the goods detail reads of a goods: the carousel and detail pictures and the notes, each
 // from a text the server may send broken, and the line it hands to the order confirmation.
 import { textOf } from '@/utils/ids'
-import { isRecord, parseJson } from './replies'
+import { parseJson } from './replies'
+import { isRecord } from '@/network/reply'
 import { handedSku, type ReadSku } from './sku'
 import type { CheckListItem, SaleGoods } from './types'
 

@@ -4,7 +4,7 @@
 import { Add, Mul } from '@/utils/money'
 import { present } from '@/utils/ids'
 import type { Id } from '@/network/types'
-import { isRecord } from './replies'
+import { isRecord } from '@/network/reply'
 
 /** What a line needs to be priced. */
 export interface PricedLine {

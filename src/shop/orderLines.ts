@@ -2,7 +2,8 @@
 // goes to, the region check's request and reply, and the order request.
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
-import { isRecord, parseJson, recordsIn } from './replies'
+import { parseJson } from './replies'
+import { isRecord, recordsOf } from '@/network/reply'
 import type { OrderLine, UserAddr } from './types'
 
 /**
@@ -11,7 +12,7 @@ import type { OrderLine, UserAddr } from './types'
  */
 export function readOrderLines(stored: unknown): OrderLine[] {
   const list = typeof stored === 'string' ? (stored === '' ? [] : parseJson(stored)) : stored
-  return recordsIn<OrderLine>(list).filter((l) => present(l.gid))
+  return recordsOf<OrderLine>(list).filter((l) => present(l.gid))
 }
 
 /**
@@ -48,7 +49,7 @@ export interface RegionResult {
 
 /** The lines marked from a region check's `data`; an empty or missing list clears every mark. */
 export function applyRegionCheck(lines: readonly OrderLine[], data: unknown): RegionResult {
-  const marks = recordsIn<{ gid?: Id; isForbid?: unknown }>(data)
+  const marks = recordsOf<{ gid?: Id; isForbid?: unknown }>(data)
   if (!marks.length) return { lines: lines.map((l) => ({ ...l, isForbid: 'n' })), isForbidArea: 'n' }
   let forbidden = false
   const marked = lines.map((l) => {

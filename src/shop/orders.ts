@@ -3,7 +3,8 @@
 import { Mul } from '@/utils/money'
 import { timestampToDateFormat, toDate } from '@/utils/dateUtil'
 import { present, textOf } from '@/utils/ids'
-import { isRecord, parseJson, recordsIn } from './replies'
+import { parseJson } from './replies'
+import { isRecord, recordsOf } from '@/network/reply'
 import { labelledSku } from './sku'
 import type { ShopOrder, ShopOrderItem } from './types'
 
@@ -85,12 +86,12 @@ function withLabels(item: ShopOrderItem): ShopOrderItem {
 
 /** The order with `prdList`: its readable lines, with their SKU texts. */
 export function withLines(order: ShopOrder): ShopOrder {
-  return { ...order, prdList: recordsIn<ShopOrderItem>(order.orderInfoList).map(withLabels) }
+  return { ...order, prdList: recordsOf<ShopOrderItem>(order.orderInfoList).map(withLabels) }
 }
 
 /** The orders of a list reply's `data`, each with its lines; anything that is not an order is left out. */
 export const readOrders = (data: unknown): ShopOrder[] =>
-  recordsIn<ShopOrder>(data)
+  recordsOf<ShopOrder>(data)
     .filter((o) => present(o.morderId))
     .map(withLines)
 

@@ -1,20 +1,11 @@
 // What the shop reads of a list reply: the records of a 200 reply whose data is a list. Bad
 // replies (not JSON, null, another type, a list holding null) never reach the pages' state.
-import { isOk } from '@/network/reply'
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** The list's records, skipping anything that is not one; [] for anything that is not a list. */
-export function recordsIn<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
+import { isOk, isRecord, recordsOf } from '@/network/reply'
 
 /** The records of a 200 reply whose `data` is a list, or null for any other reply. */
 export function okRecords<T>(reply: unknown): T[] | null {
   if (!isOk(reply as { code?: unknown }) || !Array.isArray((reply as { data?: unknown }).data)) return null
-  return recordsIn<T>((reply as { data: unknown[] }).data)
+  return recordsOf((reply as { data: unknown[] }).data) as T[]
 }
 
 /** The `data` record of a 200 reply, or null. */

@@ -3,7 +3,8 @@
 // while it can still lead to an SKU in stock once every other group has a choice.
 import { textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
-import { isRecord, parseJson } from './replies'
+import { parseJson } from './replies'
+import { isRecord } from '@/network/reply'
 import type { CartSku, Sku, SkuAttr } from './types'
 
 export interface SkuValue extends SkuAttr {

@@ -3,7 +3,7 @@
 // whatever the videos do, and reports the task once; leaving the page earlier earns nothing.
 import { ref, shallowRef } from 'vue'
 import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
-import { isOk, recordsOf } from '@/network/reply'
+import { isOk, isRecord, recordsOf } from '@/network/reply'
 import { playSuccessSound } from '@/platform/audio'
 import { toastReply, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
@@ -29,8 +29,6 @@ export const TICK_MS = 1000
 export const FIRST_PLAY_MS = 500
 export const REWARD_TEXT = '已获得金币奖励'
 export const CLAIMED_TEXT = '金币领取成功'
-
-const isRecord = (v: unknown): v is HeritageVideo => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function useTaskVideo() {
   const taskId = ref('')
@@ -118,7 +116,7 @@ export function useTaskVideo() {
         toastReply(reply)
         return null
       }
-      return isRecord(reply.data) ? reply.data : null
+      return isRecord<HeritageVideo>(reply.data) ? reply.data : null
     } catch (e) {
       console.debug('details not loaded', e)
       return null

@@ -2,18 +2,14 @@
 // sign-in page on a 401, and kept in storage for the pages that only read it.
 import { shallowRef } from 'vue'
 import { getUser } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/network/types'
-
-function isRecord(v: unknown): v is UserInfo {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The stored `userinfo`, or null when none is kept. */
 export function storedUser(): UserInfo | null {
   const v: unknown = getStorageSync('userinfo')
-  return isRecord(v) ? v : null
+  return isRecord<UserInfo>(v) ? v : null
 }
 
 export function useWalletUser() {
@@ -23,7 +19,7 @@ export function useWalletUser() {
   async function reload(): Promise<boolean> {
     try {
       const reply = await getUser({}, false)
-      if (!isOk(reply) || !isRecord(reply.data)) return false
+      if (!isOk(reply) || !isRecord<UserInfo>(reply.data)) return false
       user.value = reply.data
       setStorageSync('userinfo', reply.data)
       return true

@@ -3,10 +3,7 @@
 import { computed } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
-import { isOk } from '@/network/reply'
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isOk, isRecord } from '@/network/reply'
 
 /** The records of a list, those `keep` refuses left out; null when it is no list at all. */
 export function recordsOf<T>(

@@ -2,7 +2,7 @@
 // missing or of another type: nothing here ever yields "undefined".
 import { compareAmounts, readAmount, shownAmount } from '@/utils/money'
 import { text } from '../display'
-import { isRecord } from '../rows'
+import { isRecord } from '@/network/reply'
 import type { DonationOneself, MemorialPayRecord } from './types'
 
 export { text }

@@ -2,7 +2,7 @@
 // the OAuth answer out of the address, WeChat's OAuth address, and what a server reply must
 // hold before it is followed or paid.
 import { webAddress } from '@/components/WebFrame/webAddress'
-import { isRecord } from '../rows'
+import { isRecord } from '@/network/reply'
 import type { DonationOrder, WxJsapiPayParams } from './types'
 
 /** The order of the page; what the card shows is text only. */

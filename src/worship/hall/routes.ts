@@ -5,7 +5,7 @@ import type { Query } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { WEB_VIEW, webViewRoute } from '@/public/routes'
 import { sameId, present } from '@/utils/ids'
-import { isRecord } from '../rows'
+import { isRecord } from '@/network/reply'
 import { MEMORIAL_ROOT } from './settings'
 import type { AncestralHall } from './types'
 

@@ -3,7 +3,7 @@
 // comes back from a web page.
 import { computed, ref, shallowRef } from 'vue'
 import { getJKrankingList, getMemorialPayRecord } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, switchTab, type Query } from '@/platform/router'
@@ -11,7 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { rememberShareLanding } from '@/share/shareLink'
 import { toastReply } from '@/utils/messages'
-import { isRecord, recordsOf } from '../rows'
+import { recordsOf } from '../rows'
 import { donationState, ownLine } from './display'
 import {
   HALL_PAGE,
