@@ -5,6 +5,7 @@ import { pageUrl as url } from '@/platform/openRoute'
 import type { Id } from '@/network/types'
 import { functionId, isClanMember } from './codes'
 import type { Clan } from './records'
+import { lineageChartUrl } from '@/chart/routes'
 
 type QueryValue = Id | null | undefined
 
@@ -50,7 +51,6 @@ export const visitorsUrl = (fid: QueryValue) => url(VISITORS, { fid })
 export const clanMembersUrl = (fid: QueryValue, operate: QueryValue) => url(CLAN_MEMBERS, { fid, operate })
 export const setFormUrl = () => url(COLLECT_SET_FORM)
 export const lifeTreeUrl = (fid: QueryValue) => url('pages/family/create/tree', { fid })
-export const fiveDegreeUrl = () => url('pages/family/wft')
 export const ancestralHallsUrl = (fid: QueryValue) => url('pages/genealogy/schools/ancestral', { fid })
 
 /** A searched clan opens its home to its members and to everyone when public, else the outsider view. */
@@ -65,7 +65,7 @@ export function functionUrl(lid: unknown, ids: { fid: QueryValue; uid: QueryValu
   const { fid, uid } = ids
   switch (functionId(lid)) {
     case 1:
-      return url('pages/genealogy/tree/index', { fid })
+      return lineageChartUrl(fid)
     case 2:
       return url(COLLECT_CREATE)
     case 3:

@@ -16,7 +16,6 @@ export const LIFE_READER = 'pages/family/create/familyBookReader'
 export const LIFE_CONTENT = 'pages/spectrum/content'
 /** The AI polishing mock-up the material page leads to. */
 export const LIFE_AI = 'pages/spectrum/AI'
-export const LINEAGE_CHART = 'pages/genealogy/tree/index'
 
 export interface OrderQuery {
   fid: string
@@ -41,11 +40,9 @@ export function readOrderQuery(query: Query): OrderQuery {
   return read
 }
 
-/** The pages opened with the family alone: the order list, the essays, the lineage chart. */
-export const familyUrl = (
-  route: typeof LIFE_BOOKS | typeof LIFE_ESSAYS | typeof LINEAGE_CHART,
-  fid: unknown,
-) => pageUrl(route, { fid })
+/** The pages opened with the family alone: the order list, the essays. */
+export const familyUrl = (route: typeof LIFE_BOOKS | typeof LIFE_ESSAYS, fid: unknown) =>
+  pageUrl(route, { fid })
 
 /** The material page's query: the member, the order, and `self` written as "true" or "false". */
 export function contentUrl(query: { ftid: unknown; id: unknown; self: boolean }): string {

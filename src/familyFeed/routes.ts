@@ -27,8 +27,6 @@ export const clanHomeUrl = (fid: unknown) => url('pages/genealogy/schools/detail
 export const familyEntryUrl = (fid: unknown) =>
   url(textOf(fid) ? 'pages/family/create/tree' : 'pages/family/create/index')
 
-export const fiveDegreeUrl = () => url('pages/family/wft')
-
 export interface FeedItemQuery {
   id: string
   type: string

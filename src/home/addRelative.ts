@@ -2,7 +2,6 @@
 // of rules, and the member form each allowed choice opens.
 import type { FamilyMember, Id } from '@/network/types'
 import { memberFormUrl, memberPageUrl as memberPage, type Gender, type Rtype } from '@/member/routes'
-import { pageUrl } from '@/platform/openRoute'
 import { present, sameId } from '@/utils/ids'
 import { fullName } from '@/utils/names'
 
@@ -103,8 +102,4 @@ export function memberPageUrl(m: Pick<FamilyMember, 'ftid' | 'fid'>): string {
 
 export function editMemberUrl(anchor: FamilyMember): string {
   return memberFormUrl({ isEdit: 'y', fid: anchor.fid, ftid: anchor.ftid, gender: anchor.gender })
-}
-
-export function lineageChartUrl(fid: Id | undefined): string {
-  return pageUrl('pages/genealogy/tree/index', { fid })
 }

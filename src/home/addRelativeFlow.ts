@@ -2,15 +2,9 @@
 import { ref, type Ref } from 'vue'
 import type { FamilyMember, Id } from '@/network/types'
 import { showHint } from '@/utils/messages'
-import {
-  addMemberUrl,
-  editMemberUrl,
-  lineageChartUrl,
-  memberPageUrl,
-  refusal,
-  type AddChoice,
-} from './addRelative'
+import { addMemberUrl, editMemberUrl, memberPageUrl, refusal, type AddChoice } from './addRelative'
 import { push } from '@/platform/openRoute'
+import { lineageChartUrl } from '@/chart/routes'
 
 /** The add tile of a family in which the user has no entry: there is nobody to add relatives to. */
 export const NO_OWN_ENTRY = '您还不是该家族的成员，请先在世系图中添加自己'

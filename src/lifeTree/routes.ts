@@ -4,8 +4,6 @@ import type { Query } from '@/platform/router'
 import { pageUrl } from '@/platform/openRoute'
 
 export const LIFE_TREE = 'pages/family/create/tree'
-export const LINEAGE_CHART = 'pages/genealogy/tree/index'
-export const FIVE_DEGREE_CHART = 'pages/family/wft'
 export const LIFE_BOOKS = 'pages/spectrum/index'
 export const HALL_3D = 'pages/3dHall/index'
 export const HOME = 'pages/home/home'
@@ -24,7 +22,5 @@ export function readLifeTreeQuery(query: Query): { fid: string; shareId: string 
   return { fid: query.fid ?? '', shareId: query.shareId ?? '' }
 }
 
-export const lineageChartUrl = (fid: string) => pageUrl(LINEAGE_CHART, { fid })
 export const lifeBooksUrl = (fid: string) => pageUrl(LIFE_BOOKS, { fid })
-export const fiveDegreeUrl = () => pageUrl(FIVE_DEGREE_CHART)
 export const hallUrl = () => pageUrl(HALL_3D)

@@ -18,15 +18,9 @@ import { readTree } from './focus'
 import { BulbGrid, randomPositions, type RandomSource } from './grid'
 import { addUrl, editUrl, infoUrl, refusalOf, ADD_BUTTONS, type AddKey, type CardMember } from './memberCard'
 import { placeholderBulbs, placeholderRoles } from './placeholders'
-import {
-  fiveDegreeUrl,
-  HOME,
-  lifeBooksUrl,
-  LIFE_TREE,
-  lineageChartUrl,
-  readLifeTreeQuery,
-  hallUrl,
-} from './routes'
+import { HOME, lifeBooksUrl, LIFE_TREE, readLifeTreeQuery, hallUrl } from './routes'
+import { lineageChartUrl } from '@/chart/routes'
+import { fiveDegreeUrl } from '@/fiveDegree/routes'
 
 /** Bulbs are placed this long after a reply, once the new list is drawn. */
 export const PLACE_DELAY_MS = 100

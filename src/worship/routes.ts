@@ -14,7 +14,6 @@ export const SWEEPING_RECORDS = 'pages/Ancestor/smlog'
 export const SWEEPING_VIDEO = 'pages/Ancestor/smvideo'
 
 // Pages of other subsystems the memorial pages open.
-export const LINEAGE_CHART = 'pages/genealogy/tree/index'
 export const WELFARE_CENTRE = 'pages/mine/points/signIn'
 
 type IdValue = number | string | null | undefined
@@ -112,5 +111,4 @@ export function readVideoQuery(query: Query): { videoUrl: string; title: string 
   return { videoUrl: query.video_url ?? '', title: query.title ?? '' }
 }
 
-export const lineageChartUrl = (fid: IdValue): string => buildUrl(LINEAGE_CHART, { fid: textOf(fid) })
 export const welfareCentreUrl = (): string => buildUrl(WELFARE_CENTRE, {})

@@ -2,6 +2,7 @@
 import type { Family } from '@/network/types'
 import { pageUrl } from '@/platform/openRoute'
 import { displayName } from '@/utils/names'
+import { lineageChartUrl } from '@/chart/routes'
 
 /** The card title: a family still called "我的家" is titled by its surname. */
 export function cardTitle(f: Family): string {
@@ -21,7 +22,7 @@ export const CARD_ENTRIES: CardEntry[] = [
   {
     text: '世系图',
     icon: '/static/home/dzs_1.png',
-    url: (f) => pageUrl('pages/genealogy/tree/index', { fid: f.fid }),
+    url: (f) => lineageChartUrl(f.fid),
   },
   {
     text: '电子谱书',
