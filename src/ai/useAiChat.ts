@@ -9,7 +9,7 @@ import { getReqId } from '@/network/api'
 import { onShow, usePage } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { onAppShow, setClipboardData } from '@/platform/system'
-import { showHint, toastSuccess } from '@/utils/messages'
+import { COPIED_TEXT, showHint, toastSuccess } from '@/utils/messages'
 import { AiCompletionStream, isCompleteQuestion, type AiQuestion } from './completionStream'
 import type { AiStreamMessage } from './message'
 import type { AiTransport } from './transport'
@@ -27,7 +27,6 @@ export type AiMode = 'ask' | 'answer'
 export type AiShow = 'start' | 'add' | 'finish'
 
 export const EMPTY_QUESTION_TEXT = '请输入内容'
-export const COPIED_TEXT = '复制成功'
 
 export interface AiChatOptions {
   menuId: number

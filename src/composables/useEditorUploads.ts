@@ -12,6 +12,9 @@ import { isOk } from '@/network/reply'
 export const UPLOADING_TEXT = '上传中'
 export const UPLOAD_BUSY_TEXT = '图片上传中，请稍候'
 
+/** Milliseconds a video upload of a record editor may take. */
+export const VIDEO_UPLOAD_TIMEOUT = 600000
+
 export interface EditorUploadOptions {
   /** Milliseconds per upload; 60000 when absent, 600000 for videos of the record editors. */
   timeout?: number

@@ -9,7 +9,7 @@ import { saveVideoToGallery } from '@/platform/gallery'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useDeleteAndBack } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
-import { msgOf, showHint, toastText } from '@/utils/messages'
+import { DOWNLOAD_FAILED_TEXT, msgOf, showHint, toastText } from '@/utils/messages'
 import { toTimelineDate, type TimelineDate } from '@/utils/timeline'
 import { rememberShareLanding } from '@/share/shareLink'
 import { sortAttachments } from './files'
@@ -20,7 +20,6 @@ import type { Query } from '@/platform/router'
 /** `InteractionTargetType` of a diary. */
 export const DIARY_TARGET_TYPE = 2
 export const DOWNLOADED_TEXT = '下载成功,请到手机视频文件查看'
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 
 type FileWithUrl = DiaryFile & { fileUrl: string }
 

@@ -8,7 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { imagesList, selectDictDataByType } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
 import { UPLOAD_FAILED_TEXT } from '@/network/upload'
-import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
 import { msgOf, toastText } from '@/utils/messages'
@@ -27,8 +27,6 @@ import type { DiaryEditorParams } from './routes'
 import type { DefaultCover, Diary, DiaryFile, DictData } from './types'
 import { useDiarySaving } from './useDiarySaving'
 import { useMadeCover } from './useMadeCover'
-
-export const VIDEO_UPLOAD_TIMEOUT = 600000
 
 function dictList(data: unknown): DictData[] {
   if (!Array.isArray(data)) return []

@@ -7,7 +7,7 @@ import { navigateTo } from '@/platform/router'
 import { setClipboardData } from '@/platform/system'
 import { createAction, useAction } from '@/composables/useAction'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
-import { msgOf, toastSuccess } from '@/utils/messages'
+import { COPIED_TEXT, msgOf, toastSuccess } from '@/utils/messages'
 import { openPdf } from '@/utils/openPdf'
 import { textField } from '@/book/bookContent'
 import { readOrders } from './orders'
@@ -15,7 +15,6 @@ import { LIFE_HUB, orderUrl } from './routes'
 import type { FamilyPay } from './types'
 
 export const CREATED_TEXT = '电子创建成功'
-export const COPIED_TEXT = '复制成功'
 /** The hub opens this long after the new order's toast. */
 export const HUB_AFTER_MS = 1000
 

@@ -10,13 +10,12 @@ import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
 import { getAppVersion } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showHintNow } from '@/utils/messages'
+import { DOWNLOAD_FAILED_TEXT, showHintNow } from '@/utils/messages'
 import type { AppUpgradeAnnouncement } from './types'
 import { isNewerVersion } from './version'
 import { textOf } from '@/utils/ids'
 import { isOk } from '@/network/reply'
 
-export const DOWNLOAD_FAILED = '下载失败，请稍后重试'
 export const UNSAFE_PACKAGE = '更新包地址不安全，已取消更新'
 
 function packageName(url: string): string {
@@ -101,7 +100,7 @@ export function useUpdateCheck() {
       progress.value = 0
       failed.value = true
       show.value = true
-      showHintNow(DOWNLOAD_FAILED)
+      showHintNow(DOWNLOAD_FAILED_TEXT)
     } finally {
       downloading = false
     }

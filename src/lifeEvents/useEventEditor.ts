@@ -10,7 +10,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { addWithCoverFid, imagesList } from '@/network/familyApi'
 import { getAffairInfo, updateAffair } from '@/network/recordApi'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
-import { useEditorUploads, useSharedUploadIndicator } from '@/composables/useEditorUploads'
+import {
+  useEditorUploads,
+  useSharedUploadIndicator,
+  VIDEO_UPLOAD_TIMEOUT,
+} from '@/composables/useEditorUploads'
 import { readRecord, useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
@@ -21,7 +25,6 @@ import type { DefaultCover } from '@/diary/types'
 import { eventFiles, eventInfoBody, fidsOf, type Affair } from './events'
 import type { EventEditorParams } from './routes'
 
-export const VIDEO_UPLOAD_TIMEOUT = 600000
 export const TITLE_MISSING_TEXT = '请输入标题'
 export const TEXT_MISSING_TEXT = '请填写事件内容'
 export const NOT_LOADED_TEXT = '大事记尚未加载，请稍后再试'

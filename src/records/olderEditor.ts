@@ -8,7 +8,7 @@ import { addAffair, addAlbum, addVideoAlbum, getAffairInfo, getAlbumInfo } from 
 import { getVideoAlbumInfo, updateAffair, updateAlbum, updateVideoAlbum } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
-import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { readRecord, useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo, type ChooseResult } from '@/platform/files'
@@ -28,7 +28,6 @@ export const EVENT_TEXT_MISSING_TEXT = '请填写事件内容'
 export const PHOTOS_MISSING_TEXT = '请上传图片'
 export const VIDEO_MISSING_TEXT = '请上传视频'
 export const NOT_LOADED_TEXT = '记录尚未加载，请稍后再试'
-export const VIDEO_UPLOAD_TIMEOUT = 600000
 /** The earliest day the date picker offers. */
 export const OLDEST_DAY = new Date(1900, 0, 1)
 

@@ -8,7 +8,7 @@ import { addVideoAlbum, getVideoAlbumInfo, updateVideoAlbum } from '@/network/re
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
-import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseVideo } from '@/platform/files'
@@ -19,7 +19,6 @@ import type { DictData } from '@/diary/types'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
 
-export const VIDEO_UPLOAD_TIMEOUT = 600000
 export const VIDEO_MISSING_TEXT = '请上传视频'
 export const TITLE_MISSING_TEXT = '请输入视频标题'
 export const TEXT_MISSING_TEXT = '请输入视频内容'

@@ -2,10 +2,9 @@
 // the phone, then says how it went.
 import { saveVideoToGallery } from '@/platform/gallery'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { toastText } from '@/utils/messages'
+import { DOWNLOAD_FAILED_TEXT, toastText } from '@/utils/messages'
 
 export const DOWNLOADED_TEXT = '下载成功,请到手机视频文件查看'
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 
 export async function downloadVideo(url: string): Promise<void> {
   if (!url) return toastText(DOWNLOAD_FAILED_TEXT)

@@ -12,6 +12,12 @@ export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试'
 /** Shown for a reply that cannot be read, or that refuses without saying why. */
 export const SERVICE_FAILED_TEXT = '服务异常，请稍后重试'
 
+/** Shown when a file could not be downloaded or kept. */
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
+
+/** Shown once a text is on the clipboard. */
+export const COPIED_TEXT = '复制成功'
+
 const HINT_DURATION = 2000
 const HINT_DELAY = 300
 

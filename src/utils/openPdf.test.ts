@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, installBridge, removeBridge, type FakeServer } from '@/test/pageKit'
-import { DOWNLOAD_FAILED_TEXT, OPEN_FAILED_TEXT, openPdf } from './openPdf'
+import { OPEN_FAILED_TEXT, openPdf } from './openPdf'
+import { DOWNLOAD_FAILED_TEXT } from '@/utils/messages'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/system', () => ({ openURL: vi.fn(() => true) }))

@@ -6,10 +6,9 @@ import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
 import { openURL } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showHint } from '@/utils/messages'
+import { DOWNLOAD_FAILED_TEXT, showHint } from '@/utils/messages'
 
 export const DOWNLOADING_TEXT = '下载中...'
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 export const OPEN_FAILED_TEXT = '打开失败，请稍后重试'
 
 /** How an opening ended; a failed download or opening has told the user already. */

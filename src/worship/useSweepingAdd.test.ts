@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { uploadLocalFile } from '@/network/upload'
 import { chooseImage, chooseVideo } from '@/platform/files'
-import { useSweepingAdd, VIDEO_UPLOAD_MS } from './useSweepingAdd'
+import { VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
+import { useSweepingAdd } from './useSweepingAdd'
 
 vi.mock('@/network/upload', async (load) => ({ ...(await load<object>()), uploadLocalFile: vi.fn() }))
 vi.mock('@/platform/files', async (load) => ({
@@ -27,7 +28,7 @@ describe('sweeping uploads', () => {
     await sheet.pickPhotos()
     await flushPromises()
     expect(vi.mocked(uploadLocalFile).mock.calls).toEqual([
-      ['video', VIDEO_UPLOAD_MS],
+      ['video', VIDEO_UPLOAD_TIMEOUT],
       ['photo', undefined],
     ])
     expect(vi.mocked(chooseImage)).toHaveBeenCalledWith({ count: 9, sourceType: ['album', 'camera'] })

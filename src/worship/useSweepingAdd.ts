@@ -7,21 +7,20 @@ import { chooseImage, chooseVideo } from '@/platform/files'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
 import { readUserInfo } from '@/auth/userInfo'
-import { useEditorUploads, UPLOADING_TEXT } from '@/composables/useEditorUploads'
+import { useEditorUploads, UPLOADING_TEXT, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { useAction } from '@/composables/useAction'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { timestampToDateFormatF } from '@/utils/dateUtil'
 import { joinMediaPaths } from './media'
 import { sweepingVideoUrl } from './routes'
 
-export const VIDEO_UPLOAD_MS = 600000
 export const STILL_UPLOADING = '上传中，请稍候'
 export const NO_MEDIA = '请上传照片或视频！'
 export const EARLIEST_VISIT = new Date(1900, 0, 1)
 
 export function useSweepingAdd(tombId: () => string, events: { success(): void; close(): void }) {
   const photos = useEditorUploads({ indicator: false })
-  const videos = useEditorUploads({ timeout: VIDEO_UPLOAD_MS, indicator: false })
+  const videos = useEditorUploads({ timeout: VIDEO_UPLOAD_TIMEOUT, indicator: false })
 
   // One indicator for both lists: it stays until the last upload of either has ended.
   const uploading = computed(() => photos.uploading.value || videos.uploading.value)
