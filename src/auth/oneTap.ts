@@ -8,7 +8,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { clickLoginQvo, getwxLogin } from '@/network/api'
 import { hintReply, showHint, toastFailure, toastSuccess, toastText } from '@/utils/messages'
-import { completeSignIn, HOME_TAB, LOGIN_PAGE } from './signIn'
+import { completeSignIn, LOGIN_PAGE } from './signIn'
 import { isOk } from '@/network/reply'
 import { readOaid } from './device'
 import { markReopen, takeReopen } from './reopenFlag'
@@ -25,6 +25,7 @@ import {
   WIDGET_WECHAT,
 } from './univerify'
 import { androidTheme, iosUiConfigure } from './univerifyTheme'
+import { HOME_TAB } from '@/home/routes'
 
 export const BIND_PAGE = '/pages/login/mobile'
 const THEME_DELAY_MS = 200

@@ -9,7 +9,6 @@ import { toastText } from '@/utils/messages'
 import { clearSignIn, refreshUserInfo, TOKEN_KEY, USERINFO_KEY } from './userInfo'
 import { takeReopen } from './reopenFlag'
 
-export const HOME_TAB = '/pages/home/home'
 export const LOGIN_PAGE = '/pages/login/login'
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试'
 

@@ -4,6 +4,7 @@
 import { onBeforeUnmount, reactive, type CSSProperties } from 'vue'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router'
 import { pageUrl } from '@/platform/openRoute'
+import { HOME_TAB } from './routes'
 
 export type GateTarget = 'service' | 'content' | 'clans' | 'inherit' | 'home' | 'family' | 'swipe'
 export type Plate = 1 | 2 | 3 | 4
@@ -26,9 +27,9 @@ export function leaveGate(target: GateTarget): void {
     case 'inherit':
       return done(switchTab({ url: '/pages/find/inherit' }))
     case 'home':
-      return done(switchTab({ url: '/pages/home/home' }))
+      return done(switchTab({ url: HOME_TAB }))
     case 'swipe':
-      return done(reLaunch({ url: '/pages/home/home' }))
+      return done(reLaunch({ url: HOME_TAB }))
   }
 }
 

@@ -6,7 +6,6 @@ import { pageUrl } from '@/platform/openRoute'
 export const LIFE_TREE = 'pages/family/create/tree'
 export const LIFE_BOOKS = 'pages/spectrum/index'
 export const HALL_3D = 'pages/3dHall/index'
-export const HOME = 'pages/home/home'
 
 /** The link the page shares: it names no family, so a page opened from it shows the viewer's own. */
 export const LIFE_TREE_SHARE_LINK = 'pages/family/create/tree?id=1'

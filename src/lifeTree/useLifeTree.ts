@@ -6,7 +6,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { applyFor, getFamilyTreeList, getListTree } from '@/network/api'
 import { isOk } from '@/network/reply'
 import type { UserInfo } from '@/network/types'
-import { navigateTo, switchTab, type Query } from '@/platform/router'
+import { navigateTo, type Query } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { rememberShareLanding } from '@/share/shareLink'
@@ -18,9 +18,10 @@ import { readTree } from './focus'
 import { BulbGrid, randomPositions, type RandomSource } from './grid'
 import { addUrl, editUrl, infoUrl, refusalOf, ADD_BUTTONS, type AddKey, type CardMember } from './memberCard'
 import { placeholderBulbs, placeholderRoles } from './placeholders'
-import { HOME, lifeBooksUrl, LIFE_TREE, readLifeTreeQuery, hallUrl } from './routes'
+import { lifeBooksUrl, LIFE_TREE, readLifeTreeQuery, hallUrl } from './routes'
 import { lineageChartUrl } from '@/chart/routes'
 import { fiveDegreeUrl } from '@/fiveDegree/routes'
+import { goHome } from '@/home/routes'
 
 /** Bulbs are placed this long after a reply, once the new list is drawn. */
 export const PLACE_DELAY_MS = 100
@@ -245,7 +246,6 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   const wft = () => open(fiveDegreeUrl())
   const gogp = () => open(lifeBooksUrl(fid.value))
   const goHall = () => open(hallUrl())
-  const goHome = () => void switchTab({ url: '/' + HOME }).catch(() => undefined)
 
   async function getFamily(): Promise<void> {
     try {

@@ -3,7 +3,7 @@
 // the member actions and bind application that the page holds but does not offer.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { navigateBack, switchTab } from '@/platform/router'
+import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -28,10 +28,10 @@ import {
 } from './routes'
 import { tombUrl } from './recordRoutes'
 import type { FamilyMember } from './types'
+import { goHome } from '@/home/routes'
 
 export const DEFAULT_PHOTO = '/static/head.png'
 const BACK_AFTER_MS = 1000
-const HOME_TAB = '/pages/home/home'
 
 /** What the header shows of a member (before the facts arrive: the default photo and "无"). */
 export function memberHeader(info: FamilyMember) {
@@ -120,8 +120,6 @@ export function useMemberPage() {
       )
     },
   })
-
-  const goHome = () => void switchTab({ url: HOME_TAB }).catch(() => undefined)
 
   // The actions of the sections no control reaches.
 

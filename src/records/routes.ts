@@ -27,8 +27,6 @@ export const OLDER_VIDEO_EDITOR = 'pages/home/video/add'
 export const OLDER_EVENT = 'pages/home/incident/info'
 export const OLDER_EVENT_EDITOR = 'pages/home/incident/add'
 
-export const HOME_TAB = '/pages/home/home'
-
 type IdValue = string | number | null | undefined
 
 /** The given keys as text in their order (absent ones empty), then the optional ones that are given. */

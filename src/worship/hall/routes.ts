@@ -16,7 +16,6 @@ export const DONATION_DETAILS = 'pages/genealogy/schools/money_detail'
 export const WITHDRAWAL = 'pages/genealogy/schools/withdrawal'
 export const DONATION_PAYMENT = 'pages/genealogy/schools/goods'
 export const CUSTOMER_SERVICE = 'pages/mine/zxkf_wx'
-export const HOME_TAB = '/pages/home/home'
 
 /** The storage key through which the hall list hands the chosen hall on. */
 export const ANCESTRAL_ITEM_KEY = 'ancestralItem'

@@ -6,7 +6,7 @@ import { getJKrankingList, getMemorialPayRecord } from '@/network/recordApi'
 import { isOk, isRecord } from '@/network/reply'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/lifecycle'
-import { navigateBack, navigateTo, switchTab, type Query } from '@/platform/router'
+import { navigateBack, navigateTo, type Query } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { rememberShareLanding } from '@/share/shareLink'
@@ -15,7 +15,6 @@ import { recordsOf } from '../rows'
 import { donationState, ownLine } from './display'
 import {
   HALL_PAGE,
-  HOME_TAB,
   donationDetailsUrl,
   donationPageRoute,
   readHallQuery,
@@ -23,6 +22,7 @@ import {
   storedWebViewRoute,
 } from './routes'
 import type { AncestralHall, MemorialPayRecord } from './types'
+import { goHome } from '@/home/routes'
 
 /** The latest donations of the ticker. */
 const TICKER_SIZE = 20
@@ -119,7 +119,6 @@ export function useHallPage(query: Query) {
     if (hall.value) push(donationPageRoute(hall.value.memorialId))
   }
 
-  const goHome = () => void switchTab({ url: HOME_TAB }).catch(() => undefined)
   const goBack = () => void navigateBack().catch(() => undefined)
 
   return {
