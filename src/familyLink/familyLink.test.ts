@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { makerAvatar, makerName, picturesOf, videoLength } from './familyLink'
+import { videoLength } from '@/records/olderDetails'
+import { makerAvatar, makerName, picturesOf } from './familyLink'
 
 describe('family-link items', () => {
   it.each([

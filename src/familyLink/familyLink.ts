@@ -91,15 +91,3 @@ export function picturesOf(item: Pick<FamilyLinkItem, 'file'> | null | undefined
   const files = Array.isArray(item?.file) ? item.file : []
   return files.map((f) => (f && typeof f === 'object' ? text(f.photo) : '')).filter((u) => u !== '')
 }
-
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/**
- * A video's length in milliseconds as minutes and seconds, two digits each; an hour or more
- * counts in the minutes ("62:05"), so no length reads shorter than it is.
- */
-export function videoLength(ms: unknown): string {
-  const n = Number(ms)
-  const seconds = Number.isFinite(n) && n > 0 ? Math.floor(n / 1000) : 0
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
-}
