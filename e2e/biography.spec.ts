@@ -4,7 +4,7 @@
 // cover setting and the poster it makes, shared through a scripted bridge; an ordinary block
 // written, listed and read in the ordinary preview.
 import { readFileSync } from 'node:fs'
-import { test, expect, deepLink } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad } from './fixtures'
 import type { Page } from '@playwright/test'
 
 test.use({ initialStorage: { token: 'demo-token', family_globalFid: '1' } })
@@ -117,18 +117,7 @@ test.describe('ordinary biography, cover and poster', () => {
     standin,
   }) => {
     // The phone's side of WeChat sharing: it logs what it was handed.
-    await app.addInitScript(() => {
-      const log: unknown[] = []
-      Object.assign(window, {
-        shareLog: log,
-        qelvoNative: {
-          has: (facility: string) => facility === 'share',
-          invoke: async (facility: string, args: unknown) => {
-            log.push({ facility, args })
-          },
-        },
-      })
-    })
+    await recordBridgeOnLoad(app, { only: 'share' })
     await app.goto(deepLink(standin, 'pages/home/biography/details?id=107&gender=1&fid=1'))
     await app.reload()
     const menu = onPage(app, 'pages/home/biography/details')
@@ -160,7 +149,7 @@ test.describe('ordinary biography, cover and poster', () => {
     await poster.getByText('朋友圈', { exact: true }).click()
     const address = await img.getAttribute('src')
     await expect
-      .poll(() => app.evaluate(() => (window as unknown as { shareLog: unknown[] }).shareLog))
+      .poll(() => bridgeCalls(app))
       .toEqual([
         {
           facility: 'share',

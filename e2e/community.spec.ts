@@ -1,4 +1,4 @@
-import { test, expect, deepLink } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeNow } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token', userinfo: { uid: 10001, loginName: '13800000000' } } })
 
@@ -49,13 +49,7 @@ test.describe('the plaza', () => {
     standin,
   }) => {
     await app.goto(deepLink(standin, PLAZA))
-    await app.evaluate(() => {
-      const w = window as unknown as { qelvoNative: unknown; __shares: unknown[]; __sharesSeen: number }
-      w.__shares = []
-      w.qelvoNative = {
-        invoke: async (facility: string, args: unknown) => void w.__shares.push({ facility, args }),
-      }
-    })
+    await recordBridgeNow(app)
     const plaza = app.locator(`[data-route="${PLAZA}"]`)
     const card = plaza.locator('[data-test="post-card"]', { hasText: '姓氏：张' }).first()
     await card.locator('[data-test="share"]').click()
@@ -64,7 +58,7 @@ test.describe('the plaza', () => {
       .poll(() => standin.requests.filter((r) => r.path === '/share').map((r) => r.body))
       .toEqual([{ targetId: '201', targetType: '9' }])
     // WeChat gets the share once the record's reply is back, a moment after the stand-in saw it.
-    const sharesNow = () => app.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)
+    const sharesNow = () => bridgeCalls(app)
     await expect.poll(async () => (await sharesNow()).length).toBe(1)
     const shares = await sharesNow()
     expect(shares[0]).toMatchObject({

@@ -1,4 +1,4 @@
-import { test, expect, deepLink } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad } from './fixtures'
 
 test.use({
   initialStorage: {
@@ -13,19 +13,7 @@ test('an order made from the empty list, named and given a cover, paid for, and 
   standin,
 }) => {
   // The phone's side of WeChat Pay: it logs what it was handed and reports the payment made.
-  await app.addInitScript(() => {
-    const log: unknown[] = []
-    Object.assign(window, {
-      payLog: log,
-      qelvoNative: {
-        has: (facility: string) => facility === 'payment.wxpay',
-        invoke: async (facility: string, args: unknown) => {
-          log.push({ facility, args })
-          return { errMsg: 'requestPayment:ok' }
-        },
-      },
-    })
-  })
+  await recordBridgeOnLoad(app, { only: 'payment.wxpay', reply: { errMsg: 'requestPayment:ok' } })
   await app.goto(deepLink(standin, 'pages/spectrum/index?fid=2'))
   // Only a fresh document runs the script above; the deep link changed the address alone.
   await app.reload()
@@ -72,7 +60,7 @@ test('an order made from the empty list, named and given a cover, paid for, and 
       paper: '/static/book/title-1.png',
     }),
   ])
-  const paid = await app.evaluate(() => (window as unknown as { payLog: unknown[] }).payLog)
+  const paid = await bridgeCalls(app)
   expect(paid).toEqual([
     {
       facility: 'payment.wxpay',

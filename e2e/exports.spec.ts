@@ -1,7 +1,7 @@
 // The export list against the stand-in: a finished export's link copied (which counts a
 // download), the file downloaded and opened, and its link shared through a scripted bridge.
 import type { Page } from '@playwright/test'
-import { test, expect, deepLink, type Standin } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeNow, type Standin } from './fixtures'
 
 const LIST = '[data-route="pages/mine/MyExport"]'
 
@@ -49,18 +49,11 @@ test.describe('the export list', () => {
 
   test('shares a finished export to a WeChat chat through the bridge', async ({ app, standin }) => {
     const row = await openFinished(app, standin)
-    await app.evaluate(() => {
-      const w = window as unknown as { qelvoNative: unknown; __shares: unknown[] }
-      w.__shares = []
-      w.qelvoNative = {
-        has: (facility: string) => facility === 'share',
-        invoke: async (facility: string, args: unknown) => void w.__shares.push({ facility, args }),
-      }
-    })
+    await recordBridgeNow(app, { only: 'share' })
     await row.getByRole('button', { name: '下载' }).click()
     await app.locator(LIST).getByRole('button', { name: '分享到微信' }).click()
     await expect(row).toContainText('下载次数：4')
-    const shares = await app.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)
+    const shares = await bridgeCalls(app)
     expect(shares).toEqual([
       {
         facility: 'share',

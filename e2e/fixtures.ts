@@ -74,3 +74,35 @@ export const galleryTest = test.extend<object, { devDist: string }>({
     await s.close()
   },
 })
+
+/** A scripted phone side: it records every call it is handed and answers each with `reply`. */
+export interface RecordingBridge {
+  /** The one facility `has` reports; without it the bridge answers no `has` at all. */
+  only?: string
+  reply?: unknown
+}
+
+// Runs in the page, so it reaches nothing outside itself.
+function installRecorder({ only, reply }: RecordingBridge): void {
+  const w = window as unknown as { qelvoNative: unknown; __bridgeCalls: unknown[] }
+  w.__bridgeCalls = []
+  w.qelvoNative = {
+    ...(only ? { has: (facility: string) => facility === only } : {}),
+    invoke: async (facility: string, args: unknown) => {
+      w.__bridgeCalls.push({ facility, args })
+      return reply
+    },
+  }
+}
+
+/** The recording bridge in every document the page loads from now on (a reload or a new address). */
+export const recordBridgeOnLoad = (page: Page, bridge: RecordingBridge = {}) =>
+  page.addInitScript(installRecorder, bridge)
+
+/** The recording bridge in the document on show. */
+export const recordBridgeNow = (page: Page, bridge: RecordingBridge = {}) =>
+  page.evaluate(installRecorder, bridge)
+
+/** The calls the recording bridge has been handed, in order. */
+export const bridgeCalls = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() => (window as unknown as { __bridgeCalls: unknown[] }).__bridgeCalls)

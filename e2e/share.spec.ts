@@ -1,6 +1,6 @@
 // The share sheet as the component gallery shows it, in a development build of the app (the
 // gallery is not in production builds): a link copied from the sheet opens the shared page.
-import { galleryTest as test, expect, deepLink } from './fixtures'
+import { galleryTest as test, expect, deepLink, bridgeCalls, recordBridgeNow } from './fixtures'
 
 test.describe.configure({ mode: 'default' })
 test.use({ initialStorage: { token: 'demo-token' } })
@@ -34,19 +34,13 @@ test.describe('share sheet', () => {
   test('a WeChat share through the bridge carries the link and is recorded', async ({ app, standin }) => {
     await app.goto(`${standin.url}/#/dev/gallery`)
     // A scripted container bridge; the sheet looks for it when the user taps.
-    await app.evaluate(() => {
-      const w = window as unknown as { qelvoNative: unknown; __shares: unknown[] }
-      w.__shares = []
-      w.qelvoNative = {
-        invoke: async (facility: string, args: unknown) => void w.__shares.push({ facility, args }),
-      }
-    })
+    await recordBridgeNow(app)
     await app.getByRole('button', { name: '打开分享' }).click()
     await app.getByRole('button', { name: '朋友圈' }).click()
     await expect
       .poll(() => standin.requests.filter((r) => r.path === '/share').map((r) => r.body))
       .toEqual([{ targetId: '7', targetType: '1' }])
-    const shares = await app.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares)
+    const shares = await bridgeCalls(app)
     expect(shares).toEqual([
       {
         facility: 'share',
