@@ -4,9 +4,9 @@
 import { ref } from 'vue'
 import { updateUser } from '@/network/api'
 import { useAction } from '@/composables/useAction'
-import { getOpenerEventChannel, onLoad, usePage } from '@/platform/lifecycle'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import { getOpenerEventChannel, onLoad } from '@/platform/lifecycle'
 import { typedChannel } from '@/platform/eventChannel'
-import { navigateBack, topPage } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { showHint } from '@/utils/messages'
 import { readEditUserQuery, type EditUserEvents } from './routes'
@@ -16,7 +16,7 @@ export const EMPTY_NICKNAME_TEXT = '昵称不能为空'
 export const BACK_AFTER_MS = 1500
 
 export function useNickname() {
-  const page = usePage()
+  const { backAfter } = useDelayedBack()
   const channel = typedChannel<EditUserEvents>(getOpenerEventChannel())
   const nickName = ref('')
 
@@ -28,9 +28,7 @@ export function useNickname() {
     onOk: (_reply, name) => {
       channel.emit('renamed', name)
       setStorageSync(IS_UPDATE_KEY, 'y')
-      setTimeout(() => {
-        if (topPage()?.id === page.id) void navigateBack()
-      }, BACK_AFTER_MS)
+      void backAfter(BACK_AFTER_MS)
     },
   })
 

@@ -4,7 +4,8 @@
 import { reactive, ref } from 'vue'
 import { withdraw } from '@/network/api'
 import { useAction } from '@/composables/useAction'
-import { navigateBack, type Query } from '@/platform/router'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import type { Query } from '@/platform/router'
 import { msgOf, toastText } from '@/utils/messages'
 import { parseTypedAmount } from '@/utils/money'
 import { readWithdrawalQuery } from './routes'
@@ -18,6 +19,7 @@ export function useWithdrawal(query: Query) {
   // Held only by this page: nothing stores or logs the card number.
   const form = reactive<WithdrawalFields>({ amount: '', bank: '', openingBank: '', cardNumber: '' })
   const inert = ref(false)
+  const { backAfter } = useDelayedBack()
 
   const sending = useAction(
     (fields: WithdrawalFields) =>
@@ -33,9 +35,7 @@ export function useWithdrawal(query: Query) {
       notify: 'hint',
       refusal: false,
       failure: () => toastText(UNKNOWN_OUTCOME),
-      onOk: () => {
-        setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_MS)
-      },
+      onOk: () => void backAfter(BACK_AFTER_MS).catch(() => undefined),
       onRefused: (reply) => {
         inert.value = false
         const msg = msgOf(reply)

@@ -12,6 +12,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { navigateTo } from '@/platform/router'
 
 const WITHDRAW = '/memorial/withdraw'
 const CARD = '6216610000000000018'
@@ -94,6 +95,20 @@ describe('withdrawal form: sending', () => {
     await later(1)
     expect(routes()).toEqual(['pages/genealogy/schools/money_detail'])
     expect(JSON.stringify(log.mock.calls)).not.toContain(CARD)
+  })
+
+  it('stays below another page the user opened before it would go back', async () => {
+    server.on('POST', WITHDRAW, ok(null, '提现申请已提交'))
+    await open()
+    await fill(['100', '中国银行', '清河支行', CARD])
+    await submit()
+    await navigateTo({ url: '/pages/genealogy/schools/money_detail' })
+    await later(1500)
+    expect(routes()).toEqual([
+      'pages/genealogy/schools/money_detail',
+      'pages/genealogy/schools/withdrawal',
+      'pages/genealogy/schools/money_detail',
+    ])
   })
 
   it('after a refusal shows its message and lets the user try again', async () => {
