@@ -7,7 +7,7 @@ import { getOpenId, wxPay } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { onLoad } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/router'
+import { useDelayedBack } from '@/composables/useDelayedBack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { browserPlace, currentAddress, leaveFor, tabStorageGet, tabStorageSet } from '@/platform/browserPage'
 import { payInWechat } from '@/platform/wechatPay'
@@ -38,6 +38,7 @@ const storedOpenId = (): string => {
 
 export function useDonationPayment() {
   const place = browserPlace()
+  const { backAfter } = useDelayedBack()
   const inWechatPhone = place.wechat && place.phone
   const code = ref<string | null>(null)
 
@@ -77,7 +78,7 @@ export function useDonationPayment() {
     const outcome = await payInWechat(WECHAT_APP_ID, params)
     if (outcome === 'success') {
       toastSuccess(PAID, PAID_TOAST_MS)
-      setTimeout(() => void navigateBack().catch(() => undefined), BACK_AFTER_MS)
+      void backAfter(BACK_AFTER_MS).catch(() => undefined)
     } else showHint(outcome === 'cancel' ? PAY_CANCELLED : PAY_FAILED)
   }
 
