@@ -3,6 +3,7 @@
 // knows whether it is loading, failed, empty or drawn, for ListState.
 import { shallowRef, type Ref } from 'vue'
 import { isOk, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
 import { toastFailure, toastReply } from '@/utils/messages'
 import type { ListPhase } from './usePaging'
@@ -12,7 +13,7 @@ export interface ListLoadOptions<T> {
   items?: (reply: { data?: unknown; rows?: unknown }) => unknown
   /** Each list that replaced the one on show. */
   onList?: (list: T[]) => void
-  /** A refusal or an unreadable reply; its message (else the fallback) as a toast when absent. */
+  /** A refusal; its message (else the fallback) as a toast when absent and the request layer said nothing. */
   onRefused?: (reply: unknown) => void
   /** No answer; "网络异常，请稍后重试" when absent. */
   onFailure?: (error: unknown) => void
@@ -54,7 +55,9 @@ export function useListLoad<T extends object>(
     if (!got) {
       lost()
       // A success without a readable list was said by the request layer if it could not be read.
-      if (!isOk(reply as { code?: unknown })) (options.onRefused ?? toastReply)(reply)
+      if (isOk(reply as { code?: unknown })) return
+      if (options.onRefused) options.onRefused(reply)
+      else if (!saidByRequest(reply)) toastReply(reply)
       return
     }
     list.value = got

@@ -145,6 +145,16 @@ export function isReplyBody(body: unknown): body is { code: unknown; msg?: unkno
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
+/**
+ * Whether the request layer already told the user of this reply (a body that is no reply, or a
+ * code it toasts), so a page that refuses on it says nothing more: one failure, one message.
+ */
+export function saidByRequest(body: unknown): boolean {
+  if (!isReplyBody(body)) return true
+  const code = Number(body.code)
+  return code !== 200 && replyEffects[code] !== undefined
+}
+
 function applyReplyCode(body: unknown, goLogin: boolean): void {
   // A proxy's error page, an empty body or JSON null: the service did not answer as it does.
   if (!isReplyBody(body)) return say(SERVICE_FAILED_TEXT)
