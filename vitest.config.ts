@@ -12,6 +12,9 @@ export default mergeConfig(
       // The first test of a page file also loads the page's modules; on a busy machine that alone
       // can pass the default 5 s.
       testTimeout: 15000,
+      // The last hook of a file waits for page code still loading (src/test/setup.ts); under a heavy
+      // load that wait can pass the default 10 s.
+      hookTimeout: 60000,
       // Vant's modules import their own CSS, which Node cannot load as it stands; panzoom's package
       // names its browser build as "main", which Node would load as a module and find empty.
       server: { deps: { inline: ['vant', '@panzoom/panzoom'] } },

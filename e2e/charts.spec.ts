@@ -84,9 +84,11 @@ test.describe('five-degree chart', () => {
     expect(await inside(app)).toBe(true)
     // Far to the right: it stops at the area's edge.
     await gesture(cdp, [mid], [{ x: mid.x + 600, y: mid.y }], 12)
-    await app.waitForTimeout(800)
+    // The glide after the drag ends at the edge; on a busy machine it may take a while.
+    await expect
+      .poll(async () => Math.abs((await box(chart.locator('.wft__chart'))).x - start.x))
+      .toBeLessThan(2)
     expect(await inside(app)).toBe(true)
-    expect(Math.abs((await box(chart.locator('.wft__chart'))).x - start.x)).toBeLessThan(2)
 
     // Fingers apart: it grows, up to twice its size.
     await gesture(

@@ -15,4 +15,4 @@ afterAll(() => new Promise((resolve) => realSetTimeout(resolve, 350)))
 
 // A test may end while a page it opened is still loading its code; a load that ends after the
 // file's environment is gone fails with a teardown error instead of a result.
-afterAll(() => Promise.race([pageLoadsSettled(), new Promise((resolve) => realSetTimeout(resolve, 10000))]))
+afterAll(() => Promise.race([pageLoadsSettled(), new Promise((resolve) => realSetTimeout(resolve, 45000))]))

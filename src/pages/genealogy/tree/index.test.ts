@@ -578,6 +578,10 @@ describe('member popup of other members', () => {
     await drawn('张明远')
     await page().find('.chart-page__search input').setValue(name)
     await page().find('.search-results__row').trigger('click')
+    await waitFor(() => {
+      const drawnName = chartContext().calls.findLast((c) => c.op === 'fillText' && c.args[0] === name)
+      return drawnName && Math.abs((drawnName.args[1] as number) - 999 / 2) < 0.01
+    })
     await new Promise((r) => setTimeout(r, 350))
     await tapCanvas(999 / 2, 588 / 2)
     await waitFor(() => page().find('.node-popup').exists())
