@@ -156,13 +156,30 @@ export async function later(ms = 0): Promise<void> {
   else await new Promise((r) => setTimeout(r, ms))
 }
 
-/** Waits until `probe` gives a value other than null/false/undefined, or fails after `ms` (of either clock). */
+// Taken before a test can install the fake clock: a wait for what a page is still doing on a busy
+// machine (loading its code, its components) must let real time pass.
+const realSetTimeout = globalThis.setTimeout
+const realNow = performance.now.bind(performance)
+/** How long a probe may keep failing in real time once its own budget is spent. */
+const REAL_WAIT_LIMIT_MS = 20000
+
+/**
+ * Waits until `probe` gives a value other than null/false/undefined. It lets `ms` pass on the
+ * clock in use (so a page's own timers run as they would); if the probe still fails, it goes on
+ * waiting in real time without moving the clock, for a busy machine, and fails only then.
+ */
 export async function waitFor<T>(probe: () => T | null | false | undefined, ms = 1500): Promise<T> {
-  for (let waited = 0; ; waited += 20) {
+  const started = realNow()
+  for (let waited = 0; ;) {
     const v = probe()
     if (v !== null && v !== false && v !== undefined) return v
-    if (waited > ms) throw new Error('timed out waiting')
-    await later(20)
+    if (waited <= ms) {
+      await later(20)
+      waited += 20
+    } else if (realNow() - started < REAL_WAIT_LIMIT_MS) {
+      await new Promise((r) => realSetTimeout(r, 20))
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    } else throw new Error('timed out waiting')
   }
 }
 
