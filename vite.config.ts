@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { iconFontFile } from './build/iconFont.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -16,6 +17,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     // Vant components are imported on demand, so a page's chunk carries only what it draws.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/qelvo-fonts', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

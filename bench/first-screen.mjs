@@ -1,17 +1,33 @@
 // Builds the app and reports the JavaScript and CSS that the home tab loads before it can be
 // used: the entry chunk, its static imports, and the home page's own chunk with its imports,
-// each gzip-compressed. Fails when the sum passes the budget.
-import { spawnSync } from 'node:child_process'
+// each gzip-compressed, with the five largest modules among them (each gzip-compressed alone,
+// so they add up to more than the chunks). Fails when the sum passes the budget.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 200
+const BUDGET_KB = 130
 const dist = 'dist'
 
+/** Module sizes by chunk file, collected while the bundle is written. */
+const modules = []
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  if (r.status !== 0) process.exit(r.status ?? 1)
+  const { build } = await import('vite')
+  await build({
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'first-screen-modules',
+        generateBundle(_, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== 'chunk') continue
+            for (const [id, m] of Object.entries(chunk.modules))
+              if (m.code) modules.push({ file: chunk.fileName, id, gzip: gzipSync(m.code).length })
+          }
+        },
+      },
+    ],
+  })
 }
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -37,6 +53,22 @@ const kb = (n) => (n / 1024).toFixed(1)
 console.log(
   `first screen (home tab), gzip: JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB (budget ${BUDGET_KB} KB, ${files.size} files)`,
 )
+const fonts = Object.values(manifest)
+  .flatMap((c) => c.assets ?? [])
+  .filter((f) => f.endsWith('.woff2'))
+for (const f of new Set(fonts))
+  console.log(
+    `  the icon font ${f}, fetched once an icon is drawn: ${kb(readFileSync(join(dist, f)).length)} KB`,
+  )
+const root = process.cwd() + '/'
+const largest = modules
+  .filter((m) => files.has(m.file))
+  .sort((a, b) => b.gzip - a.gzip)
+  .slice(0, 5)
+if (largest.length) {
+  console.log('  largest modules of the first screen (gzip alone):')
+  for (const m of largest) console.log(`    ${kb(m.gzip).padStart(5)} KB  ${m.id.replace(root, '')}`)
+}
 if (js + css > BUDGET_KB * 1024) {
   console.error('over budget')
   process.exit(1)
