@@ -1,9 +1,9 @@
 // Browser frame benchmark of the charts: opens the built app's bench page (bench.html) in
 // headless system Chromium at 400 x 800 px, DPR 1, and prints, for seeded mock trees of 2,000,
-// 5,000 and 10,000 members and for both drawing roads (the lineage chart page's own drawing,
-// and the engine renderer of the canvas performance page), the full drawing of every member
-// and viewport frames at the chart's three zooms at three places in the tree (median and p95
-// of the frames).
+// 5,000 and 10,000 members on both drawing roads (the lineage chart page's own drawing, and the
+// engine renderer of the canvas performance page), and of 100,000 members on the chart page's
+// road, the full drawing of every member and viewport frames at the chart's three zooms at three
+// places in the tree (median and p95 of the frames).
 // Run: node bench/frame.mjs [--no-build]   (--no-build uses dist/ as it stands)
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
@@ -12,7 +12,11 @@ import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startStandin } from '../standin/server.mjs'
 
-const SIZES = [2000, 5000, 10000]
+const SIZES = [2000, 5000, 10000, 100000]
+/** The engine renderer serves the canvas performance page, whose trees stop at 10,000. */
+const ENGINE_SIZES = [2000, 5000, 10000]
+/** Sizes whose viewport frames must meet the goal. */
+const GOAL_SIZES = new Set([10000, 100000])
 const SCALES = [0.5, 0.8, 1.2]
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 30)
 /** The canvas performance page's targets for drawing every member. */
@@ -60,6 +64,7 @@ try {
     scales: SCALES,
     frames: FRAMES,
     fullRuns: 5,
+    engineSizes: ENGINE_SIZES,
     width: 400,
     height: 800,
   })
@@ -75,19 +80,19 @@ try {
     console.log(`\n${r.size} members (${r.people} laid out)`)
     for (const [key, title] of ROADS) {
       const road = r[key]
-      const fullOk = road.fullMedian <= target
-      console.log(
-        `  ${title}: full drawing median ${road.fullMedian} (first ${road.fullFirst}), target ${target} ${fullOk ? 'ok' : 'MISSED'}`,
-      )
+      if (!road) continue
+      const verdict =
+        target === undefined ? '' : `, target ${target} ${road.fullMedian <= target ? 'ok' : 'MISSED'}`
+      console.log(`  ${title}: full drawing median ${road.fullMedian} (first ${road.fullFirst})${verdict}`)
       console.log('    scale  place     cards  median    p95    max')
       for (const f of road.frames) {
         const ok = f.median <= FRAME_GOAL_MS
-        if (r.size === 10000 && !ok) failed = true
+        if (GOAL_SIZES.has(r.size) && !ok) failed = true
         console.log(
           `    ${pad(f.scale, 5)}  ${f.position.padEnd(8)} ${pad(f.cards, 5)} ${pad(f.median.toFixed(2), 7)} ${pad(f.p95.toFixed(2), 6)} ${pad(f.max.toFixed(2), 6)}${ok ? '' : '  over goal'}`,
         )
       }
-      if (r.size === 10000) worst[key] = Math.max(...road.frames.map((f) => f.median))
+      if (GOAL_SIZES.has(r.size)) worst[`${key} ${r.size}`] = Math.max(...road.frames.map((f) => f.median))
     }
   }
   const range = (values) => `${Math.min(...values).toFixed(1)} – ${Math.max(...values).toFixed(1)}`
@@ -95,14 +100,17 @@ try {
   for (const r of results)
     for (const [key] of ROADS) {
       const road = r[key]
+      if (!road) continue
       console.log(
         `| ${r.size.toLocaleString('en')} | ${key} | ${Math.round(road.fullMedian)} | ${range(road.frames.map((f) => f.median))} | ${range(road.frames.map((f) => f.p95))} | ${Math.max(...road.frames.map((f) => f.max)).toFixed(1)} |`,
       )
     }
   for (const [key, title] of ROADS)
-    console.log(
-      `viewport frame at 10,000 members, ${title}: worst median ${worst[key]} ms (goal ${FRAME_GOAL_MS} ms)`,
-    )
+    for (const size of GOAL_SIZES)
+      if (worst[`${key} ${size}`] !== undefined)
+        console.log(
+          `viewport frame at ${size.toLocaleString('en')} members, ${title}: worst median ${worst[`${key} ${size}`]} ms (goal ${FRAME_GOAL_MS} ms)`,
+        )
 } finally {
   await browser.close()
   await standin.close()

@@ -23,6 +23,8 @@ export interface BenchOptions {
   fullRuns: number
   width: number
   height: number
+  /** Sizes at which the engine renderer is measured too; every size when absent. */
+  engineSizes?: number[]
 }
 
 export interface FrameFigures {
@@ -46,8 +48,8 @@ export interface SizeFigures {
   people: number
   /** The lineage chart page's own drawing. */
   chart: RoadFigures
-  /** The engine's canvas renderer, as the canvas performance page draws. */
-  engine: RoadFigures
+  /** The engine's canvas renderer, as the canvas performance page draws; absent where not measured. */
+  engine?: RoadFigures
 }
 
 const CHART_LAYOUT = {
@@ -266,7 +268,10 @@ export async function runFrameBench(
       prepared,
       options,
     )
-    const engine = await measureRoad(engineRoad(renderer, prepared, options), ctx, prepared, options)
+    const engine =
+      !options.engineSizes || options.engineSizes.includes(size)
+        ? await measureRoad(engineRoad(renderer, prepared, options), ctx, prepared, options)
+        : undefined
     results.push({ size, people: prepared.people, chart, engine })
   }
   return results
