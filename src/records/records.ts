@@ -46,10 +46,7 @@ export function visibleLabel(visible: unknown, fallback: string): string {
 /** The editing right of a reply (`photoEditor`, `videoEditor`, `affairEditor`): 1 or true grants it. */
 export const hasRight = flagSet
 
-/** A field as text for a template: texts and numbers as they are, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
+export { textOf } from '@/utils/ids'
 
 /** A field of a reply's `data` object. */
 export function dataField(reply: { data?: unknown } | null | undefined, key: string): unknown {

@@ -10,6 +10,13 @@ export function sameId(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b)
 }
 
+/**
+ * A field as text, for a template, a query or a comparison: texts as they are, numbers, big
+ * integers and flags written out; anything else (absent, null, an object, a list, NaN) empty, so
+ * no "[object Object]" or "NaN" reaches the screen.
+ */
 export function textOf(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
+  if (typeof v === 'string') return v
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  return typeof v === 'bigint' || typeof v === 'boolean' ? String(v) : ''
 }

@@ -7,6 +7,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { $on } from '@/platform/events'
 import { myFamilyList } from '@/network/api'
 import { replacingList } from '@/network/reply'
+import { textOf } from '@/utils/ids'
 import type { Family } from '@/network/types'
 
 export const FAMILY_KEYS = {
@@ -26,7 +27,6 @@ function stored<T>(key: string, fallback: T, accept: (v: unknown) => boolean): T
 }
 
 const isText = (v: unknown) => typeof v === 'string' || typeof v === 'number'
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const useFamilyStore = defineStore('family', () => {
   const allFamilyList = shallowRef<Family[]>(stored(FAMILY_KEYS.allFamilyList, [], Array.isArray))
