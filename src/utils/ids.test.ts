@@ -12,7 +12,7 @@ describe('ids and fields as text', () => {
     ['an object', { a: 1 }, ''],
     ['a list', [1], ''],
     ['NaN', Number.NaN, ''],
-  ])('writes %s as %j', (_, v, expected) => {
+  ])('writes %s as %s', (_, v, expected) => {
     expect(textOf(v)).toBe(expected)
   })
 
