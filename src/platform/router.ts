@@ -52,6 +52,8 @@ export interface RouterFailure {
 
 let registry: Registry | null = null
 let nextId = 1
+/** The last page pushed, and when it finished loading (null while it loads). */
+let lastPush: { entry: PageEntry; loadedAt: number | null } | null = null
 
 /** Pages on the stack, bottom first. A tab page, when there is one, is at the bottom. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -209,6 +211,7 @@ export function onFirstPageReady(fn: () => void): void {
 export function pageReady(entry: PageEntry): void {
   if (entry.state !== 'pending') return
   entry.state = 'loaded'
+  if (lastPush?.entry === entry) lastPush.loadedAt = Date.now()
   if (firstReady) {
     const fn = firstReady
     firstReady = null
@@ -237,11 +240,32 @@ export interface NavigateOptions {
   animationDuration?: number
 }
 
+/**
+ * How long after a pushed page has loaded a second push of its route is still taken for the same
+ * tap: a quick finger's second tap, or a control that opens a page after a call of its own.
+ */
+export const REPEAT_OPEN_MS = 500
+
+/**
+ * Whether a push of `route` repeats the last push: that page is still the top one, so nothing has
+ * happened since, and it is loading or loaded only a moment ago. The tap then came from the page
+ * below it, whose controls were still under the finger.
+ */
+function repeatsLastPush(route: string): boolean {
+  if (!lastPush || lastPush.entry.route !== route || topPage() !== lastPush.entry) return false
+  const { loadedAt } = lastPush
+  return loadedAt === null || Date.now() - loadedAt < REPEAT_OPEN_MS
+}
+
 export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const target = resolve(opts.url)
   if (!target.known) return fail('navigateTo', `page "${target.route}" is not found`)
   if (isTabRoute(target.route))
     return fail('navigateTo', `can not navigateTo a tabbar page "${target.route}"`)
+  if (repeatsLastPush(target.route)) {
+    console.debug(`navigateTo: "${target.route}" is already being opened`)
+    return Promise.reject({ errMsg: 'navigateTo:fail repeated' } satisfies RouterFailure)
+  }
   const channel = new EventChannel()
   for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
   const below = topPage()
@@ -249,6 +273,7 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel:
   if (below) hide(below)
   stack.push(entry)
   entry.visible = true
+  lastPush = { entry, loadedAt: null }
   changed('push')
   return { eventChannel: channel }
 }
@@ -458,6 +483,7 @@ export function resetRouter(): void {
   stack.splice(0)
   tabPages.clear()
   openedFromLink.value = false
+  lastPush = null
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
   leaving = false
