@@ -54,6 +54,8 @@ let registry: Registry | null = null
 let nextId = 1
 /** The last page pushed, and when it finished loading (null while it loads). */
 let lastPush: { entry: PageEntry; loadedAt: number | null } | null = null
+/** The last opening outside the app: what it opened, from which page, and when. */
+let lastOutside: { key: string; from: PageEntry | undefined; at: number } | null = null
 
 /** Pages on the stack, bottom first. A tab page, when there is one, is at the bottom. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -255,6 +257,21 @@ function repeatsLastPush(route: string): boolean {
   if (!lastPush || lastPush.entry.route !== route || topPage() !== lastPush.entry) return false
   const { loadedAt } = lastPush
   return loadedAt === null || Date.now() - loadedAt < REPEAT_OPEN_MS
+}
+
+/**
+ * For openings outside the app (a browser tab), which tell nothing once done: whether opening
+ * `key` now repeats the same opening from the same page within REPEAT_OPEN_MS; else it is
+ * recorded as the last one.
+ */
+export function repeatsOutsideOpening(key: string): boolean {
+  const now = Date.now()
+  const from = topPage()
+  const last = lastOutside
+  if (last && last.key === key && last.from === from && now >= last.at && now - last.at < REPEAT_OPEN_MS)
+    return true
+  lastOutside = { key, from, at: now }
+  return false
 }
 
 export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
@@ -484,6 +501,7 @@ export function resetRouter(): void {
   tabPages.clear()
   openedFromLink.value = false
   lastPush = null
+  lastOutside = null
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
   leaving = false
