@@ -248,6 +248,12 @@ export interface NavigateOptions {
  */
 export const REPEAT_OPEN_MS = 500
 
+/** Whether `at` lies less than REPEAT_OPEN_MS back (a clock set back counts as long ago). */
+function justNow(at: number): boolean {
+  const since = Date.now() - at
+  return since >= 0 && since < REPEAT_OPEN_MS
+}
+
 /**
  * Whether a push of `route` repeats the last push: that page is still the top one, so nothing has
  * happened since, and it is loading or loaded only a moment ago. The tap then came from the page
@@ -255,8 +261,7 @@ export const REPEAT_OPEN_MS = 500
  */
 function repeatsLastPush(route: string): boolean {
   if (!lastPush || lastPush.entry.route !== route || topPage() !== lastPush.entry) return false
-  const { loadedAt } = lastPush
-  return loadedAt === null || Date.now() - loadedAt < REPEAT_OPEN_MS
+  return lastPush.loadedAt === null || justNow(lastPush.loadedAt)
 }
 
 /**
@@ -265,12 +270,10 @@ function repeatsLastPush(route: string): boolean {
  * recorded as the last one.
  */
 export function repeatsOutsideOpening(key: string): boolean {
-  const now = Date.now()
   const from = topPage()
   const last = lastOutside
-  if (last && last.key === key && last.from === from && now >= last.at && now - last.at < REPEAT_OPEN_MS)
-    return true
-  lastOutside = { key, from, at: now }
+  if (last && last.key === key && last.from === from && justNow(last.at)) return true
+  lastOutside = { key, from, at: Date.now() }
   return false
 }
 
