@@ -67,6 +67,21 @@ test.describe('the clan book', () => {
     expect((await tab).url()).toBe(`${standin.url}/api/books/pdf/qinghe-1.pdf`)
   })
 
+  for (const [list, route] of [
+    ['the book list', 'pages/genealogy/book/index'],
+    ['the life e-book list', 'pages/spectrum/index'],
+  ])
+    test(`a double tap on 阅读谱书 in ${list} opens one tab`, async ({ app, standin, context }) => {
+      await app.goto(deepLink(standin, `${route}?fid=1`))
+      const tabs: Page[] = []
+      context.on('page', (p) => tabs.push(p))
+      const first = context.waitForEvent('page')
+      await app.locator(`[data-route="${route}"]`).getByRole('button', { name: '阅读谱书' }).dblclick()
+      // By the time the first tab has loaded its file, a second one would long have opened.
+      await (await first).waitForLoadState('load')
+      expect(tabs.map((t) => t.url())).toEqual([`${standin.url}/api/books/pdf/qinghe-1.pdf`])
+    })
+
   test('from the chart to the book home, renamed, laid out, given a cover and made', async ({
     app,
     standin,

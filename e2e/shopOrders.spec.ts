@@ -56,6 +56,48 @@ test.describe('buying in the shop', () => {
     expect(order.body).toMatchObject({ goodsList: [{ gid: 1028, num: 1 }], isShoppingCart: 'n', cartIds: [] })
   })
 
+  test('a double tap on 兑换 opens one confirmation, whose double-tapped 提交订单 places one order', async ({
+    app,
+    standin,
+  }) => {
+    await app.goto(deepLink(standin, 'pages/shop/subPage/product/detail?gid=1028'))
+    const detail = app.locator(route('product/detail'))
+    await detail.getByRole('button', { name: '兑换', exact: true }).dblclick()
+
+    const confirm = app.locator(route('placeOrder/confirm-order'))
+    await expect(confirm.locator('.confirm__addr')).toContainText('北京市北京城区东城区')
+    await expect(confirm).toHaveCount(1)
+    await expect(confirm.getByRole('button', { name: '提交订单' })).toHaveAttribute('aria-disabled', 'false')
+    await confirm.getByRole('button', { name: '提交订单' }).dblclick()
+    await app
+      .getByRole('dialog', { name: '确认要提交订单吗' })
+      .getByRole('button', { name: '确定' })
+      .dblclick()
+
+    const paid = app.locator(route('placeOrder/pay-state'))
+    await expect(paid.locator('.pay-state__title')).toHaveText('支付成功')
+    expect(standin.requests.filter((r) => r.path === '/orders/addOrder')).toHaveLength(1)
+    await app.goBack()
+    await expect(detail).toBeVisible()
+    await expect(confirm).toHaveCount(0)
+  })
+
+  test("three quick taps on the cart's 结算 open one confirmation", async ({ app, standin }) => {
+    await app.goto(deepLink(standin, 'pages/shop/tabBar/shopping-cart'))
+    const cart = app.locator('[data-route="pages/shop/tabBar/shopping-cart"]')
+    await expect(cart.locator('.cart__row')).toHaveCount(3)
+    await cart.getByRole('checkbox', { name: '全选' }).click()
+    await expect(cart.getByRole('button', { name: /^结算 \([1-9]/ })).toBeVisible()
+    await cart.getByRole('button', { name: /^结算/ }).click({ clickCount: 3 })
+
+    const confirm = app.locator(route('placeOrder/confirm-order'))
+    await expect(confirm.locator('.confirm__addr')).toContainText('北京市北京城区东城区')
+    await expect(confirm).toHaveCount(1)
+    await app.goBack()
+    await expect(cart).toBeVisible()
+    await expect(confirm).toHaveCount(0)
+  })
+
   test('track the parcel of an order awaiting receipt, then confirm its receipt', async ({
     app,
     standin,

@@ -1,12 +1,14 @@
 // Paying for an order's PDF: the price per person (read on every show) times the people of the
 // query, or, without a count there, of the order in the family's list; then the order registered
 // with the server behind "支付中" and WeChat Pay with what it signed. One payment per tap: the
-// button is busy until the payment call has settled. Without a price above 0 nothing is sent.
+// button is busy until the payment call has settled, and once paid the page, still below the list
+// it opened, takes no other. Without a price above 0 nothing is sent.
 import { computed, ref } from 'vue'
 import { FamilyPayList, getConfigData, payPublish } from '@/network/api'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { createAction, useAction } from '@/composables/useAction'
+import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { msgOf, toastText } from '@/utils/messages'
 import { peopleOfOrder, readPeopleCount } from './orders'
@@ -62,17 +64,20 @@ export function usePdfPayment(query: OrderQuery) {
     }
   }
 
+  const paid = useDoneOnce(ALREADY_PAID_TEXT, toastText)
   const pay = useAction(publish, {
     onOk: async (reply) => {
       const params = readPayParams(reply.data)
       const outcome = params ? await requestWxPay(params) : 'failed'
       tellOutcome(outcome)
-      if (outcome === 'paid') await navigateTo({ url: familyUrl(LIFE_BOOKS, query.fid) })
+      if (outcome !== 'paid') return
+      paid.markDone()
+      await navigateTo({ url: familyUrl(LIFE_BOOKS, query.fid) })
     },
   })
 
   function gocreate(): void {
-    if (pay.busy.value) return
+    if (pay.busy.value || paid.refused()) return
     if (price.value === null) return toastText(NO_PRICE_TEXT)
     void pay.run(price.value)
   }

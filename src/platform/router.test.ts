@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import {
@@ -16,6 +16,7 @@ import {
   navigateBack,
   navigateTo,
   parseUrl,
+  REPEAT_OPEN_MS,
   reLaunch,
   redirectTo,
   resetRouter,
@@ -144,6 +145,61 @@ describe('page stack and lifecycle order', () => {
     app = await mountApp({ pages })
     await expect(go()).rejects.toMatchObject({ errMsg: expect.stringMatching(message) })
     expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('one tap opens one page', () => {
+  const routesOnStack = () => getCurrentPages().map((p) => p.route)
+  const later = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['at once, with another query', () => undefined],
+    ['just before the window after its load ends', () => later(REPEAT_OPEN_MS - 1)],
+  ])('drops a second opening of the same route from the same page %s', async (_when, between) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    app = await mountApp({ pages })
+    const first = navigateTo({ url: '/pages/qvo/index?fid=7' })
+    await between()
+    await expect(navigateTo({ url: '/pages/qvo/index?fid=8' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail repeated',
+    })
+    await app.settle()
+    expect(routesOnStack()).toEqual(['pages/home/home', 'pages/qvo/index'])
+    expect(getCurrentPages()[1].options).toEqual({ fid: '7' })
+    expect(log.filter((l) => l.startsWith('hub:'))).toEqual(['hub:load{"fid":"7"}', 'hub:show'])
+    await expect(first).resolves.toHaveProperty('eventChannel')
+  })
+
+  it.each([
+    ['once the window after its load has passed', () => later(REPEAT_OPEN_MS), 'pages/qvo/index'],
+    ['after going back', () => navigateBack().then(() => app.settle()), 'pages/qvo/index'],
+    ['after the page above was replaced', () => redirectTo({ url: '/pages/public/map' }), 'pages/qvo/index'],
+  ])('opens the same route again %s', async (_when, between, route) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await app.settle()
+    await between()
+    await navigateTo({ url: '/' + route })
+    await app.settle()
+    expect(routesOnStack().at(-1)).toBe(route)
+    expect(app.top().attributes('data-route')).toBe(route)
+  })
+
+  it('opens different routes one after another at once, and a route again above another page', async () => {
+    app = await mountApp({ pages })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await navigateTo({ url: '/pages/public/map' })
+    await navigateTo({ url: '/pages/qvo/index' })
+    await app.settle()
+    expect(routesOnStack()).toEqual([
+      'pages/home/home',
+      'pages/qvo/index',
+      'pages/public/map',
+      'pages/qvo/index',
+    ])
   })
 })
 

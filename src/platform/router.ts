@@ -52,6 +52,10 @@ export interface RouterFailure {
 
 let registry: Registry | null = null
 let nextId = 1
+/** The last page pushed, and when it finished loading (null while it loads). */
+let lastPush: { entry: PageEntry; loadedAt: number | null } | null = null
+/** The last opening outside the app: what it opened, from which page, and when. */
+let lastOutside: { key: string; from: PageEntry | undefined; at: number } | null = null
 
 /** Pages on the stack, bottom first. A tab page, when there is one, is at the bottom. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -209,6 +213,7 @@ export function onFirstPageReady(fn: () => void): void {
 export function pageReady(entry: PageEntry): void {
   if (entry.state !== 'pending') return
   entry.state = 'loaded'
+  if (lastPush?.entry === entry) lastPush.loadedAt = Date.now()
   if (firstReady) {
     const fn = firstReady
     firstReady = null
@@ -237,11 +242,50 @@ export interface NavigateOptions {
   animationDuration?: number
 }
 
+/**
+ * How long after a pushed page has loaded a second push of its route is still taken for the same
+ * tap: a quick finger's second tap, or a control that opens a page after a call of its own.
+ */
+export const REPEAT_OPEN_MS = 500
+
+/** Whether `at` lies less than REPEAT_OPEN_MS back (a clock set back counts as long ago). */
+function justNow(at: number): boolean {
+  const since = Date.now() - at
+  return since >= 0 && since < REPEAT_OPEN_MS
+}
+
+/**
+ * Whether a push of `route` repeats the last push: that page is still the top one, so nothing has
+ * happened since, and it is loading or loaded only a moment ago. The tap then came from the page
+ * below it, whose controls were still under the finger.
+ */
+function repeatsLastPush(route: string): boolean {
+  if (!lastPush || lastPush.entry.route !== route || topPage() !== lastPush.entry) return false
+  return lastPush.loadedAt === null || justNow(lastPush.loadedAt)
+}
+
+/**
+ * For openings outside the app (a browser tab), which tell nothing once done: whether opening
+ * `key` now repeats the same opening from the same page within REPEAT_OPEN_MS; else it is
+ * recorded as the last one.
+ */
+export function repeatsOutsideOpening(key: string): boolean {
+  const from = topPage()
+  const last = lastOutside
+  if (last && last.key === key && last.from === from && justNow(last.at)) return true
+  lastOutside = { key, from, at: Date.now() }
+  return false
+}
+
 export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
   const target = resolve(opts.url)
   if (!target.known) return fail('navigateTo', `page "${target.route}" is not found`)
   if (isTabRoute(target.route))
     return fail('navigateTo', `can not navigateTo a tabbar page "${target.route}"`)
+  if (repeatsLastPush(target.route)) {
+    console.debug(`navigateTo: "${target.route}" is already being opened`)
+    return Promise.reject({ errMsg: 'navigateTo:fail repeated' } satisfies RouterFailure)
+  }
   const channel = new EventChannel()
   for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
   const below = topPage()
@@ -249,6 +293,7 @@ export async function navigateTo(opts: NavigateOptions): Promise<{ eventChannel:
   if (below) hide(below)
   stack.push(entry)
   entry.visible = true
+  lastPush = { entry, loadedAt: null }
   changed('push')
   return { eventChannel: channel }
 }
@@ -458,6 +503,8 @@ export function resetRouter(): void {
   stack.splice(0)
   tabPages.clear()
   openedFromLink.value = false
+  lastPush = null
+  lastOutside = null
   if (historyOn) window.removeEventListener('popstate', onPopState)
   historyOn = false
   leaving = false

@@ -1,6 +1,7 @@
 // The order confirmation: the lines handed over in storage, the address (asked again on every
 // show, so a choice made in the address book applies), the region check for that address, and
-// the order. 提交订单 waits while the check for the address in use runs; 确定 sends one order.
+// the order. 提交订单 waits while the check for the address in use runs; 确定 sends one order,
+// and once it went through the page places no other.
 import { computed, ref, shallowRef } from 'vue'
 import { ForbidArea, addOrder } from '@/network/shopApi'
 import { isOk } from '@/network/reply'
@@ -9,6 +10,8 @@ import { setStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
 import { redirectTo } from '@/platform/router'
 import { useAction } from '@/composables/useAction'
+import { useDelayedBack } from '@/composables/useDelayedBack'
+import { useDoneOnce } from '@/composables/useDoneOnce'
 import { hintReply, showHintText, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { present } from '@/utils/ids'
@@ -30,6 +33,7 @@ import { refreshShopUser } from './user'
 
 export const NO_ADDRESS_TEXT = '请先添加地址'
 export const NO_LINES_TEXT = '没有要提交的商品，请重新选择'
+export const ORDER_PLACED_TEXT = '订单已提交，请勿重复提交'
 export const REMARK_MAX = 100
 
 export function useConfirmOrder() {
@@ -89,23 +93,30 @@ export function useConfirmOrder() {
     void isForbidAreaFn()
   }
 
+  const { onTop } = useDelayedBack()
+  const placed = useDoneOnce(ORDER_PLACED_TEXT)
   const placing = useAction((body: OrderRequest) => addOrder(body), {
     notify: 'hint',
     onOk: () => {
+      placed.markDone()
       writeShop(SHOP_KEYS.checkList, '')
       writeShop(SHOP_KEYS.cartInit, 'y')
+      // Only this page gives way to the result: a page opened above it during the call, or the
+      // one below after a back, is not replaced.
+      if (!onTop()) return
       return redirectTo({ url: shopUrl.payState('success', totalMoney.value) }).catch(() => undefined)
     },
   })
 
-  /** 提交订单: asks first, unless the lines cannot be delivered or are still being checked. */
+  /** 提交订单: asks first, unless the lines cannot be delivered, are being checked or ordered. */
   function openSubmit(): void {
-    if (!canSubmit.value) return
+    if (placed.refused() || !canSubmit.value || placing.busy.value) return
     if (!lines.value.length) return showHintText(NO_LINES_TEXT)
     showConfirm.value = true
   }
 
   function submitFn(): void {
+    if (placed.refused()) return
     if (!lines.value.length) return showHintText(NO_LINES_TEXT)
     if (!present(addrId.value)) return showHintText(NO_ADDRESS_TEXT)
     void placing.run(orderRequest(lines.value, addrId.value, userRemarkes.value, isShoppingCart.value))

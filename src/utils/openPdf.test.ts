@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, installBridge, removeBridge, type FakeServer } from '@/test/pageKit'
 import { OPEN_FAILED_TEXT, openPdf } from './openPdf'
 import { DOWNLOAD_FAILED_TEXT } from '@/utils/messages'
+import { REPEAT_OPEN_MS, resetRouter } from '@/platform/router'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/system', () => ({ openURL: vi.fn(() => true) }))
@@ -14,7 +15,8 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => o.title)
 let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  resetRouter()
   server = fakeServer().on('GET', '/book.pdf', { body: '%PDF-1.4' })
 })
 afterEach(() => {
@@ -33,6 +35,16 @@ describe('opening a PDF', () => {
     expect(await openPdf(PDF)).toBe('opened')
     expect(openURL).toHaveBeenCalledWith(PDF)
     expect(server.requests).toHaveLength(0)
+  })
+
+  it('in a plain browser opens one tab for a double tap, another book at once, and the same once the moment passed', async () => {
+    const other = 'https://files.example/other.pdf'
+    expect(await openPdf(PDF)).toBe('opened')
+    expect(await openPdf(PDF)).toBe('busy')
+    expect(await openPdf(other)).toBe('opened')
+    await vi.advanceTimersByTimeAsync(REPEAT_OPEN_MS)
+    expect(await openPdf(PDF)).toBe('opened')
+    expect(vi.mocked(openURL).mock.calls).toEqual([[PDF], [other], [PDF]])
   })
 
   it('in the phone downloads the file and hands it to the document viewer, the indicator up meanwhile', async () => {

@@ -1,9 +1,10 @@
 // Opens a PDF for reading. Inside the phone container the file is downloaded and handed to the
 // phone's document viewer; in a plain browser the address opens in a new tab, in the browser's
 // own viewer. Only http(s) addresses are opened, and one at a time: a tap while a file is on its
-// way does nothing.
+// way does nothing, and so does a browser's second tap just after its tab opened.
 import { downloadFile } from '@/platform/http'
 import { callNative, hasNative } from '@/platform/native'
+import { repeatsOutsideOpening } from '@/platform/router'
 import { openURL } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { DOWNLOAD_FAILED_TEXT, showHint } from '@/utils/messages'
@@ -60,13 +61,11 @@ export async function openPdf(url: unknown, opts: { quiet?: boolean } = {}): Pro
   const address = typeof url === 'string' ? url.trim() : ''
   if (!isWebAddress(address)) return 'refused'
   if (opening) return 'busy'
+  const inViewer = hasNative('openDocument')
+  if (!inViewer && repeatsOutsideOpening(address)) return 'busy'
   opening = true
   try {
-    const outcome = hasNative('openDocument')
-      ? await openInViewer(address)
-      : openURL(address)
-        ? 'opened'
-        : 'openFailed'
+    const outcome = inViewer ? await openInViewer(address) : openURL(address) ? 'opened' : 'openFailed'
     const text = FAILURE_TEXT[outcome]
     if (text && !opts.quiet) showHint(text)
     else if (text) console.debug('openPdf', outcome)

@@ -1,6 +1,7 @@
 // The recharge page: coins bought through Alipay, and the whole cash balance redeemed into coins.
 // The coins of a paid recharge reach the account only through the credit call, whose answer
 // alone says "充值成功"; nothing is stored or retried, and a lost answer is said to be unconfirmed.
+// Once Alipay took a payment the page takes no other, whatever the credit answered.
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
@@ -8,6 +9,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
+import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
 import { useWalletUser } from './user'
 import { payWithAlipay, tradeNumberOf } from './alipay'
 import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './recharge'
@@ -20,6 +22,7 @@ export function useRecharge() {
   const amount = ref('')
   const coins = ref('0')
   const payBusy = ref(false)
+  const paid = useDoneOnce(ALREADY_PAID_TEXT, toastText)
   const redeemShown = ref(false)
   const redeemQuestion = ref('')
   const cash = computed(() => shownAmount(user.value?.cashAcct))
@@ -72,7 +75,7 @@ export function useRecharge() {
 
   /** 立即支付: refused while an order, its payment sheet or its credit is under way. */
   async function payNow(): Promise<void> {
-    if (payBusy.value) return
+    if (paid.refused() || payBusy.value) return
     if (!amount.value) return toastText(RECHARGE_TEXT.noAmount)
     payBusy.value = true
     try {
@@ -80,6 +83,7 @@ export function useRecharge() {
       if (!orderStr) return
       const payment = await payWithAlipay(orderStr)
       if (payment.kind === 'failed') return toastText(RECHARGE_TEXT.payFailed)
+      paid.markDone()
       const tradeNo = tradeNumberOf(payment.result)
       if (!tradeNo) return toastText(RECHARGE_TEXT.unreadableResult)
       await credit(tradeNo)

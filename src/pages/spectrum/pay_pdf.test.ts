@@ -17,6 +17,7 @@ import {
 } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
+import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const ui = await importOriginal<typeof import('@/platform/ui')>()
@@ -120,6 +121,22 @@ describe('the PDF payment', () => {
     expect(toasts()).toEqual(['支付成功'])
     expect(routes()).toEqual([HUB, 'pages/spectrum/pay_pdf', 'pages/spectrum/index'])
     expect(app!.topEntry().options).toEqual({ fid: '1' })
+  })
+
+  it('paid, takes no second payment when gone back to, until it is opened again', async () => {
+    ebookServer(server)
+    installBridge({ 'payment.wxpay': { errMsg: 'requestPayment:ok' } })
+    await open()
+    await pay()
+    await navigateBack()
+    await later(0)
+    expect(routes().at(-1)).toBe('pages/spectrum/pay_pdf')
+    await pay()
+    expect(toasts()).toEqual(['支付成功', ALREADY_PAID_TEXT])
+    expect(publishes()).toHaveLength(1)
+    await open()
+    await pay()
+    expect(publishes()).toHaveLength(2)
   })
 
   it.each([

@@ -1,13 +1,14 @@
 // The browser payment page of a hall donation. Inside WeChat on a phone it pays with WeChat's
 // in-browser payment and first gets the payer's openId through WeChat's OAuth (once per
 // browser); anywhere else it hands the payer to WeChat Pay's H5 page. Only WeChat's own success
-// callback counts as paid.
+// callback counts as paid, and once paid the page takes no other payment.
 import { ref } from 'vue'
 import { getOpenId, wxPay } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { onLoad } from '@/platform/lifecycle'
 import { useDelayedBack } from '@/composables/useDelayedBack'
+import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { browserPlace, currentAddress, leaveFor, tabStorageGet, tabStorageSet } from '@/platform/browserPage'
 import { payInWechat } from '@/platform/wechatPay'
@@ -41,6 +42,7 @@ export function useDonationPayment() {
   const { backAfter } = useDelayedBack()
   const inWechatPhone = place.wechat && place.phone
   const code = ref<string | null>(null)
+  const paid = useDoneOnce(ALREADY_PAID_TEXT)
 
   /** Asks for the openId with the code WeChat brought back, or goes to WeChat's OAuth for one. */
   async function obtainOpenId(): Promise<void> {
@@ -77,6 +79,7 @@ export function useDonationPayment() {
     if (!params) return showHint(PAY_FAILED)
     const outcome = await payInWechat(WECHAT_APP_ID, params)
     if (outcome === 'success') {
+      paid.markDone()
       toastSuccess(PAID, PAID_TOAST_MS)
       void backAfter(BACK_AFTER_MS).catch(() => undefined)
     } else showHint(outcome === 'cancel' ? PAY_CANCELLED : PAY_FAILED)
@@ -98,7 +101,7 @@ export function useDonationPayment() {
   })
 
   function buy(): void {
-    if (ordering.busy.value) return
+    if (ordering.busy.value || paid.refused()) return
     if (!inWechatPhone) return void ordering.run('')
     const openId = storedOpenId()
     if (!openId) return showHint(PAY_FAILED)

@@ -12,6 +12,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookServer, openBookPage } from '@/book/testKit'
+import { REPEAT_OPEN_MS } from '@/platform/router'
 
 const URL = '/pages/genealogy/book/index?fid=1'
 let server: FakeServer
@@ -50,8 +51,10 @@ describe('the published books', () => {
     bookServer(server)
     await open()
     await rows()[0].find('.book-row__read').trigger('click')
+    await rows()[0].find('.book-row__read').trigger('click')
     expect(opened).toHaveBeenCalledTimes(1)
     expect(opened).toHaveBeenCalledWith('https://files.example/qinghe.pdf', '_blank', 'noopener')
+    await later(REPEAT_OPEN_MS)
     await rows()[0].trigger('click')
     await rows()[1].trigger('click')
     expect(opened).toHaveBeenCalledTimes(2)

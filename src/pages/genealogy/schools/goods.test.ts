@@ -16,6 +16,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { watchToasts, type ToastOptions } from '@/platform/ui'
 import type { WechatSdk } from '@/platform/wechatPay'
 import { CONFIG_TIMEOUT_MS } from '@/platform/wechatPay'
+import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
 
 // The browser around the page, as each test sets it.
 const browser = vi.hoisted(() => ({
@@ -282,6 +283,23 @@ describe('donation payment inside WeChat on a phone: paying', () => {
     await buy()
     await buy()
     expect(server.calls(PAY)).toHaveLength(1)
+  })
+
+  it('opened by its address takes no second payment after "支付成功" until it is opened again', async () => {
+    server.on('POST', PAY, ok(PARAMS))
+    scriptSdk('ready', 'success')
+    app = await openPage(PAGE)
+    await buy()
+    await waitFor(() => seen.length > 0)
+    await later(300)
+    await buy()
+    await later(300)
+    expect(toasts()).toEqual(['支付成功', ALREADY_PAID_TEXT])
+    expect(server.calls(PAY)).toHaveLength(1)
+    app.unmount()
+    app = await openPage(PAGE)
+    await buy()
+    expect(server.calls(PAY)).toHaveLength(2)
   })
 
   it('without a stored openId says "支付失败" and sends nothing', async () => {

@@ -18,6 +18,7 @@ import {
 } from '@/test/pageKit'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { paidResult, TOKEN, USER } from '@/wallet/testKit'
+import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -141,6 +142,27 @@ describe('coin recharge', () => {
     await navigateBack()
     await later(0)
     expect(credit.requests()).toHaveLength(1)
+  })
+
+  it.each([
+    ['credited, before the page closes', paidResult('A1'), ok(), '充值成功'],
+    ['with a refused credit', paidResult('A1'), refused(501, '订单不存在'), '订单不存在'],
+    ['with a result that cannot be read', { rawdata: '{' }, ok(), '支付结果无法确认，请稍后查看谱币余额'],
+  ])('paid %s, takes no second payment until it is opened again', async (_when, result, credit, said) => {
+    alipay(result)
+    server.on('POST', '/app/pay', ok({ orderStr: 'order-1' }))
+    server.on('POST', '/rechargeRecord/updateAccount', credit)
+    await open()
+    await type('7')
+    await tap('立即支付')
+    await tap('立即支付')
+    expect(toasts()).toEqual([said, ALREADY_PAID_TEXT])
+    expect(server.calls('/app/pay')).toHaveLength(1)
+    app!.unmount()
+    await open()
+    await type('7')
+    await tap('立即支付')
+    expect(server.calls('/app/pay')).toHaveLength(2)
   })
 
   it('a double tap orders once, and the indicator hides when the order gets no answer', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, later, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateBack } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
 import { address } from '@/shop/testKit'
 
@@ -62,6 +63,8 @@ describe('the address book', () => {
     await later(0)
     expect(app!.topEntry().options).toEqual({ id: '3' })
     expect(getStorageSync(SHOP_KEYS.addrId)).toBe(1)
+    await navigateBack()
+    await later(0)
     app!.wrapper.find(`[data-route="${LIST}"] .addr-list__add`).trigger('click')
     await later(0)
     expect(app!.topEntry().options).toEqual({})

@@ -15,7 +15,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { ADDR_ID_KEY, SHOP_KEYS } from '@/shop/keys'
-import { NO_LINES_TEXT } from '@/shop/useConfirmOrder'
+import { NO_LINES_TEXT, ORDER_PLACED_TEXT } from '@/shop/useConfirmOrder'
 import { address, cartLine, goods, SHOP_USER, skuCartLine } from '@/shop/testKit'
 import type { UserAddr } from '@/shop/types'
 
@@ -124,6 +124,29 @@ describe('the order confirmation', () => {
     expect(toasts()).toContain('谱币余额不足')
     expect(routes().at(-1)).toBe(CONFIRM)
     expect(getStorageSync(SHOP_KEYS.checkList)).not.toBe('')
+  })
+
+  it('asks nothing more until the order is answered, and once placed refuses a second one', async () => {
+    server.on('POST', FORBID, ok([]))
+    const orders = holdReplies(server, 'POST', '/orders/addOrder')
+    await open()
+    await placeOrder()
+    await submit().trigger('click')
+    expect(asking()).toBe(false)
+    // The address book opened while the order is on its way is on top when the answer comes:
+    // it is not the page that gives way to the result.
+    await page().find('.confirm__addr').trigger('click')
+    await later(0)
+    orders.reply(0, ok())
+    await later(0)
+    expect(routes()).toEqual(['pages/shop/subPage/product/detail', CONFIRM, ADDR_LIST])
+    await navigateBack()
+    await later(0)
+    await submit().trigger('click')
+    await later(300)
+    expect(toasts()).toEqual([ORDER_PLACED_TEXT])
+    expect(asking()).toBe(false)
+    expect(orders.requests()).toHaveLength(1)
   })
 
   it.each([
