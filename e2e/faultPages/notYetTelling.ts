@@ -1,0 +1,3 @@
+// The pages of the fault run that do not yet tell a failed load (see fault.spec.ts), as the run
+// names them, grouped by area. Take a page off once it tells; the run fails while it stays on.
+export default [] satisfies string[] as string[]
