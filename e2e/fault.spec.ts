@@ -57,7 +57,9 @@ const START_UP_CALLS = ['/api/family/myFamilyList', '/api/config/synUserInfo']
 const FAILURE_WORDS = /失败|异常|重试/
 
 /** Pages whose only calls are background ones (not loads), with the reason. */
-const BACKGROUND_ONLY = new Map<string, string>([])
+const BACKGROUND_ONLY = new Map<string, string>([
+  ['pages/home/home', "a visitor's member strip is the placeholder row whatever the tree says"],
+])
 
 /** Pages that are no part of the product: a benchmark's own page. */
 const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
@@ -229,7 +231,8 @@ test.describe('fault run', () => {
         page.on('request', (r) => {
           if (!r.url().startsWith(faultStandin.url + '/api/')) return
           inflight++
-          sent.push(new URL(r.url()).pathname)
+          // A picture or a video served under /api/ is no call of the page's.
+          if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') sent.push(new URL(r.url()).pathname)
         })
         const key = describePage(p)
         const notYetTelling = NOT_YET_TELLING.includes(key)
