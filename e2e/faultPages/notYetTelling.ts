@@ -141,13 +141,11 @@ export default [
   'pages/home/video/new_info?ftid=101&fid=1&title=%E8%87%AA%E5%B7%B1&useFid=1 (signed in)',
   'pages/home/video/roleVideo (signed in)',
   // shell
-  'pages/family/create/index (signed in)',
   'pages/login/login',
   'pages/login/mobile',
   'pages/login/mobile_sy',
   'pages/mine/xy',
   'pages/mine/ys',
-  'pages/public/guide?id=30&title=%E7%A7%AF%E5%88%86%E8%A7%84%E5%88%99',
   // shop
   'pages/shop/index (signed in)',
   'pages/shop/subPage/address/addr-list?isOrder=1&addrId=1 (signed in)',
@@ -177,7 +175,6 @@ export default [
   'pages/Ancestor/jblog?tombId=7001 (signed in)',
   'pages/Ancestor/music?tombId=7001 (signed in)',
   'pages/Ancestor/smlog?tombId=7001 (signed in)',
-  'pages/Ancestor/smvideo?video_url=%2Fapi%2Fstandin%2Fworship%2Fvideo%2F0.mp4&title=2024-04-04 (signed in)',
   // writings
   'pages/home/biography/add?bid=7201 (signed in)',
   'pages/home/biography/draft (signed in)',
