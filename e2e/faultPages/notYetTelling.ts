@@ -144,8 +144,6 @@ export default [
   'pages/login/login',
   'pages/login/mobile',
   'pages/login/mobile_sy',
-  'pages/mine/xy',
-  'pages/mine/ys',
   // shop
   'pages/shop/index (signed in)',
   'pages/shop/subPage/address/addr-list?isOrder=1&addrId=1 (signed in)',
