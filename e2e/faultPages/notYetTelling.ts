@@ -140,10 +140,6 @@ export default [
   'pages/home/video/edit?ftid=101 (signed in)',
   'pages/home/video/new_info?ftid=101&fid=1&title=%E8%87%AA%E5%B7%B1&useFid=1 (signed in)',
   'pages/home/video/roleVideo (signed in)',
-  // shell
-  'pages/login/login',
-  'pages/login/mobile',
-  'pages/login/mobile_sy',
   // shop
   'pages/shop/index (signed in)',
   'pages/shop/subPage/address/addr-list?isOrder=1&addrId=1 (signed in)',
