@@ -268,10 +268,14 @@ export function startTest(opts: { clock?: 'fake' | 'real' } = {}): FakeServer {
   return fakeServer()
 }
 
-/** The page gone, fetch given back, no toast on screen and the real clock again. */
+/**
+ * The page gone, fetch given back, no toast on screen, nothing the request layer said held
+ * against the next test, and the real clock again.
+ */
 export function endTest(app: MountedApp | undefined | null, server: FakeServer | undefined | null): void {
   app?.unmount()
   server?.restore()
   resetToast()
+  forgetSaid()
   vi.useRealTimers()
 }
