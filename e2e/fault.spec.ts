@@ -251,7 +251,11 @@ test.describe('fault run', () => {
             errors.length = 0
             sent = []
             if (i === 0) await page.goto(url)
-            else await page.reload()
+            else {
+              // A page that went back or on under the last fault is the one opened again.
+              await page.evaluate((u) => history.replaceState(null, '', u), url)
+              await page.reload()
+            }
             const frame = page.locator('section.page-frame:visible')
             await expect(frame).toHaveCount(1)
             await settled(page, () => inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
