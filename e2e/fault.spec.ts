@@ -4,6 +4,20 @@
 // case checks that nothing was thrown, the page is drawn with a way out, no toast came up empty,
 // the stored sign-in and families are as they were, and a text typed into the page stays.
 // One browser context serves a page's six cases; each case reloads the app under the next fault.
+//
+// Under the faults that leave a page nothing to read (the proxy's page, HTTP 500, no answer) a
+// page whose load failed must also tell it: a failure text in the page, in a dialog or in a toast
+// once the page has settled, and none of the app's empty-state texts (EMPTY_TEXTS). Every /api/
+// call fails under these faults, so a page that sent a call of its own has a failed load. The
+// start-up calls (the family list and the device report, sent on every page's start) are not
+// the page's: one of each is not counted. A page that sent no call of its own has nothing to
+// tell and is not held; nor are the few pages in BACKGROUND_ONLY, whose only calls are background
+// ones that may stay silent. Under the proxy's page and HTTP 500 the request layer's toast tells
+// (and the start-up calls raise it too), so there it is the empty-state texts that decide; under
+// no answer the request layer says nothing and the page must. The page is read before the quick
+// fingers below, so a search they send does not tell for it. Pages that do not tell yet are listed
+// in faultPages/notYetTelling.ts: a page off that list must tell, and a page on it that now tells
+// fails the run until it is taken off, so the list only shrinks.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -11,14 +25,18 @@ import { test as base, expect, type Page } from '@playwright/test'
 // @ts-expect-error plain ESM module without types
 import { startStandin } from '../standin/server.mjs'
 import type { FaultPage } from './faultPages/types'
+import NOT_YET_TELLING from './faultPages/notYetTelling'
+import { emptyTextsIn } from '../src/utils/emptyTexts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const tableDir = join(here, 'faultPages')
+/** The files in faultPages that are no area's table of pages. */
+const NOT_AREA_TABLES = new Set(['types.ts', 'notYetTelling.ts'])
 
 /** Every area's table; a new file in e2e/faultPages joins the run by itself. */
 const tables: { area: string; pages: FaultPage[] }[] = await Promise.all(
   readdirSync(tableDir)
-    .filter((f) => f.endsWith('.ts') && f !== 'types.ts')
+    .filter((f) => f.endsWith('.ts') && !NOT_AREA_TABLES.has(f))
     .sort()
     .map(async (f) => ({
       area: f.slice(0, -3),
@@ -30,6 +48,18 @@ const CASES = ['html', 'http500', 'null', 'wrongType', 'listNull', 'timeout'] as
 type Fault = (typeof CASES)[number]
 /** Faults whose replies say code 200: a text sent under them counts as sent, and may go. */
 const SUCCESS_CODED = new Set<Fault>(['wrongType', 'listNull'])
+
+/** Faults under which a page whose load failed must tell it. */
+const TELLING = new Set<Fault>(['html', 'http500', 'timeout'])
+/** The calls every page's start sends: one of each is the app's, not the page's. */
+const START_UP_CALLS = ['/api/family/myFamilyList', '/api/config/synUserInfo']
+/** What a failure says, in the page, a dialog or a toast. */
+const FAILURE_WORDS = /失败|异常|重试/
+
+/** Pages whose only calls are background ones (not loads), with the reason. */
+const BACKGROUND_ONLY = new Map<string, string>([
+  ['pages/home/home', "a visitor's member strip is the placeholder row whatever the tree says"],
+])
 
 /** Pages that are no part of the product: a benchmark's own page. */
 const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
@@ -146,6 +176,34 @@ function describePage(p: FaultPage): string {
   return p.route + (p.query ? '?' + p.query : '') + (p.signedIn ? ' (signed in)' : '')
 }
 
+/** What a settled page says of its failed load. */
+interface Telling {
+  told: boolean
+  emptyTexts: string[]
+}
+
+/** How many of the `sent` API paths are the page's own, the start-up calls left aside. */
+function ownCalls(sent: string[]): number {
+  const own = [...sent]
+  for (const path of START_UP_CALLS) {
+    const i = own.indexOf(path)
+    if (i >= 0) own.splice(i, 1)
+  }
+  return own.length
+}
+
+async function readTelling(page: Page): Promise<Telling> {
+  const text = await page.locator('section.page-frame:visible').innerText()
+  const dialogs = await page.locator('.van-dialog:visible').allInnerTexts()
+  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+  return {
+    told: [text, ...dialogs, ...toasts].some((t) => FAILURE_WORDS.test(t)),
+    emptyTexts: emptyTextsIn(text),
+  }
+}
+
+const tells = (t: Telling) => t.told && t.emptyTexts.length === 0
+
 test.describe('fault run', () => {
   test('every built page is in the run', () => {
     const pagesDir = join(here, '..', 'src', 'pages')
@@ -157,6 +215,11 @@ test.describe('fault run', () => {
     expect(built.filter((r) => !listed.has(r))).toEqual([])
   })
 
+  test('the pages not yet telling are pages of the run', () => {
+    const inRun = new Set(tables.flatMap((t) => t.pages.map(describePage)))
+    expect(NOT_YET_TELLING.filter((key) => !inRun.has(key))).toEqual([])
+  })
+
   for (const { area, pages } of tables) {
     for (const p of pages) {
       test(`${area}: ${describePage(p)}`, async ({ page, faultStandin }) => {
@@ -164,7 +227,17 @@ test.describe('fault run', () => {
         const errors: string[] = []
         page.on('pageerror', (e) => errors.push(e.message))
         let inflight = 0
-        page.on('request', (r) => r.url().startsWith(faultStandin.url + '/api/') && inflight++)
+        let sent: string[] = []
+        page.on('request', (r) => {
+          if (!r.url().startsWith(faultStandin.url + '/api/')) return
+          inflight++
+          // A picture or a video served under /api/ is no call of the page's.
+          if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') sent.push(new URL(r.url()).pathname)
+        })
+        const key = describePage(p)
+        const notYetTelling = NOT_YET_TELLING.includes(key)
+        const held = !BACKGROUND_ONLY.has(key)
+        const heard: Telling[] = []
         const done = (r: { url(): string }) => r.url().startsWith(faultStandin.url + '/api/') && inflight--
         page.on('requestfinished', done)
         page.on('requestfailed', done)
@@ -176,11 +249,17 @@ test.describe('fault run', () => {
           await test.step(fault, async () => {
             await faultStandin.fault(fault)
             errors.length = 0
+            sent = []
             if (i === 0) await page.goto(url)
-            else await page.reload()
+            else {
+              // A page that went back or on under the last fault is the one opened again.
+              await page.evaluate((u) => history.replaceState(null, '', u), url)
+              await page.reload()
+            }
             const frame = page.locator('section.page-frame:visible')
             await expect(frame).toHaveCount(1)
-            await settled(page, () => inflight)
+            await settled(page, () => inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
+            const telling = TELLING.has(fault) && held && ownCalls(sent) > 0 ? await readTelling(page) : null
 
             // Quick fingers: to the foot of the page (a list pages on), and a text typed into its
             // first field, sent with Enter where it is a line.
@@ -228,9 +307,23 @@ test.describe('fault run', () => {
               Object.keys(seed),
             )
             expect(stored, 'stored state kept').toEqual(seed)
+
+            if (telling) {
+              heard.push(telling)
+              if (!notYetTelling)
+                expect(telling, `the failed load told (the page sent ${JSON.stringify(sent)})`).toEqual({
+                  told: true,
+                  emptyTexts: [],
+                })
+            }
           })
         }
         await faultStandin.fault(null)
+        if (notYetTelling)
+          expect(
+            heard.every(tells),
+            'tells its failed loads now: take it off faultPages/notYetTelling.ts',
+          ).toBe(false)
       })
     }
   }

@@ -13,6 +13,7 @@ export default [
   { route: 'pages/home/test3', signedIn: true },
   { route: 'pages/qvo/index', signedIn: true },
   { route: 'pages/family/create/index', signedIn: true },
+  { route: 'pages/family/create/index', query: 'type=update&fid=1', signedIn: true },
   { route: 'pages/FamilySettings/FamilyManagement/index', signedIn: true },
   { route: 'pages/FamilySettings/FamilyManagement/CreadAdd', signedIn: true },
   {

@@ -20,20 +20,26 @@ export function isImageSource(src: unknown): src is string {
 export function useCaptcha() {
   const img = ref('')
   const uuid = ref('')
+  /** The last fetch brought no captcha (no answer, a refusal, no picture) and none is on screen. */
+  const failed = ref(false)
   /** Fetches a new captcha; any failure leaves the one on screen. */
   async function refresh(): Promise<void> {
     try {
       const reply = await captchaImage()
-      if (!isOk(reply)) return
-      const data = (reply.data ?? {}) as { img?: unknown; uuid?: unknown }
-      if (!isImageSource(data.img)) return
+      const data = (isOk(reply) ? (reply.data ?? {}) : {}) as { img?: unknown; uuid?: unknown }
+      if (!isImageSource(data.img)) {
+        failed.value = img.value === ''
+        return
+      }
+      failed.value = false
       img.value = data.img
       uuid.value = data.uuid === undefined || data.uuid === null ? '' : String(data.uuid)
     } catch (e) {
       console.debug('captchaImage', e)
+      failed.value = img.value === ''
     }
   }
-  return { img, uuid, refresh }
+  return { img, uuid, failed, refresh }
 }
 
 /** Counts 60 down to 0, one step a second; the control comes back at the first tick that finds 0. */

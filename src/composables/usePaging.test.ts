@@ -144,10 +144,16 @@ describe('usePaging', () => {
   })
 
   it.each([
+    // The request layer toasts a 500 and a body that is no reply itself: the list says nothing more.
     [
       'an error reply',
       (c: { resolve: (r: ListReply) => void }) => c.resolve({ code: 500, msg: '服务繁忙' }),
-      ['服务繁忙'],
+      [],
+    ],
+    [
+      'a refusal the request layer leaves to the page',
+      (c: { resolve: (r: ListReply) => void }) => c.resolve({ code: 1001, msg: '无权查看' }),
+      ['无权查看'],
     ],
     [
       'a transport failure',
@@ -157,7 +163,7 @@ describe('usePaging', () => {
     [
       'a body that is no reply (null)',
       (c: { resolve: (r: ListReply) => void }) => c.resolve(null as unknown as ListReply),
-      ['服务异常，请稍后重试'],
+      [],
     ],
   ])(
     'after %s the list stays, the footer says "more" and the same page is asked again',
@@ -254,7 +260,7 @@ describe('usePaging', () => {
     expect(s.last().params).toEqual({ page: 2, limit: 2 })
   })
 
-  it('skips null items, and a body that is no reply says the fallback', async () => {
+  it('skips null items, and keeps the list on a body that is no reply, which the request layer says', async () => {
     const s = listServer()
     const p = usePaging<{ id: number }>({ fetch: s.fetch, size: 3 })
     void p.reload()
@@ -266,7 +272,7 @@ describe('usePaging', () => {
     s.last().resolve(null as unknown as ListReply)
     await vi.advanceTimersByTimeAsync(400)
     expect(p.list.value).toEqual([{ id: 1 }, { id: 2 }])
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['服务异常，请稍后重试'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([])
   })
 
   it('says loading, then empty only once a reply said so; a failed first load says failed', async () => {

@@ -8,6 +8,7 @@ import { stopPullDownRefresh } from '@/platform/ui'
 import { hintReply } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -56,7 +57,10 @@ export interface PagingOptions<T, R extends ListReply> {
   items?: (reply: R) => T[] | null | undefined
   /** Each successful reply, for what a page reads beside the items (rights, totals), with the page's items as the list took them. */
   onReply?: (reply: R, page: number, items: T[]) => void
-  /** An error reply (or a body that is no reply); shows `msg`, else "服务异常，请稍后重试", with showHint when absent. */
+  /**
+   * An error reply (or a body that is no reply). When absent, `msg` (else "服务异常，请稍后重试") as
+   * a hint, unless the request layer already said it.
+   */
   onError?: (reply: R) => void
   /** A transport failure; only logged when absent. */
   onFailure?: (error: unknown) => void
@@ -150,7 +154,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       loadingType.value = 0
       firstPageLost(page)
       if (options.onError) options.onError(reply)
-      else hintReply(reply)
+      else if (!saidByRequest(reply)) hintReply(reply)
       return
     }
     const raw = pickItems(reply)

@@ -43,8 +43,11 @@ export function fillPath(template: string, values: unknown): string {
   })
 }
 
-/** The endpoint builders whose functions resolve with replies of type R. */
-export function endpoints<R>() {
+/**
+ * The endpoint builders whose functions resolve with replies of type R; `bareList` for endpoints
+ * that answer with a bare list in place of a reply.
+ */
+export function endpoints<R>({ bareList = false }: { bareList?: boolean } = {}) {
   /** The general form: `map` turns the function's arguments into what is filled and sent. */
   function define<A extends unknown[]>(
     method: HttpMethod,
@@ -60,6 +63,7 @@ export function endpoints<R>() {
         type,
         data: typeof data === 'number' ? String(data) : (data as RequestData | undefined),
         goLogin,
+        bareList,
       })
     }
   }

@@ -7,6 +7,8 @@ import type { ApiPageReply, ApiReply, Family, FamilyMember } from './types'
 const families = endpoints<ApiReply<Family[]>>()
 const members = endpoints<ApiReply<FamilyMember[]>>()
 const memberPage = endpoints<ApiPageReply<FamilyMember>>()
+/** The default covers {fid, url}: the body is the bare list of them, each read by its caller. */
+const covers = endpoints<unknown[]>({ bareList: true })
 
 // Family settings
 export const myCreatedFamilyList = families.send('GET', '/family/myCreatedFamilyList', FORM)
@@ -116,7 +118,7 @@ export const getAffairYearList = fill(
 )
 export const addWithCoverFid = send('POST', '/affair/addWithCoverFid', JSON_BODY)
 export const selectDictDataByType = fill('GET', '/sysDictData/selectDictDataByType?dictType={dictType}', FORM)
-export const imagesList = send('GET', '/images/list?type={type}', FORM)
+export const imagesList = covers.send('GET', '/images/list?type={type}', FORM)
 
 // Views, likes and pinning
 export const addBrowseNum = send('POST', '/interaction/addBrowseNum', FORM)

@@ -127,6 +127,18 @@ describe('reply codes', () => {
     expect(globalData.isLogin).toBe(false)
   })
 
+  it.each([
+    ['a bare list is its answer', [{ fid: 1, url: '/c.png' }], []],
+    ['an empty bare list too', [], []],
+    ['a proxy page is still no answer', '<html>502</html>', ['服务异常，请稍后重试']],
+    ['JSON null is still no answer', null, ['服务异常，请稍后重试']],
+    ['a refusal in a reply is said', { code: 500, msg: '封面不存在' }, ['封面不存在']],
+  ])('an endpoint answering with a bare list: %s', async (_, body, said) => {
+    answer(200, body)
+    await expect(request({ url: '/t', method: 'GET', bareList: true })).resolves.toEqual(body)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(said)
+  })
+
   it.each([404, 401, 402, 403, 500])(
     'a %i without a message says the fallback, never an empty toast',
     async (code) => {

@@ -50,6 +50,8 @@ export interface RequestOptions {
   data?: RequestData
   /** When given, the whole header set; nothing is added to it. */
   header?: Record<string, string>
+  /** The endpoint answers with a bare list, not a reply with a `code`: such a list is its answer. */
+  bareList?: boolean
 }
 
 /** The codes the app acts on; every other code is left to the caller. */
@@ -155,9 +157,12 @@ export function saidByRequest(body: unknown): boolean {
   return code !== 200 && replyEffects[code] !== undefined
 }
 
-function applyReplyCode(body: unknown, goLogin: boolean): void {
-  // A proxy's error page, an empty body or JSON null: the service did not answer as it does.
-  if (!isReplyBody(body)) return say(SERVICE_FAILED_TEXT)
+function applyReplyCode(body: unknown, goLogin: boolean, bareList: boolean): void {
+  if (!isReplyBody(body)) {
+    if (bareList && Array.isArray(body)) return
+    // A proxy's error page, an empty body or JSON null: the service did not answer as it does.
+    return say(SERVICE_FAILED_TEXT)
+  }
   const { code, msg } = body
   // Codes are compared loosely: the text "401" acts like 401. A code without a message says the
   // fallback rather than show an empty toast.
@@ -174,14 +179,14 @@ function defaultHeader(type: BodyType | undefined): Record<string, string> {
 
 /** Sends one call; resolves with the reply body for every HTTP answer, rejects with the transport's failure. */
 export async function request<R = ApiReply>(options: RequestOptions): Promise<R> {
-  const { url, method, type, goLogin = true, data = {}, header } = options
+  const { url, method, type, goLogin = true, data = {}, header, bareList = false } = options
   const res = await httpRequest({
     url: BASEURL + url,
     method,
     header: header ?? defaultHeader(type),
     data,
   })
-  applyReplyCode(res.data, goLogin)
+  applyReplyCode(res.data, goLogin, bareList)
   return res.data as R
 }
 

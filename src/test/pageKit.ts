@@ -19,6 +19,27 @@ export { fakeServer, mountApp, type FakeServer, type MountedApp, type RecordedRe
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
 export const refused = (code: number, msg: string) => ({ code, msg, data: null })
 
+/**
+ * The answers after which a load has failed, as the browser fault run gives them: a handler for
+ * `server.on` each. The last two are successes a load cannot read.
+ */
+export const FAILING_REPLIES: [string, () => unknown][] = [
+  [
+    'no answer',
+    () => {
+      throw new TypeError('Failed to fetch')
+    },
+  ],
+  ['a proxy page', () => ({ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' })],
+  ['HTTP 500 without a message', () => ({ status: 500, body: { code: 500, data: null } })],
+  ['JSON null', () => ({ status: 200, body: null })],
+  [
+    'data of the wrong type',
+    () => ({ code: 200, msg: '操作成功', data: '数据', rows: '数据', total: '数据' }),
+  ],
+  ['a list holding null', () => ({ code: 200, msg: '操作成功', data: [null], rows: [null], total: 1 })],
+]
+
 /** A value the test hands out later, to put replies in an order of its choosing. */
 export function deferred<T = unknown>() {
   let resolve!: (v: T) => void
@@ -102,6 +123,12 @@ export function bodyOf(req: RecordedRequest): unknown {
   if ((headerOf(req, 'content-type') ?? '').includes('x-www-form-urlencoded'))
     return Object.fromEntries(new URLSearchParams(text))
   return text ? JSON.parse(text) : null
+}
+
+/** What the failed-load state in `scope` says ("重试" included), or null while none shows. */
+export function failureShown(scope: ReturnType<MountedApp['top']>): string | null {
+  const state = scope.find('[role="alert"]')
+  return state.exists() ? state.text() : null
 }
 
 /** The routes on the stack, bottom first. */
@@ -258,10 +285,14 @@ export function startTest(opts: { clock?: 'fake' | 'real' } = {}): FakeServer {
   return fakeServer()
 }
 
-/** The page gone, fetch given back, no toast on screen and the real clock again. */
+/**
+ * The page gone, fetch given back, no toast on screen, nothing the request layer said held
+ * against the next test, and the real clock again.
+ */
 export function endTest(app: MountedApp | undefined | null, server: FakeServer | undefined | null): void {
   app?.unmount()
   server?.restore()
   resetToast()
+  forgetSaid()
   vi.useRealTimers()
 }

@@ -98,6 +98,24 @@ describe('toasts', () => {
     ])
   })
 
+  it.each([
+    ['a success without message says nothing', { code: 200 }, undefined, []],
+    ['a success with an empty message too', { code: '200', msg: '' }, undefined, []],
+    ['a success says its own message', { code: 200, msg: '解绑成功' }, undefined, ['解绑成功']],
+    ['a success without message says the text given', { code: 200 }, '保存成功', ['保存成功']],
+    [
+      'a refusal without message still says the service failed',
+      { code: 1001 },
+      undefined,
+      ['服务异常，请稍后重试'],
+    ],
+  ])('%s, as a toast and as a hint', (_, reply, fallback, said) => {
+    toastReply(reply, fallback)
+    hintReply(reply, fallback)
+    vi.advanceTimersByTime(300)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([...said, ...said])
+  })
+
   it('no answer says "网络异常，请稍后重试" and logs the failure', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     toastFailure({ errMsg: 'request:fail timeout' })

@@ -2,7 +2,7 @@
 // delayed hint most pages use for server messages and form checks. Each is a toast of the
 // platform layer; pages never build toast options themselves.
 import { showToast } from '@/platform/ui'
-import { msgOf } from '@/network/reply'
+import { isOk, isRecord, msgOf } from '@/network/reply'
 
 export { msgOf }
 
@@ -37,16 +37,25 @@ export function toastFailure(error?: unknown): void {
   toastText(NETWORK_FAILED_TEXT)
 }
 
-/** A refusal's message as a toast: the reply's own, else `fallback` ("服务异常，请稍后重试" unless given). */
-export function toastReply(reply: unknown, fallback = SERVICE_FAILED_TEXT): void {
-  const text = refusalOf(reply, fallback)
+/**
+ * A reply's message as a toast: its own, else `fallback`. A refusal without one says "服务异常，
+ * 请稍后重试" unless another fallback is given; a success without one says nothing unless given its
+ * own success text, so a save that went through is never told as refused.
+ */
+export function toastReply(reply: unknown, fallback?: string): void {
+  const text = replyText(reply, fallback)
   if (text) toastText(text)
 }
 
-/** A refusal's message as a hint (`showHint`): the reply's own, else `fallback`. */
-export function hintReply(reply: unknown, fallback = SERVICE_FAILED_TEXT): void {
-  const text = refusalOf(reply, fallback)
+/** A reply's message as a hint (`showHint`): as `toastReply` chooses it. */
+export function hintReply(reply: unknown, fallback?: string): void {
+  const text = replyText(reply, fallback)
   if (text) showHint(text)
+}
+
+function replyText(reply: unknown, fallback: string | undefined): string {
+  const success = isRecord<{ code?: unknown }>(reply) && isOk(reply)
+  return refusalOf(reply, fallback ?? (success ? '' : SERVICE_FAILED_TEXT))
 }
 
 /**

@@ -116,22 +116,30 @@ describe('entry page: family cards and member strip', () => {
   })
 })
 
+const BAD_REPLIES = [
+  ['no answer', { status: 0, body: null }],
+  ['a proxy page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
+  ['HTTP 500 without a message', { status: 500, body: { code: 500, data: null } }],
+  ['JSON null', { status: 200, body: null }],
+  ['data of the wrong type', { status: 200, body: { code: 200, msg: '', data: '数据' } }],
+  ['a list holding null', { status: 200, body: { code: 200, msg: '', data: [null] } }],
+] as const
+
+/** Answers as `bad` says: no answer at all for status 0. */
+const badly = (bad: (typeof BAD_REPLIES)[number][1]) => () => {
+  if (bad.status === 0) throw new TypeError('Failed to fetch')
+  return bad
+}
+const PLACEHOLDER_STRIP = ['爸爸', '妈妈', '自己', '添加']
+const failure = () => page().find('[role="alert"]')
+
 describe('entry page: bad replies', () => {
-  it.each([
-    ['no answer', { status: 0, body: null }],
-    ['a proxy page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }],
-    ['JSON null', { status: 200, body: null }],
-    ['data of the wrong type', { status: 200, body: { code: 200, msg: '', data: '数据' } }],
-    ['a list holding null', { status: 200, body: { code: 200, msg: '', data: [null] } }],
-  ] as const)('%s keeps the cards, the stored list and the member strip', async (_, bad) => {
+  it.each(BAD_REPLIES)('%s keeps the cards, the stored list and the member strip', async (_, bad) => {
     srv = homeServer([ZHANG, LI])
     seedDevice({ families: [ZHANG, LI], current: ZHANG })
     app = await open('/pages/home/home')
     expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
-    const answer = () => {
-      if (bad.status === 0) throw new TypeError('Failed to fetch')
-      return bad
-    }
+    const answer = badly(bad)
     srv.on('GET', '/family/myFamilyList', answer)
     srv.on('GET', '/v2/familyTree/getTree', answer)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -141,6 +149,37 @@ describe('entry page: bad replies', () => {
     expect(cards()).toHaveLength(2)
     expect(getStorageSync('family_allList')).toEqual([ZHANG, LI])
     expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
+    expect(failure().exists()).toBe(false)
+  })
+
+  it.each(BAD_REPLIES)(
+    '%s at the first tree load: the cards and strip stay, the failure is told, 重试 shows the members',
+    async (_, bad) => {
+      srv = homeServer([ZHANG, LI])
+      srv.on('GET', '/v2/familyTree/getTree', badly(bad))
+      seedDevice({ families: [ZHANG, LI], current: ZHANG })
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      app = await open('/pages/home/home')
+      await settle(app)
+      expect(cards()).toHaveLength(2)
+      expect(tiles()).toEqual(PLACEHOLDER_STRIP)
+      expect(failure().text()).toBe('加载失败，请稍后重试重试')
+      srv.on('GET', '/v2/familyTree/getTree', ok(ZHANG_TREE))
+      await tap('[role="alert"] button', '重试')
+      expect(srv.calls('/v2/familyTree/getTree').at(-1)?.query.fid).toBe('1')
+      expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
+      expect(failure().exists()).toBe(false)
+    },
+  )
+
+  it("a visitor's strip is the placeholder whatever the tree says: no failure is told", async () => {
+    srv = homeServer([ZHANG])
+    srv.on('GET', '/v2/familyTree/getTree', badly(BAD_REPLIES[0][1]))
+    seedDevice({ token: '', families: [ZHANG], current: ZHANG })
+    app = await open('/pages/home/home')
+    await settle(app)
+    expect(tiles()).toEqual(PLACEHOLDER_STRIP)
+    expect(failure().exists()).toBe(false)
   })
 })
 

@@ -4,7 +4,16 @@ import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { CAPTCHA, openWithHome, smsServer } from '@/auth/testKit'
-import { bodyOf, headerOf, ok, refused, resetToast, settle, shownToast } from '@/test/pageKit'
+import {
+  bodyOf,
+  FAILING_REPLIES,
+  headerOf,
+  ok,
+  refused,
+  resetToast,
+  settle,
+  shownToast,
+} from '@/test/pageKit'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -63,6 +72,18 @@ describe('SMS-code sign-in page: captcha', () => {
     const [send] = srv.calls('/sms/sendSmsWithoutVerify', 'POST')
     expect(headerOf(send, 'content-type')).toBe('application/x-www-form-urlencoded')
     expect(bodyOf(send)).toEqual({ phone: '13912345678', imgCode: 'ab12', uuid: 'uuid-2' })
+  })
+
+  it.each(FAILING_REPLIES)('%s: the captcha box offers 重试, which fetches one', async (_, failing) => {
+    srv.on('GET', '/captcha/captchaImage', failing)
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    app = await openWithHome('/pages/login/login')
+    const box = () => page().find('.sign-form__captcha')
+    expect(box().text()).toBe('重试')
+    srv.on('GET', '/captcha/captchaImage', ok(CAPTCHA))
+    await box().trigger('click')
+    await settle(app)
+    expect(box().attributes('src')).toBe(CAPTCHA.img)
   })
 
   it('does not show a captcha given as anything but a picture', async () => {

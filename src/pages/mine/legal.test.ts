@@ -39,6 +39,19 @@ describe.each([
     expect(box.html()).not.toMatch(/script|onclick|javascript:/)
   })
 
+  it('a first fetch that fails says so, and 重试 fetches the text', async () => {
+    srv.on('POST', path, () => {
+      throw new TypeError('Failed to fetch')
+    })
+    app = await openWithHome('/' + route)
+    expect(app.top().find('[role="alert"]').text()).toBe('加载失败，请稍后重试重试')
+    srv.on('POST', path, ok({ text: '<p>第一版</p>' }))
+    await app.top().find('[role="alert"] button').trigger('click')
+    await settle(app)
+    expect(app.top().find('.agreement').text()).toBe('第一版')
+    expect(app.top().find('[role="alert"]').exists()).toBe(false)
+  })
+
   it('fetches again on every return and keeps the last text when a fetch fails', async () => {
     let n = 0
     srv.on('POST', path, () =>
@@ -79,12 +92,13 @@ describe('rule page', () => {
   })
 
   it.each([
-    ['an empty list', ok([])],
-    ['an error reply', { code: 500, msg: '错误', data: null }],
-  ])('shows nothing for %s', async (_, reply) => {
+    ['an empty list', ok([]), ''],
+    // A refusal is no rule: the page says its load failed and offers to ask again.
+    ['an error reply', { code: 500, msg: '错误', data: null }, '加载失败，请稍后重试重试'],
+  ])('for %s shows %j', async (_, reply, shown) => {
     srv.on('GET', '/config/getInfo', reply)
     app = await openWithHome('/pages/public/guide?id=5')
-    expect(app.top().find('.guide').text()).toBe('')
+    expect(app.top().find('.guide').text()).toBe(shown)
   })
 })
 

@@ -8,7 +8,19 @@ import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
 import type { Heritage } from '@/home/types'
 import { open, seedDevice } from '@/home/testKit'
-import { deferred, endTest, later, ok, refused, settle, shownToast, waitFor } from '@/test/pageKit'
+import {
+  deferred,
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  later,
+  ok,
+  refused,
+  settle,
+  shownToast,
+  tapText,
+  waitFor,
+} from '@/test/pageKit'
 
 let srv: FakeServer
 let app: MountedApp
@@ -226,6 +238,28 @@ describe('hub: heritage list', () => {
     await settle(app)
     expect(page().find('.van-empty').text()).toContain('暂无数据')
   })
+
+  it.each(FAILING_REPLIES)(
+    '%s for a newly chosen tab: the failure with 重试 and no 暂无数据; 重试 asks that tab again',
+    async (_, failing) => {
+      srv = hubServer()
+      await openHub()
+      srv.on('POST', '/heritage/getHeritageList', failing)
+      await tapText(page(), '.hub__tab', '修谱知识')
+      await settle(app)
+      expect(itemTitles()).toEqual([])
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(page().find('.van-empty').exists()).toBe(false)
+      srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) =>
+        ok({ list: items(2, (req.json as { hcId: number }).hcId) }),
+      )
+      await tapText(page(), 'button', '重试')
+      await settle(app)
+      expect(listCalls().at(-1)).toMatchObject({ page: 1, hcId: 4 })
+      expect(itemTitles()).toEqual(['条目4-0', '条目4-1'])
+      expect(failureShown(page())).toBeNull()
+    },
+  )
 
   it('after a failed first load of a newly chosen tab, reaching the bottom loads that tab from page 1', async () => {
     srv = hubServer()

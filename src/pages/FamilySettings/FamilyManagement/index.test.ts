@@ -4,7 +4,18 @@ import type { MountedApp } from '@/test/mountApp'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  deferred,
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  later,
+  ok,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL = '/pages/FamilySettings/FamilyManagement/index'
@@ -141,5 +152,51 @@ describe('family management', () => {
     expect(server.calls('/family/myCreatedFamilyList')).toHaveLength(2)
     expect(server.calls('/family/myJoinedFamilyList')).toHaveLength(2)
     expect(page().text()).toContain('暂无加入的家谱')
+  })
+})
+
+describe('family management: the joined list in four states', () => {
+  const joinedState = () => page().findAll('.list-state').at(-1)
+
+  it('loading: the indicator and no empty text until the reply says so', async () => {
+    const answer = deferred()
+    server.on('GET', '/family/myJoinedFamilyList', () => answer.promise)
+    app = await openSettingsPage(URL)
+    expect(joinedState()?.attributes('role')).toBe('status')
+    expect(page().text()).not.toContain('暂无加入的家谱')
+    answer.resolve(ok([]))
+    await later(0)
+    expect(page().text()).toContain('暂无加入的家谱')
+  })
+
+  it.each(FAILING_REPLIES)(
+    '%s: the failure with 重试, no empty text; 重试 shows the families',
+    async (_, failing) => {
+      server.on('GET', '/family/myJoinedFamilyList', failing)
+      app = await openSettingsPage(URL)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(page().text()).not.toContain('暂无加入的家谱')
+      expect(page().findAll('[data-test="created"]')).toHaveLength(1)
+      server.on('GET', '/family/myJoinedFamilyList', ok([JOINED]))
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(
+        page()
+          .findAll('[data-test="joined"]')
+          .map((c) => c.text()),
+      ).toEqual([expect.stringContaining('陇西李氏')])
+    },
+  )
+
+  it('a failed reload keeps the families on show and says nothing in their place', async () => {
+    app = await openSettingsPage(URL)
+    server.on('GET', '/family/myJoinedFamilyList', FAILING_REPLIES[0][1])
+    await navigateTo({ url: '/pages/FamilySettings/FamilyManagement/CreadAdd' })
+    await later(0)
+    await navigateBack()
+    await later(0)
+    expect(server.calls('/family/myJoinedFamilyList')).toHaveLength(2)
+    expect(page().findAll('[data-test="joined"]')).toHaveLength(1)
+    expect(failureShown(page())).toBeNull()
   })
 })

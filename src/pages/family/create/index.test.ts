@@ -1,7 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { deferred, endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
+import {
+  deferred,
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  later,
+  ok,
+  refused,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 
 const PROVINCES = [
@@ -181,4 +193,41 @@ describe('family creation form', () => {
     expect(routes()).toContain('pages/family/create/index')
     expect(saveButton().attributes('disabled')).toBeUndefined()
   })
+})
+
+describe('family edit form: the record it edits', () => {
+  const RECORD = { fid: 7, surname: '钱', familyName: '钱氏', visible: 'n', address: '西湖边' }
+  const EDIT = '/pages/family/create/index?type=update&fid=7'
+
+  it('shows no form until the record is there: no defaults, nothing to save', async () => {
+    areas()
+    const answer = deferred()
+    server.on('POST', '/family/getFamilyById', () => answer.promise)
+    app = await openSettingsPage(EDIT)
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    expect(saveButton().exists()).toBe(false)
+    expect(page().text()).not.toContain('公开')
+    answer.resolve(ok(RECORD))
+    await later(0)
+    expect(page().find('[placeholder="填写详情地址"]').element).toHaveProperty('value', '西湖边')
+  })
+
+  it.each(FAILING_REPLIES)(
+    '%s: the failure with 重试, no form to save; 重试 brings the record',
+    async (_, failing) => {
+      areas()
+      server.on('POST', '/family/getFamilyById', failing)
+      server.on('POST', '/family/update', ok())
+      app = await openSettingsPage(EDIT)
+      await later(0)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(saveButton().exists()).toBe(false)
+      expect(page().find('[placeholder="请输入家族名称"]').exists()).toBe(false)
+      server.on('POST', '/family/getFamilyById', ok(RECORD))
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(page().find('[placeholder="请输入家族名称"]').element).toHaveProperty('value', '钱氏')
+      expect(server.calls('/family/update')).toHaveLength(0)
+    },
+  )
 })

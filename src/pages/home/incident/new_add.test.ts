@@ -83,6 +83,7 @@ describe('life-event editor', () => {
     await write('搬新家', '住进了新家')
     await publish()
     expect(server.calls('/images/list')[0].query.type).toBe('affair')
+    expect(toasts()).not.toContain('服务异常，请稍后重试')
     expect(created()).toHaveLength(0)
     expect(marks()).toEqual([true, false, false])
     expect(
