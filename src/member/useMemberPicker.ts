@@ -10,7 +10,7 @@ import { createAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { sameId } from '@/utils/ids'
 import { readMemberPickerQuery, writeVisibleIdBack } from './routes'
-import { recordsOf } from './recordSections'
+import { recordsOf } from '@/network/reply'
 import type { FamilyMember } from './types'
 
 export type PickedMember = FamilyMember & { ftid: Id; isCheck: 'y' | 'n' }

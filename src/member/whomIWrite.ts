@@ -2,7 +2,7 @@
 // link when the user writes for it (the last link of a member counts).
 import type { Id } from '@/network/types'
 import { sameId } from '@/utils/ids'
-import { recordsOf } from './recordSections'
+import { recordsOf } from '@/network/reply'
 import type { FamilyMember, WhomWrite } from './types'
 
 export type WrittenMember = FamilyMember & { wid?: Id }
