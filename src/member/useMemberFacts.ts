@@ -3,10 +3,11 @@
 // member of defaults nor the reply's "操作成功" shown as an error.
 import { getFamilyUserInfo } from '@/network/api'
 import { useRecordLoad, type RecordLoad } from '@/composables/useRecordLoad'
+import type { PathValue } from '@/network/endpoint'
 import type { FamilyMember } from './types'
 
 export function useMemberFacts(
-  ftid: () => unknown,
+  ftid: () => PathValue,
   onRecord?: (member: FamilyMember) => void,
 ): RecordLoad<FamilyMember> {
   return useRecordLoad<FamilyMember>(() => getFamilyUserInfo({ ftid: ftid() }), { onRecord })

@@ -8,12 +8,11 @@ import { push } from '@/platform/openRoute'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { getSystemInfoSync } from '@/platform/system'
-import { applyFor, deleted, relieveBind } from '@/network/api'
+import { deleted, relieveBind } from '@/network/api'
 import { insertTomb } from '@/network/tombApi'
 import type { ApiReply, UserInfo } from '@/network/types'
 import { createAction, useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
-import { showHint } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { displayName, fullName } from '@/utils/names'
 import { useFamilyStore } from '@/store'
@@ -56,7 +55,8 @@ export function useMemberPage() {
   const info = computed<FamilyMember>(() => facts.record.value ?? {})
   const showShare = ref(false)
   const barHeight = getSystemInfoSync().statusBarHeight
-  const bind = reactive({ show: false, f_name: '', b_name: '', mobile: '', village: '' })
+  /** The bind application's popup, with the signed-in user's phone. */
+  const bind = reactive({ show: false, mobile: '' })
 
   onLoad((query) => {
     const q = readMemberPageQuery(query)
@@ -142,32 +142,6 @@ export function useMemberPage() {
     if (confirm) await unbind()
   }
 
-  const apply = createAction(
-    () =>
-      applyFor({
-        fid: params.value.fid,
-        ftid: params.value.ftid,
-        type: 2,
-        pname: bind.f_name,
-        name: bind.b_name,
-        mobile: bind.mobile,
-        village: bind.village,
-      }),
-    {
-      notify: 'hint',
-      success: (reply) => textOf(reply.msg),
-      onOk: () => {
-        bind.show = false
-        return loadFacts()
-      },
-    },
-  )
-  function submitBind(): void {
-    if (!bind.f_name) return showHint('请填写父亲的名字')
-    if (!bind.b_name) return showHint('请填写本人的名字')
-    void apply()
-  }
-
   return {
     params,
     useFid,
@@ -186,7 +160,6 @@ export function useMemberPage() {
     goHome,
     goBack: () => void navigateBack(),
     bind,
-    submitBind,
     deleteMember,
     unbindMember,
     editFacts: () => push(memberFormUrl({ isEdit: 'true', fid: '', ftid: params.value.ftid, gender: '' })),
