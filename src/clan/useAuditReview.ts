@@ -6,18 +6,18 @@
 import { ref, type Ref } from 'vue'
 import { audit, getUserAuditList } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { msgOf } from '@/utils/messages'
 import type { AuditFilter } from './codes'
 import type { AuditType, FamilyAudit } from './records'
-import { rowsOf } from './rows'
 
 export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
   const tabType = ref<AuditFilter>('')
   const paging = usePaging<FamilyAudit>({
     fetch: (p) => getUserAuditList({ ...p, status: tabType.value, fid: fid.value, type }),
     size: 20,
-    items: (r) => rowsOf<FamilyAudit>(r.data),
+    items: (r) => replacingList<FamilyAudit>(r.data),
     pageHooks: true,
   })
 

@@ -4,9 +4,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyGatherFromList } from '@/network/api'
 import { createAction } from '@/composables/useAction'
+import { recordsOf } from '@/network/reply'
 import { sameId, textOf } from '@/utils/ids'
 import type { FormField, GatherFields } from './records'
-import { rowsOf } from './rows'
 
 /** 10 the member form, 11 the spouse form. */
 export type FormTab = 10 | 11
@@ -38,8 +38,8 @@ export function chosenFields(
 }
 
 function usePanel(fields: () => GatherFields, tab: FormTab) {
-  const fixed = computed(() => rowsOf<FormField>(fields()[LISTS[tab].fixed]))
-  const optional = computed(() => rowsOf<FormField>(fields()[LISTS[tab].optional]))
+  const fixed = computed(() => recordsOf<FormField>(fields()[LISTS[tab].fixed]))
+  const optional = computed(() => recordsOf<FormField>(fields()[LISTS[tab].optional]))
   /** The ticked ids, which are also the chosen ones: taking one out of the column unticks it. */
   const ticked = ref<string[]>([])
   const chosen = computed(() => chosenFields(fixed.value, optional.value, ticked.value))
