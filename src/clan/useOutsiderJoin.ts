@@ -2,7 +2,7 @@
 // the password, an application, and the member checks by name and parent or by name and
 // birthday. Every way that succeeds opens the clan home on top of the page; each runs once at a
 // time, and none runs before the clan is on show (its controls wait for it).
-import { ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { push } from '@/platform/openRoute'
 import { applyFor, birthdayVerify, nameVerify, pswVerify } from '@/network/api'
 import type { ApiReply } from '@/network/types'
@@ -129,7 +129,8 @@ export function useOutsiderJoin(clan: {
     if (!refuse(birthdayRefusal({ name: birthName.value, birthday: birthday.value }))) void birthdayStep.run()
   }
 
-  return {
+  // One reactive object, so that the page's template reads and writes its fields as they are.
+  return reactive({
     showPassword,
     paw,
     pawBtn,
@@ -149,5 +150,5 @@ export function useOutsiderJoin(clan: {
     birthday,
     latestDay,
     btnBr,
-  }
+  })
 }
