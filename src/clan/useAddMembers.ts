@@ -20,7 +20,12 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
   // Only a readable list of accounts replaces the one on show.
   const found = useListLoad<ServiceAccount>(() => getKeyWord({ keyword: searchVal.value }))
   const { list } = found
-  const find = found.load
+  /** A search was made: before one, the page shows no load of its own. */
+  const asked = ref(false)
+  const find = () => {
+    asked.value = true
+    return found.load()
+  }
   function btn(): void {
     if (searchVal.value === '') toastText('请输入手机号搜索')
     else void find()
@@ -44,5 +49,5 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
     uids.value = on ? [uid] : []
   }
 
-  return { searchVal, list, searched: found.phase, uids, btn, goadd, tickOnly, adding: add.busy }
+  return { searchVal, list, asked, searched: found.phase, uids, btn, goadd, tickOnly, adding: add.busy }
 }

@@ -38,6 +38,12 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     },
   )
   const plist = members.list
+  /** A search was made: before one, the page shows no load of its own. */
+  const asked = ref(false)
+  function search(): Promise<void> {
+    asked.value = true
+    return members.load()
+  }
 
   /** The ticks changed: the form now sends the ticked ids, as the function list names them. */
   function tick(values: string[]): void {
@@ -67,12 +73,13 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     searchVal,
     list,
     plist,
+    asked,
     membersPhase: members.phase,
     chosen,
     form,
     ticks,
     loadFunctions: functions.load,
-    search: members.load,
+    search,
     choose,
     tick,
     save,
