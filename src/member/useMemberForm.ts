@@ -101,6 +101,8 @@ export function useMemberForm() {
     places: places.blocks,
     record: { phase: record.phase, load: record.load },
     shown,
+    listsLost: parts.listsLost,
+    retryLists: parts.retryLists,
     ...useMemberWheels(form, parts),
     pickAvatar,
     ...useMemberDates(form),

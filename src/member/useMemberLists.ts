@@ -1,8 +1,9 @@
 // The lists behind the member form's wheels: the kinds of child and the nations, the birth orders
 // and spouse relations of the member's gender, and the possible mothers. A list that did not
 // arrive keeps what the wheel had; lists that follow the gender drop the reply for a gender chosen
-// before the last one.
-import { reactive, ref } from 'vue'
+// before the last one. A list that did not arrive is kept with its way to ask again, so the form
+// can say its choices did not load and offer "重试".
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { latestOnly } from '@/utils/latest'
 import { sameId } from '@/utils/ids'
 import { MARRIED, RTYPE } from './codes'
@@ -19,6 +20,19 @@ export function useMemberLists(form: MemberForm) {
     mothers: [] as MotherCandidate[],
   })
   const motherAllowed = ref(true)
+  /** The lists that did not arrive, each with the call that asks for it again. */
+  const lost = shallowRef(new Map<string, () => Promise<void>>())
+  function track(key: string, arrived: boolean, again: () => Promise<void>): void {
+    if (arrived === !lost.value.has(key)) return
+    const next = new Map(lost.value)
+    if (arrived) next.delete(key)
+    else next.set(key, again)
+    lost.value = next
+  }
+  /** Asks again for every list that did not arrive (one call each, the gender's lists together). */
+  function retryLists(): void {
+    for (const again of new Set(lost.value.values())) void again()
+  }
 
   const rankingLatest = latestOnly()
   const mateLatest = latestOnly()
@@ -28,10 +42,14 @@ export function useMemberLists(form: MemberForm) {
     const mateNow = mateLatest.begin()
     const [ranking, mate] = [fetchDictionary(dicts.ranking), fetchDictionary(dicts.mateRela)]
     void ranking.then((list) => {
-      if (list && rankingNow()) lists.ranking = list
+      if (!rankingNow()) return
+      track('ranking', !!list, loadGenderLists)
+      if (list) lists.ranking = list
     })
     const mates = await mate
-    if (!mates || !mateNow()) return
+    if (!mateNow()) return
+    track('mateRela', !!mates, loadGenderLists)
+    if (!mates) return
     lists.mateRela = mates
     if (sameId(form.rtype, RTYPE.spouse)) {
       form.marriage = MARRIED
@@ -41,15 +59,25 @@ export function useMemberLists(form: MemberForm) {
 
   async function loadMothers(type: unknown): Promise<void> {
     const list = await fetchMothers(form.ftid, form.fid, type)
+    track('mothers', !!list, () => loadMothers(type))
     if (list) lists.mothers = list
   }
 
   async function loadDictionary(key: 'rela' | 'nation', type: string): Promise<void> {
     const list = await fetchDictionary(type)
+    track(key, !!list, () => loadDictionary(key, type))
     if (list) lists[key] = list
   }
 
-  return { lists, motherAllowed, loadGenderLists, loadMothers, loadDictionary }
+  return {
+    lists,
+    motherAllowed,
+    listsLost: computed(() => lost.value.size > 0),
+    retryLists,
+    loadGenderLists,
+    loadMothers,
+    loadDictionary,
+  }
 }
 
 export type MemberLists = ReturnType<typeof useMemberLists>

@@ -19,7 +19,7 @@ import LunarDatePicker from '@/components/LunarDatePicker/LunarDatePicker.vue'
 import { resultOf } from '@/components/LunarDatePicker/calendar'
 import { ADD_FIELDS } from '@/member/memberForm'
 import { memberFormUrl } from '@/member/routes'
-import { dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
+import { DICTS, dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -451,6 +451,37 @@ describe('member form: the opener contract', () => {
     })
     await later(0)
     expect(server.calls('/familyTree/getFamilyTree')).toHaveLength(1)
+  })
+})
+
+describe('member form: choices that did not load', () => {
+  it('says so once with 重试, keeps what was typed, and 重试 asks only for the lists that were lost', async () => {
+    serveMemberForm(server)
+    server.on('GET', '/dict/data/type/family_nation', () => Promise.reject(new TypeError('offline')))
+    server.on('GET', '/dict/data/type/ranking_man', { status: 500, body: { code: 500 } })
+    await open(addSon)
+    await later(1000)
+    const card = () => page().find('.member-form__card')
+    expect(card().text()).toContain('加载失败，请稍后重试')
+    await type('请输入名字', '小明')
+    serveMemberForm(server)
+    const asked = server.requests.length
+    await card().find('.list-state button').trigger('click')
+    await later(0)
+    expect(
+      server.requests
+        .slice(asked)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/dict/data/type/family_nation',
+      '/dict/data/type/mate_rela_man',
+      '/dict/data/type/ranking_man',
+    ])
+    expect(card().find('.list-state').exists()).toBe(false)
+    expect((page().find('[placeholder="请输入名字"]').element as HTMLInputElement).value).toBe('小明')
+    await pickInRow(app!, '民族', 0)
+    expect(rowValue(app!, '民族')).toBe(DICTS.family_nation[0].dictLabel)
   })
 })
 
