@@ -28,7 +28,7 @@ const search = async () => {
 interface ListCase {
   route: string
   path: string
-  row: Record<string, unknown>
+  row: object
   /** A text the row draws. */
   seen: string
   /** Asks for the list again as the user would. */

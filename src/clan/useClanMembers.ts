@@ -10,13 +10,14 @@ import { useListLoad } from '@/composables/useListLoad'
 import { latestOnly } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
 
 const quiet = { failure: false } as const
 
 function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const c = data as Partial<MemberContact>
+  if (!isRecord<Partial<MemberContact>>(data)) return null
+  const c = data
   return { fuid: c.fuid ?? fuid, name: textOf(c.name), mobile: textOf(c.mobile), remarks: textOf(c.remarks) }
 }
 

@@ -5,7 +5,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { addFamilyUser, getUser, updateFamilyUser } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import type { ListPhase } from '@/composables/usePaging'
 import { createAction } from '@/composables/useAction'
@@ -40,8 +40,7 @@ export function useMemberSave(form: MemberForm, opts: MemberSaveOptions) {
     }
     setStorageSync('isUpdate', 'y')
     if (!opts.isEdit.value) {
-      const data = reply.data as { ftid?: unknown } | null
-      const created = data && typeof data === 'object' ? data.ftid : undefined
+      const created = isRecord(reply.data) ? reply.data.ftid : undefined
       setStorageSync(
         NEW_MEMBER_KEY,
         created !== undefined && created !== null && created !== '' ? created : form.ftid,
