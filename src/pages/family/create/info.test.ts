@@ -402,6 +402,25 @@ describe('member page: the biography', () => {
   })
 })
 
+describe('member page: a record tab that did not load', () => {
+  it.each([
+    ['a success without a list', () => ok({ photoEditor: 1 })],
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+  ])('after %s says so with 重试, which shows the records', async (_, lose) => {
+    serveMemberPage(server)
+    server.on('GET', '/album/getPhotoAlbum', lose)
+    await open()
+    await later(300)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().findAll('.photo-box__tile')).toHaveLength(0)
+    server.on('GET', '/album/getPhotoAlbum', ok({ photoAlbums: albums(3), photoEditor: 1, total: 3 }))
+    await tapText(page(), '.list-state button', '重试')
+    await later(0)
+    expect(page().findAll('.photo-box__tile').length).toBeGreaterThan(0)
+    expect(page().find('.list-state').exists()).toBe(false)
+  })
+})
+
 describe('member page: a biography that did not load', () => {
   it.each([
     ['a server error', 'GET /character/previewBiography', () => ({ status: 500, body: { code: 500 } })],
