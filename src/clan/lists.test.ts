@@ -123,6 +123,17 @@ const CASES: [string, ListCase][] = [
     },
   ],
   [
+    'rights found by a search',
+    {
+      route: 'pages/genealogy/team/index?fid=1&type=add',
+      path: '/familyUser/getFamilyUserList',
+      row: user,
+      seen: '13900000012',
+      first: search,
+      again: search,
+    },
+  ],
+  [
     'add members',
     {
       route: 'pages/genealogy/member-apply/add_member?fid=1',
