@@ -31,3 +31,10 @@ describe('a feed card', () => {
     expect(w.find('.feed-card__author b').text()).toBe('<b>139</b>')
   })
 })
+
+describe('a feed card’s author', () => {
+  it('drops direction overrides from the name, which could pass for another', () => {
+    const w = card({ loginName: '\u202e13900000004\u202c' })
+    expect(w.find('.feed-card__author b').text()).toBe('13900000004')
+  })
+})

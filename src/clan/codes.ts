@@ -1,5 +1,6 @@
 // The code tables of the clan pages and the one reading of a role. Codes are compared loosely:
 // 3 and "3" are the same function, "y" and "n" are the only flags.
+import { isRecord } from '@/network/reply'
 import { sameId } from '@/utils/ids'
 import type { Clan, FamilyPermission, FamilyUser, Lid } from './records'
 
@@ -61,7 +62,7 @@ export function functionGrid(
   clan: Pick<Clan, 'operate' | 'permission'> | null | undefined,
   list: readonly (FamilyPermission | null | undefined)[],
 ): GridCell[] | null {
-  const entries = list.filter((e): e is FamilyPermission => !!e && typeof e === 'object')
+  const entries = list.filter(isRecord<FamilyPermission>)
   const role = clanRole(clan)
   if (role === 'admin') return entries.map((entry, i) => ({ key: `${i}-${String(entry.lid)}`, entry }))
   if (role !== 'collaborator') return null

@@ -2,26 +2,30 @@
 // The members page ticks several at once; the assistants page one at a time, a tick on one card
 // unticking the others, so that the account shown ticked is the one added. A new search keeps
 // what was ticked.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { addUser, getKeyWord } from '@/network/api'
 import { navigateBack } from '@/platform/router'
 import { showModal } from '@/platform/ui'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { toastReply, toastText } from '@/utils/messages'
 import { uidsText } from './compilers'
 import type { ServiceAccount } from './records'
-import { rowsOf } from './rows'
 
 export function useAddMembers(fid: Readonly<Ref<string>>) {
   const searchVal = ref('')
-  const list = shallowRef<ServiceAccount[]>([])
   /** The ticked accounts' ids, as texts. */
   const uids = ref<string[]>([])
 
-  const find = createAction(() => getKeyWord({ keyword: searchVal.value }), {
-    failure: false,
-    onOk: (reply) => (list.value = rowsOf<ServiceAccount>(reply.data)),
-  })
+  // Only a readable list of accounts replaces the one on show.
+  const found = useListLoad<ServiceAccount>(() => getKeyWord({ keyword: searchVal.value }))
+  const { list } = found
+  /** A search was made: before one, the page shows no load of its own. */
+  const asked = ref(false)
+  const find = () => {
+    asked.value = true
+    return found.load()
+  }
   function btn(): void {
     if (searchVal.value === '') toastText('请输入手机号搜索')
     else void find()
@@ -45,5 +49,5 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
     uids.value = on ? [uid] : []
   }
 
-  return { searchVal, list, uids, btn, goadd, tickOnly, adding: add.busy }
+  return { searchVal, list, asked, searched: found.phase, uids, btn, goadd, tickOnly, adding: add.busy }
 }

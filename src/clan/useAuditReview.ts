@@ -2,22 +2,23 @@
 // (type 2): the clan's applications of that type by state, 20 a page, and the decision on a
 // pending one with its remark. The list starts again from page 1 on every show and after every
 // decision, so a decided row shows its new state at once; only the latest request's reply
-// counts, so a page of a tab left behind never lands. A call that gets no answer says nothing.
+// counts, so a page of a tab left behind never lands. A decision that gets no answer says so and
+// keeps the popup with its remark.
 import { ref, type Ref } from 'vue'
 import { audit, getUserAuditList } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { msgOf } from '@/utils/messages'
 import type { AuditFilter } from './codes'
 import type { AuditType, FamilyAudit } from './records'
-import { rowsOf } from './rows'
 
 export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
   const tabType = ref<AuditFilter>('')
   const paging = usePaging<FamilyAudit>({
     fetch: (p) => getUserAuditList({ ...p, status: tabType.value, fid: fid.value, type }),
     size: 20,
-    items: (r) => rowsOf<FamilyAudit>(r.data),
+    items: (r) => replacingList<FamilyAudit>(r.data),
     pageHooks: true,
   })
 
@@ -42,7 +43,6 @@ export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
     () => audit({ aid: aid.value, auditStatus: auditStatus.value, auditDesc: auditDesc.value }),
     {
       notify: 'hint',
-      failure: false,
       success: (reply) => msgOf(reply),
       onOk: () => {
         show.value = false

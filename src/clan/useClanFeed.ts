@@ -4,6 +4,7 @@
 import { computed, type Ref } from 'vue'
 import { delFamilyDynamic, familyDynamicList, handleUpvote } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import { createAction, useKeyedAction } from '@/composables/useAction'
 import { showModal } from '@/platform/ui'
 import { toastReply } from '@/utils/messages'
@@ -11,7 +12,6 @@ import { sameId, textOf } from '@/utils/ids'
 import { CLAN_FEED_TARGET } from './codes'
 import { likedItem } from './feed'
 import type { FamilyDynamic } from './records'
-import { rowsOf } from './rows'
 
 export interface FeedIds {
   fid: Readonly<Ref<string>>
@@ -25,7 +25,7 @@ export function useClanFeed(ids: FeedIds) {
   const paging = usePaging<FamilyDynamic>({
     fetch: (p) => familyDynamicList({ ...p, userId: ids.uid, fid: ids.fid.value, type: type.value }),
     size: 10,
-    items: (r) => rowsOf<FamilyDynamic>(r.data),
+    items: (r) => replacingList<FamilyDynamic>(r.data),
     // A refused page shows nothing of the feed's own; the request layer speaks for its codes.
     onError: () => undefined,
     pageHooks: true,

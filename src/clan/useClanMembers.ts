@@ -1,39 +1,33 @@
 // The accounts of a clan with their roles, bindings and contact data: the list (all of it, or
 // those whose phone number matches the search), ending a binding, and the contact sheet and
 // editor of the chosen member. The sheet only ever shows the chosen member's own data: choosing
-// clears what was loaded, and a reply for a member chosen before is dropped. A call that gets no
-// answer changes nothing and says nothing.
+// clears what was loaded, and a reply for a member chosen before is dropped. Only a readable list
+// replaces the one on show; the list's own load says when it failed.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getFamilyUser, getFamilyUserList, relieveBind, updateFaUs } from '@/network/api'
 import { createAction, useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { latestOnly } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
-import { rowsOf } from './rows'
 
 const quiet = { failure: false } as const
 
 function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const c = data as Partial<MemberContact>
+  if (!isRecord<Partial<MemberContact>>(data)) return null
+  const c = data
   return { fuid: c.fuid ?? fuid, name: textOf(c.name), mobile: textOf(c.mobile), remarks: textOf(c.remarks) }
 }
 
 export function useClanMembers(fid: Readonly<Ref<string>>) {
   const searchVal = ref('')
-  const list = shallowRef<FamilyUser[]>([])
-  const lists = latestOnly()
-
-  async function loadList(): Promise<void> {
-    const isCurrent = lists.begin()
-    await createAction(() => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }), {
-      ...quiet,
-      onOk: (reply) => {
-        if (isCurrent()) list.value = rowsOf<FamilyUser>(reply.data)
-      },
-    })()
-  }
+  const {
+    list,
+    phase,
+    load: loadList,
+  } = useListLoad<FamilyUser>(() => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }))
 
   function goseach(): void {
     if (searchVal.value === '') toastText('请输入手机号搜索')
@@ -110,6 +104,7 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
   return {
     searchVal,
     list,
+    phase,
     loadList,
     goseach,
     chosen,

@@ -1,28 +1,27 @@
 // The compilers list: the clan's administrators and collaborators as the server returns them
-// (searched by phone number), the row menu of a collaborator with its log and its removal.
+// (searched by phone number), the row menu of a collaborator with its log and its removal. Only
+// a readable list replaces the one on show, and the list knows its load's phase.
 import { ref, shallowRef, type Ref } from 'vue'
 import { getFamilyManageUserList, remove } from '@/network/api'
 import { showModal } from '@/platform/ui'
 import { push } from '@/platform/openRoute'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { toastReply } from '@/utils/messages'
 import type { FamilyUser } from './records'
-import { rowsOf } from './rows'
 import { compilerRightsUrl, operationLogUrl, type RightsMode } from './routes'
 
 export function useCompilers(fid: Readonly<Ref<string>>) {
   const searchVal = ref('')
-  const list = shallowRef<FamilyUser[]>([])
   /** The row whose menu was opened last. */
   const chosen = shallowRef<FamilyUser | null>(null)
   const show = ref(false)
 
-  const getList = createAction(
-    () => getFamilyManageUserList({ fid: fid.value, loginName: searchVal.value }),
-    {
-      onOk: (reply) => (list.value = rowsOf<FamilyUser>(reply.data)),
-    },
-  )
+  const {
+    list,
+    phase,
+    load: getList,
+  } = useListLoad<FamilyUser>(() => getFamilyManageUserList({ fid: fid.value, loginName: searchVal.value }))
 
   function gd(row: FamilyUser): void {
     chosen.value = row
@@ -52,5 +51,5 @@ export function useCompilers(fid: Readonly<Ref<string>>) {
     if (confirm) await removal.run(row.fuid)
   }
 
-  return { searchVal, list, chosen, show, getList, gd, detail, goadd, golog, geremove }
+  return { searchVal, list, phase, chosen, show, getList, gd, detail, goadd, golog, geremove }
 }

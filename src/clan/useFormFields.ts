@@ -1,12 +1,12 @@
 // The fields of a data-collection drive's two forms, for a clan member and for a spouse: each
 // tab shows its fixed fields and the optional ones the user ticks, in the order ticked. The
 // choice lives only while the page is open: "保存设置" has nowhere to send it.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { getFamilyGatherFromList } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { recordsOf } from '@/network/reply'
 import { sameId, textOf } from '@/utils/ids'
 import type { FormField, GatherFields } from './records'
-import { rowsOf } from './rows'
 
 /** 10 the member form, 11 the spouse form. */
 export type FormTab = 10 | 11
@@ -38,8 +38,8 @@ export function chosenFields(
 }
 
 function usePanel(fields: () => GatherFields, tab: FormTab) {
-  const fixed = computed(() => rowsOf<FormField>(fields()[LISTS[tab].fixed]))
-  const optional = computed(() => rowsOf<FormField>(fields()[LISTS[tab].optional]))
+  const fixed = computed(() => recordsOf<FormField>(fields()[LISTS[tab].fixed]))
+  const optional = computed(() => recordsOf<FormField>(fields()[LISTS[tab].optional]))
   /** The ticked ids, which are also the chosen ones: taking one out of the column unticks it. */
   const ticked = ref<string[]>([])
   const chosen = computed(() => chosenFields(fixed.value, optional.value, ticked.value))
@@ -58,21 +58,24 @@ function usePanel(fields: () => GatherFields, tab: FormTab) {
 
 export function useFormFields() {
   const type = ref<FormTab>(10)
-  const fields = shallowRef<GatherFields>({})
+  // The fields are the page's load: until they are on show it draws the load's phase.
+  const fields = useRecordLoad<GatherFields>(() => getFamilyGatherFromList())
+  const shown = () => fields.record.value ?? {}
 
-  const load = createAction(() => getFamilyGatherFromList(), {
-    failure: false,
-    onOk: (reply) => {
-      const data = reply.data
-      if (data && typeof data === 'object' && !Array.isArray(data)) fields.value = data as GatherFields
-    },
-  })
-
-  const panels = { 10: usePanel(() => fields.value, 10), 11: usePanel(() => fields.value, 11) }
+  const panels = { 10: usePanel(shown, 10), 11: usePanel(shown, 11) }
   const panel = computed(() => panels[type.value])
 
   /** Saving the chosen fields has no server call to go to. */
   const submitFn = (): boolean => false
 
-  return { type, panels, panel, load, submitFn, fieldName: (f: FormField) => textOf(f.fieldName) }
+  return {
+    type,
+    panels,
+    panel,
+    phase: fields.phase,
+    ready: fields.ready,
+    load: fields.load,
+    submitFn,
+    fieldName: (f: FormField) => textOf(f.fieldName),
+  }
 }

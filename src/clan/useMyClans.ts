@@ -4,9 +4,9 @@ import { ref } from 'vue'
 import { pageList, selectPageList } from '@/network/api'
 import { onReachBottom } from '@/platform/lifecycle'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import { toastReply } from '@/utils/messages'
 import type { Clan } from './records'
-import { rowsOf } from './rows'
 
 /** 1 my clans, 2 the search results. */
 export type ClanListTab = 1 | 2
@@ -16,7 +16,11 @@ export function useMyClans() {
   const searchVal = ref('')
   let keyword = ''
 
-  const common = { size: 20, items: (r: { data?: unknown }) => rowsOf<Clan>(r.data), onError: toastReply }
+  const common = {
+    size: 20,
+    items: (r: { data?: unknown }) => replacingList<Clan>(r.data),
+    onError: toastReply,
+  }
   const mine = usePaging<Clan>({ ...common, fetch: (p) => selectPageList(p) })
   const found = usePaging<Clan>({
     ...common,

@@ -3,14 +3,14 @@
 import type { Ref } from 'vue'
 import { log } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import type { ClanLogEntry } from './records'
-import { rowsOf } from './rows'
 
 export function useOperationLog(ids: { fid: Readonly<Ref<string>>; userId: string }) {
   return usePaging<ClanLogEntry>({
     fetch: (p) => log({ fid: ids.fid.value, userId: ids.userId, ...p, starTime: '', endTime: '' }),
     size: 10,
-    items: (r) => rowsOf<ClanLogEntry>(r.data),
+    items: (r) => replacingList<ClanLogEntry>(r.data),
     // A refused page shows nothing of the page's own; the request layer speaks for its codes.
     onError: () => undefined,
     pageHooks: true,

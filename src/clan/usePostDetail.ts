@@ -1,8 +1,10 @@
 // One clan feed item with its comments: the item, the comments and their count loaded together
 // on every show; the like of the item and of each comment, one call at a time for each heart;
 // choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
-// the share of the item. A call that gets no answer changes nothing and says nothing.
-import { ref, shallowRef, type Ref } from 'vue'
+// the share of the item. The item is one record load: until it is on show the page draws its
+// phase, and the comment bar and the like wait for it. A comment that gets no answer says so and
+// keeps what was typed; other calls that get none change nothing and say nothing.
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   createComment,
   delComment,
@@ -18,6 +20,7 @@ import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
 import { useHiddenPlayer } from '@/composables/useHiddenPlayer'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
@@ -31,7 +34,6 @@ import { CLAN_FEED_TARGET } from './codes'
 import { commentBody, likedItem } from './feed'
 import type { ClanComment, FamilyDynamic } from './records'
 import { useFeedShare } from './useFeedShare'
-import { isRecord } from '@/network/reply'
 
 const markChanged = () => setStorageSync('isUpdate', 'y')
 
@@ -40,18 +42,16 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   const target = { targetId: id, targetType: CLAN_FEED_TARGET }
   const quiet = { failure: false } as const
 
-  /** The item; an empty record until the first answer, and as it was after a refused one. */
-  const info = shallowRef<Partial<FamilyDynamic>>({})
+  const item = useRecordLoad<Partial<FamilyDynamic>>(() => getFamilyDynamic({ id }), {
+    // A refusal of the item shows nothing of the page's own; the request layer speaks for its codes.
+    onRefused: () => undefined,
+  })
+  /** The item; an empty record until the first answer, and as it was after a failed reload. */
+  const info = computed<Partial<FamilyDynamic>>(() => item.record.value ?? {})
+  const ready = item.ready
   const comments = shallowRef<ClanComment[]>([])
   const commentNum = ref(0)
 
-  const loadItem = createAction(() => getFamilyDynamic({ id }), {
-    ...quiet,
-    refusal: false,
-    onOk: (reply) => {
-      if (isRecord<FamilyDynamic>(reply.data)) info.value = reply.data
-    },
-  })
   const loadComments = createAction(() => getCommentList(target), {
     ...quiet,
     notify: 'hint',
@@ -67,7 +67,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     void loadCount()
   }
   function load(): void {
-    void loadItem()
+    void item.load()
     reloadComments()
   }
 
@@ -120,7 +120,6 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   }
 
   const posting = useAction(() => createComment(commentBody(checkComment.value, id, inputVal.value)), {
-    ...quiet,
     notify: 'hint',
     success: '评论成功',
     onOk: () => {
@@ -131,7 +130,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   })
   /** "发送" and the confirm key: refused while a comment is on its way. */
   function postComment(): void {
-    if (posting.busy.value) return
+    if (posting.busy.value || !ready.value) return
     if (inputVal.value.trim() === '') showHint('请输入评论内容')
     else void posting.run()
   }
@@ -142,7 +141,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
       ...quiet,
       notify: 'hint',
       onOk: () => {
-        info.value = { ...info.value, ...likedItem(info.value) }
+        if (item.record.value) item.record.value = { ...item.record.value, ...likedItem(item.record.value) }
         markChanged()
       },
     },
@@ -163,6 +162,9 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
 
   return {
     info,
+    phase: item.phase,
+    ready,
+    retry: item.load,
     comments,
     commentNum,
     load,

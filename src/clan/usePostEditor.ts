@@ -34,8 +34,7 @@ export function usePostEditor(ids: { fid: Readonly<Ref<string>>; type: string })
       return familyDynamic_add(item)
     },
     {
-      // No answer: nothing is said and everything typed stays for another tap.
-      failure: false,
+      // No answer says so; everything typed stays for another tap.
       onOk: (reply) => {
         toastReply(reply)
         void navigateBack()

@@ -27,7 +27,8 @@ export function usePrivacy(fid: Readonly<Ref<string>>) {
   const clan = useClanRecord(fid)
 
   async function reload(): Promise<void> {
-    if (changed.value) return
+    // Choices made on a loaded form stay; a form that never loaded asks again.
+    if (changed.value && loaded.value) return
     if (!(await clan.load())) return
     // A choice made while the load was under way wins over the loaded value.
     if (changed.value) return
@@ -85,6 +86,7 @@ export function usePrivacy(fid: Readonly<Ref<string>>) {
   return {
     form,
     loaded,
+    phase: clan.phase,
     reload,
     choose,
     flip,

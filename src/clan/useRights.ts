@@ -5,25 +5,22 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { getFamilyPerList, getFamilyUserList, quitFamily, settingManager } from '@/network/api'
 import { navigateBack } from '@/platform/router'
 import { showModal } from '@/platform/ui'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { toastReply } from '@/utils/messages'
 import { emptyRightsForm, openedRow, rightsForm, settingBody, tickedOf, type RightsForm } from './compilers'
 import type { FamilyPermission, FamilyUser, Lid } from './records'
-import { rowsOf } from './rows'
 
 export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: string }) {
   const searchVal = ref(opened.loginName)
-  const list = shallowRef<FamilyPermission[]>([])
-  const plist = shallowRef<FamilyUser[]>([])
   /** The row the form belongs to. */
   const chosen = shallowRef<FamilyUser | null>(null)
   const form = reactive<RightsForm>(emptyRightsForm())
   /** The ticked function ids, as texts so that 3 and "3" tick one box. */
   const ticks = ref<string[]>([])
 
-  const loadFunctions = createAction(() => getFamilyPerList(), {
-    onOk: (reply) => (list.value = rowsOf<FamilyPermission>(reply.data)),
-  })
+  const functions = useListLoad<FamilyPermission>(() => getFamilyPerList())
+  const list = functions.list
 
   function choose(row: FamilyUser): void {
     chosen.value = row
@@ -31,13 +28,22 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     ticks.value = tickedOf(form.permission)
   }
 
-  const search = createAction(() => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }), {
-    onOk: (reply) => {
-      plist.value = rowsOf<FamilyUser>(reply.data)
-      const row = openedRow(plist.value, opened.loginName)
-      if (row) choose(row)
+  const members = useListLoad<FamilyUser>(
+    () => getFamilyUserList({ fid: fid.value, loginName: searchVal.value }),
+    {
+      onList: (rows) => {
+        const row = openedRow(rows, opened.loginName)
+        if (row) choose(row)
+      },
     },
-  })
+  )
+  const plist = members.list
+  /** A search was made: before one, the page shows no load of its own. */
+  const asked = ref(false)
+  function search(): Promise<void> {
+    asked.value = true
+    return members.load()
+  }
 
   /** The ticks changed: the form now sends the ticked ids, as the function list names them. */
   function tick(values: string[]): void {
@@ -63,5 +69,20 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     if (confirm) await removal.run(row.fuid)
   }
 
-  return { searchVal, list, plist, chosen, form, ticks, loadFunctions, search, choose, tick, save, goyc }
+  return {
+    searchVal,
+    list,
+    plist,
+    asked,
+    membersPhase: members.phase,
+    chosen,
+    form,
+    ticks,
+    loadFunctions: functions.load,
+    search,
+    choose,
+    tick,
+    save,
+    goyc,
+  }
 }

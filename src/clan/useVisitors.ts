@@ -4,15 +4,15 @@
 import { ref, type Ref } from 'vue'
 import { getFamilyVisitorList } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import type { ClanVisit } from './records'
-import { rowsOf } from './rows'
 
 export function useVisitors(fid: Readonly<Ref<string>>) {
   const keyword = ref('')
   const paging = usePaging<ClanVisit>({
     fetch: (p) => getFamilyVisitorList({ fid: fid.value, ...p, keyword: keyword.value }),
     size: 10,
-    items: (r) => rowsOf<ClanVisit>(r.data),
+    items: (r) => replacingList<ClanVisit>(r.data),
     pageHooks: true,
   })
   return { ...paging, keyword, search: paging.reload }

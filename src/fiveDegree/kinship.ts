@@ -3,6 +3,7 @@
 // cell objects gives no cells at all, so the picture shows bare rather than half drawn.
 import { FIVE_DEGREE_LOOK } from '@/tree/constants'
 import { isRecord, recordsOf } from '@/network/reply'
+import { displayName } from '@/utils/names'
 
 export interface Kin {
   name: string
@@ -80,8 +81,8 @@ function memberOf(m: Record<string, unknown>): ChartMember {
   return {
     ftid: text(m.ftid),
     fid: text(m.fid),
-    surname: text(m.surname),
-    name: text(m.name),
+    surname: displayName(m.surname),
+    name: displayName(m.name),
     avatarUrl: text(m.avatarUrl),
   }
 }

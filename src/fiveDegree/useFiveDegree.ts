@@ -1,8 +1,12 @@
 // The five-degree chart's state: the store's current family, loaded once per page; the member
-// popup of a tapped cell; the zoom buttons stepping from the scale the container reports.
+// popup of a tapped cell; the zoom buttons stepping from the scale the container reports. The
+// chart is the page's load: a reply that is no chart, a refusal or no answer is a failed load,
+// said over the bare picture with "重试".
 import { computed, ref, shallowRef } from 'vue'
 import { generateDiagram } from '@/network/api'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import type { UserInfo } from '@/network/types'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -27,6 +31,7 @@ export function useFiveDegree() {
   const fid = ref('')
   const uid = ref('')
   const rows = shallowRef<ChartCell[][]>([])
+  const phase = shallowRef<ListPhase>('loading')
   const noFamily = ref(false)
   const scale = ref(1)
   const old = ref({ scale: 1 })
@@ -55,16 +60,29 @@ export function useFiveDegree() {
       noFamily.value = true
       return
     }
+    if (!rows.value.length) phase.value = 'loading'
     let reply
     try {
       reply = await generateDiagram(fid.value)
     } catch (e) {
       console.debug('five-degree chart: no answer', e)
+      if (!closed) lost()
       return
     }
     if (closed) return
-    if (!isOk(reply)) return hintReply(reply)
-    rows.value = chartCells(reply.data)
+    if (!isOk(reply)) {
+      lost()
+      if (!saidByRequest(reply)) hintReply(reply)
+      return
+    }
+    const got = chartCells(reply.data)
+    if (!got.length) return lost()
+    rows.value = got
+    phase.value = 'list'
+  }
+
+  function lost(): void {
+    if (!rows.value.length) phase.value = 'failed'
   }
 
   function openPage(): void {
@@ -108,6 +126,8 @@ export function useFiveDegree() {
     fid,
     uid,
     rows,
+    phase,
+    retry: () => void getInfo(),
     cellCount,
     noFamily,
     scale,

@@ -2,6 +2,8 @@
 // a column row or the member card reads, each read defensively, since a reply may hold nulls
 // and fields of any JSON type.
 import { present } from '@/utils/ids'
+import { recordsOf } from '@/network/reply'
+import { displayName } from '@/utils/names'
 
 /** A member as the server sends it. */
 export type RawNode = Record<string, unknown>
@@ -22,17 +24,17 @@ export interface BulbEntry {
   y?: number
 }
 
-export function isNode(v: unknown): v is RawNode {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** The member records of a list field; anything else counts as an empty list. */
-export function nodesOf(list: unknown): RawNode[] {
-  return Array.isArray(list) ? list.filter(isNode) : []
-}
-
 export function childrenOf(node: RawNode): RawNode[] {
-  return nodesOf(node.children)
+  return recordsOf<RawNode>(node.children)
+}
+
+/** The spouses of a member, their names as shown. */
+function matesOf(node: RawNode): RawNode[] {
+  return recordsOf<RawNode>(node.mateList).map((m) => ({
+    ...m,
+    name: displayName(m.name),
+    surname: displayName(m.surname),
+  }))
 }
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -44,18 +46,18 @@ export function bulbEntryOf(node: RawNode): BulbEntry {
     pid: node.pid,
     avatarUrl: text(node.avatarUrl),
     lumen: node.lumen,
-    mateList: nodesOf(node.mateList),
-    name: text(node.name),
-    surname: text(node.surname),
+    mateList: matesOf(node),
+    name: displayName(node.name),
+    surname: displayName(node.surname),
     gender: node.gender,
     uid: node.uid,
   }
 }
 
 /** A bulb's or card's name: surname and name, "我" (or the given word) when the name is empty. */
-export function displayName(node: { surname?: unknown; name?: unknown }, self = '我'): string {
-  const name = text(node.name)
-  return text(node.surname) + (name === '' ? self : name)
+export function memberName(node: { surname?: unknown; name?: unknown }, self = '我'): string {
+  const name = displayName(node.name)
+  return displayName(node.surname) + (name === '' ? self : name)
 }
 
 /** The name a bulb's label shows: the viewer's own entry, without a name, reads "我" alone. */

@@ -1,10 +1,13 @@
 // The life tree's state and what its controls do: loading the tree around a focus (only the
 // latest load started counts), placing the bulbs, the role buttons, the avatar column's trailing
 // wait, the member card and the spouse popup, the share keys, and the small operations no
-// control calls. Timers end when the page unloads.
-import { reactive, ref, shallowRef } from 'vue'
-import { applyFor, getFamilyTreeList, getListTree } from '@/network/api'
-import { isOk } from '@/network/reply'
+// control calls. Timers end when the page unloads. Until the first tree is on show nothing of
+// the tree is drawn nor tapped: the page shows the load's loading or failed state.
+import { ref, shallowRef } from 'vue'
+import { getFamilyTreeList, getListTree } from '@/network/api'
+import { isOk, isRecord, recordsOf } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import type { UserInfo } from '@/network/types'
 import { navigateTo, type Query } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -13,7 +16,7 @@ import { rememberShareLanding } from '@/share/shareLink'
 import { latestOnly } from '@/utils/latest'
 import { hintReply, showHint } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
-import { bulbEntryOf, isNode, nodesOf, type BulbEntry, type RawNode } from './entries'
+import { bulbEntryOf, type BulbEntry, type RawNode } from './entries'
 import { readTree } from './focus'
 import { BulbGrid, randomPositions, type RandomSource } from './grid'
 import { addUrl, editUrl, infoUrl, refusalOf, ADD_BUTTONS, type AddKey, type CardMember } from './memberCard'
@@ -54,6 +57,8 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   const shareId = ref('')
   const pageHeight = ref(0)
   const selfFtid = ref('')
+  /** The first tree's load; a later load that fails keeps the tree on show. */
+  const phase = shallowRef<ListPhase>('loading')
   const treeList = shallowRef<BulbEntry[]>(placeholderBulbs())
   const roleList = shallowRef<BulbEntry[]>(placeholderRoles())
   const nowIndex = ref(0)
@@ -68,7 +73,8 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   const showPop = ref(false)
   const showShare = ref(false)
   const showApply = ref(false)
-  const application = reactive({ sqftid: '', f_name: '', b_name: '', mobile: '', village: '' })
+  /** The member a bind application is for. */
+  const applyFtid = ref('')
   /** What the older random placing drew; nothing reads it. */
   const positions = shallowRef<{ x: number; y: number }[]>([])
 
@@ -87,20 +93,31 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     placeTimer = setTimeout(placeBulbs, PLACE_DELAY_MS)
   }
 
+  function lost(): void {
+    if (phase.value !== 'list') phase.value = 'failed'
+  }
+
   /** Loads the tree around `focusId` (empty: the viewer's own member). */
   async function getTreeList(focusId: string): Promise<void> {
     const isCurrent = latest.begin()
+    if (phase.value === 'failed') phase.value = 'loading'
     let reply
     try {
       reply = await getListTree({ fid: fid.value, ftid: focusId })
     } catch (e) {
+      if (closed || !isCurrent()) return
       console.debug('life tree: no answer', e)
-      return
+      return lost()
     }
     if (closed || !isCurrent()) return
-    if (!isOk(reply)) return hintReply(reply)
+    if (!isOk(reply)) {
+      lost()
+      if (!saidByRequest(reply)) hintReply(reply)
+      return
+    }
     const root = reply?.data
-    if (!isNode(root)) return
+    if (!isRecord(root)) return lost()
+    phase.value = 'list'
     const reading = readTree(root, focusId)
     if (reading.selfFtid !== null) selfFtid.value = reading.selfFtid
     if (reading.place) {
@@ -128,6 +145,9 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     grid.reset()
   }
 
+  /** "重试" after a failed first load: the tree around the viewer's own member again. */
+  const retry = () => void getTreeList('')
+
   /** A save elsewhere ("isUpdate") reloads around the viewer's own member. */
   function showPage(): void {
     if (getStorageSync('isUpdate') !== 'y') return
@@ -143,6 +163,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   }
 
   function switchRole(role: Role): void {
+    if (phase.value !== 'list') return
     const target =
       role === 'yy'
         ? yyItem.value?.ftid
@@ -158,6 +179,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   }
 
   function checkUserGetTree(ftid: string, index: number): void {
+    if (phase.value !== 'list') return
     nowIndex.value = index
     nowFtid.value = ftid
     treeItem.value = roleList.value[index] ?? null
@@ -216,30 +238,8 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   // Operations that no control calls, kept small.
 
   function yq_bd(ftid: unknown): void {
-    application.sqftid = textOf(ftid)
+    applyFtid.value = textOf(ftid)
     showApply.value = true
-  }
-
-  async function goBind(): Promise<void> {
-    if (!application.f_name) return refuse('请填写父亲的名字')
-    if (!application.b_name) return refuse('请填写本人的名字')
-    let reply
-    try {
-      reply = await applyFor({
-        fid: fid.value,
-        ftid: application.sqftid,
-        type: 2,
-        pname: application.f_name,
-        name: application.b_name,
-        mobile: application.mobile,
-        village: application.village,
-      })
-    } catch (e) {
-      console.debug('life tree: application not sent', e)
-      return
-    }
-    if (isOk(reply)) showApply.value = false
-    hintReply(reply)
   }
 
   const szt = () => open(lineageChartUrl(fid.value))
@@ -251,7 +251,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     try {
       const reply = await getFamilyTreeList({ type: 1 })
       if (closed || !isOk(reply)) return
-      const list = nodesOf(reply.data)
+      const list = recordsOf<RawNode>(reply.data)
       if (!list.length) return
       treeList.value = grid.place(list.map(bulbEntryOf), random)
     } catch (e) {
@@ -268,6 +268,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   return {
     fid,
     shareId,
+    phase,
     pageHeight,
     selfFtid,
     treeList,
@@ -284,11 +285,12 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     showPop,
     showShare,
     showApply,
-    application,
+    applyFtid,
     openPage,
     showPage,
     closePage,
     getTreeList,
+    retry,
     switchRole,
     checkUserGetTree,
     handleTree,
@@ -297,7 +299,6 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     goInfo,
     goMateInfo,
     yq_bd,
-    goBind,
     szt,
     wft,
     gogp,

@@ -149,3 +149,24 @@ describe('address blocks of the member form', () => {
     expect(failed.blocks.origin.picker.columns.value[0]).toEqual([])
   })
 })
+
+describe('address blocks when the provinces did not arrive', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+    ['a success without a list', () => ok(null)],
+  ])('after %s, a popup opened asks again and every block gets them', async (_, lose) => {
+    let answer: () => unknown = lose
+    server.on('POST', '/areas/getAreasList', () => answer())
+    const { blocks } = await setUp()
+    expect(blocks.origin.picker.columns.value[0]).toEqual([])
+    answer = () => ok(PROVINCES)
+    blocks.origin.open()
+    await flushPromises()
+    expect(blocks.origin.picker.state.open).toBe(true)
+    expect(server.calls('/areas/getAreasList')).toHaveLength(2)
+    for (const b of Object.values(blocks)) expect(b.picker.columns.value[0]).toEqual(PROVINCES)
+    blocks.birth.open()
+    await flushPromises()
+    expect(server.calls('/areas/getAreasList')).toHaveLength(2)
+  })
+})

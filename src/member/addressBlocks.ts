@@ -1,8 +1,11 @@
 // The six places of the member form. Each is the family settings' area walk over its own three
 // id fields, each with its own lists, tabs and choices; the place's text is the names chosen so
-// far, joined. The provinces are asked for once and handed to all six.
+// far, joined. The provinces are asked for once and handed to all six; while they have not
+// arrived, a popup that opens asks for them again.
 import { getAreasList } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { hintReply, toastFailure } from '@/utils/messages'
 import { useAreaPicker, type Area, type AreaPicker, type CodeKeys } from '@/familySettings/areaPicker'
 import type { MemberPlaces } from './types'
 
@@ -85,10 +88,13 @@ export interface AddressBlock {
   text: () => string
   /** The typed detail line, for the places that have one. */
   detail: () => string
+  /** Opens the popup; without provinces yet, asks for them again. */
+  open: () => void
   setDetail: (value: string) => void
 }
 
 export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
+  let provinces: 'none' | 'asking' | 'offered' = 'none'
   const entries = (Object.keys(ADDRESS_BLOCKS) as AddressBlockKey[]).map((key) => {
     const spec: AddressBlockSpec = ADDRESS_BLOCKS[key]
     const picker = useAreaPicker(form, {
@@ -104,6 +110,10 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
       picker,
       text: () => textOf(spec.text),
       detail: () => textOf(spec.detail?.field),
+      open: () => {
+        picker.openPicker()
+        if (provinces === 'none') void loadProvinces(true)
+      },
       setDetail: (value) => {
         if (spec.detail) form[spec.detail.field] = value
       },
@@ -113,19 +123,30 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
   const blocks = Object.fromEntries(entries) as Record<AddressBlockKey, AddressBlock>
   const all = () => Object.values(blocks)
 
-  /** Asks for the provinces once; every block takes them and marks its stored province. */
-  async function loadProvinces(): Promise<void> {
+  /**
+   * Asks for the provinces; every block takes them and marks its stored province. The load as the
+   * form opens fails quietly (the popups ask again); one a popup asked for says why it failed.
+   */
+  async function loadProvinces(asked = false): Promise<void> {
+    if (provinces !== 'none') return
+    provinces = 'asking'
     let reply
     try {
       reply = await getAreasList({ level: 1 })
     } catch (e) {
-      // Without provinces the popups simply offer nothing.
-      console.debug('provinces', e)
+      provinces = 'none'
+      if (asked) toastFailure(e)
+      else console.debug('provinces', e)
       return
     }
-    if (!isOk(reply)) return
-    const provinces = Array.isArray(reply.data) ? (reply.data as Area[]) : []
-    for (const b of all()) b.picker.offerProvinces(provinces)
+    const list = isOk(reply) ? replacingList<Area>(reply.data) : null
+    if (!list) {
+      provinces = 'none'
+      if (asked && !isOk(reply) && !saidByRequest(reply)) hintReply(reply)
+      return
+    }
+    provinces = 'offered'
+    for (const b of all()) b.picker.offerProvinces(list)
   }
 
   /** Marks the stored places of a record that arrived after the provinces. */
@@ -133,5 +154,5 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
     for (const b of all()) b.picker.restore()
   }
 
-  return { blocks, loadProvinces, restore }
+  return { blocks, loadProvinces: () => loadProvinces(), restore }
 }

@@ -1,7 +1,7 @@
 // The server's dictionaries and the mother candidates, as the member form's wheels offer them:
 // malformed entries left out, and nothing at all when the call fails.
 import { getMother, sysCourseTypeCy } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { present } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import type { DictData } from './types'
@@ -12,13 +12,11 @@ export interface MotherCandidate {
 }
 
 function isEntry(e: unknown): e is DictData {
-  const d = e as DictData | null
-  return !!d && typeof d === 'object' && typeof d.dictLabel === 'string' && present(d.dictValue)
+  return isRecord<DictData>(e) && typeof e.dictLabel === 'string' && present(e.dictValue)
 }
 
 function isCandidate(e: unknown): e is MotherCandidate {
-  const m = e as MotherCandidate | null
-  return !!m && typeof m === 'object' && present(m.ftid)
+  return isRecord<MotherCandidate>(e) && present(e.ftid)
 }
 
 async function listOf<T>(

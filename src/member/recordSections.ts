@@ -1,6 +1,7 @@
 // The record sections of the member and friend pages: their names, header pictures and
 // captions, the lists as the cards take them, and the rights flags of the member page's replies.
 import { toTimelineDate } from '@/utils/timeline'
+import { recordsOf } from '@/network/reply'
 import type { TimelineRecord } from '@/components/recordCards/types'
 
 export type SectionType = 'jj' | 'xy' | 'zp' | 'sp' | 'rj' | 'sj' | 'zj' | 'gw'
@@ -55,11 +56,6 @@ export const SECTIONS: Record<Exclude<SectionType, 'jj'>, Section> = {
 }
 
 type Dated = { dtime?: unknown }
-
-/** The records of a reply worth drawing: objects only. */
-export function recordsOf<T>(raw: unknown): T[] {
-  return Array.isArray(raw) ? raw.filter((r): r is T => typeof r === 'object' && r !== null) : []
-}
 
 /** The records with the timeline date the cards draw, built from each record's `dtime`. */
 export function withTimelineDate<T extends Dated>(raw: unknown): (T & TimelineRecord)[] {

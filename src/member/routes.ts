@@ -2,6 +2,7 @@
 // member page, the friend page and form, the members whose records the user writes and the member
 // picker, with the query each opener sends, the reading of it on the page's side, and what the
 // picker writes back into its opener.
+import { isRecord } from '@/network/reply'
 import { buildUrl, type Query } from '@/platform/router'
 import { textOf } from '@/utils/ids'
 
@@ -212,7 +213,7 @@ export interface MemberPickerTarget {
 
 function isPickerTarget(page: unknown): page is MemberPickerTarget {
   const form = (page as { form?: unknown } | null)?.form
-  return typeof form === 'object' && form !== null
+  return isRecord(form)
 }
 
 /** Writes the chosen members into `page` when it holds the picker's field; says whether it did. */

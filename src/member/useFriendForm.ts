@@ -5,9 +5,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { setStorageSync } from '@/platform/storage'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { chooseImage } from '@/platform/files'
-import { addFamilyUser, getFamilyUserInfo, updateFamilyUser } from '@/network/api'
-import { isOk, isRecord } from '@/network/reply'
-import type { ApiReply } from '@/network/types'
+import { addFamilyUser, updateFamilyUser } from '@/network/api'
 import { createAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
 import { useEditorUploads } from '@/composables/useEditorUploads'
@@ -18,6 +16,7 @@ import { marriageArr, RTYPE } from './codes'
 import { readFriendFormQuery } from './routes'
 import { checkFriend, dayText, emptyFriendForm, type FriendForm } from './friendForm'
 import { LOADING_RECORD_TEXT, RECORD_FAILED_TEXT } from './memberForm'
+import { useMemberFacts } from './useMemberFacts'
 
 const BACK_AFTER_MS = 1500
 /** The earliest birth date offered. */
@@ -28,18 +27,16 @@ export function useFriendForm() {
   const form = reactive<FriendForm>(emptyFriendForm('', ''))
   const isEdit = ref(false)
   const title = ref('添加好友')
-  const record = ref<'none' | 'loading' | 'failed' | 'loaded'>('none')
   const saved = ref(false)
 
-  const loadRecord = createAction((ftid: string) => getFamilyUserInfo({ ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord<FriendForm>(reply.data),
-    notify: 'hint',
-    onOk: (reply) => {
+  // The record of edit mode: the form shows its load until it is in the form.
+  const record = useMemberFacts(
+    () => form.ftid,
+    (member) => {
       for (const key of Object.keys(form)) delete form[key]
-      Object.assign(form, reply.data)
-      record.value = 'loaded'
+      Object.assign(form, member)
     },
-  })
+  )
 
   onLoad((query) => {
     const q = readFriendFormQuery(query)
@@ -48,10 +45,7 @@ export function useFriendForm() {
     if (q.isEdit) {
       isEdit.value = true
       title.value = '修改信息'
-      record.value = 'loading'
-      void loadRecord(q.ftid).then((done) => {
-        if (!done) record.value = 'failed'
-      })
+      void record.load()
     }
     if (q.title !== undefined) title.value = q.title
   })
@@ -93,8 +87,8 @@ export function useFriendForm() {
 
   async function submit(): Promise<void> {
     if (saved.value) return
-    if (isEdit.value && record.value !== 'loaded')
-      return showHint(record.value === 'failed' ? RECORD_FAILED_TEXT : LOADING_RECORD_TEXT, 2000, 1)
+    if (isEdit.value && !record.ready.value)
+      return showHint(record.phase.value === 'failed' ? RECORD_FAILED_TEXT : LOADING_RECORD_TEXT, 2000, 1)
     const refusal = checkFriend(form)
     if (refusal) return showHint(refusal, 2000, 1)
     if (!avatar.canSave()) return
@@ -105,6 +99,8 @@ export function useFriendForm() {
   return {
     form,
     isEdit,
+    record: { phase: record.phase, load: record.load },
+    shown: computed(() => !isEdit.value || record.ready.value),
     title,
     marriageShown,
     marriageIndex,

@@ -8,7 +8,6 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { getSystemInfoSync } from '@/platform/system'
 import {
-  getFamilyUserInfo,
   getZyAffairList,
   getZyAlbumList,
   getZyBiographyList,
@@ -16,16 +15,18 @@ import {
   inspirationList,
 } from '@/network/api'
 import { delWords, getWordsList } from '@/network/recordApi'
-import { isOk, isRecord } from '@/network/reply'
+import { replacingList } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging, type PageParams } from '@/composables/usePaging'
 import { createAction } from '@/composables/useAction'
-import { present, textOf } from '@/utils/ids'
+import { present } from '@/utils/ids'
+import { displayName, fullName } from '@/utils/names'
 import { friendFormUrl, readFriendPageQuery } from './routes'
-import { recordsOf, withTimelineDate, type SectionType } from './recordSections'
+import { withTimelineDate, type SectionType } from './recordSections'
 import * as to from './recordRoutes'
 import * as recordPages from '@/records/routes'
 import type { FamilyMember } from './types'
+import { useMemberFacts } from './useMemberFacts'
 import type {
   AffairRecord,
   AlbumRecord,
@@ -61,9 +62,9 @@ const CALLS: Record<Exclude<FriendTab, 'jj'>, ListCall> = {
 
 const WORDS_RELOAD_MS = 1500
 
-/** What the friend page's header shows. */
+/** What the friend page's header shows of a loaded friend. */
 export function friendHeader(info: FamilyMember) {
-  const name = info.name ? textOf(info.surname) + info.name : '自己'
+  const name = displayName(info.name) ? fullName(info) : '自己'
   return {
     photo: info.avatarUrl || '/static/head.png',
     name,
@@ -75,7 +76,8 @@ export function friendHeader(info: FamilyMember) {
 
 export function useFriendPage() {
   const query = shallowRef(readFriendPageQuery({}))
-  const info = ref<FamilyMember>({})
+  const facts = useMemberFacts(() => query.value.ftid)
+  const info = computed<FamilyMember>(() => facts.record.value ?? {})
   const tab = ref<FriendTab>('jj')
   const barHeight = getSystemInfoSync().statusBarHeight
   let alive = true
@@ -86,15 +88,13 @@ export function useFriendPage() {
       const t = tab.value === 'jj' ? 'xy' : tab.value
       return CALLS[t]({ ...p, ftid: query.value.ftid, fid: query.value.fid })
     },
-    items: (r) => (tab.value === 'zp' ? recordsOf(r.data) : withTimelineDate(r.data)),
+    items: (r) => {
+      const got = replacingList<Record<string, unknown>>(r.data)
+      return got && tab.value !== 'zp' ? withTimelineDate(got) : got
+    },
   })
 
-  const loadFacts = createAction(() => getFamilyUserInfo({ ftid: query.value.ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord<FamilyMember>(reply.data),
-    notify: 'hint',
-    failure: false,
-    onOk: (reply) => void (info.value = reply.data as FamilyMember),
-  })
+  const loadFacts = facts.load
 
   onLoad((q) => {
     query.value = readFriendPageQuery(q)
@@ -183,5 +183,5 @@ export function useFriendPage() {
     reflections: shown<InspirationRecord>(),
   }
 
-  return { info, header, tab, paging, records, barHeight, checkTab, goAdd, open }
+  return { facts, info, header, tab, paging, records, barHeight, checkTab, goAdd, open }
 }

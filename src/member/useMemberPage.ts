@@ -8,14 +8,13 @@ import { push } from '@/platform/openRoute'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { getSystemInfoSync } from '@/platform/system'
-import { applyFor, deleted, getFamilyUserInfo, relieveBind } from '@/network/api'
+import { deleted, relieveBind } from '@/network/api'
 import { insertTomb } from '@/network/tombApi'
-import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply, UserInfo } from '@/network/types'
 import { createAction, useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
-import { showHint } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
+import { displayName, fullName } from '@/utils/names'
 import { useFamilyStore } from '@/store'
 import { rememberShareLanding } from '@/share/shareLink'
 import { formatPhoneNumber } from './phone'
@@ -28,18 +27,19 @@ import {
 } from './routes'
 import { tombUrl } from './recordRoutes'
 import type { FamilyMember } from './types'
+import { useMemberFacts } from './useMemberFacts'
 import { goHome } from '@/home/routes'
 
 export const DEFAULT_PHOTO = '/static/head.png'
 const BACK_AFTER_MS = 1000
 
-/** What the header shows of a member (before the facts arrive: the default photo and "无"). */
+/** What the header shows of a loaded member: "无" for a member without a name or phone. */
 export function memberHeader(info: FamilyMember) {
   const phone = formatPhoneNumber(info.loginName) || formatPhoneNumber(info.contactNumber) || '无'
   const deceased = info.isStill === 'n'
   return {
     photo: info.avatarUrl || DEFAULT_PHOTO,
-    name: info.name ? textOf(info.surname) + info.name : '无',
+    name: displayName(info.name) ? fullName(info) : '无',
     phone,
     gender: !present(info.gender) ? '' : String(info.gender) === '1' ? '男' : '女',
     deceased,
@@ -51,10 +51,12 @@ export function useMemberPage() {
   const family = useFamilyStore()
   const params = shallowRef<MemberPageParams>(readMemberPageQuery({}))
   const useFid = ref('')
-  const info = ref<FamilyMember>({})
+  const facts = useMemberFacts(() => params.value.ftid)
+  const info = computed<FamilyMember>(() => facts.record.value ?? {})
   const showShare = ref(false)
   const barHeight = getSystemInfoSync().statusBarHeight
-  const bind = reactive({ show: false, f_name: '', b_name: '', mobile: '', village: '' })
+  /** The bind application's popup, with the signed-in user's phone. */
+  const bind = reactive({ show: false, mobile: '' })
 
   onLoad((query) => {
     const q = readMemberPageQuery(query)
@@ -72,12 +74,7 @@ export function useMemberPage() {
       })
   })
 
-  const loadFacts = createAction(() => getFamilyUserInfo({ ftid: params.value.ftid }), {
-    ok: (reply: ApiReply) => isOk(reply) && isRecord<FamilyMember>(reply.data),
-    notify: 'hint',
-    failure: false,
-    onOk: (reply) => void (info.value = reply.data as FamilyMember),
-  })
+  const loadFacts = facts.load
 
   /** Runs on every show, after the page's own refresh of its lists. */
   function onEveryShow(refreshLists: () => void): void {
@@ -145,35 +142,10 @@ export function useMemberPage() {
     if (confirm) await unbind()
   }
 
-  const apply = createAction(
-    () =>
-      applyFor({
-        fid: params.value.fid,
-        ftid: params.value.ftid,
-        type: 2,
-        pname: bind.f_name,
-        name: bind.b_name,
-        mobile: bind.mobile,
-        village: bind.village,
-      }),
-    {
-      notify: 'hint',
-      success: (reply) => textOf(reply.msg),
-      onOk: () => {
-        bind.show = false
-        return loadFacts()
-      },
-    },
-  )
-  function submitBind(): void {
-    if (!bind.f_name) return showHint('请填写父亲的名字')
-    if (!bind.b_name) return showHint('请填写本人的名字')
-    void apply()
-  }
-
   return {
     params,
     useFid,
+    facts,
     info,
     header,
     shared,
@@ -188,7 +160,6 @@ export function useMemberPage() {
     goHome,
     goBack: () => void navigateBack(),
     bind,
-    submitBind,
     deleteMember,
     unbindMember,
     editFacts: () => push(memberFormUrl({ isEdit: 'true', fid: '', ftid: params.value.ftid, gender: '' })),

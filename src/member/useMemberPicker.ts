@@ -1,16 +1,16 @@
 // The member picker: the family's members ticked by the ids it was opened with; "确定" writes
 // the ticked ids, in list order, into the form of the page below and goes back. When the list
 // could not be loaded it writes back the ids it was given, so a failed load empties nothing.
+// The list's load is drawn with its phase: "您还没有添加家人" only after a readable empty list.
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { getFamilyTreeList } from '@/network/api'
 import type { Id } from '@/network/types'
-import { createAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { sameId } from '@/utils/ids'
 import { readMemberPickerQuery, writeVisibleIdBack } from './routes'
-import { recordsOf } from './recordSections'
 import type { FamilyMember } from './types'
 
 export type PickedMember = FamilyMember & { ftid: Id; isCheck: 'y' | 'n' }
@@ -23,18 +23,16 @@ export function useMemberPicker() {
   const list = ref<PickedMember[]>([])
   const loaded = ref(false)
 
-  const load = createAction(() => getFamilyTreeList({ type: 1 }), {
-    notify: 'hint',
-    failure: false,
-    onOk: (reply) => {
-      // A reply without a list is no list of members: the ids given stay as they were.
-      if (!Array.isArray(reply.data)) return
-      list.value = recordsOf<FamilyMember>(reply.data)
+  // A reply without a list is no list of members: the ids given stay as they were.
+  const members = useListLoad<FamilyMember>(() => getFamilyTreeList({ type: 1 }), {
+    onList: (got) => {
+      list.value = got
         .filter((m): m is FamilyMember & { ftid: Id } => m.ftid !== undefined && m.ftid !== null)
         .map((m) => ({ ...m, isCheck: ids.value.some((id) => sameId(id, m.ftid)) ? 'y' : 'n' }))
       loaded.value = true
     },
   })
+  const load = members.load
 
   onLoad((query) => {
     ids.value = readMemberPickerQuery(query)
@@ -62,5 +60,5 @@ export function useMemberPicker() {
     void backAfter(BACK_AFTER_MS)
   }
 
-  return { list, rows, checkItem, comfirmFn, cancel: () => void navigateBack() }
+  return { list, rows, phase: members.phase, load, checkItem, comfirmFn, cancel: () => void navigateBack() }
 }

@@ -8,15 +8,16 @@ import { push } from '@/platform/openRoute'
 import { diaryList, getPhotoAlbum, getVideoAlbum, listOfEvents } from '@/network/familyApi'
 import { previewBiography } from '@/network/recordApi'
 import { ordinaryPreview } from '@/network/ordinaryApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import type { ApiReply } from '@/network/types'
-import { usePaging, type PageParams, type Paging } from '@/composables/usePaging'
+import { usePaging, type ListPhase, type PageParams, type Paging } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
 import { showHint } from '@/utils/messages'
 import type { AffairRecord, AlbumRecord, DiaryRecord, VideoAlbumRecord } from '@/components/recordCards/types'
 import type { Id } from '@/network/types'
 import { biographyPages, pageCount, turn, type BiographyPages } from './biography'
-import { flagSet, recordsOf, withTimelineDate } from './recordSections'
+import { flagSet, withTimelineDate } from './recordSections'
 import * as to from './recordRoutes'
 import * as records from '@/records/routes'
 
@@ -40,10 +41,24 @@ export interface MemberRecordsOptions {
   backAfter: (ms: number) => Promise<void>
 }
 
-const field = (reply: ApiReply, key: string): unknown =>
-  typeof reply.data === 'object' && reply.data !== null
-    ? (reply.data as Record<string, unknown>)[key]
-    : undefined
+const field = (reply: ApiReply, key: string): unknown => (isRecord(reply.data) ? reply.data[key] : undefined)
+
+/**
+ * A biography call the server did not answer as it does (no answer, a server error, a body that
+ * is no reply): the tab failed, which is not "no biography". Its own refusals do say there is none.
+ */
+class Unanswered extends Error {}
+
+async function answered<R extends ApiReply>(call: Promise<R>): Promise<R> {
+  let reply: R
+  try {
+    reply = await call
+  } catch (e) {
+    throw new Unanswered(String(e))
+  }
+  if (!isOk(reply) && saidByRequest(reply)) throw new Unanswered('not answered')
+  return reply
+}
 
 export function useMemberRecords(opts: MemberRecordsOptions) {
   const tab = ref<MemberTab>('zp')
@@ -64,7 +79,10 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
         const { fid, ftid, useFid } = opts.viewer()
         return call({ fid, ftid, ...p, useFid, ...filters, dtime: '' })
       },
-      items: (r) => (dated ? withTimelineDate(field(r, listKey)) : recordsOf(field(r, listKey))) as T[],
+      items: (r) => {
+        const got = replacingList(field(r, listKey))
+        return (got && dated ? withTimelineDate(got) : got) as T[] | null
+      },
       onReply: (r) => (flags.value = { ...flags.value, [t]: field(r, flagKey) }),
     })
   }
@@ -100,6 +118,8 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
   // The biography
 
   const biography = shallowRef<BiographyPages | null>(null)
+  /** The biography tab's load; "no biography" is no phase: it closes the page. */
+  const biographyPhase = shallowRef<ListPhase>('loading')
   const showIndex = ref(0)
   const pages = computed(() => pageCount(biography.value))
   const biographyLatest = latestOnly()
@@ -107,21 +127,29 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
   async function loadBiography(): Promise<void> {
     const isCurrent = biographyLatest.begin()
     const ftid = opts.viewer().ftid
+    if (!biography.value) biographyPhase.value = 'loading'
     try {
-      const four = await previewBiography(ftid as Id)
+      const four = await answered(previewBiography(ftid as Id))
       if (!isCurrent()) return
       const written = isOk(four) ? biographyPages(four.data) : null
-      if (written && written.entries.length > 0) return void (biography.value = written)
-      const ordinary = await ordinaryPreview(ftid as Id)
+      if (written && written.entries.length > 0) return shown(written)
+      const ordinary = await answered(ordinaryPreview(ftid as Id))
       if (!isCurrent()) return
       const plain = isOk(ordinary) ? biographyPages(ordinary.data) : null
-      if (plain) return void (biography.value = plain)
+      if (plain) return shown(plain)
     } catch (e) {
+      if (!isCurrent()) return
       console.debug('biography not loaded', e)
+      if (!biography.value) biographyPhase.value = 'failed'
       return
     }
     showHint(NO_BIOGRAPHY_TEXT)
     await opts.backAfter(BACK_AFTER_MS)
+  }
+
+  function shown(pages: BiographyPages): void {
+    biography.value = pages
+    biographyPhase.value = 'list'
   }
 
   function turnPage(step: -1 | 1): void {
@@ -187,5 +215,18 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
     },
   }
 
-  return { tab, lists, rights, biography, showIndex, pages, checkTab, refresh, turnPage, goAdd, open }
+  return {
+    tab,
+    lists,
+    rights,
+    biography,
+    biographyPhase,
+    showIndex,
+    pages,
+    checkTab,
+    refresh,
+    turnPage,
+    goAdd,
+    open,
+  }
 }

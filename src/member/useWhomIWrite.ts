@@ -1,39 +1,57 @@
 // The page of the members whose records the user writes: the links first, then the members,
-// and marking or unmarking a member.
-import { ref } from 'vue'
+// and marking or unmarking a member. The list is the page's load: the invitation to create a
+// life tree shows only after a readable empty list, a lost first load says so with "重试", and a
+// lost reload keeps the list on show.
+import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { push, pageUrl } from '@/platform/openRoute'
 import { setStorageSync } from '@/platform/storage'
 import { addWhomeFamily, delWhomeFamily, getFamilyTreeList, getWhomWriteList } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
+import { latestOnly } from '@/utils/latest'
+import { hintReply, toastFailure } from '@/utils/messages'
 import type { Id } from '@/network/types'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { withLinks, type WrittenMember } from './whomIWrite'
+import type { FamilyMember } from './types'
 
 const FAMILY_CREATE = 'pages/family/create/index'
 
 export function useWhomIWrite() {
   const list = ref<WrittenMember[]>([])
+  const phase = shallowRef<ListPhase>('loading')
+  const latest = latestOnly()
 
-  async function getList(): Promise<void> {
-    let links: unknown = []
-    try {
-      const reply = await getWhomWriteList({})
-      if (isOk(reply)) links = reply.data
-    } catch (e) {
-      // Without the links there is nothing to mark against: the page stays as it is.
-      console.debug('links not loaded', e)
-      return
-    }
-    await loadMembers(links)
+  function lost(): void {
+    if (!list.value.length) phase.value = 'failed'
   }
 
-  // The members, marked with the links given.
-  const loadMembers = createAction((_links: unknown) => getFamilyTreeList({ type: 1 }), {
-    notify: 'hint',
-    failure: false,
-    onOk: (reply, links) => void (list.value = withLinks(reply.data, links)),
-  })
+  /** The links, then the members marked with them. */
+  async function getList(): Promise<void> {
+    const isCurrent = latest.begin()
+    if (!list.value.length) phase.value = 'loading'
+    let members
+    try {
+      const links = await getWhomWriteList({})
+      const marks: unknown = isOk(links) ? links.data : []
+      members = await getFamilyTreeList({ type: 1 })
+      if (!isCurrent()) return
+      const got = isOk(members) ? replacingList<FamilyMember>(members.data) : null
+      if (got) {
+        list.value = withLinks(got, marks)
+        phase.value = got.length ? 'list' : 'empty'
+        return
+      }
+    } catch (e) {
+      if (!isCurrent()) return
+      lost()
+      return toastFailure(e)
+    }
+    lost()
+    if (!isOk(members) && !saidByRequest(members)) hintReply(members)
+  }
 
   onLoad(() => void getList())
 
@@ -59,6 +77,8 @@ export function useWhomIWrite() {
 
   return {
     list,
+    phase,
+    reload: () => void getList(),
     handleAdd: (ftid: Id) => void add.run(ftid),
     handleDel: (wid: Id, index: number) => void remove.run(wid, index),
     goCreate: () => push(pageUrl(FAMILY_CREATE)),

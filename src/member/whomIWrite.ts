@@ -2,7 +2,8 @@
 // link when the user writes for it (the last link of a member counts).
 import type { Id } from '@/network/types'
 import { sameId } from '@/utils/ids'
-import { recordsOf } from './recordSections'
+import { recordsOf } from '@/network/reply'
+import { displayName, fullName } from '@/utils/names'
 import type { FamilyMember, WhomWrite } from './types'
 
 export type WrittenMember = FamilyMember & { wid?: Id }
@@ -18,7 +19,7 @@ export function withLinks(members: unknown, links: unknown): WrittenMember[] {
 
 /** The name of a row: the user's own entry has none. */
 export function memberName(m: FamilyMember): string {
-  return m.name ? `${m.surname ?? ''}${m.name}` : '自己'
+  return displayName(m.name) ? fullName(m) : '自己'
 }
 
 export const DEFAULT_MEMBER_PICTURE = '/static/qvo_img/img.png'

@@ -44,7 +44,7 @@ export const PIN_DONE_TEXT = '成功'
  * The records of an older list reply: the list under `key` of `data`, or `data` itself when the
  * server answers with the bare list (as it does for the friend page's same call).
  */
-export function listIn<T>(data: unknown, key: string): T[] {
+export function listIn<T extends object>(data: unknown, key: string): T[] {
   if (Array.isArray(data)) return recordsOf<T>(data)
   const inner = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
   return recordsOf<T>(inner)

@@ -4,7 +4,7 @@
 import { flagSet } from '@/member/recordSections'
 
 export { countOf } from '@/diary/cards'
-export { recordsOf } from '@/member/recordSections'
+export { recordsOf } from '@/network/reply'
 
 /** Where a record is marked until the map picker writes a place. */
 export { DEFAULT_LAT, DEFAULT_LOT } from '@/diary/editorForm'

@@ -19,6 +19,8 @@ describe('comment thread logic', () => {
     expect(replyPlaceholder({ cid: 5, nickName: '', loginName: '138' })).toBe('回复138')
     expect(replyPlaceholder({ cid: 5, nickName: '小红', loginName: '138' })).toBe('回复小红')
     expect(replyPlaceholder(null)).toBe('我要评论')
+    // a name that only holds direction overrides counts as none
+    expect(replyPlaceholder({ cid: 5, nickName: '\u202e', loginName: '13\u202e8' })).toBe('回复138')
   })
 
   it('drops malformed comments and replies', () => {

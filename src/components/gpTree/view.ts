@@ -3,15 +3,10 @@
 import { RANKING_TAGS } from '@/tree/codes'
 import { getFullName, isDeceased } from '@/tree/display'
 import type { TreeNodeInput } from '@/tree/node'
+import { recordsOf } from '@/network/reply'
 
-export function isNode(v: unknown): v is TreeNodeInput {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-export function nodesOf(list: unknown): TreeNodeInput[] {
-  return Array.isArray(list) ? list.filter(isNode) : []
-}
-
+/** The nodes of a list as the tree draws them: null and malformed entries left out. */
+export const nodesOf = (list: unknown): TreeNodeInput[] => recordsOf<TreeNodeInput>(list)
 export const childrenOf = (n: TreeNodeInput) => nodesOf(n.children)
 export const matesOf = (n: TreeNodeInput) => nodesOf(n.mateList)
 export const cardName = (n: TreeNodeInput) => getFullName(n)

@@ -100,17 +100,30 @@ describe('five-degree chart', () => {
     ['rows of lists', diagram().map(() => [[]])],
     ['a row holding null', [null, ...diagram().slice(1)]],
     ['nothing', null],
-  ])('a reply of %s draws no cells', async (_, data) => {
+  ])('a reply of %s draws no cells and says the load failed', async (_, data) => {
     app = await openChart(server, ok(data))
     expect(cells()).toHaveLength(0)
     expect(page().find('.wft__picture').exists()).toBe(true)
+    expect(page().find('.wft__window').text()).toContain('加载失败，请稍后重试')
   })
 
-  it('an error reply shows its message and leaves the bare chart', async () => {
+  it('an error reply shows its message once and leaves the bare chart, whose 重试 draws it', async () => {
     app = await openChart(server, refused(601, '暂无五服数据'))
     await later(300)
     expect(toasts()).toEqual(['暂无五服数据'])
     expect(cells()).toHaveLength(0)
+    server.on('POST', DIAGRAM, ok(diagram()))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(cells().length).toBeGreaterThan(0)
+    expect(page().find('.list-state').exists()).toBe(false)
+  })
+
+  it('no answer says so over the bare chart, no longer loading', async () => {
+    app = await openChart(server, () => Promise.reject(new TypeError('offline')))
+    await later(300)
+    expect(page().find('.wft__window').text()).toContain('加载失败，请稍后重试')
+    expect(page().find('.wft__window').text()).not.toContain('加载中')
   })
 
   it('keeps family and user ids as text in the tab row', async () => {

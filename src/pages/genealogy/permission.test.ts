@@ -142,8 +142,8 @@ describe('clan privacy settings', () => {
     const load = holdReplies(server, 'POST', '/family/getFamilyById')
     server.on('POST', '/family/update', ok())
     await open()
-    expect(button(app!, '完成').attributes('disabled')).toBeDefined()
-    await button(app!, '完成').trigger('click')
+    expect(page().text()).toContain('加载中')
+    expect(page().find('.privacy').text()).not.toMatch(/完成|公开|隐私（/)
     expect(saved()).toEqual([])
     load.reply(0, ok(record))
     await later(0)
@@ -158,6 +158,29 @@ describe('clan privacy settings', () => {
     expect(load.requests()).toHaveLength(2)
     expect(chosen('birthPrivacy')).toEqual(['全部隐藏'])
   })
+
+  it.each([
+    ['a success without a clan', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])(
+    'a load lost to %s says so once, offers no 完成, and 重试 or a later show asks again',
+    async (_, lose, said) => {
+      server.on('POST', '/family/getFamilyById', lose)
+      await open()
+      await later(1000)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/完成|公开/)
+      expect(toasts()).toEqual(said)
+      fire(app!.topEntry(), 'show')
+      await later(0)
+      expect(server.calls('/family/getFamilyById')).toHaveLength(2)
+      server.on('POST', '/family/getFamilyById', () => ok(record))
+      await page().find('.list-state button').trigger('click')
+      await later(0)
+      expect(chosen('visible')).toEqual(['隐私（仅允许获得授权用户访问家族）'])
+      expect(button(app!, '完成').attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it('a clan lacking a tick shows it empty; one tap makes it "y"', async () => {
     record = clan({ visible: 'n', pwsAccess: 'y', pws: 'p' })

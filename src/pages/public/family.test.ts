@@ -84,11 +84,28 @@ describe('member picker', () => {
     ['an error reply', refused(501, '家族不存在')],
     ['a reply that is no list', ok(null)],
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('after %s shows the empty picture and hands the given ids back', async (_, reply) => {
+  ])('after %s says the load failed, not that there is no one, and hands the given ids back', async (_, reply) => {
     server.on('POST', '/familyTree/getFamilyTreeList', reply)
     await open('104,107')
-    expect(page().text()).toContain('您还没有添加家人')
+    await later(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('您还没有添加家人')
     await button('确定').trigger('click')
     expect(editorForm.visibleId).toBe('104,107')
+  })
+
+  it('shows the empty picture only after a readable empty list; 重试 after a failure shows the members', async () => {
+    server.on('POST', '/familyTree/getFamilyTreeList', ok([]))
+    await open('104')
+    await later(0)
+    expect(page().text()).toContain('您还没有添加家人')
+    app!.unmount()
+    server.on('POST', '/familyTree/getFamilyTreeList', ok(null))
+    await open('104')
+    await later(0)
+    server.on('POST', '/familyTree/getFamilyTreeList', ok([{ ftid: 104, surname: '张', name: '\u202e小明' }]))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(page().find('.member-picker__name').text()).toBe('张小明')
   })
 })

@@ -8,6 +8,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -18,7 +19,7 @@ import LunarDatePicker from '@/components/LunarDatePicker/LunarDatePicker.vue'
 import { resultOf } from '@/components/LunarDatePicker/calendar'
 import { ADD_FIELDS } from '@/member/memberForm'
 import { memberFormUrl } from '@/member/routes'
-import { dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
+import { DICTS, dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -282,6 +283,25 @@ describe('member form: edit mode', () => {
     expect(server.calls('/familyTree/update')).toHaveLength(0)
   })
 
+  it.each([
+    ['a success without a record', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('on %s shows no form but the failure once, and "重试" brings the record', async (_, fail, said) => {
+    serveMemberForm(server)
+    server.on('POST', '/familyTree/getFamilyTree', fail)
+    await open(editQuery)
+    await later(1000)
+    const card = () => app!.top().find('.member-form__card')
+    expect(card().text()).toContain('加载失败，请稍后重试')
+    expect(card().text()).not.toMatch(/逝世|在世|请选择/)
+    expect(toasts()).toEqual(said)
+    serveMemberForm(server)
+    await tapText(app!.top(), '.list-state button', '重试')
+    await later(0)
+    expect(rowValue(app!, '排行')).toBe('次子')
+    expect(rowValue(app!, '籍贯')).toBe('江苏省苏州市')
+  })
+
   it('a list that arrives after the record still shows the record’s code', async () => {
     serveMemberForm(server, { ...RECORD, rankingName: '' })
     const ranking = holdReplies(server, 'GET', '/dict/data/type/ranking_man')
@@ -434,6 +454,37 @@ describe('member form: the opener contract', () => {
   })
 })
 
+describe('member form: choices that did not load', () => {
+  it('says so once with 重试, keeps what was typed, and 重试 asks only for the lists that were lost', async () => {
+    serveMemberForm(server)
+    server.on('GET', '/dict/data/type/family_nation', () => Promise.reject(new TypeError('offline')))
+    server.on('GET', '/dict/data/type/ranking_man', { status: 500, body: { code: 500 } })
+    await open(addSon)
+    await later(1000)
+    const card = () => page().find('.member-form__card')
+    expect(card().text()).toContain('加载失败，请稍后重试')
+    await type('请输入名字', '小明')
+    serveMemberForm(server)
+    const asked = server.requests.length
+    await card().find('.list-state button').trigger('click')
+    await later(0)
+    expect(
+      server.requests
+        .slice(asked)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/dict/data/type/family_nation',
+      '/dict/data/type/mate_rela_man',
+      '/dict/data/type/ranking_man',
+    ])
+    expect(card().find('.list-state').exists()).toBe(false)
+    expect((page().find('[placeholder="请输入名字"]').element as HTMLInputElement).value).toBe('小明')
+    await pickInRow(app!, '民族', 0)
+    expect(rowValue(app!, '民族')).toBe(DICTS.family_nation[0].dictLabel)
+  })
+})
+
 describe('member form: malformed replies', () => {
   it.each([
     ['lists holding junk', ok([null, 5, 'x', { dictLabel: null }])],
@@ -448,12 +499,19 @@ describe('member form: malformed replies', () => {
       server.on('POST', path, reply)
     for (const type of ['offspring_type', 'family_nation', 'ranking_man', 'mate_rela_man'])
       server.on('GET', `/dict/data/type/${type}`, reply)
-    await open({ isEdit: 'y', fid: '1', ftid: '107', gender: '1', rtype: '4' })
+    await open({ fid: '1', ftid: '107', gender: '1', rtype: '4' })
     expect(rowValue(app!, '排行')).toBe('请选择')
     expect(rowValue(app!, '籍贯')).toBe('请选择籍贯地址')
     expect(row(app!, '我的母亲')).toBeUndefined()
     await later(1000)
     expect(toasts().every((t) => t.trim() !== '')).toBe(true)
+
+    // In edit mode the record is what the form is for: without one it says it failed.
+    app!.unmount()
+    await open({ isEdit: 'y', fid: '1', ftid: '107', gender: '1', rtype: '4' })
+    await later(1000)
+    expect(app!.top().find('.member-form__card').text()).toContain('加载失败，请稍后重试')
+    expect(row(app!, '排行')).toBeUndefined()
     await tapSave()
     await later(2)
     expect(toasts()).toContain('成员信息未能加载，请返回后重试')

@@ -65,13 +65,44 @@ describe('member page: the header', () => {
     expect(page().find('.member-page__photo').classes().includes('member-page__photo--grey')).toBe(shown.dead)
   })
 
-  it('shows the default photo and "无" before the facts arrive', async () => {
+  it('shows the loading state, and no default name, phone or share, until the facts arrive', async () => {
     serveMemberPage(server)
-    holdReplies(server, 'POST', '/familyTree/getFamilyTree')
+    const facts = holdReplies(server, 'POST', '/familyTree/getFamilyTree')
     await open()
-    expect(page().find('.member-page__photo').attributes('src')).toBe('/static/head.png')
-    expect(page().find('.member-page__name').text()).toBe('无')
-    expect(headerText()).toContain('手机号码：无')
+    expect(headerText()).toContain('加载中')
+    expect(headerText()).not.toContain('无')
+    expect(page().find('.member-page__name').exists()).toBe(false)
+    expect(page().find('.qv-nav-bar').text()).not.toContain('分享')
+    facts.reply(0, ok(MEMBER))
+    await later(0)
+    expect(page().find('.member-page__name').text()).toBe('张明远')
+    expect(page().find('.qv-nav-bar').text()).toContain('分享')
+  })
+
+  it.each([
+    ['a success without a member', () => ok(null), []],
+    ['a success holding a list', () => ok([MEMBER]), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('on %s says the load failed once, and "重试" shows the member', async (_, fail, said) => {
+    serveMemberPage(server)
+    server.on('POST', '/familyTree/getFamilyTree', fail)
+    await open()
+    await later(1000)
+    expect(headerText()).toContain('加载失败，请稍后重试')
+    expect(headerText()).not.toContain('逝世')
+    expect(page().find('.member-page__name').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    server.on('POST', '/familyTree/getFamilyTree', ok(MEMBER))
+    await tapText(page(), '.list-state button', '重试')
+    await later(0)
+    expect(page().find('.member-page__name').text()).toBe('张明远')
+    expect(server.calls('/familyTree/getFamilyTree').at(-1)!.query).toEqual({ ftid: '101' })
+  })
+
+  it('drops direction overrides from the name in the header', async () => {
+    serveMemberPage(server, { ...MEMBER, surname: '\u202e张', name: '明\u202d远' })
+    await open()
+    expect(page().find('.member-page__name').text()).toBe('张明远')
   })
 
   it('opens the share sheet with an encoded link, and the member form from the edit icon', async () => {
@@ -371,12 +402,63 @@ describe('member page: the biography', () => {
   })
 })
 
+describe('member page: a record tab that did not load', () => {
+  it.each([
+    ['a success without a list', () => ok({ photoEditor: 1 })],
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+  ])('after %s says so with 重试, which shows the records', async (_, lose) => {
+    serveMemberPage(server)
+    server.on('GET', '/album/getPhotoAlbum', lose)
+    await open()
+    await later(300)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().findAll('.photo-box__tile')).toHaveLength(0)
+    server.on('GET', '/album/getPhotoAlbum', ok({ photoAlbums: albums(3), photoEditor: 1, total: 3 }))
+    await tapText(page(), '.list-state button', '重试')
+    await later(0)
+    expect(page().findAll('.photo-box__tile').length).toBeGreaterThan(0)
+    expect(page().find('.list-state').exists()).toBe(false)
+  })
+})
+
+describe('member page: a biography that did not load', () => {
+  it.each([
+    ['a server error', 'GET /character/previewBiography', () => ({ status: 500, body: { code: 500 } })],
+    ['no answer', 'GET /character/previewBiography', () => Promise.reject(new TypeError('offline'))],
+    [
+      'no answer to the ordinary one',
+      'POST /ordinary/preview',
+      () => Promise.reject(new TypeError('offline')),
+    ],
+  ])('on %s says it failed, stays open, and "重试" shows the biography', async (_, call, fail) => {
+    const [method, path] = call.split(' ')
+    serveMemberPage(server)
+    server.on('GET', '/character/previewBiography', ok({ ...PREVIEW, detailList: [] }))
+    server.on(method, path, fail)
+    await open()
+    await tab('传记')
+    await later(1500)
+    expect(page().find('.member-page__biography').text()).toContain('加载失败，请稍后重试')
+    expect(toasts()).not.toContain('请先完善基础信息')
+    expect(page().find('.member-page__pager').exists()).toBe(false)
+    expect(routes()).toEqual([HOME, 'pages/family/create/info'])
+    server.on('GET', '/character/previewBiography', ok(PREVIEW))
+    await tapText(page(), '.list-state button', '重试')
+    await later(0)
+    expect(page().find('.member-page__count').text()).toBe('1/5')
+  })
+})
+
 describe('member page: malformed replies', () => {
   it.each([
-    ['lists holding junk', ok({ photoAlbums: [null, 3, 'x', { aid: 1 }], albumsList: null, list: [null] })],
-    ['null data', ok(null)],
-    ['text that is not a reply', 'not json'],
-  ])('still draws the page with %s', async (_, reply) => {
+    [
+      'lists holding junk',
+      ok({ photoAlbums: [null, 3, 'x', { aid: 1 }], albumsList: null, list: [null] }),
+      '无',
+    ],
+    ['null data', ok(null), '加载失败，请稍后重试'],
+    ['text that is not a reply', 'not json', '加载失败，请稍后重试'],
+  ])('still draws the page with %s', async (_, reply, name) => {
     for (const path of [
       '/album/getPhotoAlbum',
       '/videoAlbum/getVideoAlbum',
@@ -387,7 +469,7 @@ describe('member page: malformed replies', () => {
     server.on('POST', '/familyTree/getFamilyTree', reply)
     await open()
     expect(page().find('.qv-nav-bar').exists()).toBe(true)
-    expect(page().find('.member-page__name').text()).toBe('无')
+    expect(headerText()).toContain(name)
     for (const label of ['视频', '日记', '大事记', '照片']) await tab(label)
     expect(page().findAll('.photo-box__tile').length).toBeLessThanOrEqual(1)
     await later(1000)

@@ -153,16 +153,57 @@ describe('life tree', () => {
     expect(bulbs()[0]).toBe('张德厚')
   })
 
-  it('an error reply shows its message and changes nothing; a reply without a tree changes nothing', async () => {
-    app = await openLifeTree(server, 'fid=1', refused(601, '家族不存在'))
+  it.each([
+    ['an error reply', () => refused(601, '家族不存在'), ['家族不存在']],
+    ['a reply without a tree', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
+  ])(
+    'a first load lost to %s says so once, draws nothing to tap, and "重试" shows the tree',
+    async (_, lose, said) => {
+      app = await openLifeTree(server, 'fid=1', lose)
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().find('.life-tree__stage').text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/草莓|橘子/)
+      expect([bulbs(), column()]).toEqual([[], []])
+      await roleButton('儿女').trigger('click')
+      await later(600)
+      expect(loads()).toHaveLength(1)
+      expect(toasts()).toEqual(said)
+
+      server.on('POST', LIST_TREE, ok(demoTree()))
+      await page().find('.list-state button').trigger('click')
+      await later(300)
+      expect(loads().at(-1)).toEqual({ fid: '1', ftid: '' })
+      expect(bulbs()[0]).toBe('张德厚')
+      expect(column()).toEqual(['张明远'])
+    },
+  )
+
+  it('shows nothing to tap while the first tree loads; a later reply without a tree changes nothing', async () => {
+    const held = holdReplies(server, 'POST', LIST_TREE)
+    app = await openLifeTree(server, 'fid=1')
     await later(300)
-    expect(toasts()).toEqual(['家族不存在'])
-    expect(column()).toEqual(['我'])
-    expect(bulbs()).toHaveLength(20)
+    expect(page().find('.life-tree__stage').text()).toContain('加载中')
+    expect([bulbs(), column()]).toEqual([[], []])
+    held.reply(0, ok(demoTree()))
+    await later(300)
     server.on('POST', LIST_TREE, ok(null))
     await roleButton('儿女').trigger('click')
     await later(300)
-    expect(bulbs()).toHaveLength(20)
+    expect(bulbs()[0]).toBe('张德厚')
+    expect(page().find('.list-state').exists()).toBe(false)
+  })
+
+  it('drops direction overrides from the names on the bulbs and in the column', async () => {
+    const tree = demoTree()
+    const kids = tree.children as Record<string, unknown>[]
+    kids[0] = { ...kids[0], name: '明\u202e远' }
+    app = await openLifeTree(server, 'fid=1', ok({ ...tree, name: '\u202e德厚' }))
+    await later(300)
+    expect(bulbs()).toContain('张德厚')
+    expect(column()).toEqual(['张明远'])
+    expect(page().html()).not.toMatch(/[\u202a-\u202e]/)
   })
 })
 

@@ -52,11 +52,11 @@ const open = async () => {
 }
 
 describe('the collection form settings', () => {
-  it('shows only the headings until the fields arrive, then the member tab’s lists', async () => {
+  it('shows the loading state until the fields arrive, then the member tab’s lists', async () => {
     const load = holdReplies(server, 'POST', '/familyFrom/getFamilyGatherFromList')
     await open()
     expect(page().findAll('.set-form__option, .set-form__chosen')).toHaveLength(0)
-    expect(page().text()).toContain('可选择内容')
+    expect(page().text()).toContain('加载中')
     load.reply(0, ok(FIELDS))
     await later(0)
     expect(
@@ -92,6 +92,23 @@ describe('the collection form settings', () => {
       expect(ticked()).toEqual([])
     },
   )
+
+  it.each([
+    ['a success without fields', () => ok(null), []],
+    ['a refusal', () => refused(601, '表单加载失败'), ['表单加载失败']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('fields lost to %s are said once with 重试, which shows them', async (_, lose, said) => {
+    server.on('POST', '/familyFrom/getFamilyGatherFromList', lose)
+    await open()
+    await later(1000)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('可选择内容')
+    expect(toasts()).toEqual(said)
+    server.on('POST', '/familyFrom/getFamilyGatherFromList', ok(FIELDS))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(chosen()).toEqual(['头像', '姓名'])
+  })
 
   it('each tab keeps its own choice; a show loads the fields again and keeps it; a refusal shows its message', async () => {
     server.on('POST', '/familyFrom/getFamilyGatherFromList', ok(FIELDS))

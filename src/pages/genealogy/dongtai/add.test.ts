@@ -122,14 +122,14 @@ describe('the clan post editor', () => {
     expect(contents).not.toContain('javascript:')
   })
 
-  it('a lost connection says nothing and frees 发布 with everything typed kept', async () => {
+  it('a lost connection says so and frees 发布 with everything typed kept', async () => {
     const add = holdReplies(server, 'POST', '/familyDynamic/add')
     await open('type=1&fid=1')
     await page().find('input[placeholder="请输入标题"]').setValue('祭祖')
     await button(app!, '发布').trigger('click')
     add.lose(0)
     await later(300)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect((page().find('input[placeholder="请输入标题"]').element as HTMLInputElement).value).toBe('祭祖')
     await button(app!, '发布').trigger('click')
     expect(add.requests()).toHaveLength(2)

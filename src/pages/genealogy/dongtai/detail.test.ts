@@ -201,7 +201,7 @@ describe('a clan post', () => {
     expect(liked.requests()).toHaveLength(3)
   })
 
-  it('发送 waits for its call and is free again after a lost connection, keeping the text', async () => {
+  it('发送 waits for its call; a lost connection says so and frees it, keeping the text', async () => {
     const create = holdReplies(server, 'POST', '/comment')
     await entry().setValue('我会到')
     await button(app!, '发送').trigger('click')
@@ -210,7 +210,7 @@ describe('a clan post', () => {
     expect(button(app!, '发送').attributes('disabled')).toBeDefined()
     create.lose(0)
     await later(300)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect((entry().element as HTMLInputElement).value).toBe('我会到')
     await button(app!, '发送').trigger('click')
     expect(create.requests()).toHaveLength(2)
@@ -218,16 +218,24 @@ describe('a clan post', () => {
 })
 
 describe('a clan post before it has loaded', () => {
-  it('draws an empty item without "undefined", and a refused item stays empty', async () => {
+  it('draws the loading state and no comment bar; a refused item says so once with 重试', async () => {
     app?.unmount()
     const item = holdReplies(server, 'POST', '/familyDynamic/getFamilyDynamic')
     app = await openPage('/pages/genealogy/dongtai/detail?id=9', { above: 'pages/home/home' })
     await later(0)
-    expect(page().text()).not.toContain('undefined')
-    expect(page().find('.post__title').text()).toBe('发帖')
+    expect(page().text()).toContain('加载中')
+    expect(page().find('.post__bar').exists()).toBe(false)
     item.reply(0, { code: 500, msg: '动态不存在', data: null })
     await later(300)
-    expect(page().find('.post__bar .post__count').text()).toBe('0')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(toasts()).toEqual(['动态不存在'])
+    expect(page().find('.post__bar').exists()).toBe(false)
     expect(page().text()).not.toContain('undefined')
+    await page().find('.list-state button').trigger('click')
+    item.reply(1, ok(post(9, { titles: '修谱通知', loginName: '\u202e13900000004' })))
+    await later(0)
+    expect(page().find('.post__title').text()).toContain('修谱通知')
+    expect(page().find('.post__author b').text()).toBe('13900000004')
+    expect(page().find('.post__bar').exists()).toBe(true)
   })
 })

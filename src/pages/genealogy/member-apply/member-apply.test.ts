@@ -129,7 +129,9 @@ describe('join applications', () => {
     await button(app!, '确定').trigger('click')
     audit.lose(1)
     await later(300)
-    expect(toasts()).toEqual(['该申请已审核'])
+    // a lost decision says so, and the popup keeps the remark for another tap
+    expect(toasts()).toEqual(['该申请已审核', '网络异常，请稍后重试'])
+    expect((remark().element as HTMLTextAreaElement).value).toBe('核对无误')
     await button(app!, '确定').trigger('click')
     answer = () => ok(PENDING.slice(1, 21))
     audit.reply(2, ok(null, '审核成功'))

@@ -100,13 +100,28 @@ describe('clan home', () => {
     }
   })
 
-  it('before the clan answers: the fixed picture, a card counting 0, the fixed entries, no grid', async () => {
+  it('before the clan answers: the loading state, no count of 0, no entries, no grid', async () => {
     server.on('POST', '/family/getFamilyById', () => new Promise(() => undefined))
     await open()
-    expect(page().find('.clan-cover__img').attributes('src')).toBe('/static/family/family-bg.png')
-    expect(page().find('.clan-home__count').text()).toBe('族员人数：0')
-    expect(page().text()).toContain('3D祠堂')
+    expect(page().text()).toContain('加载中')
+    expect(page().text()).not.toMatch(/族员人数|3D祠堂/)
     expect(page().find('[data-test="function-grid"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a success without a clan', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('a clan lost to %s is said once with 重试, which shows the clan', async (_, lose, said) => {
+    server.on('POST', '/family/getFamilyById', lose)
+    await open()
+    await later(1000)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/族员人数|功能中心/)
+    expect(toasts()).toEqual(said)
+    server.on('POST', '/family/getFamilyById', ok(clan()))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(page().find('.clan-home__name').text()).toBe(clan().familyName)
   })
 
   it('a refused clan shows its message and keeps the page; the feed is kept out of sight, sanitised', async () => {

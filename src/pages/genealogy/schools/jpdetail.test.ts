@@ -260,3 +260,24 @@ describe('the outsider view', () => {
     expect(routes().at(-1)).toBe('pages/genealogy/schools/jpdetail')
   })
 })
+
+describe('the outsider view before the clan is on show', () => {
+  it.each([
+    ['a success without a clan', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('a clan lost to %s offers no way in, says so once, and 重试 shows it', async (_, lose, said) => {
+    server.on('POST', '/family/getFamilyById', lose)
+    await open()
+    await later(1000)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/暂无简介|未知|申请加入|族员验证|家族人数/)
+    expect(page().find('[data-test="join-bar"]').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    record = clan({ ...record, familyName: '颍川\u202e陈氏' })
+    server.on('POST', '/family/getFamilyById', () => ok(record))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(page().find('.outsider__names h2').text()).toBe('颍川陈氏')
+    expect(page().find('[data-test="join-bar"]').text()).toContain('申请加入')
+  })
+})

@@ -86,9 +86,33 @@ describe('members whose records I write', () => {
     expect(rows()).toEqual(['自己:新增记录', '张明亮:新增记录', '张小明:新增记录'])
   })
 
+  it.each([
+    ['a success without a list', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])(
+    'after %s says the load failed once, invites to create nothing, and 重试 shows the members',
+    async (_, lose, said) => {
+      server.on('POST', '/write/getWhomWriteList', ok([]))
+      server.on('POST', '/familyTree/getFamilyTreeList', lose)
+      await open()
+      await later(1000)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/创建生命树|立即创建/)
+      expect(toasts()).toEqual(said)
+      server.on(
+        'POST',
+        '/familyTree/getFamilyTreeList',
+        ok([{ ftid: 107, surname: '张', name: '明\u202e亮' }]),
+      )
+      await page().find('.list-state button').trigger('click')
+      await later(0)
+      expect(rows()).toEqual(['张明亮:新增记录'])
+    },
+  )
+
   it('offers the create row without members, which opens family creation', async () => {
     server.on('POST', '/write/getWhomWriteList', ok([]))
-    server.on('POST', '/familyTree/getFamilyTreeList', ok(null))
+    server.on('POST', '/familyTree/getFamilyTreeList', ok([]))
     await open()
     expect(page().text()).toContain('创建生命树')
     expect(page().text()).toContain('赶快创建属于你的生命树')

@@ -8,6 +8,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -161,5 +162,23 @@ describe('friend form', () => {
     expect(rowText('婚姻')).toBeUndefined()
     await save()
     expect(server.calls('/familyTree/update')).toHaveLength(1)
+  })
+})
+
+describe('friend form: an edit record that did not load', () => {
+  it.each([
+    ['a success without a record', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('on %s shows no form but the failure once, and "重试" brings the record', async (_, fail, said) => {
+    server.on('POST', '/familyTree/getFamilyTree', fail)
+    await open('ftid=501&isEdit=true')
+    await later(1000)
+    expect(page().find('.friend-form__card').text()).toContain('加载失败，请稍后重试')
+    expect(page().find('[placeholder="请输入姓氏"]').exists()).toBe(false)
+    expect(toasts()).toEqual(said)
+    server.on('POST', '/familyTree/getFamilyTree', ok(FRIEND))
+    await tapText(page(), '.list-state button', '重试')
+    await later(0)
+    expect((page().find('[placeholder="请输入姓氏"]').element as HTMLInputElement).value).toBe('周')
   })
 })
