@@ -9,6 +9,7 @@ import {
   openPage,
   routes,
   startTest,
+  tapText,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
@@ -116,5 +117,17 @@ describe('course pages', () => {
     await page.find('[data-test="like"]').trigger('click')
     await later(0)
     expect(page.find('[data-test="like"] img').attributes('src')).toBe('/static/family/icon-heart-black.png')
+  })
+})
+
+describe('a course video that cannot load', () => {
+  it('says so over the player, and 重试 loads it again', async () => {
+    const reload = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    const page = await open('info', 'cid=21', course(21, '2'))
+    await page.find('.course-body__video').trigger('error')
+    expect(page.text()).toContain('视频加载失败，请稍后重试')
+    await tapText(page, 'button', '重试')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(page.text()).not.toContain('视频加载失败')
   })
 })
