@@ -131,3 +131,33 @@ describe('a course video that cannot load', () => {
     expect(page.text()).not.toContain('视频加载失败')
   })
 })
+
+describe('course pages that did not load', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+  it.each([
+    [
+      'a category',
+      '/pages/family/jiaChuan/index?cid=2&title=x',
+      '/course',
+      [course(21, '1')],
+      '[data-test="course"]',
+    ],
+    [
+      'a course',
+      '/pages/family/jiaChuan/info?cid=21',
+      '/course/getSysCourseByCid',
+      course(21, '1'),
+      '.course__title',
+    ],
+  ])('%s says a lost load with 重试, which shows it', async (_, url, path, data, drawn) => {
+    server.on('POST', '/course/getRelevant', ok(RELATED))
+    server.on('GET', path, lost).on('POST', path, lost)
+    app = await openPage(url)
+    await later(0)
+    expect(app.top().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', path, ok(data)).on('POST', path, ok(data))
+    await tapText(app.top(), 'button', '重试')
+    expect(app.top().find(drawn).exists()).toBe(true)
+    expect(app.top().text()).not.toContain('加载失败')
+  })
+})
