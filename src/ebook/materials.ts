@@ -38,8 +38,8 @@ export function readMembers(data: unknown): FamilyPayMember[] {
     .filter((raw) => textField(raw.ftid) !== '')
     .map((raw) => ({
       ftid: textField(raw.ftid),
-      surname: textField(raw.surname),
-      name: textField(raw.name),
+      surname: displayName(raw.surname),
+      name: displayName(raw.name),
       generation: textField(raw.generation),
       gender: textField(raw.gender),
       // An unreadable state counts as neither pending nor granted, so the user can ask.
