@@ -2,6 +2,7 @@
 // tree object, a generation or an essay list that is not a list, items that are not records)
 // reads as less content, never as a failure: the reader must open whatever the server sends.
 import { isRecord, recordsOf } from '@/network/reply'
+import { displayName } from '@/utils/names'
 import {
   MEMBER_TEXT_FIELDS,
   type BookContent,
@@ -84,10 +85,10 @@ export function readBookContent(data: unknown): BookContent {
 export function readPublishedBooks(data: unknown): PublishedBook[] {
   return listOf(data).map((raw) => ({
     id: textField(raw.id) || textField(raw.orderId),
-    familyName: textField(raw.familyName),
+    familyName: displayName(raw.familyName),
     volumeNumber: textField(raw.volumeNumber),
     honor: textField(raw.honor),
-    compiler: textField(raw.compiler),
+    compiler: displayName(raw.compiler),
     pdfUrl: textField(raw.pdfUrl),
   }))
 }

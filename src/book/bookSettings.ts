@@ -3,6 +3,8 @@
 import type { Family } from '@/network/types'
 import { textOf } from '@/utils/ids'
 import { textField } from './bookContent'
+import { displayName } from '@/utils/names'
+import { isRecord } from '@/network/reply'
 
 export const MODERN_LAYOUT = 5
 
@@ -37,14 +39,14 @@ export function sizesOf(binding: unknown): (typeof BINDING_SIZES)[number][] {
 export function homeCard(f: Partial<Family>) {
   const or = (v: unknown, none: string) => textField(v) || none
   return {
-    name: or(f.familyName, '我的家谱'),
+    name: displayName(f.familyName) || '我的家谱',
     tag: textField(f.surname) + '氏',
     lines: [
       '房系：' + or(f.houseSystem, '无'),
       '堂号：' + or(f.honor, '无'),
       '板式：现代式',
       '卷号：' + or(f.volumeNumber, '无'),
-      '编者：' + or(f.compiler, '未知'),
+      '编者：' + (displayName(f.compiler) || '未知'),
       '编修时间：' + or(f.revisionDate, '无'),
     ],
   }
@@ -74,5 +76,5 @@ export function makingCard(f: Partial<Family>) {
 
 /** A `Family` record of a reply, or null when the reply holds none. */
 export function familyOf(data: unknown): Partial<Family> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Family>) : null
+  return isRecord<Partial<Family>>(data) ? data : null
 }

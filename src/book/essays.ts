@@ -5,6 +5,7 @@ import { sanitizeHtml } from '@/components/SafeHtml/sanitize'
 import { textField } from './bookContent'
 import type { EssayCategory } from './types'
 import { isRecord } from '@/network/reply'
+import type { ListPhase } from '@/composables/usePaging'
 
 export type MoveDirection = 'up' | 'down'
 
@@ -73,6 +74,9 @@ export function readPreface(data: unknown): StoredPreface | null {
 
 /** Where a stored text that the editor shows has got to: saving waits until it has loaded. */
 export type LoadState = 'loading' | 'loaded' | 'failed'
+
+/** The stored record's load as ListState draws it: nothing once loaded. */
+export const loadPhase = (state: LoadState): ListPhase => (state === 'loaded' ? 'list' : state)
 
 /** Why a save waits for the stored `what` (谱文 or 谱序); '' once it has loaded. */
 export function notLoadedText(what: string, state: LoadState): string {

@@ -1,25 +1,33 @@
-// A family's essay categories as the server lists them, each with its essays. Only the latest
-// load fills the list; a refused one says why, a lost one says nothing.
+// A family's essay categories as the server lists them, each with its essays: a load in four
+// states. Only the latest load fills the list; a refused one says why, a lost one is the list's
+// failed state.
 import { shallowRef } from 'vue'
 import { getFamilyGenealogyList } from '@/network/api'
-import { createAction } from '@/composables/useAction'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
-import { msgOf } from '@/utils/messages'
+import { replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { msgOf, showHint } from '@/utils/messages'
 import { readCategories } from './bookContent'
 import type { EssayCategory } from './types'
 
 export function useCategoryList(fid: string, onLoaded?: (list: EssayCategory[]) => void) {
   const list = shallowRef<EssayCategory[]>([])
-  const latest = latestOnly()
-  const fetch = createAction((_isCurrent: IsCurrent) => getFamilyGenealogyList({ fid }), {
-    notify: 'hint',
-    failure: false,
-    refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
-    onOk: (reply, isCurrent) => {
-      if (!isCurrent()) return
-      list.value = readCategories(reply.data)
-      onLoaded?.(list.value)
+  const categories = useRecordLoad<EssayCategory[]>(() => getFamilyGenealogyList({ fid }), {
+    read: ({ data }) => (replacingList(data) ? readCategories(data) : null),
+    isEmpty: (got) => got.length === 0,
+    onRecord: (got) => {
+      list.value = got
+      onLoaded?.(got)
     },
+    onRefused: (reply) => {
+      const msg = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
+      if (msg) showHint(msg)
+    },
+    onFailure: (e) => console.debug('essay categories not read', e),
   })
-  return { list, load: () => fetch(latest.begin()) }
+  return {
+    list,
+    phase: categories.phase,
+    load: async (): Promise<void> => void (await categories.load()),
+  }
 }

@@ -12,7 +12,7 @@ import type { EssayCategory } from './types'
 import { useCategoryList } from './useCategoryList'
 
 export function useCategoryPicker(fid: string) {
-  const { list, load } = useCategoryList(fid)
+  const { list, phase, load } = useCategoryList(fid)
   /** The chosen category's id and name; empty while none is chosen. */
   const type = ref('')
   const categoryName = ref('')
@@ -50,6 +50,7 @@ export function useCategoryPicker(fid: string) {
 
   return {
     list,
+    phase,
     type,
     categoryName,
     deleting,

@@ -18,7 +18,7 @@ export const ORDER_SAVED_TEXT = '保存成功'
 export function useEssayCatalogue(fid: string) {
   /** The ids in the order last loaded or saved. */
   let reference: string[] = []
-  const { list, load } = useCategoryList(fid, (loaded) => (reference = idsOf(loaded)))
+  const { list, phase, load } = useCategoryList(fid, (loaded) => (reference = idsOf(loaded)))
   /** The position of the open category; it stays with the position through a move. */
   const current = ref<number | null>(null)
   /** The essay whose action strip shows. */
@@ -54,6 +54,7 @@ export function useEssayCatalogue(fid: string) {
 
   return reactive({
     list,
+    phase,
     current,
     flagId,
     load,

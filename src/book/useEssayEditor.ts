@@ -8,7 +8,7 @@ import { navigateBack } from '@/platform/router'
 import { createAction, useAction } from '@/composables/useAction'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { msgOf, toastReply, toastText } from '@/utils/messages'
-import { isBlankHtml, notLoadedText, readEssay, type LoadState } from './essays'
+import { isBlankHtml, loadPhase, notLoadedText, readEssay, type LoadState } from './essays'
 import { markEssaySaved, type EssayEditorQuery } from './routes'
 
 export const NO_TITLE_TEXT = '请输入标题'
@@ -94,6 +94,8 @@ export function useEssayEditor(query: EssayEditorQuery) {
     titles,
     values,
     busy: save.busy,
+    /** The stored essay's load; a new essay has nothing to load. */
+    phase: computed(() => loadPhase(state.value)),
     /** The user typed in the title or the body. */
     touch: () => (edited.value = true),
     read,

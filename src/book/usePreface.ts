@@ -2,7 +2,7 @@
 // page opens: a stored one is updated, otherwise one is created. Until that read has answered,
 // saving waits, so a second preface is never created over a stored one. The essays are read
 // again on every show, so what the essay editor saved shows on return.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   addDefaultCon,
   getDefaultCon,
@@ -16,7 +16,7 @@ import { createAction, useAction } from '@/composables/useAction'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { buildEssays, readCategories } from './bookContent'
-import { isBlankHtml, lastCategoryId, notLoadedText, readPreface, type LoadState } from './essays'
+import { isBlankHtml, lastCategoryId, loadPhase, notLoadedText, readPreface, type LoadState } from './essays'
 import { essayEditorUrl, PREFACE_GUIDE, PREFACE_SAMPLE } from './routes'
 import type { BookEssay } from './types'
 
@@ -111,6 +111,8 @@ export function usePreface(fid: string) {
     genealogyList,
     removeId,
     saving: save.busy,
+    /** The preface's load. */
+    phase: computed(() => loadPhase(state.value)),
     touch: () => (edited.value = true),
     loadEssays,
     loadPreface,

@@ -13,7 +13,7 @@ import type { ListPhase } from './usePaging'
 
 export interface RecordLoadOptions<T> {
   /** What the page shows, read from a success reply; null when it cannot be read. `data` as a record when absent. */
-  read?: (reply: { data?: unknown; rows?: unknown }) => T | null | undefined
+  read?: (reply: { data?: unknown; rows?: unknown; msg?: unknown }) => T | null | undefined
   /** Whether a readable record says there is nothing (e.g. an empty list); never when absent. */
   isEmpty?: (record: T) => boolean
   /** Each record that came on show. */

@@ -2,7 +2,8 @@
 // records each member offers, one kind per tab, ticked where the order already holds them. A
 // reply of the wrong shape reads as less: no rows, no records, no ticks; never a crash.
 import { textField } from '@/book/bookContent'
-import { recordsOf } from '@/network/reply'
+import { isRecord, recordsOf, replacingList } from '@/network/reply'
+import { displayName } from '@/utils/names'
 
 type Raw = Record<string, unknown>
 
@@ -37,8 +38,8 @@ export function readMembers(data: unknown): FamilyPayMember[] {
     .filter((raw) => textField(raw.ftid) !== '')
     .map((raw) => ({
       ftid: textField(raw.ftid),
-      surname: textField(raw.surname),
-      name: textField(raw.name),
+      surname: displayName(raw.surname),
+      name: displayName(raw.name),
       generation: textField(raw.generation),
       gender: textField(raw.gender),
       // An unreadable state counts as neither pending nor granted, so the user can ask.
@@ -90,13 +91,18 @@ export interface RoleList {
   tids: string[]
 }
 
+/** Whether the `data` of a material call can be read: a record whose `list` is a readable list. */
+export function isRoleList(data: unknown): boolean {
+  return isRecord(data) && replacingList((data as Raw).list) !== null
+}
+
 /** The `data` of a material call: `list` and `tids`, each read as empty when not a list. */
 export function readRoleList(data: unknown): RoleList {
   const raw = typeof data === 'object' && data !== null ? (data as Raw) : {}
   const list = recordsOf<Raw>(raw.list).map((r) => ({
     id: textField(r.id),
     rawId: typeof r.id === 'number' ? r.id : textField(r.id),
-    name: textField(r.name),
+    name: displayName(r.name),
     avatarUrl: textField(r.avatarUrl),
     titles: textField(r.titles),
     contents: textField(r.contents),

@@ -3,6 +3,7 @@ import { textField } from '@/book/bookContent'
 import { sameId } from '@/utils/ids'
 import { ORDER_SETTINGS, type FamilyPay, type OrderSettings } from './types'
 import { isRecord, recordsOf } from '@/network/reply'
+import { displayName } from '@/utils/names'
 
 type Raw = Record<string, unknown>
 
@@ -38,7 +39,7 @@ export function orderCard(order: FamilyPay) {
   return {
     cover: order.cover || NO_COVER,
     bookName: or(order.bookName),
-    compiler: or(order.compiler),
+    compiler: or(displayName(order.compiler)),
     revisionDate: or(order.revisionDate),
     finished: order.originalFileUrl !== '',
   }

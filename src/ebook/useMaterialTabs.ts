@@ -1,15 +1,19 @@
 // The material page's five tabs: each tab's records with the user's ticks, loaded from the
 // server (ticks from the order's `tids`), and the ticked records of the shown tab sent into the
 // order. Each tab takes only the reply of its latest request, so a slow earlier load never
-// overwrites a fresh one; a failed load leaves the records and ticks as they were.
+// overwrites a fresh one; a failed load leaves the records and ticks as they were, and a tab that
+// never loaded says so with 重试 rather than "nothing here".
 import { computed, reactive, shallowRef } from 'vue'
 import * as api from '@/network/api'
 import { isOk, msgOf } from '@/network/reply'
 import { latestOnly } from '@/utils/latest'
 import { toastFailure, toastReply, toastText } from '@/utils/messages'
 import { useAction } from '@/composables/useAction'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import {
   entriesOf,
+  isRoleList,
   materialTab,
   readRoleList,
   TAB_NUMBERS,
@@ -22,12 +26,18 @@ import {
 interface TabState {
   list: RoleListItem[]
   ticked: ReadonlySet<string>
+  phase: ListPhase
 }
 
 export function useMaterialTabs(query: { ftid: string; orderId: string; self: SelfFlag }) {
   const tabs = TAB_NUMBERS.map((n) => materialTab(n, query.self))
   const state = reactive(
-    Object.fromEntries(TAB_NUMBERS.map((n) => [n, { list: [], ticked: new Set() } as TabState])),
+    Object.fromEntries(
+      TAB_NUMBERS.map((n) => [
+        n,
+        { list: [], ticked: new Set(), phase: tabs[n - 1].call ? 'loading' : 'empty' } as TabState,
+      ]),
+    ),
   ) as Record<TabNumber, TabState>
   const guards = Object.fromEntries(TAB_NUMBERS.map((n) => [n, latestOnly()])) as Record<
     TabNumber,
@@ -40,17 +50,28 @@ export function useMaterialTabs(query: { ftid: string; orderId: string; self: Se
     const call = tabs[n - 1].call
     if (!call) return
     const isCurrent = guards[n].begin()
+    const lost = () => {
+      if (state[n].phase !== 'list' && state[n].phase !== 'empty') state[n] = { ...state[n], phase: 'failed' }
+    }
+    if (state[n].phase === 'failed') state[n] = { ...state[n], phase: 'loading' }
     let reply: { code?: unknown; msg?: unknown; data?: unknown }
     try {
       reply = await api[call]({ ftid: query.ftid, orderId: query.orderId })
     } catch (e) {
-      if (isCurrent()) toastFailure(e)
+      if (!isCurrent()) return
+      lost()
+      toastFailure(e)
       return
     }
     if (!isCurrent()) return
-    if (!isOk(reply)) return toastReply(reply)
+    if (!isOk(reply)) {
+      lost()
+      if (!saidByRequest(reply)) toastReply(reply)
+      return
+    }
+    if (!isRoleList(reply.data)) return lost()
     const read = readRoleList(reply.data)
-    state[n] = { list: read.list, ticked: ticksOf(read) }
+    state[n] = { list: read.list, ticked: ticksOf(read), phase: read.list.length ? 'list' : 'empty' }
   }
 
   function choose(n: TabNumber): void {
@@ -64,6 +85,9 @@ export function useMaterialTabs(query: { ftid: string; orderId: string; self: Se
     else ticked.add(id)
     state[n] = { ...state[n], ticked }
   }
+
+  /** "重试" of the shown tab. */
+  const retry = () => load(active.value)
 
   const sending = useAction(
     (n: TabNumber, data: ReturnType<typeof entriesOf>) =>
@@ -83,5 +107,5 @@ export function useMaterialTabs(query: { ftid: string; orderId: string; self: Se
     void sending.run(n, data)
   }
 
-  return { tabs, state, active, shown, load, choose, toggle, submit, sending: sending.busy }
+  return { tabs, state, active, shown, load, retry, choose, toggle, submit, sending: sending.busy }
 }

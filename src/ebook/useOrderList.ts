@@ -1,13 +1,15 @@
-// A family's life e-book orders: loaded on every show (only the latest answer counts), created
-// with one tap (busy until the new order's hub has opened, so two taps make one order), and, once
-// finished, the PDF's link copied or the PDF opened.
-import { shallowRef } from 'vue'
+// A family's life e-book orders: loaded on every show (only the latest answer counts, a failed
+// reload keeps what is listed), created with one tap (busy until the new order's hub has opened,
+// so two taps make one order; a reply that names no order is a failure), and, once finished, the
+// PDF's link copied or the PDF opened.
+import { computed } from 'vue'
 import { addFamilyPay, FamilyPayList } from '@/network/api'
 import { navigateTo } from '@/platform/router'
 import { setClipboardData } from '@/platform/system'
-import { createAction, useAction } from '@/composables/useAction'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
-import { COPIED_TEXT, msgOf, toastSuccess } from '@/utils/messages'
+import { useAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { isOk, replacingList } from '@/network/reply'
+import { COPIED_TEXT, msgOf, SERVICE_FAILED_TEXT, toastSuccess } from '@/utils/messages'
 import { openPdf } from '@/utils/openPdf'
 import { textField } from '@/book/bookContent'
 import { readOrders } from './orders'
@@ -21,17 +23,15 @@ export const HUB_AFTER_MS = 1000
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function useOrderList(fid: string) {
-  const list = shallowRef<FamilyPay[]>([])
-
-  const latest = latestOnly()
-  const fetch = createAction((_isCurrent: IsCurrent) => FamilyPayList({ fid }), {
-    refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
-    onOk: (reply, isCurrent) => {
-      if (isCurrent()) list.value = readOrders(reply.data)
-    },
+  const orders = useRecordLoad<FamilyPay[]>(() => FamilyPayList({ fid }), {
+    read: ({ data }) => (replacingList(data) ? readOrders(data) : null),
+    isEmpty: (got) => got.length === 0,
   })
+  const list = computed(() => orders.record.value ?? [])
 
   const create = useAction(() => addFamilyPay({ fid }), {
+    ok: (reply) => isOk(reply) && textField(reply.data) !== '',
+    refusal: (reply) => (isOk(reply) ? SERVICE_FAILED_TEXT : msgOf(reply)),
     success: CREATED_TEXT,
     onOk: async (reply) => {
       await wait(HUB_AFTER_MS)
@@ -51,8 +51,9 @@ export function useOrderList(fid: string) {
 
   return {
     list,
+    phase: orders.phase,
     creating: create.busy,
-    load: () => fetch(latest.begin()),
+    load: () => orders.load(),
     create: () => void create.run(),
     /** The hub of an unfinished order, with its people count. */
     goOn: (order: FamilyPay) =>

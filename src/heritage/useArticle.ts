@@ -3,7 +3,7 @@ import type { Query } from '@/platform/router'
 import { useHeritageDetail } from './useHeritageDetail'
 
 export function useArticle() {
-  const { info, agreed, toggleLike, read } = useHeritageDetail()
+  const { info, phase, retry, agreed, toggleLike, read } = useHeritageDetail()
   const load = (query: Query) => read(query.id)
-  return { info, agreed, toggleLike, load }
+  return { info, phase, retry, agreed, toggleLike, load }
 }

@@ -8,6 +8,8 @@ import type { ApiReply, Id } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { useKeyedAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { rememberShareLanding } from '@/share/shareLink'
 import { present, sameId } from '@/utils/ids'
 import { markUpdated } from '@/utils/refreshFlag'
@@ -26,20 +28,14 @@ function useCourseLike(onOk: (cid: Id) => void) {
 export function useCourseList() {
   const cid = ref('')
   const title = ref('')
-  const list = shallowRef<Course[]>([])
-  /** Whether a list arrived; before that the page shows nothing in its place. */
-  const loaded = ref(false)
+  const courses = useListLoad<Course>(() => getCourseList(cid.value), {
+    // The list's failed state says a lost load.
+    onFailure: (e) => console.debug('courses not read', e),
+  })
+  const list = courses.list
 
-  async function reload(): Promise<void> {
-    if (!present(cid.value)) return
-    try {
-      const reply = await getCourseList(cid.value)
-      if (!isOk(reply)) return
-      list.value = recordsOf<Course>(reply.data)
-      loaded.value = true
-    } catch (e) {
-      console.debug('courses not read', e)
-    }
+  function reload(): Promise<void> {
+    return present(cid.value) ? courses.load() : Promise.resolve()
   }
 
   function load(query: Query): void {
@@ -53,24 +49,21 @@ export function useCourseList() {
     list.value = list.value.map((c) => (sameId(c.cid, id) ? flipLike(c) : c))
   })
 
-  return { cid, title, list, loaded, load, reload, like: (c: Course) => void like.run(c.cid) }
+  return { cid, title, list, phase: courses.phase, load, reload, like: (c: Course) => void like.run(c.cid) }
 }
 
 export function useCourseDetail(route: string) {
   const cid = ref('')
   const shareId = ref('')
-  const info = ref<Course | null>(null)
+  const course = useRecordLoad<Course>(() => getCourseInfo(cid.value), {
+    // The page's failed state says a lost load.
+    onFailure: (e) => console.debug('course not read', e),
+  })
+  const info = course.record
   const related = shallowRef<RelatedItem[]>([])
   const showShare = ref(false)
 
-  async function loadInfo(): Promise<void> {
-    try {
-      const reply = await getCourseInfo(cid.value)
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') info.value = reply.data as Course
-    } catch (e) {
-      console.debug('course not read', e)
-    }
-  }
+  const loadInfo = () => course.load()
 
   async function loadRelated(): Promise<void> {
     try {
@@ -109,5 +102,5 @@ export function useCourseDetail(route: string) {
     contents: '',
   }))
 
-  return { shareId, info, related, showShare, share, load, like }
+  return { shareId, info, phase: course.phase, retry: loadInfo, related, showShare, share, load, like }
 }

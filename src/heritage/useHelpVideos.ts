@@ -1,33 +1,33 @@
 // The help videos, taken whole from one reply in the server's order: the list of the help centre
 // and the player's pages. The player starts at the video of the order number asked for and plays
 // each page it settles on 200 ms after it has drawn; nothing pauses when the page hides.
-import { nextTick, ref, shallowRef } from 'vue'
+import { nextTick, ref } from 'vue'
 import { getUserHelpList } from '@/network/familyApi'
-import { isOk, recordsOf } from '@/network/reply'
 import type { Query } from '@/platform/router'
 import { onUnload } from '@/platform/lifecycle'
-import { refusalOf, toastText } from '@/utils/messages'
+import { useListLoad, type ListLoadOptions } from '@/composables/useListLoad'
 import { helpStart, type UserHelp } from './help'
 
 export const HELP_PLAY_DELAY = 200
 
-/** The list; a refusal shows its message, a lost call nothing. */
-export async function loadHelpList(): Promise<UserHelp[] | null> {
-  try {
-    const reply = await getUserHelpList()
-    if (!isOk(reply)) {
-      toastText(refusalOf(reply))
-      return null
-    }
-    return recordsOf<UserHelp>(reply.data)
-  } catch (e) {
-    console.debug('help list not read', e)
-    return null
-  }
+/** The list, in its four states; a refusal shows its message, a lost call the list's failed state. */
+export function useHelpList(options: Pick<ListLoadOptions<UserHelp>, 'onList'> = {}) {
+  return useListLoad<UserHelp>(getUserHelpList, {
+    ...options,
+    onFailure: (e) => console.debug('help list not read', e),
+  })
 }
 
 export function useHelpPlayer(play: () => void) {
-  const videoList = shallowRef<UserHelp[]>([])
+  let asked: string | undefined
+  const help = useHelpList({
+    onList: (list) => {
+      if (gone) return
+      current.value = helpStart(list, asked)
+      playAt(current.value)
+    },
+  })
+  const videoList = help.list
   const current = ref(0)
   const title = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -46,12 +46,9 @@ export function useHelpPlayer(play: () => void) {
     })
   }
 
-  async function load(query: Query): Promise<void> {
-    const list = await loadHelpList()
-    if (!list || gone) return
-    videoList.value = list
-    current.value = helpStart(list, query.sort)
-    playAt(current.value)
+  function load(query: Query): Promise<void> {
+    asked = query.sort
+    return help.load()
   }
 
   /** A swipe settled on another page. */
@@ -65,5 +62,5 @@ export function useHelpPlayer(play: () => void) {
     clearTimeout(timer)
   })
 
-  return { videoList, current, title, load, onChange }
+  return { videoList, phase: help.phase, current, title, load, retry: help.load, onChange }
 }

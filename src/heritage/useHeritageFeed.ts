@@ -113,6 +113,8 @@ export function useHeritageFeed() {
     totalCount,
     rLeft,
     rRight,
+    phase: paging.phase,
+    retry: paging.reload,
     load,
     selectTab,
     loadMore: paging.loadMore,

@@ -1,12 +1,13 @@
 // The heritage search: a title word within a type (or every type), 10 found items a page. The
 // pages after the first are asked with the word that was searched, not with text typed since; a
 // late reply of an earlier search is dropped, and after a failed page the footer offers more again.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getHeritageList } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
 import type { Query } from '@/platform/router'
-import { usePaging } from '@/composables/usePaging'
-import { refusalOf, toastText } from '@/utils/messages'
+import { usePaging, type ListPhase } from '@/composables/usePaging'
+import { toastText } from '@/utils/messages'
+import { toastUnsaid } from './replies'
 import { numberOf } from './routes'
 import type { HeritageItem } from './types'
 
@@ -22,7 +23,7 @@ export function useHeritageSearch() {
   const paging = usePaging<HeritageItem, ApiReply>({
     fetch: (p) => getHeritageList({ ...p, hcId: hcId.value, htId: htId.value, herTitle: searched }),
     items: (reply) => (reply.data as { list?: HeritageItem[] } | null)?.list,
-    onError: (reply) => toastText(refusalOf(reply)),
+    onError: toastUnsaid,
     pageHooks: true,
   })
 
@@ -47,6 +48,9 @@ export function useHeritageSearch() {
     hcId,
     herTitle,
     asked,
+    /** Before a search there is nothing to list. */
+    phase: computed<ListPhase>(() => (asked.value ? paging.phase.value : 'empty')),
+    retry: paging.reload,
     list: paging.list,
     loadingType: paging.loadingType,
     footerText: paging.footerText,

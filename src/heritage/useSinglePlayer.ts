@@ -7,12 +7,12 @@ import { useHeritageDetail } from './useHeritageDetail'
 
 export function useSinglePlayer() {
   const route = ref<SinglePlayerQuery>(readSinglePlayer({}))
-  const { info, agreed, toggleLike, read } = useHeritageDetail()
+  const { info, phase, retry, agreed, toggleLike, read } = useHeritageDetail()
 
   function load(query: Query): Promise<void> {
     route.value = readSinglePlayer(query)
     return read(String(route.value.id))
   }
 
-  return { route, info, agreed, toggleLike, load }
+  return { route, info, phase, retry, agreed, toggleLike, load }
 }

@@ -1,29 +1,26 @@
-// One surname item, read once on load by its id (encoded into the call's address); a refusal
-// shows its message and leaves the page's fixed texts.
+// One surname item, read once on load by its id (encoded into the call's address): the page's
+// load, in its four states; a refusal shows its message, and "重试" reads it again.
 import { ref } from 'vue'
 import { getHundredSurnames } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
 import type { Query } from '@/platform/router'
 import { present } from '@/utils/ids'
-import { refusalOf, toastText } from '@/utils/messages'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import type { SurnameItem } from './surnames'
 
 export function useSurnameItem() {
   const item = ref<Partial<SurnameItem>>({})
+  let id = ''
+  const shown = useRecordLoad<SurnameItem>(() => getHundredSurnames(id), {
+    onRecord: (got) => (item.value = got),
+    // The page's failed state says a lost load.
+    onFailure: (e) => console.debug('surname not read', e),
+  })
 
-  async function load(query: Query): Promise<void> {
+  function load(query: Query): Promise<unknown> | undefined {
     if (!present(query.id)) return
-    try {
-      const reply = await getHundredSurnames(query.id)
-      if (!isOk(reply)) {
-        toastText(refusalOf(reply))
-        return
-      }
-      if (reply.data && typeof reply.data === 'object') item.value = reply.data as SurnameItem
-    } catch (e) {
-      console.debug('surname not read', e)
-    }
+    id = query.id
+    return shown.load()
   }
 
-  return { item, load }
+  return { item, phase: shown.phase, load, retry: shown.load }
 }

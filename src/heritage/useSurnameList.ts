@@ -1,13 +1,14 @@
 // The surname list: one section (ranking, culture texts or articles) of the items of one kind, 10
 // a page. A first page shows "加载中..." until its answer, whatever the answer; a failed later
-// page leaves "上拉显示更多", so the user can page on; a lost call says so.
+// page leaves "上拉显示更多", so the user can page on; a lost call says so, and a first page that failed offers 重试.
 import { ref } from 'vue'
 import { getHundredSurnamesTypeList } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { usePaging } from '@/composables/usePaging'
-import { refusalOf, toastFailure, toastText } from '@/utils/messages'
+import { toastFailure } from '@/utils/messages'
+import { toastUnsaid } from './replies'
 import { numberOf } from './routes'
 import { SURNAME_SECTION, SURNAME_TYPE, type SurnameItem } from './surnames'
 
@@ -25,7 +26,7 @@ export function useSurnameList() {
         if (page === 1) hideLoading()
       }
     },
-    onError: (reply) => toastText(refusalOf(reply)),
+    onError: toastUnsaid,
     onFailure: (e) => toastFailure(e),
     pageHooks: true,
   })
@@ -44,5 +45,6 @@ export function useSurnameList() {
     footerText: paging.footerText,
     phase: paging.phase,
     load,
+    retry: paging.reload,
   }
 }

@@ -3,16 +3,20 @@
 // item and then holds its catalogue's videos; the recommendation player holds the recommended
 // list. A reply for an item that is no longer on show (a fast swipe) changes nothing; a catalogue
 // list that lacks the opened item gets it put first, so it stays on screen and playing. The
-// players are released when the page unloads; a hide pauses nothing.
+// players are released when the page unloads; a hide pauses nothing. The opening is the page's
+// load: until it put a video on show the player is loading, and an opening that failed says so
+// and is asked for again by "重试".
 import { nextTick, ref, shallowRef } from 'vue'
 import { getCarouselChartList, getHeritageContent, getRecommendedListAll } from '@/network/api'
-import { isOk, recordsOf } from '@/network/reply'
+import { isOk, recordsOf, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import type { ApiReply, Id } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { onUnload } from '@/platform/lifecycle'
 import { present, sameId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
-import { refusalOf, toastText } from '@/utils/messages'
+import { toastReply } from '@/utils/messages'
 import type { HeritageItem } from './types'
 import { useHeritageLike } from './useHeritageLike'
 
@@ -85,7 +89,7 @@ export function useSwipePlayer(player: PlayerControls) {
     }
     if (!isCurrent() || gone) return null
     if (!isOk(reply)) {
-      toastText(refusalOf(reply))
+      if (!saidByRequest(reply)) toastReply(reply)
       return null
     }
     return reply.data && typeof reply.data === 'object' ? (reply.data as HeritageItem) : null
@@ -101,7 +105,7 @@ export function useSwipePlayer(player: PlayerControls) {
     }
     if (gone) return
     if (!isOk(reply)) {
-      toastText(refusalOf(reply))
+      if (!saidByRequest(reply)) toastReply(reply)
       return
     }
     const raw = (reply.data as { allVideos?: unknown } | null)?.allVideos
@@ -112,38 +116,54 @@ export function useSwipePlayer(player: PlayerControls) {
     current.value = Math.max(0, at)
   }
 
+  const phase = shallowRef<ListPhase>('loading')
+  let opening: (() => Promise<ListPhase>) | null = null
+
+  /** Runs an opening, with its phase; "重试" runs it again. */
+  async function open(run: () => Promise<ListPhase>): Promise<void> {
+    opening = run
+    phase.value = 'loading'
+    const got = await run()
+    if (!gone) phase.value = got
+  }
+  const retry = () => (opening ? open(opening) : Promise.resolve())
+
   /** The swipe player: the opened item first, then its catalogue's videos. */
-  async function openAt(query: Query): Promise<void> {
+  const openAt = (query: Query) => open(() => openingAt(query))
+  async function openingAt(query: Query): Promise<ListPhase> {
     const herId = query.herId
-    if (!present(herId)) return
+    if (!present(herId)) return 'empty'
     const item = await detailOf(herId)
-    if (!item) return
+    if (!item) return 'failed'
     videoList.value = [item]
     current.value = 0
     fromDetail(item)
     void like.refresh()
     void loadCatalogue(item)
     playSoon()
+    return 'list'
   }
 
   /** The recommendation player: the recommended list, at its first item once its detail came. */
-  async function openRecommended(): Promise<void> {
+  const openRecommended = () => open(openingRecommended)
+  async function openingRecommended(): Promise<ListPhase> {
     let reply: ApiReply
     try {
       reply = await getRecommendedListAll({ disrupted: 'n' })
     } catch (e) {
       console.debug('recommended videos not read', e)
-      return
+      return 'failed'
     }
-    if (gone) return
+    if (gone) return 'failed'
     if (!isOk(reply)) {
-      toastText(refusalOf(reply))
-      return
+      if (!saidByRequest(reply)) toastReply(reply)
+      return 'failed'
     }
-    const list = recordsOf<HeritageItem>(reply.data)
-    if (!list.length || !present(list[0].id)) return
+    const list = replacingList<HeritageItem>(reply.data)
+    if (!list) return 'failed'
+    if (!list.length || !present(list[0].id)) return 'empty'
     const item = await detailOf(list[0].id)
-    if (!item) return
+    if (!item) return 'failed'
     videoList.value = list
     fromDetail(item)
     current.value = Math.max(
@@ -152,6 +172,7 @@ export function useSwipePlayer(player: PlayerControls) {
     )
     void like.refresh()
     playSoon()
+    return 'list'
   }
 
   /** A swipe settled on page `i`: the list's fields at once, the detail's when it comes. */
@@ -200,8 +221,10 @@ export function useSwipePlayer(player: PlayerControls) {
     shown,
     agreed: like.agreed,
     toggleLike: like.toggle,
+    phase,
     openAt,
     openRecommended,
+    retry,
     onChange,
   }
 }

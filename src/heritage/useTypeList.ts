@@ -1,15 +1,16 @@
 // The list page of one heritage type: its catalogues as tabs and the selected catalogue's items,
 // 10 a page. Only the latest request's reply counts, so a late reply of another catalogue or of an
 // earlier first page never lands in the list, and after a failed page the footer offers more again.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getHeritageCatalog } from '@/network/api'
 import { getHeritageList } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { replacingList } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import type { Query } from '@/platform/router'
-import { usePaging } from '@/composables/usePaging'
+import { usePaging, type ListPhase } from '@/composables/usePaging'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { present, sameId } from '@/utils/ids'
-import { refusalOf, toastText } from '@/utils/messages'
+import { toastUnsaid } from './replies'
 import { numberOf, type PlayerHint } from './routes'
 import type { HeritageCatalog, HeritageItem } from './types'
 
@@ -27,7 +28,7 @@ export function useTypeList(kind: TypeListKind) {
   const paging = usePaging<HeritageItem, ApiReply>({
     fetch: (p) => getHeritageList({ ...p, hcId: hcId.value, htId: htId.value }),
     items: (reply) => (reply.data as { list?: HeritageItem[] } | null)?.list,
-    onError: (reply) => toastText(refusalOf(reply)),
+    onError: toastUnsaid,
     pageHooks: true,
   })
 
@@ -36,24 +37,33 @@ export function useTypeList(kind: TypeListKind) {
     void paging.reload()
   }
 
-  async function load(query: Query): Promise<void> {
+  let chosen: number | undefined
+  let index: number | undefined
+  const catalogues = useRecordLoad<HeritageCatalog[]>(() => getHeritageCatalog({ htId: htId.value }), {
+    read: (reply) => replacingList<HeritageCatalog>(reply.data),
+    onRecord: listFirst,
+    // The list's failed state says a lost load.
+    onFailure: (e) => console.debug('catalogues not loaded', e),
+  })
+
+  /** What the page shows in place of items: the catalogues' state until they came, then the list's. */
+  const phase = computed<ListPhase>(() => {
+    if (catalogues.phase.value !== 'list') return catalogues.phase.value
+    return asked.value ? paging.phase.value : 'empty'
+  })
+
+  function load(query: Query): Promise<unknown> {
     htId.value = numberOf(query, 'htId') ?? null
-    const chosen = kind === 'culture' ? numberOf(query, 'hcId') : undefined
-    const index = kind === 'culture' ? numberOf(query, 'index') : undefined
-    let reply: ApiReply
-    try {
-      reply = await getHeritageCatalog({ htId: htId.value })
-    } catch (e) {
-      console.debug('catalogues not loaded', e)
-      return
-    }
-    if (!isOk(reply)) {
-      toastText(refusalOf(reply))
-      return
-    }
-    ClassList.value = Array.isArray(reply.data)
-      ? (reply.data as HeritageCatalog[]).filter((c) => c && typeof c === 'object')
-      : []
+    chosen = kind === 'culture' ? numberOf(query, 'hcId') : undefined
+    index = kind === 'culture' ? numberOf(query, 'index') : undefined
+    return catalogues.load()
+  }
+
+  /** "重试": the catalogues when they did not come, else the list. */
+  const retry = () => (catalogues.ready.value ? paging.reload() : catalogues.load())
+
+  function listFirst(list: HeritageCatalog[]): void {
+    ClassList.value = list
     const first = ClassList.value[0]?.id
     hcId.value = chosen !== undefined && chosen !== 0 ? chosen : (first ?? null)
     // The tab of the catalogue listed, where the row holds it; else the position asked for.
@@ -88,6 +98,8 @@ export function useTypeList(kind: TypeListKind) {
     ClassList,
     tabIndex,
     asked,
+    phase,
+    retry,
     list: paging.list,
     loadingType: paging.loadingType,
     footerText: paging.footerText,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   burialPlace,
   count,
-  fullName,
+  knownFullName,
   generationText,
   inscription,
   orDash,
@@ -25,7 +25,7 @@ describe('names of the dead', () => {
   })
 
   it('never writes undefined or null', () => {
-    expect(fullName({ surname: undefined, name: undefined })).toBe('')
+    expect(knownFullName({ surname: undefined, name: undefined })).toBe('')
     expect(burialPlace({ buried: '江苏苏州', burialAddressDetails: null })).toBe('江苏苏州')
     expect(burialPlace(undefined)).toBe('')
     expect([orDash(undefined), orDash(''), orDash({}), orDash('1950-01-02')]).toEqual([

@@ -1,6 +1,7 @@
 // How the memorial pages write names, dates, counts and pictures. Bad replies may leave any
 // field missing or of another type: nothing here ever yields "undefined" or "null".
 import { present } from '@/utils/ids'
+import { fullName } from '@/utils/names'
 import type { Tomb } from './types'
 
 export const UNKNOWN_SURNAME = '未知'
@@ -29,20 +30,20 @@ export function shownSurname(surname: unknown): string {
   return s === UNKNOWN_SURNAME || s === 'null' ? '' : s
 }
 
-/** The surname and the name, joined; the unknown surname left out. */
-export function fullName(p: { surname?: unknown; name?: unknown }): string {
-  return shownSurname(p.surname) + text(p.name)
+/** The surname and the name as shown, joined; the unknown surname left out. */
+export function knownFullName(p: { surname?: unknown; name?: unknown }): string {
+  return fullName({ surname: shownSurname(p.surname), name: p.name })
 }
 
 /** "故" + surname + name + "之墓", the unknown surname left out. */
 export function inscription(tomb: Tomb | null | undefined): string {
-  return `故${fullName(tomb ?? {})}之墓`
+  return `故${knownFullName(tomb ?? {})}之墓`
 }
 
 /** The deceased's name for the share summary: nothing at all for an unknown surname. */
 export function shareContents(tomb: Tomb | null | undefined): string {
   if (!tomb || text(tomb.surname) === UNKNOWN_SURNAME) return ''
-  return fullName(tomb)
+  return knownFullName(tomb)
 }
 
 /** The burial area followed by the detailed address. */

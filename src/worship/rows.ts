@@ -3,14 +3,13 @@
 import { computed } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
-import { isOk, isRecord } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { isOk, recordsOf } from '@/network/reply'
+import { hintReply } from '@/utils/messages'
 
-/** The records of a list, those `keep` refuses left out; null when it is no list at all. */
-export function recordsOf<T>(
-  list: unknown,
-  keep: (item: Record<string, unknown>) => boolean = () => true,
-): T[] | null {
-  return Array.isArray(list) ? (list.filter((x) => isRecord(x) && keep(x)) as T[]) : null
+/** A list's refusal as a hint, unless the request layer already said it. */
+export function hintUnsaid(reply: unknown): void {
+  if (!saidByRequest(reply)) hintReply(reply)
 }
 
 /**
@@ -44,7 +43,8 @@ export function useRowPaging<T>(
       (p) => fetch(p as { pageNum: number; pageSize: number }),
       (reply) => reply.rows,
     ),
-    items: (reply) => recordsOf<T>(reply.rows) ?? [],
+    items: (reply) => recordsOf<T & object>(reply.rows),
+    onError: hintUnsaid,
     pageHooks,
   })
   const footer = computed(() => (paging.list.value.length > 1 ? paging.footerText.value : ''))

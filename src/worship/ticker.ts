@@ -2,6 +2,7 @@
 // are drawn twice in a row and scroll up one pixel every 40 ms, jumping back to the start of
 // the first copy when it has passed, which the second copy makes invisible.
 import { shallowRef } from 'vue'
+import { displayName } from '@/utils/names'
 import { text } from './display'
 import type { TributeRecord } from './types'
 
@@ -10,7 +11,7 @@ export const TICKER_MIN_SCROLL = 6
 export const TICKER_STEP_MS = 40
 
 export function tickerLine(r: TributeRecord): string {
-  return `${text(r.worshiperName)} 供奉了 ${text(r.supplierName)} ${text(r.createTime)}`
+  return `${displayName(r.worshiperName)} 供奉了 ${text(r.supplierName)} ${text(r.createTime)}`
 }
 
 export interface TickerPlan {

@@ -64,6 +64,7 @@ export function useMemorialMessages(tombId: () => string, events: { close(): voi
   return {
     list: paging.list,
     footer: paging.footer,
+    phase: paging.phase,
     content,
     doomed,
     posting: posting.busy,

@@ -1,5 +1,6 @@
 // The music page: the server's pieces, the tomb's stored choice marked, and saving another one.
 import { shallowRef } from 'vue'
+import { useListLoad } from '@/composables/useListLoad'
 import { getWorshipMusicList } from '@/network/familyApi'
 import { navigateBack, type Query } from '@/platform/router'
 import { toastText } from '@/utils/messages'
@@ -12,21 +13,15 @@ export const CHOOSE_MUSIC = '请先选择音乐'
 
 export function useMusicChoice(query: Query) {
   const tombId = readTombId(query)
-  const pieces = shallowRef<WorshipMusic[]>([])
+  const {
+    list: pieces,
+    phase,
+    load,
+  } = useListLoad<WorshipMusic>(getWorshipMusicList, {
+    // The list's failed state says a lost load.
+    onFailure: (e) => console.debug('music list', e),
+  })
   const selection = shallowRef<WorshipMusic | null>(tombId === null ? null : storedMusic(tombId))
-
-  async function load(): Promise<void> {
-    let reply: { data?: unknown }
-    try {
-      reply = await getWorshipMusicList()
-    } catch (e) {
-      console.debug('music list', e)
-      return
-    }
-    // The list is read whatever the code says; anything but a list leaves the page empty.
-    if (Array.isArray(reply?.data))
-      pieces.value = reply.data.filter((p): p is WorshipMusic => typeof p === 'object' && p !== null)
-  }
 
   const isSelected = (piece: WorshipMusic) => sameSort(piece, selection.value)
 
@@ -42,5 +37,5 @@ export function useMusicChoice(query: Query) {
     void navigateBack()
   }
 
-  return { pieces, isSelected, select, save, load }
+  return { pieces, phase, isSelected, select, save, load }
 }

@@ -16,5 +16,5 @@ export function useOfferingRecords(query: Query) {
     return paging.reload()
   }
 
-  return { list: paging.list, footer: paging.footer, load }
+  return { list: paging.list, footer: paging.footer, phase: paging.phase, load }
 }

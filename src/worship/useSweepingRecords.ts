@@ -6,7 +6,7 @@ import { navigateTo, type Query } from '@/platform/router'
 import { useAction } from '@/composables/useAction'
 import { msgOf, toastText } from '@/utils/messages'
 import { present } from '@/utils/ids'
-import { fullName, text } from './display'
+import { knownFullName, text } from './display'
 import { mediaEntries, type MediaEntry } from './media'
 import { readTombId, sweepingVideoUrl } from './routes'
 import { BAD_TOMB } from './texts'
@@ -26,7 +26,7 @@ export function sweepingView(record: SweepingRecord): SweepingView {
   const media = mediaEntries(record.mediaPaths)
   return {
     record,
-    name: fullName(record),
+    name: knownFullName(record),
     media,
     photos: media.filter((m) => m.type === 'image').map((m) => m.url),
     deletable: present(record.id),
@@ -68,6 +68,7 @@ export function useSweepingRecords(query: Query) {
     tombId: tombId ?? '',
     views,
     footer: paging.footer,
+    phase: paging.phase,
     doomed,
     preview,
     deleting: deleting.busy,

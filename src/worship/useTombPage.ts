@@ -1,7 +1,8 @@
 // The tomb page's state: the tomb with its offerings in place and totals, the offerings on sale
 // and the coin balance, the offering roll, the messages for the marquee, the sheets, and making
 // an offering with its kneeling figure and firecrackers. Each load keeps only its latest reply;
-// a reply that is refused or malformed leaves the page as it was.
+// a reply that is refused or malformed leaves the page as it was. The tomb is the page's load:
+// until one is read the scene is not drawn, and a first load that failed says so with "重试".
 import { shallowRef } from 'vue'
 import {
   addTribute,
@@ -13,11 +14,13 @@ import {
 } from '@/network/tombApi'
 import { BAD_TOMB } from './texts'
 import type { ApiPageReply, ApiReply } from '@/network/types'
-import { isOk, isRecord } from '@/network/reply'
+import { isOk, isRecord, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { navigateTo, type Query } from '@/platform/router'
 import { onHide, onLoad, onShow, onUnload, usePage } from '@/platform/lifecycle'
 import { readUserInfo } from '@/auth/userInfo'
 import { useAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { latestOnly } from '@/utils/latest'
 import { toastReply, toastSuccess, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
@@ -28,7 +31,6 @@ import { offeringRecordsUrl, readTombQuery, welfareCentreUrl } from './routes'
 import { emptySlots, slotsFrom, type SlotPictures } from './scene'
 import { FIRECRACKER_SOUND } from './settings'
 import { useTicker } from './ticker'
-import { recordsOf } from './rows'
 import type { MemorialGoods, MemorialMessage, Tomb, TombDetail, TributeRecord } from './types'
 
 export const CHOOSE_OFFERING = '请选择贡品'
@@ -38,8 +40,9 @@ export const FIRECRACKERS_MS = 3000
 export const ROLL_SIZE = 20
 
 /**
- * One load of the page: only its latest reply is applied, a refusal shows its message, and a
- * transport failure shows nothing; `apply` returns nothing for a reply it cannot use.
+ * One of the page's background loads: only its latest reply is applied, a refusal shows its
+ * message unless the request layer already did, and a transport failure shows nothing; `apply`
+ * returns nothing for a reply it cannot use.
  */
 function loader<R extends { code?: unknown; msg?: unknown }>(
   call: () => Promise<R>,
@@ -56,7 +59,10 @@ function loader<R extends { code?: unknown; msg?: unknown }>(
       return
     }
     if (!isCurrent()) return
-    if (!isOk(reply)) return toastReply(reply)
+    if (!isOk(reply)) {
+      if (!saidByRequest(reply)) toastReply(reply)
+      return
+    }
     apply(reply)
   }
 }
@@ -86,19 +92,24 @@ export function useTombPage(query: Query) {
 
   const music = useTombMusic({ tombId, shown: () => entry.visible, say: toastText })
 
-  const loadTomb = loader(
+  const tombLoad = useRecordLoad<TombDetail & { tomb: Tomb }>(
     () => selectTomb({ tombId, fid }) as Promise<ApiReply<TombDetail | null>>,
-    (reply) => {
-      const detail = reply.data
-      if (!isRecord(detail) || !isRecord(detail.tomb)) return
-      tomb.value = detail.tomb
-      slots.value = slotsFrom(detail)
-      totalIncenseValue.value = count(detail.totalIncenseValue)
-      worshipCount.value = count(detail.worshipCount)
+    {
+      read: ({ data }) =>
+        isRecord<TombDetail>(data) && isRecord(data.tomb) ? (data as TombDetail & { tomb: Tomb }) : null,
+      onRecord: (detail) => {
+        tomb.value = detail.tomb
+        slots.value = slotsFrom(detail)
+        totalIncenseValue.value = count(detail.totalIncenseValue)
+        worshipCount.value = count(detail.worshipCount)
+      },
+      // The failure text on the page says a lost first load; a lost reload leaves the scene as it was.
+      onFailure: (e) => console.debug('tomb load', e),
     },
   )
+  const loadTomb = () => void tombLoad.load()
   const loadGoods = loader(memorialGoodsList, (reply) => {
-    const list = recordsOf<MemorialGoods>(reply.rows, (g) => g.id !== undefined && g.id !== null)
+    const list = replacingList<MemorialGoods>(reply.rows)?.filter((g) => g.id !== undefined && g.id !== null)
     if (list) goods.value = list
   })
   const loadBalance = loader(getUser, (reply) => {
@@ -107,7 +118,7 @@ export function useTombPage(query: Query) {
   const loadTicker = loader(
     () => listWithJoin({ tombId, pageNum: 1, pageSize: ROLL_SIZE }),
     (reply) => {
-      const list = recordsOf<TributeRecord>(reply.rows)
+      const list = replacingList<TributeRecord>(reply.rows)
       if (list) ticker.show(list)
     },
   )
@@ -115,7 +126,7 @@ export function useTombPage(query: Query) {
     () => memorialCommentList({ tombId, pageNum: 1, pageSize: ROLL_SIZE }) as Promise<ApiPageReply>,
     (reply) => {
       const rows: unknown = reply.rows
-      const list = rows === undefined || rows === null ? [] : recordsOf<MemorialMessage>(rows)
+      const list = rows === undefined || rows === null ? [] : replacingList<MemorialMessage>(rows)
       if (list) messages.value = list
     },
   )
@@ -193,6 +204,9 @@ export function useTombPage(query: Query) {
     tombId,
     gender,
     tomb,
+    tombPhase: tombLoad.phase,
+    tombReady: tombLoad.ready,
+    retryTomb: loadTomb,
     slots,
     totalIncenseValue,
     worshipCount,

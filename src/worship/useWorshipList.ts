@@ -5,18 +5,18 @@ import { computed, shallowRef } from 'vue'
 import { queryFamilyDeadMemberPro, insertTomb, selectTombByName } from '@/network/tombApi'
 import { BAD_TOMB } from './texts'
 import type { ApiReply } from '@/network/types'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 import { navigateTo, type Query } from '@/platform/router'
 import { onReachBottom } from '@/platform/lifecycle'
 import { useFamilyStore } from '@/store'
 import { readUserInfo } from '@/auth/userInfo'
-import { usePaging } from '@/composables/usePaging'
+import { usePaging, type ListPhase } from '@/composables/usePaging'
 import { useAction } from '@/composables/useAction'
 import { latestOnly } from '@/utils/latest'
 import { msgOf, toastReply, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
 import { present, textOf } from '@/utils/ids'
-import { recordsOf, withList } from './rows'
+import { hintUnsaid, withList } from './rows'
 import { readWorshipListQuery, tombUrl, wholeId } from './routes'
 import { lineageChartUrl } from '@/chart/routes'
 import type { DeadMember } from './types'
@@ -24,7 +24,7 @@ import type { DeadMember } from './types'
 export const NO_MATCH = '无该去世家族成员'
 
 /** The members of a reply, bad items left out; null when the reply holds no list at all. */
-const membersOf = (list: unknown) => recordsOf<DeadMember>(list, (m) => present(m.ftid))
+const membersOf = (list: unknown) => replacingList<DeadMember>(list)?.filter((m) => present(m.ftid)) ?? null
 
 export function useWorshipList(query: Query) {
   const given = readWorshipListQuery(query)
@@ -39,12 +39,16 @@ export function useWorshipList(query: Query) {
       (reply) => reply.data?.list,
     ),
     items: (reply) => membersOf(reply.data?.list) ?? [],
+    onError: hintUnsaid,
   })
   const searched = shallowRef<DeadMember[] | null>(null)
   const latest = latestOnly()
   const searchText = shallowRef('')
 
   const list = computed(() => searched.value ?? paging.list.value)
+  const phase = computed<ListPhase>(() =>
+    searched.value === null ? paging.phase.value : searched.value.length ? 'list' : 'empty',
+  )
   /** The footer, only while the family's pages are shown and more than one member is listed. */
   const footer = computed(() =>
     searched.value === null && list.value.length > 1 ? paging.footerText.value : '',
@@ -91,5 +95,5 @@ export function useWorshipList(query: Query) {
     navigateTo({ url: memberPageUrl({ ftid: m.ftid, fid, hasXy: 'y' }) }).catch(() => undefined)
   const openChart = () => navigateTo({ url: lineageChartUrl(fid) }).catch(() => undefined)
 
-  return { fid, uid, list, footer, searchText, reload, search, openTomb, openLife, openChart }
+  return { fid, uid, list, phase, footer, searchText, reload, search, openTomb, openLife, openChart }
 }

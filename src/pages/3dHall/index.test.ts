@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bodyOf, endTest, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  bodyOf,
+  endTest,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { HALL } from '@/worship/hall/testKit'
@@ -70,5 +81,23 @@ describe('3D hall entry', () => {
     await later(0)
     expect(routes().at(-1)).toBe('pages/public/webView')
     expect(app!.topEntry().options).toEqual({ link: SAMPLE_HALL_URL })
+  })
+})
+
+describe('halls that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['data null', ok(null)],
+  ])('on %s invite nobody, say it failed, and 重试 shows the halls', async (_, reply) => {
+    server.on('POST', LIST, reply)
+    await open()
+    expect(text()).toContain('加载失败，请稍后重试')
+    expect(text()).not.toMatch(/以姓氏为脉|在线客服|我的祠堂/)
+    expect(text()).toContain(SAMPLE_HALL_NAME)
+    server.on('POST', LIST, ok([HALL]))
+    await tapText(app!.top(), 'button', '重试')
+    expect(text()).toContain('我的祠堂')
+    expect(text()).not.toContain('加载失败')
   })
 })

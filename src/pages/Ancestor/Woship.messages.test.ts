@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { GOODS, message, messages, MUSIC, rows, tombDetail, USER } from '@/worship/testKit'
 
@@ -187,5 +188,26 @@ describe('the marquee on the tomb page', () => {
     await page().find('.memorial-messages__send button').trigger('click')
     await later(0)
     expect(page().find('.tomb-page__marquee').exists()).toBe(false)
+  })
+})
+
+describe('loading the message sheet', () => {
+  it('shows no empty text before the reply, says a lost load with 重试, and 重试 shows the empty state', async () => {
+    const scope = () => page().find('.memorial-messages')
+    await loseFirstLoadThenRetry({
+      server,
+      method: 'GET',
+      path: LIST,
+      open: async () => {
+        await open()
+        await openSheet()
+      },
+      scope,
+      notYet: /暂无数据/,
+      retried: rows([]),
+      // The sheet asks ten a page; the marquee twenty.
+      first: (held) => held.findIndex((r) => r.query.pageSize === '10'),
+    })
+    expect(scope().text()).toContain('暂无数据~')
   })
 })

@@ -14,6 +14,7 @@ import {
   removeBridge,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -369,5 +370,86 @@ describe('sheets of the tomb', () => {
     })
     expect(toasts()).toEqual([])
     expect(server.calls('/share')).toHaveLength(0)
+  })
+})
+
+describe('a tomb that did not load', () => {
+  const lost = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  it.each([
+    ['data null', ok(null)],
+    ['no tomb in the detail', ok({ goodsList: {}, totalIncenseValue: 9 })],
+    ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['no answer', lost],
+  ])('on %s shows no tomb, says it failed, and 重试 shows the tomb', async (_, reply) => {
+    serve()
+    server.on('GET', TOMB, reply)
+    await open()
+    const shownText = page().text()
+    expect(shownText).toContain('加载失败，请稍后重试')
+    expect(shownText).not.toMatch(/之墓|香火值|祭祀次数/)
+    expect(
+      page()
+        .findAll('.tomb-page__side button')
+        .map((b) => b.text()),
+    ).not.toContain('分享')
+
+    server.on('GET', TOMB, ok(tombDetail()))
+    await tapText(page(), 'button', '重试')
+    expect(page().find('.tomb-scene__inscription').text()).toBe('故张德厚之墓')
+    expect(page().text()).not.toContain('加载失败')
+    expect(
+      page()
+        .findAll('.tomb-page__side button')
+        .map((b) => b.text()),
+    ).toContain('分享')
+  })
+
+  it('says one failure once when every call of the page is refused without a message', async () => {
+    for (const path of [
+      TOMB,
+      '/memorialGoods/list',
+      '/user/getUser',
+      '/memorialTribute/listWithJoin',
+      '/memorialComment/list',
+      '/config/getWorshipMusicList',
+    ])
+      server.on('GET', path, { status: 500, body: { code: 500 } })
+    await open()
+    await later(2000)
+    expect(server.calls('/memorialComment/list')).toHaveLength(2)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(page().text()).toContain('加载失败，请稍后重试')
+  })
+
+  it('says nothing more than the page when no call is answered', async () => {
+    for (const path of [TOMB, '/memorialGoods/list', '/user/getUser', '/memorialTribute/listWithJoin'])
+      server.on('GET', path, lost)
+    server.on('GET', '/memorialComment/list', lost)
+    server.on('GET', '/config/getWorshipMusicList', lost)
+    await open()
+    await later(2000)
+    expect(toasts()).toEqual([])
+    expect(
+      page()
+        .findAll('[role="alert"]')
+        .map((a) => a.text()),
+    ).toEqual(['加载失败，请稍后重试重试'])
+  })
+})
+
+describe('names on the tomb page', () => {
+  it('drops direction overrides from the inscription and the offering roll', async () => {
+    serve(tombDetail({ tomb: { surname: '张\u202e', name: '德\u202d厚' } }))
+    server.on(
+      'GET',
+      '/memorialTribute/listWithJoin',
+      rows([{ worshiperName: '\u202e明远', supplierName: '鲜花', createTime: '2024-04-04' }]),
+    )
+    await open()
+    expect(page().find('.tomb-scene__inscription').text()).toBe('故张德厚之墓')
+    expect(page().text()).toContain('明远 供奉了 鲜花')
+    expect(page().text()).not.toMatch(/[\u202a-\u202e]/)
   })
 })

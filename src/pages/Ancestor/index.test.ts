@@ -10,6 +10,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -204,5 +205,34 @@ describe('opening a tomb', () => {
       route: 'pages/family/create/info',
       options: { ftid: '101', fid: '1', hasXy: 'y' },
     })
+  })
+})
+
+describe('a worship list that did not load', () => {
+  it('invites nobody to the lineage chart, says it failed, and 重试 lists the members', async () => {
+    server.on('GET', LIST, () => {
+      throw new TypeError('Failed to fetch')
+    })
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/已故亲人才可呈现|前往世系图完善/)
+    server.on('GET', LIST, deadPage(deadMembers(2)))
+    await tapText(page(), 'button', '重试')
+    expect(names()).toHaveLength(2)
+    expect(page().text()).not.toContain('加载失败')
+  })
+
+  it('invites to the lineage chart once a reply says there is nobody', async () => {
+    server.on('GET', LIST, deadPage([]))
+    await open()
+    expect(page().text()).toContain('前往世系图完善')
+  })
+})
+
+describe('names on the worship list', () => {
+  it('drops direction overrides from the members’ names', async () => {
+    server.on('GET', LIST, deadPage([deadMember(1, { name: '\u202e张德厚' })]))
+    await open()
+    expect(names()).toEqual(['张德厚'])
   })
 })

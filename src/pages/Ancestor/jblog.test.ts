@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { endTest, later, openPage, startTest } from '@/test/pageKit'
+import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { rows, tributes } from '@/worship/testKit'
 
@@ -47,5 +48,21 @@ describe('offering records', () => {
   it('sends nothing without a usable tomb id', async () => {
     await open('NaN')
     expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('loading the offering records', () => {
+  it('shows no empty text before the reply, says a lost load with 重试, and 重试 shows the empty state', async () => {
+    const scope = () => app!.top()
+    await loseFirstLoadThenRetry({
+      server,
+      method: 'GET',
+      path: LIST,
+      open,
+      scope,
+      notYet: /暂无数据/,
+      retried: rows([]),
+    })
+    expect(scope().text()).toContain('暂无数据~')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { endTest, later, ok, openPage, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { MUSIC } from '@/worship/testKit'
 
@@ -56,5 +56,21 @@ describe('the music page', () => {
     expect(toasts()).toEqual(['请先选择音乐', '请先选择音乐'])
     expect(getStorageSync('selectedBackgroundMusic_7001')).toBe('')
     expect(routes()).toEqual(['pages/Ancestor/Woship', 'pages/Ancestor/music'])
+  })
+})
+
+describe('a music list that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+  ])('on %s says it failed, and 重试 lists the pieces', async (_, reply) => {
+    server.on('GET', '/config/getWorshipMusicList', reply)
+    await open()
+    expect(rowsShown()).toHaveLength(0)
+    expect(app!.top().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', '/config/getWorshipMusicList', ok(MUSIC))
+    await tapText(app!.top(), 'button', '重试')
+    expect(rowsShown()).toHaveLength(MUSIC.length)
+    expect(app!.top().text()).not.toContain('加载失败')
   })
 })

@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { fire } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { rows, sweeping, sweepings, USER } from '@/worship/testKit'
 
@@ -214,5 +215,22 @@ describe('adding a sweeping record', () => {
     expect(page().findAll('.sweeping-add [data-test="photo"]')).toHaveLength(1)
     await tap('.sweeping-add [data-test="photo"] .sweeping-add__remove')
     expect(page().findAll('.sweeping-add [data-test="photo"]')).toHaveLength(0)
+  })
+})
+
+describe('loading the sweeping records', () => {
+  it('shows no empty text before the reply, says a lost load with 重试, and 重试 shows the records', async () => {
+    const scope = () => app!.top()
+    const retried = rows(sweepings(1))
+    await loseFirstLoadThenRetry({
+      server,
+      method: 'GET',
+      path: LIST,
+      open,
+      scope,
+      notYet: /暂无数据/,
+      retried,
+    })
+    expect(scope().findAll('[data-test="sweeping"]')).toHaveLength(1)
   })
 })

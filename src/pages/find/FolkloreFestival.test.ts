@@ -11,6 +11,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   texts,
   toasts,
   type FakeServer,
@@ -101,7 +102,7 @@ describe('a heritage type list', () => {
     expect(toasts()).toContain('服务忙')
   })
 
-  it('keeps the list when data.list is not a list, and shows a refused catalogue call', async () => {
+  it('keeps the list when data.list is not a list, and shows a refused catalogue call as failed', async () => {
     typeListServer(server, 25)
     await open()
     server.on('POST', '/heritage/getHeritageList', ok({ list: 'x' }))
@@ -112,7 +113,8 @@ describe('a heritage type list', () => {
     server.on('POST', '/heritage/getHeritageCatalog', refused(500, '类型不存在'))
     await open()
     expect(toasts()).toContain('类型不存在')
-    expect(page().text()).toContain('暂无数据~')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无数据')
   })
 
   it('lists nothing for a type without catalogues', async () => {
@@ -137,5 +139,23 @@ describe('a heritage type list', () => {
       'pages/find/VideoNext',
       { htid: '3', herId: '902' },
     ])
+  })
+})
+
+describe('a heritage type list that did not load', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+  it.each([
+    ['the catalogues', '/heritage/getHeritageCatalog'],
+    ['the first page', '/heritage/getHeritageList'],
+  ])('says a lost load of %s with 重试 and no empty text, and 重试 lists the items', async (_, path) => {
+    typeListServer(server, 25)
+    server.on('POST', path, lost)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无数据')
+    typeListServer(server, 25)
+    await tapText(page(), 'button', '重试')
+    expect(titles()).toHaveLength(10)
+    expect(page().text()).not.toContain('加载失败')
   })
 })

@@ -8,6 +8,7 @@ import {
   openPage,
   refused,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -117,7 +118,7 @@ describe('heritage swipe player', () => {
     await open()
     expect(toasts()).toContain('视频不存在')
     expect(server.calls('/heritage/getCarouselChartList')).toHaveLength(0)
-    expect(likes()).toBe('0')
+    expect(page().find('.player-overlay__likes').exists()).toBe(false)
     app!.unmount()
     server.requests.length = 0
     await open('?htid=2')
@@ -135,5 +136,35 @@ describe('heritage swipe player', () => {
     await later(0)
     expect(pause).toHaveBeenCalled()
     expect(page().find('video').exists()).toBe(false)
+  })
+})
+
+describe('a swipe player that did not open', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+  ])('on %s shows no counts, says it failed, and 重试 plays the item', async (_, reply) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    server.on('POST', '/heritage/getHeritageContent', reply)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().find('.player-overlay__likes').exists()).toBe(false)
+    expect(page().find('[aria-label="返回"]').exists()).toBe(true)
+    server.on('POST', '/heritage/getHeritageContent', ok(byId(502)))
+    await tapText(page(), 'button', '重试')
+    expect(playerSrc()).toBe(byId(502).videoUrl)
+    expect(page().text()).not.toContain('加载失败')
+  })
+
+  it('says a video that cannot load, and 重试 loads it again', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    const reload = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    await open()
+    expect(page().text()).not.toContain('视频加载失败')
+    await page().find('video').trigger('error')
+    expect(page().text()).toContain('视频加载失败，请稍后重试')
+    await tapText(page(), 'button', '重试')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(page().text()).not.toContain('视频加载失败')
   })
 })

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, startTest, type FakeServer, type MountedApp } from '@/test/pageKit'
+import {
+  endTest,
+  later,
+  ok,
+  openPage,
+  startTest,
+  tapText,
+  type FakeServer,
+  type MountedApp,
+} from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -19,5 +28,25 @@ describe('surname text', () => {
     expect(app.top().find('.surname-detail__body').text()).toContain('堂号')
     expect(app.top().find('.surname-detail__body script').exists()).toBe(false)
     expect((window as { __ran?: number }).__ran).toBeUndefined()
+  })
+})
+
+describe('surname pages that did not load', () => {
+  it.each([
+    ['a surname text', '/pages/find/bjx-detail?id=3', '.surname-detail__title'],
+    ['an encyclopedia entry', '/pages/find/bjx-detail-bk?id=3&rank=1', '.encyclopedia__title'],
+  ])('%s says a lost load with 重试 and no fixed texts, and 重试 shows it', async (_, url, title) => {
+    server.on('POST', '/surnames/getHundredSurnames', () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openPage(url)
+    await later(0)
+    expect(app.top().text()).toContain('加载失败，请稍后重试')
+    expect(app.top().text()).not.toMatch(/排名第|人口约/)
+    server.on(
+      'POST',
+      '/surnames/getHundredSurnames',
+      ok({ id: 3, titles: '李姓', surname: '李', contents: '' }),
+    )
+    await tapText(app.top(), 'button', '重试')
+    expect(app.top().find(title).text()).toBe('李姓')
   })
 })

@@ -12,6 +12,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -109,9 +110,13 @@ describe('surname list', () => {
     expect(loadingShown()).toBe(false)
   })
 
-  it('shows the empty state for a reply that is not a list', async () => {
+  it('shows a reply that is not a list as failed, not empty, and 重试 lists the surnames', async () => {
     server.on('POST', '/surnames/getHundredSurnamesTypeList', ok({ list: [] }))
     await open('?index=0&id=2')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无数据')
+    server.on('POST', '/surnames/getHundredSurnamesTypeList', ok([]))
+    await tapText(page(), 'button', '重试')
     expect(page().text()).toContain('暂无数据~')
   })
 })

@@ -5,6 +5,7 @@ import {
   ok,
   openPage,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -52,5 +53,29 @@ describe('family-service item', () => {
     await later(0)
     expect(app.top().find('.service-item__title').exists()).toBe(false)
     expect(toasts()).toContain('内容已下架')
+  })
+})
+
+describe('family-service pages that did not load', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+  it.each([
+    [
+      'an item of a category',
+      '/pages/find/detail?id=2',
+      '/con/getFamilyServiceConList',
+      '.service-item__title',
+    ],
+    ['an item by id', '/pages/find/detail?type=2&id=4', '/con/getFamilyServiceCon', '.service-item__title'],
+    ['a category', '/pages/find/qvo?id=1', '/con/getFamilyServiceConList', '[data-test="item"]'],
+  ])('%s says a lost load with 重试, which shows it', async (_, url, path, drawn) => {
+    server.on('POST', path, lost)
+    app = await openPage(url)
+    await later(0)
+    expect(app.top().text()).toContain('加载失败，请稍后重试')
+    const item = { id: 4, titles: '家谱知识', contents: '<p>正文</p>' }
+    server.on('POST', path, ok(path.endsWith('List') ? [item] : item))
+    await tapText(app.top(), 'button', '重试')
+    expect(app.top().find(drawn).exists()).toBe(true)
+    expect(app.top().text()).not.toContain('加载失败')
   })
 })

@@ -11,6 +11,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   texts,
   type FakeServer,
   type MountedApp,
@@ -112,7 +113,9 @@ describe('heritage tab', () => {
     await page().findAll('[role="tab"]')[1].trigger('click')
     await later(0)
     expect(held.requests()[0].json).toEqual({ hcId: 9, page: 1, limit: 10 })
-    expect(page().text()).toContain('内容更新中')
+    // Under way, the tab is loading: it says nothing of its content yet.
+    expect(page().text()).not.toContain('内容更新中')
+    expect(page().text()).toContain('加载中')
     // Away to the recommended feed and straight back: the first visit's reply comes last.
     await page().findAll('[role="tab"]')[0].trigger('click')
     await later(0)
@@ -162,5 +165,23 @@ describe('heritage tab', () => {
     await page().find('.inherit__search').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/find/SearchList')
+  })
+})
+
+describe('a heritage feed that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('on %s says so in place of "内容更新中", and 重试 shows the feed', async (_, reply) => {
+    server.on('POST', '/heritage/getCarouselChart', ok([]))
+    server.on('POST', '/heritage/getRecommendedCatalogList', ok([]))
+    server.on('POST', '/heritage/getRecommendedList', reply)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('内容更新中')
+    server.on('POST', '/heritage/getRecommendedList', ok({ list: heritageItems(3, 1), total: 3 }))
+    await tapText(page(), 'button', '重试')
+    expect(column('left')).toHaveLength(2)
+    expect(page().text()).not.toContain('加载失败')
   })
 })

@@ -9,6 +9,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -120,5 +121,25 @@ describe('heritage article', () => {
     await open({ ...ITEM, herType: 5 })
     expect(page().find('.article__cover').exists()).toBe(false)
     expect(page().find('.article__body').exists()).toBe(false)
+  })
+})
+
+describe('a heritage article that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+    ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('on %s shows no counts nor author, says it failed, and 重试 shows the article', async (_, reply) => {
+    server.on('POST', '/interaction/isAgreed', ok(false))
+    server.on('POST', '/heritage/getHeritageContent', reply)
+    app = await openPage('/pages/find/new_detail?id=31', { pages: { 'pages/find/play_video': Blank } })
+    await later(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().find('.article__views').exists()).toBe(false)
+    expect(server.calls('/interaction/isAgreed')).toHaveLength(0)
+    server.on('POST', '/heritage/getHeritageContent', ok(ITEM))
+    await tapText(page(), 'button', '重试')
+    expect(page().find('.article__title').text()).toBe('条目3-0')
+    expect(page().find('.article__views').text()).toBe('12')
   })
 })

@@ -8,6 +8,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -46,5 +47,24 @@ describe('help centre', () => {
     app = await openPage('/pages/mine/Help')
     expect(toasts()).toContain('列表不可用')
     expect(page().find('.help__card').exists()).toBe(false)
+  })
+})
+
+describe('help titles that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+  ])('on %s say it failed, and 重试 lists the titles', async (_, reply) => {
+    server.on('GET', '/config/getUserHelpList', reply)
+    app = await openPage('/pages/mine/Help', { above: 'pages/mine/mine' })
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', '/config/getUserHelpList', ok(HELP))
+    await tapText(page(), 'button', '重试')
+    expect(
+      page()
+        .findAll('[data-test="help"]')
+        .map((r) => r.text()),
+    ).toEqual(['创建家族', '添加族员', '写日记'])
+    expect(page().text()).not.toContain('加载失败')
   })
 })

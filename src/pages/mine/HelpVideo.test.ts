@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, later, ok, openPage, startTest, type FakeServer, type MountedApp } from '@/test/pageKit'
+import {
+  endTest,
+  later,
+  ok,
+  openPage,
+  startTest,
+  tapText,
+  type FakeServer,
+  type MountedApp,
+} from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -57,5 +66,21 @@ describe('help video player', () => {
     await later(200)
     expect(pause.mock.contexts).toContain(page().findAll('video')[0].element)
     expect(title()).toBe('添加族员')
+  })
+})
+
+describe('help videos that did not load', () => {
+  it('say it failed over the black page, and 重试 plays the one asked for', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    server.on('GET', '/config/getUserHelpList', () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openPage('/pages/mine/HelpVideo?sort=7')
+    await later(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', '/config/getUserHelpList', ok(HELP))
+    await tapText(page(), 'button', '重试')
+    await later(200)
+    expect(play).toHaveBeenCalled()
+    expect(title()).toBe('写日记')
+    expect(page().text()).not.toContain('加载失败')
   })
 })

@@ -6,6 +6,7 @@ import {
   openPage,
   refused,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -52,5 +53,24 @@ describe('recommended heritage videos', () => {
     expect(app!.top().find('video').exists()).toBe(false)
     expect(server.calls('/heritage/getHeritageContent')).toHaveLength(0)
     if (message) expect(toasts()).toContain(message)
+  })
+})
+
+describe('recommended videos that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['a list that is no list', ok({ list: 1 }), true],
+    ['an empty list', ok([]), false],
+  ])('on %s tell a failure (%s), and 重试 plays the list', async (_, reply, failed) => {
+    server.on('POST', '/heritage/getRecommendedListAll', reply)
+    server.on('POST', '/heritage/getHeritageContent', ok(VIDEOS[0]))
+    server.on('POST', '/interaction/isAgreed', ok(false))
+    await open()
+    expect(app!.top().text().includes('加载失败，请稍后重试')).toBe(failed)
+    expect(app!.top().find('.player-overlay__views').exists()).toBe(false)
+    if (!failed) return
+    server.on('POST', '/heritage/getRecommendedListAll', ok(VIDEOS))
+    await tapText(app!.top(), 'button', '重试')
+    expect(app!.top().findAll('[data-test="video-page"]')).toHaveLength(3)
   })
 })

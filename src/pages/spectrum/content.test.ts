@@ -9,6 +9,7 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
   waitFor,
 } from '@/test/pageKit'
@@ -255,5 +256,22 @@ describe('the material page of a member', () => {
     materialServer(server)
     await open()
     expect(page().find('[data-test="strip"]').exists()).toBe(strip)
+  })
+})
+
+describe('a material tab that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['data of another type', ok('x')],
+  ])('on %s says so in place of "暂无数据~", and 重试 lists the records', async (_, reply) => {
+    materialServer(server, { lists: { diary: listed([material(1)]) } })
+    server.on('POST', MATERIAL_PATHS.diary, reply)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无数据')
+    server.on('POST', MATERIAL_PATHS.diary, listed([material(1), material(2)]))
+    await tapText(page(), 'button', '重试')
+    expect(cards()).toHaveLength(2)
   })
 })

@@ -159,3 +159,32 @@ describe('the life e-book list', () => {
     expect(routes().at(-1)).toBe('pages/spectrum/index')
   })
 })
+
+describe('a life e-book list that did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+  ])('on %s invites no second order, says it failed, and 重试 lists the orders', async (_, reply) => {
+    ebookServer(server)
+    server.on('POST', '/familyPay/getFamilyPayList', reply)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/暂无电子书|开始制作电子书/)
+    ebookServer(server)
+    await tap('重试')
+    expect(cards()).toHaveLength(ORDERS.length)
+  })
+
+  it.each([
+    ['without an id', ok(null, '创建成功')],
+    ['with an empty id', ok('', '创建成功')],
+  ])('takes a create reply %s for a failure and opens no hub', async (_, reply) => {
+    ebookServer(server, { orders: [] })
+    server.on('POST', '/familyPay/addFamilyPay', reply)
+    await open()
+    await tap('开始制作电子书')
+    await later(1500)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(routes().at(-1)).toBe('pages/spectrum/index')
+  })
+})

@@ -1,6 +1,7 @@
 // How the hall pages write names, places, amounts and states. Bad replies may leave any field
 // missing or of another type: nothing here ever yields "undefined".
 import { compareAmounts, readAmount, shownAmount } from '@/utils/money'
+import { displayName } from '@/utils/names'
 import { text } from '../display'
 import { isRecord } from '@/network/reply'
 import type { DonationOneself, MemorialPayRecord } from './types'
@@ -18,7 +19,7 @@ export function placeOf(place: number): Place {
 
 /** The donor's name: the nickname, or the account name where the nickname is empty. */
 export function donorName(r: Pick<MemorialPayRecord, 'nickName' | 'loginName'>): string {
-  return text(r.nickName) || text(r.loginName)
+  return displayName(r.nickName) || displayName(r.loginName)
 }
 
 /** An amount as the server sent it; a missing or unreadable one shows 0. */

@@ -11,7 +11,8 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lif
 import { navigateTo, type Query } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { timestampToDateFormat } from '@/utils/dateUtil'
-import { recordsOf, withList } from '../rows'
+import { recordsOf } from '@/network/reply'
+import { withList } from '../rows'
 import { readHallQuery, readStoredHall, withdrawalUrl } from './routes'
 import type { AncestralHall, DonationStatistics, MemorialPayRecord, MemorialRecord } from './types'
 
@@ -44,7 +45,7 @@ export function useDonationDetails(query: Query) {
         (p) => call({ ...filters(), ...p }),
         (reply) => reply.data,
       ),
-      items: (reply) => recordsOf<T>(reply.data) ?? [],
+      items: (reply) => recordsOf<T & object>(reply.data),
       // Errors of these lists show nothing of the page's own.
       onError: () => undefined,
     })

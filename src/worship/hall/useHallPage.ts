@@ -3,15 +3,14 @@
 // comes back from a web page.
 import { computed, ref, shallowRef } from 'vue'
 import { getJKrankingList, getMemorialPayRecord } from '@/network/recordApi'
-import { isOk, isRecord } from '@/network/reply'
+import { isOk, isRecord, replacingList } from '@/network/reply'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/lifecycle'
-import { navigateBack, navigateTo, type Query } from '@/platform/router'
+import { navigateTo, type Query } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { rememberShareLanding } from '@/share/shareLink'
 import { toastReply } from '@/utils/messages'
-import { recordsOf } from '../rows'
 import { donationState, ownLine } from './display'
 import {
   HALL_PAGE,
@@ -22,7 +21,6 @@ import {
   storedWebViewRoute,
 } from './routes'
 import type { AncestralHall, MemorialPayRecord } from './types'
-import { goHome } from '@/home/routes'
 
 /** The latest donations of the ticker. */
 const TICKER_SIZE = 20
@@ -67,7 +65,7 @@ export function useHallPage(query: Query) {
       const reply = await getJKrankingList({ memorialId })
       if (!isOk(reply)) return toastReply(reply)
       const data = isRecord(reply.data) ? reply.data : {}
-      const list = recordsOf<MemorialPayRecord>(data.donationPays)
+      const list = replacingList<MemorialPayRecord>(data.donationPays)
       if (list) rankList.value = list
       oneself.value = data.oneself ?? null
       donation.value = data.donation ?? ''
@@ -80,7 +78,7 @@ export function useHallPage(query: Query) {
     try {
       const reply = await getMemorialPayRecord({ memorialId, page: 1, limit: TICKER_SIZE })
       if (!isOk(reply)) return toastReply(reply)
-      const list = recordsOf<MemorialPayRecord>(reply.data)
+      const list = replacingList<MemorialPayRecord>(reply.data)
       if (list) payList.value = list
     } catch (e) {
       console.debug('donations not loaded', e)
@@ -119,8 +117,6 @@ export function useHallPage(query: Query) {
     if (hall.value) push(donationPageRoute(hall.value.memorialId))
   }
 
-  const goBack = () => void navigateBack().catch(() => undefined)
-
   return {
     shareId,
     hall,
@@ -137,7 +133,5 @@ export function useHallPage(query: Query) {
     share,
     openDetails,
     donate,
-    goHome,
-    goBack,
   }
 }

@@ -9,6 +9,7 @@ import {
   openPage,
   routes,
   startTest,
+  tapText,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
@@ -116,5 +117,47 @@ describe('course pages', () => {
     await page.find('[data-test="like"]').trigger('click')
     await later(0)
     expect(page.find('[data-test="like"] img').attributes('src')).toBe('/static/family/icon-heart-black.png')
+  })
+})
+
+describe('a course video that cannot load', () => {
+  it('says so over the player, and 重试 loads it again', async () => {
+    const reload = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    const page = await open('info', 'cid=21', course(21, '2'))
+    await page.find('.course-body__video').trigger('error')
+    expect(page.text()).toContain('视频加载失败，请稍后重试')
+    await tapText(page, 'button', '重试')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(page.text()).not.toContain('视频加载失败')
+  })
+})
+
+describe('course pages that did not load', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+  it.each([
+    [
+      'a category',
+      '/pages/family/jiaChuan/index?cid=2&title=x',
+      '/course',
+      [course(21, '1')],
+      '[data-test="course"]',
+    ],
+    [
+      'a course',
+      '/pages/family/jiaChuan/info?cid=21',
+      '/course/getSysCourseByCid',
+      course(21, '1'),
+      '.course__title',
+    ],
+  ])('%s says a lost load with 重试, which shows it', async (_, url, path, data, drawn) => {
+    server.on('POST', '/course/getRelevant', ok(RELATED))
+    server.on('GET', path, lost).on('POST', path, lost)
+    app = await openPage(url)
+    await later(0)
+    expect(app.top().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', path, ok(data)).on('POST', path, ok(data))
+    await tapText(app.top(), 'button', '重试')
+    expect(app.top().find(drawn).exists()).toBe(true)
+    expect(app.top().text()).not.toContain('加载失败')
   })
 })

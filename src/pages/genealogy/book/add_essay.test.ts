@@ -165,3 +165,26 @@ describe('the essay editor', () => {
     expect(content).not.toMatch(/steal|script/)
   })
 })
+
+describe('editors whose stored text did not load', () => {
+  it.each([
+    [
+      'an essay',
+      '/pages/genealogy/book/add_essay?fid=1&id=11',
+      '/genealogyCon/getInfo',
+      '.essay-editor__title',
+    ],
+    ['the preface', '/pages/genealogy/book/edit_essay?fid=1', '/genealogyCon/getDefaultCon', '.preface__row'],
+  ])('%s says a lost load with 重试 and keeps the editor; 重试 reads it', async (_, url, path, field) => {
+    essayServer(server, { preface: { id: 5, content: '<p>旧序</p>' } })
+    server.on('POST', path, () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openPage(url, { above: CATALOGUE, token: 't' })
+    await later(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().find(field).exists()).toBe(true)
+    essayServer(server, { preface: { id: 5, content: '<p>旧序</p>' } })
+    await tapButton(app, '重试')
+    expect(page().text()).not.toContain('加载失败')
+    expect(editor().getText()).toMatch(/序/)
+  })
+})

@@ -216,3 +216,23 @@ describe('the clan book essay catalogue', () => {
     expect(names()).toEqual(['家训'])
   })
 })
+
+describe('essay categories that did not load', () => {
+  it.each([
+    ['the clan book’s catalogue', '/pages/genealogy/book/essay?fid=1', '[data-test="category"]'],
+    ['the life e-books’ catalogue', '/pages/spectrum/essay?fid=1', '[data-test="category"]'],
+    ['the category picker', '/pages/genealogy/book/editor?fid=1', '[data-test="tile"]'],
+  ])('%s says a lost load with 重试 and invites no new essay, and 重试 lists them', async (_, url, drawn) => {
+    essayServer(server)
+    server.on('POST', '/familyGenealogy/getFamilyGenealogyList', () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    )
+    await open(url)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/新建谱文|新建类目/)
+    essayServer(server)
+    await tapIn(page(), '重试')
+    expect(page().findAll(drawn)).toHaveLength(CATEGORIES.length)
+    expect(page().text()).not.toContain('加载失败')
+  })
+})

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   endTest,
   holdReplies,
+  ok,
   installBridge,
   later,
   refused,
@@ -75,12 +76,12 @@ describe('the published books', () => {
     expect(opened).not.toHaveBeenCalled()
   })
 
-  it('shows the empty state after a refused load and says why; the buttons still open their pages', async () => {
+  it('shows a refused load as failed, not empty, and says why; the buttons still open their pages', async () => {
     bookServer(server).on('POST', '/familyPay/getFamilyPayList', refused(601, '暂无权限'))
     await open()
     expect(toasts()).toEqual(['暂无权限'])
-    expect(page().text()).toContain('你的家族还未发布谱书')
-    expect(page().find('.books__empty-hint').text()).toBe('开始制作谱书')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/你的家族还未发布谱书|开始制作谱书/)
     await page().find('.book-bar__btn--outline').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/genealogy/book/essay')
@@ -104,5 +105,24 @@ describe('the published books', () => {
     expect(rows()).toHaveLength(1)
     await rows()[0].trigger('click')
     expect(opened).not.toHaveBeenCalled()
+  })
+})
+
+describe('published books that did not load', () => {
+  it('show no invitation before a reply, and 重试 after a lost load shows the empty state it said', async () => {
+    bookServer(server)
+    const held = holdReplies(server, 'POST', '/familyPay/getFamilyPayList')
+    await open()
+    expect(page().text()).not.toContain('开始制作谱书')
+    held.lose(0)
+    await later(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    await page()
+      .findAll('button')
+      .find((b) => b.text() === '重试')!
+      .trigger('click')
+    held.reply(1, ok([]))
+    await later(0)
+    expect(page().find('.books__empty-hint').text()).toBe('开始制作谱书')
   })
 })

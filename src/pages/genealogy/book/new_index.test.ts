@@ -116,3 +116,26 @@ describe('the book home', () => {
     expect(app!.topEntry().options).toEqual({ fid: '1' })
   })
 })
+
+describe('a book home whose card did not load', () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['data null', ok(null)],
+  ])('on %s shows no placeholder facts, says it failed, and 重试 shows the card', async (_, reply) => {
+    bookServer(server)
+    server.on('POST', '/family/getFamilyById', reply)
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/房系|堂号|编者|我的家谱/)
+    bookServer(server)
+    await tap('button', '重试')
+    expect(page().find('.book-home__name').text()).toBe('清河张氏')
+  })
+
+  it('drops direction overrides from the family’s and the compiler’s names', async () => {
+    bookServer(server, { family: { familyName: '\u202e清河张氏', compiler: '张\u202d明远' } })
+    await open()
+    expect(page().find('.book-home__name').text()).toBe('清河张氏')
+    expect(page().text()).toContain('编者：张明远')
+  })
+})

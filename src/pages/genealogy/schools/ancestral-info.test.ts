@@ -246,7 +246,7 @@ describe('hall page: share landing', () => {
     await open('?fid=1&id=3&shareId=77')
     expect(getStorageSync('shareId')).toBe('77')
     expect(getStorageSync('sharePage')).toBe('pages/genealogy/schools/ancestral-info?shareId=77')
-    const capsule = top().find('.hall-page__capsule')
+    const capsule = top().find('[data-test="share-capsule"]')
     expect(capsule.exists()).toBe(true)
     await capsule.find('[aria-label="首页"]').trigger('click')
     await later(0)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { bodyOf, endTest, later, ok, openPage, routes, startTest } from '@/test/pageKit'
+import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync } from '@/platform/storage'
 import { HALL } from '@/worship/hall/testKit'
@@ -37,5 +38,21 @@ describe('hall list', () => {
     await open()
     expect(app!.top().find('.hint-img').text()).toBe('暂无数据')
     expect(app!.top().find('.hint-img img').attributes('src')).toBe('/static/empty-msg.png')
+  })
+})
+
+describe('loading the hall list', () => {
+  it('shows no empty text before the reply, says a lost load with 重试, and 重试 shows the empty state', async () => {
+    const scope = () => app!.top()
+    await loseFirstLoadThenRetry({
+      server,
+      method: 'POST',
+      path: LIST,
+      open,
+      scope,
+      notYet: /暂无数据/,
+      retried: ok([]),
+    })
+    expect(scope().text()).toContain('暂无数据')
   })
 })
