@@ -8,6 +8,7 @@ import { stopPullDownRefresh } from '@/platform/ui'
 import { hintReply } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -17,6 +18,14 @@ export type LoadingType = 0 | 1 | 2
  * first load got no list, 'empty' only once a reply said the list is empty, else 'list'.
  */
 export type ListPhase = 'loading' | 'failed' | 'empty' | 'list'
+
+/**
+ * An error reply as a list says it when the request layer has not already: its message, else the
+ * fallback, as a hint. For `onError` where the one failure must be said once.
+ */
+export function hintUnsaid(reply: unknown): void {
+  if (!saidByRequest(reply)) hintReply(reply)
+}
 
 export interface ContentText {
   contentdown: string
@@ -154,9 +163,9 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     const raw = pickItems(reply)
-    // A success without a list is not an empty list: what is on show stays, and the page can be
-    // asked for again.
-    if (!Array.isArray(raw)) {
+    // A success without a list is not an empty list, nor is a list of nothing but nulls: what is
+    // on show stays, and the page can be asked for again.
+    if (!Array.isArray(raw) || (raw.length > 0 && raw.every((item) => item === null || item === undefined))) {
       loadingType.value = 0
       firstPageLost(page)
       return
