@@ -15,7 +15,8 @@ import {
   useSharedUploadIndicator,
   VIDEO_UPLOAD_TIMEOUT,
 } from '@/composables/useEditorUploads'
-import { readRecord, useRecordSave } from '@/composables/useRecordSave'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
 import { present, textOf } from '@/utils/ids'
@@ -53,11 +54,8 @@ function coversOf(body: unknown): DefaultCover[] | null {
   )
 }
 
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 export function useEventEditor() {
   const params = ref<EventEditorParams>({ aid: '', fid: '', ftid: '', useFid: '', taskId: undefined })
-  const state = ref<LoadState>('new')
   const form = ref<Affair>(newAffairForm({ ftid: '' }))
   /** The place's name; the map picker writes it. */
   const address = ref('')
@@ -95,32 +93,31 @@ export function useEventEditor() {
 
   const isEdit = computed(() => params.value.aid !== '')
 
+  const stored = useEditedRecord<Affair>(
+    () => {
+      const { aid, fid, ftid, useFid } = params.value
+      return getAffairInfo(eventInfoBody({ aid, fid, ftid, useFid }))
+    },
+    (record, aid) => {
+      form.value = {
+        ...record,
+        aid: present(record.aid) ? record.aid : aid,
+        contents: textOf(record.contents),
+        coverFileUrl: textOf(record.coverFileUrl),
+      }
+      address.value = textOf(record.address)
+      const files = eventFiles(record.furl)
+      images.files.value = files.images
+      video.files.value = files.videos
+      others.value = files.others
+    },
+  )
+  const state = stored.state
+
   async function load(query: EventEditorParams): Promise<void> {
     params.value = query
     form.value = newAffairForm({ ftid: query.aid ? '' : query.ftid, taskId: query.taskId })
-    if (!query.aid) return
-    state.value = 'loading'
-    const { aid, fid, ftid, useFid } = query
-    const record = await readRecord<Affair>(
-      () => getAffairInfo(eventInfoBody({ aid, fid, ftid, useFid })),
-      'hint',
-    )
-    if (!record) {
-      state.value = 'failed'
-      return
-    }
-    form.value = {
-      ...record,
-      aid: present(record.aid) ? record.aid : aid,
-      contents: textOf(record.contents),
-      coverFileUrl: textOf(record.coverFileUrl),
-    }
-    address.value = textOf(record.address)
-    const files = eventFiles(record.furl)
-    images.files.value = files.images
-    video.files.value = files.videos
-    others.value = files.others
-    state.value = 'ready'
+    await stored.open(query.aid)
   }
 
   const pickImages = () => images.pick(() => chooseImage({ count: MAX_PICK }))
@@ -218,6 +215,8 @@ export function useEventEditor() {
   return {
     params,
     state,
+    phase: stored.phase,
+    retry: stored.retry,
     form,
     address,
     fmType,

@@ -6,9 +6,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { selectDictDataByType } from '@/network/familyApi'
 import { addVideoAlbum, getVideoAlbumInfo, updateVideoAlbum } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
-import type { ApiReply } from '@/network/types'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseVideo } from '@/platform/files'
@@ -23,7 +23,6 @@ export const VIDEO_MISSING_TEXT = '请上传视频'
 export const TITLE_MISSING_TEXT = '请输入视频标题'
 export const TEXT_MISSING_TEXT = '请输入视频内容'
 export const NOT_LOADED_TEXT = '视频尚未加载，请稍后再试'
-export const LOAD_FAILED_TEXT = '视频加载失败'
 
 /** The earliest day the date picker offers. */
 export const MIN_DATE = new Date(1900, 0, 1)
@@ -46,11 +45,8 @@ export interface VideoAlbumBody {
   [field: string]: unknown
 }
 
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 export function useVideoEditor() {
   const params = ref<EditorParams>({ aid: '', ftid: '', taskId: undefined })
-  const state = ref<LoadState>('new')
   const titles = ref('')
   const content = ref('')
   const tabsTypeList = shallowRef<DictData[]>([])
@@ -82,23 +78,7 @@ export function useVideoEditor() {
     }
   }
 
-  async function loadAlbum(aid: string): Promise<void> {
-    state.value = 'loading'
-    let reply: ApiReply
-    try {
-      reply = await getVideoAlbumInfo(aid)
-    } catch (e) {
-      console.debug('video album not loaded', e)
-      state.value = 'failed'
-      toastText(LOAD_FAILED_TEXT)
-      return
-    }
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
-      state.value = 'failed'
-      toastText(msgOf(reply, LOAD_FAILED_TEXT))
-      return
-    }
-    const album = reply.data as Record<string, unknown>
+  const stored = useEditedRecord<Record<string, unknown>>(getVideoAlbumInfo, (album) => {
     titles.value = textOf(album.titles)
     videoType.value = textOf(album.videoType) || NO_TAG
     content.value = textOf(album.contents)
@@ -107,13 +87,12 @@ export function useVideoEditor() {
     form.value = { lot: textOf(album.lot) || DEFAULT_LOT, lat: textOf(album.lat) || DEFAULT_LAT }
     if (present(album.visible)) visible.value = album.visible as number | string
     video.files.value = recordsOf<UploadedFile>(album.video)
-    state.value = 'ready'
-  }
+  })
 
   function load(query: EditorParams): void {
     params.value = query
     void loadTags()
-    if (query.aid) void loadAlbum(query.aid)
+    void stored.open(query.aid)
   }
 
   const pickVideo = () => {
@@ -156,7 +135,7 @@ export function useVideoEditor() {
   }
 
   function prepare(): VideoAlbumBody | null {
-    if (params.value.aid && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
+    if (stored.state.value !== 'new' && stored.state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
     if (!video.files.value.length) return refuse(VIDEO_MISSING_TEXT)
     if (!titles.value.trim()) return refuse(TITLE_MISSING_TEXT)
     if (!content.value.trim()) return refuse(TEXT_MISSING_TEXT)
@@ -171,6 +150,8 @@ export function useVideoEditor() {
 
   return {
     params,
+    phase: stored.phase,
+    retry: stored.retry,
     titles,
     content,
     tabsTypeList,
