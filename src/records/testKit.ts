@@ -236,3 +236,14 @@ export const LOAD_FAULTS = [
   ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), '服务异常，请稍后重试'],
   ['no answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
 ] as const
+
+/** The older album details' two calls (`POST` record, files) answered by `record` and `files`. */
+export function serveOlderAlbum(
+  server: { on: (method: string, path: string, reply: unknown) => unknown },
+  paths: readonly [string, string],
+  record: unknown,
+  files: unknown = record,
+): void {
+  server.on('POST', paths[0], record)
+  server.on('POST', paths[1], files)
+}
