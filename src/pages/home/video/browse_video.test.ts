@@ -8,6 +8,7 @@ import {
   refused,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -128,6 +129,25 @@ describe('vertical video browser', () => {
     expect(text('likes')).toBe('0')
     expect(text('views')).toBe('0')
   })
+
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
+  ])(
+    'a list lost to %s says so with "重试" on the black page, which brings the videos',
+    async (_, fail, said) => {
+      const LIST = '/videoAlbum/getSameVideoTypeVideoAlbumList'
+      server.on('POST', LIST, fail)
+      await open()
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      server.on('POST', LIST, ok([entry(2103), entry(2105)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().text()).not.toContain('加载失败')
+      expect(text('text')).toBe('视频2105')
+      expect(page().find('video').attributes('src')).toBe('/f/2105.mp4')
+    },
+  )
 
   it('a later show asks the like state again and leaves the list as it is', async () => {
     await open()
