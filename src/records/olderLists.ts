@@ -19,14 +19,13 @@ import {
 import { isOk, replacingList } from '@/network/reply'
 import type { ApiReply, FamilyMember, Id } from '@/network/types'
 import type { AffairRecord, AlbumRecord, CardAction, VideoAlbumRecord } from '@/components/recordCards/types'
-import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import { useRecordList } from '@/composables/useRecordList'
 import { chooseVideo } from '@/platform/files'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
-import { hintReply } from '@/utils/messages'
 import { withTimelineDate } from '@/member/recordSections'
 import {
   olderDetailUrl,
@@ -195,15 +194,18 @@ export function useEarlierMarks() {
   return { mode, modeText, menuOpen, chip, search, chooseMode }
 }
 
-/** The member of the earlier video page, read once on load; a refusal says its message. */
+/**
+ * The member of the earlier video page, read once on load; a refusal says its message (once: not
+ * over the request layer's). Nothing of the member shows before he came.
+ */
 export function useEarlierMember() {
-  const member = shallowRef<Partial<FamilyMember>>({})
+  const member = shallowRef<Partial<FamilyMember> | null>(null)
   async function load(ftid: string): Promise<void> {
     try {
       const reply = await getFamilyUserInfo({ ftid })
       if (isOk(reply) && reply.data && typeof reply.data === 'object')
         member.value = reply.data as FamilyMember
-      else if (!isOk(reply)) hintReply(reply)
+      else if (!isOk(reply)) hintUnsaid(reply)
     } catch (e) {
       console.debug('member not loaded', e)
     }
