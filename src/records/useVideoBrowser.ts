@@ -9,6 +9,7 @@ import { useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
 import { hintUnsaid } from '@/composables/usePaging'
 import { sameId } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 import { countOf, textOf } from './records'
 import { downloadVideo } from './videoDownload'
 
@@ -44,7 +45,7 @@ export function useVideoBrowser() {
     agreeNum.value = countOf(entry.agreeNum)
     browseNum.value = countOf(entry.browseNum)
     cavatar.value = textOf(entry.avatars)
-    createor.value = textOf(entry.roleName)
+    createor.value = displayName(entry.roleName)
     title.value = textOf(entry.contents)
     videoPath.value = textOf(entry.videoUrl)
   }

@@ -149,6 +149,16 @@ describe('vertical video browser', () => {
     },
   )
 
+  it('shows the author’s name without direction overrides', async () => {
+    server.on(
+      'POST',
+      '/videoAlbum/getSameVideoTypeVideoAlbumList',
+      ok([{ ...entry(2105), roleName: '张\u202e明远' }]),
+    )
+    await open()
+    expect(text('who')).toBe('@张明远')
+  })
+
   it('a later show asks the like state again and leaves the list as it is', async () => {
     await open()
     await swipe(1)
