@@ -17,11 +17,13 @@ import {
 } from '@/composables/useEditorUploads'
 import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
+import { useMadeCover } from '@/composables/useMadeCover'
+import { defaultCoversOf } from '@/components/recordForm/defaultCovers'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
 import { present, textOf } from '@/utils/ids'
 import { toastText } from '@/utils/messages'
-import { coverAfterRemoval, newRecordPresets, type CoverChoice } from '@/diary/editorForm'
+import { coverAfterRemoval, newRecordPresets } from '@/diary/editorForm'
 import type { DefaultCover } from '@/diary/types'
 import { eventFiles, eventInfoBody, fidsOf, type Affair } from './events'
 import type { EventEditorParams } from './routes'
@@ -46,23 +48,13 @@ export function newAffairForm(query: { ftid: string; taskId?: string }, now = Da
   return form
 }
 
-/** The default covers of the reply, which is the bare list; null when the body is no list. */
-function coversOf(body: unknown): DefaultCover[] | null {
-  if (!Array.isArray(body)) return null
-  return (body as unknown[]).filter(
-    (c): c is DefaultCover => !!c && typeof c === 'object' && present((c as DefaultCover).fid),
-  )
-}
-
 export function useEventEditor() {
   const params = ref<EventEditorParams>({ aid: '', fid: '', ftid: '', useFid: '', taskId: undefined })
   const form = ref<Affair>(newAffairForm({ ftid: '' }))
   /** The place's name; the map picker writes it. */
   const address = ref('')
-  const fmType = ref<CoverChoice>('mr')
   const imgFid = ref<unknown>('')
   const affairList = shallowRef<DefaultCover[]>([])
-  const coverObj = shallowRef<UploadedFile | null>(null)
   const coverPopup = ref(false)
   /** Files of the loaded event that are neither picture nor video: not shown, still saved with it. */
   const others = shallowRef<UploadedFile[]>([])
@@ -81,15 +73,9 @@ export function useEventEditor() {
     timeout: VIDEO_UPLOAD_TIMEOUT,
     transportFailureText: UPLOAD_FAILED_TEXT,
   })
-  const ownCover = useEditorUploads({
-    indicator: false,
-    onUploaded: (file) => {
-      setCover(file.fid, file.fileUrl)
-      coverObj.value = file
-      fmType.value = 'cover'
-    },
-  })
-  const uploads = useSharedUploadIndicator([images, video, ownCover])
+  const ownCover = useMadeCover(form, MAX_PICK, { urlKey: 'coverFileUrl', indicator: false })
+  const { fmType, coverObj } = ownCover
+  const uploads = useSharedUploadIndicator([images, video, ownCover.uploads])
 
   const isEdit = computed(() => params.value.aid !== '')
 
@@ -140,7 +126,7 @@ export function useEventEditor() {
 
   async function loadCovers(): Promise<void> {
     try {
-      const list = coversOf(await imagesList({ type: 'affair' }))
+      const list = defaultCoversOf(await imagesList({ type: 'affair' }))
       if (!list?.length) return
       affairList.value = list
       imgFid.value = list[0].fid
@@ -158,11 +144,10 @@ export function useEventEditor() {
 
   /** "制作封面" ticked: the own cover, once there is one, is the cover sent. */
   function chooseOwn(): void {
-    fmType.value = 'cover'
     imgFid.value = ''
-    if (coverObj.value) setCover(coverObj.value.fid, coverObj.value.fileUrl)
+    ownCover.chooseMade()
   }
-  const pickOwnCover = () => ownCover.pick(() => chooseImage({ count: MAX_PICK }))
+  const pickOwnCover = ownCover.pick
 
   const saving = useRecordSave<Affair>({
     isEdit,

@@ -2,22 +2,20 @@
 // field the server sent goes back with the save), the photos uploading as they are picked, the
 // tags, and the publish or save. An album opened for editing is not saved before it has arrived,
 // and one that could not be loaded is never sent as a new album.
-import { computed, ref, shallowRef } from 'vue'
-import { selectDictDataByType } from '@/network/familyApi'
+import { computed, ref } from 'vue'
 import { addAlbum, getAlbumInfo, updateAlbum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
 import type { Id, UserInfo } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import { useEditorUploads } from '@/composables/useEditorUploads'
 import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
+import { useTags } from '@/components/recordForm/useTags'
 import { throttle } from '@/composables/useSave'
 import { chooseImage } from '@/platform/files'
 import { getStorageSync } from '@/platform/storage'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present } from '@/utils/ids'
-import { msgOf, showHint, toastText } from '@/utils/messages'
-import type { DictData } from '@/diary/types'
+import { showHint } from '@/utils/messages'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
 
@@ -75,7 +73,9 @@ export function useAlbumEditor() {
   /** The place's name; the map picker writes it. */
   const address = ref('')
   const coverUrl = ref('')
-  const flList = shallowRef<DictData[]>([])
+  const tagList = useTags(DICT.photoTags)
+  const flList = tagList.tags
+  const loadTags = tagList.load
   const photos = useEditorUploads()
 
   const isEdit = computed(() => present(form.value.aid))
@@ -96,16 +96,6 @@ export function useAlbumEditor() {
     const preset = newAlbumForm({ ftid: params.aid ? '' : params.ftid, taskId: params.taskId })
     form.value = { ...preset, fid: fid ?? '' }
     await stored.open(params.aid)
-  }
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: DICT.photoTags })
-      if (isOk(reply)) flList.value = recordsOf<DictData>(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
-    }
   }
 
   const pickPhotos = () => photos.pick(() => chooseImage({ count: 9 }))

@@ -5,17 +5,17 @@
 // dropped); only a further page waits for the running one.
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
-import { selectDictDataByType } from '@/network/familyApi'
 import { isOk, replacingList } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import type { ApiReply, FamilyMember } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
+import { useTags } from '@/components/recordForm/useTags'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import type { DictData } from '@/diary/types'
 import { yearsOf } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
-import { dataField, hasRight, NO_TAG, recordsOf } from './records'
+import { dataField, hasRight, NO_TAG } from './records'
 import type { MemberRecordsParams } from './routes'
 
 export const PAGE_SIZE = 10
@@ -47,10 +47,6 @@ export interface RecordListKind<T> {
   items?: (raw: unknown) => T[]
 }
 
-function tagsOf(data: unknown): DictData[] {
-  return recordsOf<DictData>(data).filter((d) => d.dictValue !== undefined && d.dictValue !== null)
-}
-
 export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T>) {
   const params = ref<MemberRecordsParams>({ fid: '', ftid: '', useFid: '', title: '', shareId: '' })
   const member = shallowRef<Partial<FamilyMember> | null>(null)
@@ -59,7 +55,9 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
   const dtime = ref('')
   const activeOptions = ref<DisplayMode>('1')
   const optionsText = ref('默认显示')
-  const flList = shallowRef<DictData[]>([])
+  const tagList = useTags(kind.dictType)
+  const flList = tagList.tags
+  const loadTags = tagList.load
   const yearList = shallowRef<string[]>([])
   const defaultYear = ref('')
   /** Both null until a list reply told them: no count is shown for a list that did not come. */
@@ -123,16 +121,6 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       else if (kind.pagingMessages && msgOf(reply)) showHint(msgOf(reply))
     } catch (e) {
       console.debug('member not loaded', e)
-    }
-  }
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: kind.dictType })
-      if (isOk(reply)) flList.value = tagsOf(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
     }
   }
 

@@ -2,20 +2,18 @@
 // see it, for a new video album of a member or an existing one. The save sends the fields of a
 // video album and nothing else. An album opened for editing is not saved before it has arrived;
 // while the video uploads, its tile takes no second pick.
-import { computed, ref, shallowRef } from 'vue'
-import { selectDictDataByType } from '@/network/familyApi'
+import { computed, ref } from 'vue'
 import { addVideoAlbum, getVideoAlbumInfo, updateVideoAlbum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
+import { useTags } from '@/components/recordForm/useTags'
 import { throttle } from '@/composables/useSave'
 import { chooseVideo } from '@/platform/files'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present } from '@/utils/ids'
-import { msgOf, toastText } from '@/utils/messages'
-import type { DictData } from '@/diary/types'
+import { toastText } from '@/utils/messages'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
 
@@ -49,7 +47,9 @@ export function useVideoEditor() {
   const params = ref<EditorParams>({ aid: '', ftid: '', taskId: undefined })
   const titles = ref('')
   const content = ref('')
-  const tabsTypeList = shallowRef<DictData[]>([])
+  const tagList = useTags(DICT.videoTags)
+  const tabsTypeList = tagList.tags
+  const loadTags = tagList.load
   const videoType = ref(NO_TAG)
   const occTime = ref(timestampToDateFormat(Date.now()))
   const address = ref('')
@@ -67,16 +67,6 @@ export function useVideoEditor() {
     get: () => String(visible.value ?? ''),
     set: (code: string) => (visible.value = Number(code)),
   })
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: DICT.videoTags })
-      if (isOk(reply)) tabsTypeList.value = recordsOf<DictData>(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
-    }
-  }
 
   const stored = useEditedRecord<Record<string, unknown>>(getVideoAlbumInfo, (album) => {
     titles.value = textOf(album.titles)
