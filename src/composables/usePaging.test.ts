@@ -275,6 +275,17 @@ describe('usePaging', () => {
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([])
   })
 
+  it('a page of nothing but nulls is no page: nothing shows as empty and the page is asked again', async () => {
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().resolve(ok([null]))
+    await flush()
+    expect([p.phase.value, p.loadingType.value]).toEqual(['failed', 0])
+    void p.loadMore()
+    expect(s.last().params).toEqual({ page: 1, limit: 2 })
+  })
+
   it('says loading, then empty only once a reply said so; a failed first load says failed', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const s = listServer()

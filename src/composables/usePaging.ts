@@ -19,6 +19,14 @@ export type LoadingType = 0 | 1 | 2
  */
 export type ListPhase = 'loading' | 'failed' | 'empty' | 'list'
 
+/**
+ * An error reply as a list says it when the request layer has not already: its message, else the
+ * fallback, as a hint. For `onError` where the one failure must be said once.
+ */
+export function hintUnsaid(reply: unknown): void {
+  if (!saidByRequest(reply)) hintReply(reply)
+}
+
 export interface ContentText {
   contentdown: string
   contentrefresh: string
@@ -158,9 +166,9 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     const raw = pickItems(reply)
-    // A success without a list is not an empty list: what is on show stays, and the page can be
-    // asked for again.
-    if (!Array.isArray(raw)) {
+    // A success without a list is not an empty list, nor is a list of nothing but nulls: what is
+    // on show stays, and the page can be asked for again.
+    if (!Array.isArray(raw) || (raw.length > 0 && raw.every((item) => item === null || item === undefined))) {
       loadingType.value = 0
       firstPageLost(page)
       return

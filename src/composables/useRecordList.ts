@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
-import { usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
+import { hintUnsaid, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
 import { createAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
@@ -17,8 +17,8 @@ export const PAGE_LOADING_TEXT = '加载中...'
 export interface RecordListOptions<T> {
   /** One page of the records; the page size is 10. */
   fetch: (params: { page: number; limit: number }) => Promise<ListReply>
-  /** The records of a reply's `data`, malformed entries left out. */
-  items: (data: unknown) => T[]
+  /** The records of a reply's `data`, malformed entries left out; null when it holds no list. */
+  items: (data: unknown) => T[] | null
   /** The number of drafts, for the bar's "草稿箱(N)". */
   count?: () => Promise<ApiReply>
   /** "加载中..." while page 1 loads (the drafts pages). */
@@ -45,6 +45,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
       }
     },
     items: (r) => options.items(r.data),
+    onError: hintUnsaid,
     onFailure: (e) => toastFailure(e),
   })
 
@@ -67,7 +68,10 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
   onShow(() => {
     if (consumeUpdate()) void reload()
   })
-  onReachBottom(() => void paging.loadMore())
+  // A first page that failed is asked for again by "重试", not by scrolling to the end.
+  onReachBottom(() => {
+    if (paging.phase.value !== 'failed') void paging.loadMore()
+  })
   if (options.pullDown)
     onPullDownRefresh(() => {
       void reload().finally(() => stopPullDownRefresh())

@@ -5,14 +5,12 @@
 //
 // The in-flight mark (useDiarySaving) is up from the moment a create or update is sent.
 import { computed, ref, shallowRef } from 'vue'
-import { imagesList, selectDictDataByType } from '@/network/familyApi'
-import { isOk } from '@/network/reply'
+import { imagesList } from '@/network/familyApi'
 import { UPLOAD_FAILED_TEXT } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
-import { msgOf, toastText } from '@/utils/messages'
-import { present } from '@/utils/ids'
+import { toastText } from '@/utils/messages'
 import {
   coverAfterRemoval,
   firstImageCover,
@@ -24,23 +22,11 @@ import {
 } from './editorForm'
 import { readStoredDiary } from './readDiary'
 import type { DiaryEditorParams } from './routes'
-import type { DefaultCover, Diary, DiaryFile, DictData } from './types'
+import type { DefaultCover, Diary, DiaryFile } from './types'
 import { useDiarySaving } from './useDiarySaving'
-import { useMadeCover } from './useMadeCover'
-
-function dictList(data: unknown): DictData[] {
-  if (!Array.isArray(data)) return []
-  return (data as unknown[]).filter(
-    (d): d is DictData => !!d && typeof d === 'object' && present((d as DictData).dictValue),
-  )
-}
-
-function coverList(body: unknown): DefaultCover[] {
-  if (!Array.isArray(body)) return []
-  return (body as unknown[]).filter(
-    (c): c is DefaultCover => !!c && typeof c === 'object' && present((c as DefaultCover).fid),
-  )
-}
+import { useMadeCover } from '@/composables/useMadeCover'
+import { useTags } from '@/components/recordForm/useTags'
+import { defaultCoversOf } from '@/components/recordForm/defaultCovers'
 
 export function useDiaryEditor() {
   const did = ref('')
@@ -49,7 +35,9 @@ export function useDiaryEditor() {
   /** The place name shown in its row; the map picker writes it. */
   const address = ref('')
   const others = shallowRef<DiaryFile[]>([])
-  const flList = shallowRef<DictData[]>([])
+  const tagList = useTags(3)
+  const flList = tagList.tags
+  const loadTags = tagList.load
   const covers = shallowRef<DefaultCover[]>([])
   const imgFid = ref<unknown>('')
   const coverSheet = ref(false)
@@ -84,16 +72,6 @@ export function useDiaryEditor() {
     address.value = loaded.address
   }
 
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: 3 })
-      if (isOk(reply)) flList.value = dictList(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
-    }
-  }
-
   const pickImages = () => images.pick(() => chooseImage({ count: 9 }))
   const pickVideo = () => video.pick(() => chooseVideo({ sourceType: ['album', 'camera'] }))
   const pickCover = cover.pick
@@ -113,8 +91,8 @@ export function useDiaryEditor() {
     coverSheet.value = true
     try {
       const body: unknown = await imagesList({ type: 'diary' })
-      const list = coverList(body)
-      if (!Array.isArray(body)) return
+      const list = defaultCoversOf(body)
+      if (!list) return
       covers.value = list
       imgFid.value = list[0]?.fid ?? ''
     } catch (e) {

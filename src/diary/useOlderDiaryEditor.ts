@@ -14,7 +14,7 @@ import type { DiaryEditorParams } from './routes'
 import type { Diary } from './types'
 import { useAiDiaryWriter } from './useAiDiaryWriter'
 import { useDiarySaving } from './useDiarySaving'
-import { useMadeCover } from './useMadeCover'
+import { useMadeCover } from '@/composables/useMadeCover'
 import { FAMILY_OR_ME_CHOICES, MEMBER_CHOICES, type VisibilityChoice } from './visibility'
 
 export const REWORK_EMPTY_TEXT = '内容不能为空'

@@ -5,6 +5,8 @@ import { makerAvatar, makerName, picturesOf } from './familyLink'
 describe('family-link items', () => {
   it.each([
     [{ surname: '张三', loginName: '13912345678' }, '张三'],
+    // A direction override cannot turn the maker's name around.
+    [{ surname: '\u202e张三\u202c', loginName: '' }, '张三'],
     [{ surname: '', loginName: '13912345678' }, '139****5678'],
     [{ surname: null, loginName: 13912345678 }, '139****5678'],
     [{ surname: '', loginName: '1391' }, '139****'],

@@ -6,6 +6,7 @@ import type { ApiReply, Id } from '@/network/types'
 import { OLDER_ALBUM_EDITOR, OLDER_EVENT_EDITOR, OLDER_VIDEO_EDITOR } from '@/records/routes'
 import { buildUrl } from '@/platform/router'
 import type { TimelineDate } from '@/utils/timeline'
+import { displayName } from '@/utils/names'
 
 export type LinkKind = 'album' | 'video' | 'incident'
 
@@ -78,9 +79,9 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
  * first three and last four digits).
  */
 export function makerName(item: Pick<FamilyLinkItem, 'surname' | 'loginName'>): string {
-  const surname = text(item.surname)
+  const surname = displayName(item.surname)
   if (surname) return surname
-  const login = text(item.loginName)
+  const login = displayName(item.loginName)
   return login ? `${login.slice(0, 3)}****${login.slice(7)}` : ''
 }
 

@@ -2,9 +2,10 @@
 // reloaded from the first page when a record changed meanwhile. A tap hands the whole item to
 // its detail page.
 import { ref } from 'vue'
-import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
+import { replacingList } from '@/network/reply'
 import { consumeUpdate } from '@/utils/refreshFlag'
 import { withTimelineDate } from '@/member/recordSections'
 import type { FamilyLinkItem, LinkListConfig } from './familyLink'
@@ -17,8 +18,12 @@ export function useFamilyLinkList(config: LinkListConfig) {
   const paging = usePaging<FamilyLinkItem>({
     fetch: (p) => config.fetch({ ...(p as { page: number; limit: number }), fid: fid.value }),
     size: PAGE_SIZE,
-    items: (reply) => (Array.isArray(reply.data) ? withTimelineDate<FamilyLinkItem>(reply.data) : null),
+    items: (reply) => {
+      const items = replacingList<FamilyLinkItem>(reply.data)
+      return items && withTimelineDate<FamilyLinkItem>(items)
+    },
     pageHooks: true,
+    onError: hintUnsaid,
   })
 
   onLoad((query) => {

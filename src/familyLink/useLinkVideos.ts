@@ -1,10 +1,9 @@
 // The videos of a family-link video album: one call for the first 50, the video in the player,
 // and the player itself, full screen on a tap and paused when it leaves full screen.
-import { nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { getVideoInfoList } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
-import { hintReply } from '@/utils/messages'
-import { recordsOf } from '@/records/records'
+import { hintUnsaid } from '@/composables/usePaging'
+import { useListLoad } from '@/composables/useListLoad'
 
 export const VIDEO_LIMIT = 50
 
@@ -18,22 +17,24 @@ export interface LinkVideo {
 const NO_VIDEO: LinkVideo = { videoUrl: '' }
 
 export function useLinkVideos() {
-  const list = shallowRef<LinkVideo[]>([])
   const nowVideo = shallowRef<LinkVideo>(NO_VIDEO)
   const player = ref<HTMLVideoElement | null>(null)
+  const aid = ref('')
+  const videos = useListLoad<LinkVideo>(
+    () => getVideoInfoList({ page: 1, limit: VIDEO_LIMIT, aid: aid.value }),
+    {
+      onRefused: hintUnsaid,
+      // The failed state in the page says it.
+      onFailure: (e) => console.debug('videos not loaded', e),
+      onList: (got) => (nowVideo.value = got[0] ?? NO_VIDEO),
+    },
+  )
+  // The page asks for one page only; a server that sends more still shows the first 50.
+  const list = computed(() => videos.list.value.slice(0, VIDEO_LIMIT))
 
-  async function load(aid: string): Promise<void> {
-    let reply
-    try {
-      reply = await getVideoInfoList({ page: 1, limit: VIDEO_LIMIT, aid })
-    } catch (e) {
-      console.debug('videos not loaded', e)
-      return
-    }
-    if (!isOk(reply)) return hintReply(reply)
-    // The page asks for one page only; a server that sends more still shows the first 50.
-    list.value = recordsOf<LinkVideo>(reply.data).slice(0, VIDEO_LIMIT)
-    nowVideo.value = list.value[0] ?? NO_VIDEO
+  function load(id: string): Promise<void> {
+    aid.value = id
+    return videos.load()
   }
 
   async function play(index: number): Promise<void> {
@@ -62,5 +63,5 @@ export function useLinkVideos() {
     if (el && document.fullscreenElement !== el) el.pause()
   }
 
-  return { list, nowVideo, player, load, play, fullscreenChanged }
+  return { list, phase: videos.phase, nowVideo, player, load, retry: videos.load, play, fullscreenChanged }
 }

@@ -15,12 +15,15 @@ import {
   useSharedUploadIndicator,
   VIDEO_UPLOAD_TIMEOUT,
 } from '@/composables/useEditorUploads'
-import { readRecord, useRecordSave } from '@/composables/useRecordSave'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { useRecordSave } from '@/composables/useRecordSave'
+import { useMadeCover } from '@/composables/useMadeCover'
+import { defaultCoversOf } from '@/components/recordForm/defaultCovers'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
 import { present, textOf } from '@/utils/ids'
 import { toastText } from '@/utils/messages'
-import { coverAfterRemoval, newRecordPresets, type CoverChoice } from '@/diary/editorForm'
+import { coverAfterRemoval, newRecordPresets } from '@/diary/editorForm'
 import type { DefaultCover } from '@/diary/types'
 import { eventFiles, eventInfoBody, fidsOf, type Affair } from './events'
 import type { EventEditorParams } from './routes'
@@ -45,26 +48,13 @@ export function newAffairForm(query: { ftid: string; taskId?: string }, now = Da
   return form
 }
 
-/** The default covers of the reply, which is the bare list; null when the body is no list. */
-function coversOf(body: unknown): DefaultCover[] | null {
-  if (!Array.isArray(body)) return null
-  return (body as unknown[]).filter(
-    (c): c is DefaultCover => !!c && typeof c === 'object' && present((c as DefaultCover).fid),
-  )
-}
-
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 export function useEventEditor() {
   const params = ref<EventEditorParams>({ aid: '', fid: '', ftid: '', useFid: '', taskId: undefined })
-  const state = ref<LoadState>('new')
   const form = ref<Affair>(newAffairForm({ ftid: '' }))
   /** The place's name; the map picker writes it. */
   const address = ref('')
-  const fmType = ref<CoverChoice>('mr')
   const imgFid = ref<unknown>('')
   const affairList = shallowRef<DefaultCover[]>([])
-  const coverObj = shallowRef<UploadedFile | null>(null)
   const coverPopup = ref(false)
   /** Files of the loaded event that are neither picture nor video: not shown, still saved with it. */
   const others = shallowRef<UploadedFile[]>([])
@@ -83,44 +73,37 @@ export function useEventEditor() {
     timeout: VIDEO_UPLOAD_TIMEOUT,
     transportFailureText: UPLOAD_FAILED_TEXT,
   })
-  const ownCover = useEditorUploads({
-    indicator: false,
-    onUploaded: (file) => {
-      setCover(file.fid, file.fileUrl)
-      coverObj.value = file
-      fmType.value = 'cover'
-    },
-  })
-  const uploads = useSharedUploadIndicator([images, video, ownCover])
+  const ownCover = useMadeCover(form, MAX_PICK, { urlKey: 'coverFileUrl', indicator: false })
+  const { fmType, coverObj } = ownCover
+  const uploads = useSharedUploadIndicator([images, video, ownCover.uploads])
 
   const isEdit = computed(() => params.value.aid !== '')
+
+  const stored = useEditedRecord<Affair>(
+    () => {
+      const { aid, fid, ftid, useFid } = params.value
+      return getAffairInfo(eventInfoBody({ aid, fid, ftid, useFid }))
+    },
+    (record, aid) => {
+      form.value = {
+        ...record,
+        aid: present(record.aid) ? record.aid : aid,
+        contents: textOf(record.contents),
+        coverFileUrl: textOf(record.coverFileUrl),
+      }
+      address.value = textOf(record.address)
+      const files = eventFiles(record.furl)
+      images.files.value = files.images
+      video.files.value = files.videos
+      others.value = files.others
+    },
+  )
+  const state = stored.state
 
   async function load(query: EventEditorParams): Promise<void> {
     params.value = query
     form.value = newAffairForm({ ftid: query.aid ? '' : query.ftid, taskId: query.taskId })
-    if (!query.aid) return
-    state.value = 'loading'
-    const { aid, fid, ftid, useFid } = query
-    const record = await readRecord<Affair>(
-      () => getAffairInfo(eventInfoBody({ aid, fid, ftid, useFid })),
-      'hint',
-    )
-    if (!record) {
-      state.value = 'failed'
-      return
-    }
-    form.value = {
-      ...record,
-      aid: present(record.aid) ? record.aid : aid,
-      contents: textOf(record.contents),
-      coverFileUrl: textOf(record.coverFileUrl),
-    }
-    address.value = textOf(record.address)
-    const files = eventFiles(record.furl)
-    images.files.value = files.images
-    video.files.value = files.videos
-    others.value = files.others
-    state.value = 'ready'
+    await stored.open(query.aid)
   }
 
   const pickImages = () => images.pick(() => chooseImage({ count: MAX_PICK }))
@@ -143,7 +126,7 @@ export function useEventEditor() {
 
   async function loadCovers(): Promise<void> {
     try {
-      const list = coversOf(await imagesList({ type: 'affair' }))
+      const list = defaultCoversOf(await imagesList({ type: 'affair' }))
       if (!list?.length) return
       affairList.value = list
       imgFid.value = list[0].fid
@@ -161,11 +144,10 @@ export function useEventEditor() {
 
   /** "制作封面" ticked: the own cover, once there is one, is the cover sent. */
   function chooseOwn(): void {
-    fmType.value = 'cover'
     imgFid.value = ''
-    if (coverObj.value) setCover(coverObj.value.fid, coverObj.value.fileUrl)
+    ownCover.chooseMade()
   }
-  const pickOwnCover = () => ownCover.pick(() => chooseImage({ count: MAX_PICK }))
+  const pickOwnCover = ownCover.pick
 
   const saving = useRecordSave<Affair>({
     isEdit,
@@ -218,6 +200,8 @@ export function useEventEditor() {
   return {
     params,
     state,
+    phase: stored.phase,
+    retry: stored.retry,
     form,
     address,
     fmType,

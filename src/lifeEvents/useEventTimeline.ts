@@ -5,6 +5,8 @@
 import { ref, shallowRef } from 'vue'
 import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { useFamilyStore } from '@/store'
 import { listDataOf, listMessages, MODE_OPTIONS, usePinToggle, useYearStrip } from '@/diary/timeline'
 import { toEventCards, type EventCard } from './events'
@@ -21,6 +23,7 @@ interface EventsData {
 }
 
 const dataOf = listDataOf<EventsData>
+const messages = listMessages('life events')
 
 export function useEventTimeline() {
   const family = useFamilyStore()
@@ -30,7 +33,8 @@ export function useEventTimeline() {
   const options_text = ref(TIMELINE_MODES[0].text)
   const titles = ref('')
   const dtime = ref('')
-  const total = ref(0)
+  /** null until a reply told: no count is shown for a list that did not come. */
+  const total = ref<number | null>(null)
   const affairEditor = shallowRef<unknown>(undefined)
   const useFid = () => family.workingFid()
 
@@ -47,13 +51,21 @@ export function useEventTimeline() {
         pageNum: (p as { pageNum: number }).pageNum,
         pageSize: PAGE_SIZE,
       }),
-    items: (r) => toEventCards(dataOf(r).list),
+    // A reply without a readable list is no page (it is not an empty one).
+    items: (r) => {
+      const list = replacingList<object>(dataOf(r).list)
+      return list && toEventCards(list)
+    },
     onReply: (r) => {
       const data = dataOf(r)
       total.value = Number(data.total) || 0
       affairEditor.value = data.affairEditor
     },
-    ...listMessages('life events'),
+    ...messages,
+    // A refusal the request layer toasted is not toasted again.
+    onError: (r) => {
+      if (!saidByRequest(r)) messages.onError(r)
+    },
     pageHooks: true,
   })
 
@@ -110,6 +122,7 @@ export function useEventTimeline() {
     yearList,
     defaultYear,
     list: paging.list,
+    phase: paging.phase,
     loadingType: paging.loadingType,
     footerText: paging.footerText,
     load,

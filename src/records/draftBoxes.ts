@@ -13,21 +13,20 @@ import {
   uploadVideo,
 } from '@/network/recordApi'
 import type { ApiReply, Id } from '@/network/types'
-import type { AffairRecord } from '@/components/recordCards/types'
 import type { UploadedFile } from '@/network/upload'
 import type { ListReply } from '@/composables/usePaging'
 import { useRecordList } from '@/composables/useRecordList'
 import { chooseVideo } from '@/platform/files'
-import { withTimelineDate } from '@/member/recordSections'
-import { recordsOf } from './records'
+import { replacingList } from '@/network/reply'
+import { eventsOf } from './olderLists'
 import type { OlderKind } from './olderRoutes'
 import { useRecordActions } from './useRecordActions'
 
 export interface DraftBoxKind {
   /** The list call, sent `page`, `limit` 10 and `publish` "n". */
   fetch: (form: { page: number; limit: number; publish: 'n' }) => Promise<ListReply>
-  /** The records of a reply's `data`. */
-  items: (data: unknown) => { aid: Id }[]
+  /** The records of a reply's `data`; null when it holds no readable list. */
+  items: (data: unknown) => { aid: Id }[] | null
   emptyText: string
   /** The popup's word, its upload line and calls; absent where the box has no popup. */
   popup?: {
@@ -44,7 +43,7 @@ export interface DraftBoxKind {
 export const DRAFT_BOXES: Record<OlderKind, DraftBoxKind> = {
   album: {
     fetch: getAlbumList,
-    items: (data) => recordsOf(data),
+    items: (data) => replacingList<{ aid: Id }>(data),
     emptyText: '暂无数据',
     popup: {
       noun: '相册',
@@ -56,7 +55,7 @@ export const DRAFT_BOXES: Record<OlderKind, DraftBoxKind> = {
   },
   videoAlbum: {
     fetch: getVideoAlbumList,
-    items: (data) => recordsOf(data),
+    items: (data) => replacingList<{ aid: Id }>(data),
     emptyText: '暂无视频',
     popup: {
       noun: '视频',
@@ -68,7 +67,7 @@ export const DRAFT_BOXES: Record<OlderKind, DraftBoxKind> = {
   },
   affair: {
     fetch: getAffairList,
-    items: (data) => withTimelineDate<AffairRecord & { dtime?: unknown }>(data),
+    items: eventsOf,
     emptyText: '暂无事件',
     remove: (aid) => delAffair(aid),
   },

@@ -4,12 +4,14 @@
 // with the viewer's father and mother named "爸爸" and "妈妈".
 import { ref, shallowRef } from 'vue'
 import { familyTreeGetTree } from '@/network/familyApi'
-import { isOk } from '@/network/reply'
+import { isRecord } from '@/network/reply'
+import { useListLoad } from '@/composables/useListLoad'
 import type { FamilyMember, UserInfo } from '@/network/types'
 import { getStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import { sameId } from '@/utils/ids'
-import { recordsOf, textOf } from './records'
+import { displayName, fullName } from '@/utils/names'
+import { textOf } from './records'
 
 export const MAN_PICTURE = '/static/home/man.png'
 export const WOMAN_PICTURE = '/static/home/women.png'
@@ -30,16 +32,16 @@ export function parentWord(m: FamilyMember, own: FamilyMember | null): string | 
 
 /** The member's name as the opened list is titled: the parent word, else surname and name. */
 export function memberTitle(m: FamilyMember, own: FamilyMember | null): string {
-  return parentWord(m, own) ?? textOf(m.surname) + textOf(m.name)
+  return parentWord(m, own) ?? fullName(m)
 }
 
 /** The photo grid's label: a surname "未知" is left out, and a member without a name is "自己". */
 export function photoLabel(m: FamilyMember, own: FamilyMember | null): string {
   const word = parentWord(m, own)
   if (word) return word
-  const name = textOf(m.name)
+  const name = displayName(m.name)
   if (!name) return '自己'
-  const surname = textOf(m.surname)
+  const surname = displayName(m.surname)
   return (surname === '未知' ? '' : surname) + name
 }
 
@@ -51,27 +53,29 @@ export function memberPicture(m: FamilyMember, otherwise: string): string {
   return gender === '1' ? MAN_PICTURE : gender === '2' ? WOMAN_PICTURE : otherwise
 }
 
-/** The current family's members; an error reply or no answer leaves the grid as it was. */
+/**
+ * The current family's members, in the four states of a list: a failed load keeps what is on
+ * show (a later show's reload), and says so with "重试" when nothing is.
+ */
 export function useMemberGrid() {
   const family = useFamilyStore()
-  const members = shallowRef<FamilyMember[]>([])
-  const own = shallowRef<FamilyMember | null>(null)
   const user = ref<Partial<UserInfo>>({})
+  const own = shallowRef<FamilyMember | null>(null)
+  const grid = useListLoad<FamilyMember>(() => familyTreeGetTree({ fid: family.workingFid() }), {
+    items: (reply) =>
+      Array.isArray(reply.data)
+        ? (reply.data as unknown[]).filter(
+            (m) => isRecord<FamilyMember>(m) && m.ftid !== undefined && m.ftid !== null,
+          )
+        : null,
+    onList: (list) => (own.value = ownEntry(list, user.value.uid)),
+  })
 
-  async function load(): Promise<void> {
+  function load(): Promise<void> {
     const stored = getStorageSync<UserInfo>('userinfo')
     user.value = stored && typeof stored === 'object' ? stored : {}
-    try {
-      const reply = await familyTreeGetTree({ fid: family.workingFid() })
-      if (!isOk(reply) || !Array.isArray(reply.data)) return
-      members.value = recordsOf<FamilyMember>(reply.data).filter(
-        (m) => m.ftid !== undefined && m.ftid !== null,
-      )
-      own.value = ownEntry(members.value, user.value.uid)
-    } catch (e) {
-      console.debug('members not loaded', e)
-    }
+    return grid.load()
   }
 
-  return { members, own, load, useFid: () => family.workingFid() }
+  return { members: grid.list, phase: grid.phase, own, load, useFid: () => family.workingFid() }
 }

@@ -2,15 +2,18 @@
 // share-landing keys, the owner's bar hidden by `noEdit` or a shared link, and for albums and
 // video albums the record and its first 50 photos or videos, asked for side by side, each reply
 // filling its own part. These pages count no views and have no likes.
-import { computed, ref, shallowRef } from 'vue'
-import { isOk } from '@/network/reply'
+import { computed, ref } from 'vue'
 import type { ApiReply } from '@/network/types'
+import { hintUnsaid, type ListPhase } from '@/composables/usePaging'
+import { useListLoad } from '@/composables/useListLoad'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { fileUrlsOf } from '@/composables/useRecordDetails'
+import { previewImage } from '@/platform/imagePreview'
+import { consumeUpdate } from '@/utils/refreshFlag'
 import { rememberShareLanding } from '@/share/shareLink'
 import type { Query } from '@/platform/router'
-import { latestOnly } from '@/utils/latest'
-import { hintReply } from '@/utils/messages'
 import { toTimelineDate } from '@/utils/timeline'
-import { recordsOf, textOf } from './records'
+import { textOf } from './records'
 import { olderDetailRoute, readOlderDetailQuery, type OlderDetailParams, type OlderKind } from './olderRoutes'
 
 /** The most photos or videos a detail asks for: one page, never a second. */
@@ -35,6 +38,33 @@ export function useOlderDetail(kind: OlderKind) {
   return { params, owner, showShare, read }
 }
 
+/** What the older life-event detail reads of its event. */
+export interface OlderEventInfo {
+  titles?: unknown
+  contents?: unknown
+  dtime?: unknown
+  furl?: unknown
+}
+
+/**
+ * The older life event: read on load and again on a show after a change (not over a failed load,
+ * which waits for "重试"), its date for the timeline line and every file as a picture.
+ */
+export function useOlderEvent(fetch: () => Promise<ApiReply>) {
+  const event = useRecordLoad<OlderEventInfo>(fetch)
+  const info = event.record
+  const dtime = computed(() => toTimelineDate(textOf(info.value?.dtime)))
+  const pictures = computed(() => fileUrlsOf(info.value?.furl))
+  const preview = (index: number) => previewImage({ urls: pictures.value, current: index })
+  const load = () => event.load().then(() => undefined)
+
+  function show(): void {
+    if (consumeUpdate() && event.phase.value !== 'failed') void load()
+  }
+
+  return { info, phase: event.phase, ready: event.ready, dtime, pictures, preview, load, show }
+}
+
 /** What the album and video-album details read of their record. */
 export interface OlderAlbumInfo {
   titles?: unknown
@@ -52,56 +82,48 @@ export interface OlderAlbumSource {
   items: (form: { page: number; limit: number; aid: string }) => Promise<ApiReply>
 }
 
+/**
+ * The phase of a detail made of two loads side by side: failed when either failed, loading while
+ * either is on its way, else on show.
+ */
+export function bothPhases(a: ListPhase, b: ListPhase): ListPhase {
+  if (a === 'failed' || b === 'failed') return 'failed'
+  if (a === 'loading' || b === 'loading') return 'loading'
+  return 'list'
+}
+
 export function useOlderAlbum<I extends object>(source: OlderAlbumSource) {
-  const info = shallowRef<OlderAlbumInfo | null>(null)
+  const aid = ref('')
+  const record = useRecordLoad<OlderAlbumInfo>(() => source.info(aid.value))
+  const files = useListLoad<I>(() => source.items({ page: 1, limit: DETAIL_LIMIT, aid: aid.value }), {
+    // The record's load tells of a failure; the files' own refusal only when the request layer did not.
+    onRefused: hintUnsaid,
+    onFailure: (e) => console.debug('files not loaded', e),
+  })
+  const info = record.record
   /** No date line for an album without a readable date. */
   const dtime = computed(() => toTimelineDate(textOf(info.value?.dtime)))
-  const items = shallowRef<I[]>([])
+  // A server that ignores the limit still shows no more than one page.
+  const items = computed(() => files.list.value.slice(0, DETAIL_LIMIT))
+  const phase = computed(() => bothPhases(record.phase.value, files.phase.value))
   /** "sm" the grid, "lg" one to a row. */
   const modType = ref<'sm' | 'lg'>('sm')
-  const infoLatest = latestOnly()
-  const itemsLatest = latestOnly()
 
-  async function loadInfo(aid: string): Promise<void> {
-    const isCurrent = infoLatest.begin()
-    try {
-      const reply = await source.info(aid)
-      if (!isCurrent()) return
-      if (isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data))
-        info.value = reply.data as OlderAlbumInfo
-      else if (!isOk(reply)) hintReply(reply)
-    } catch (e) {
-      console.debug('record not loaded', e)
-    }
+  /** Both calls at once; resolves with the files on show once they came (null when there are none). */
+  async function load(id: string): Promise<I[] | null> {
+    aid.value = id
+    void record.load()
+    await files.load()
+    return items.value.length ? items.value : null
   }
 
-  async function loadItems(aid: string): Promise<I[] | null> {
-    const isCurrent = itemsLatest.begin()
-    try {
-      const reply = await source.items({ page: 1, limit: DETAIL_LIMIT, aid })
-      if (!isCurrent()) return null
-      if (isOk(reply) && Array.isArray(reply.data)) {
-        // A server that ignores the limit still shows no more than one page.
-        items.value = recordsOf<I>(reply.data).slice(0, DETAIL_LIMIT)
-        return items.value
-      }
-      if (!isOk(reply)) hintReply(reply)
-    } catch (e) {
-      console.debug('files not loaded', e)
-    }
-    return null
-  }
-
-  /** Both calls at once; resolves with the files once they came (null when they did not). */
-  function load(aid: string): Promise<I[] | null> {
-    void loadInfo(aid)
-    return loadItems(aid)
-  }
+  /** "重试": both asked again; what is on show stays on a failure. */
+  const retry = () => load(aid.value)
 
   const toggleMode = () => (modType.value = modType.value === 'sm' ? 'lg' : 'sm')
   const head = computed(() => textOf(info.value?.coverUrl) || FALLBACK_HEAD)
 
-  return { info, dtime, items, modType, head, load, toggleMode }
+  return { info, dtime, items, phase, ready: record.ready, modType, head, load, retry, toggleMode }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -9,7 +9,8 @@ import { getVideoAlbumInfo, updateAffair, updateAlbum, updateVideoAlbum } from '
 import type { ApiReply } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
-import { readRecord, useRecordSave } from '@/composables/useRecordSave'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { useRecordSave } from '@/composables/useRecordSave'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo, type ChooseResult } from '@/platform/files'
 import { setNavigationBarTitle } from '@/platform/ui'
@@ -164,30 +165,15 @@ export function olderBody(
   return body
 }
 
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 export function useOlderEditor(config: OlderEditorConfig) {
   const params = ref<EditorParams>({ aid: '', ftid: '', taskId: undefined })
-  const state = ref<LoadState>('new')
   const form = ref<OlderForm>(newOlderForm(config, { ftid: '' }))
   /** The place's name; the map picker writes it, the form's coordinates beside it. */
   const address = ref('')
   const uploads = useEditorUploads({ timeout: config.uploadTimeout })
   const isEdit = computed(() => present(form.value.aid))
 
-  async function load(query: EditorParams): Promise<void> {
-    params.value = query
-    form.value = newOlderForm(config, { ftid: query.aid ? '' : query.ftid, taskId: query.taskId })
-    if (!query.aid) return
-    if (config.editTitle) setNavigationBarTitle({ title: config.editTitle })
-    // A record that is still on its way, or never came, has no date of its own yet.
-    form.value.dtime = ''
-    state.value = 'loading'
-    const record = await readRecord<Record<string, unknown>>(() => config.load(query.aid), 'hint')
-    if (!record) {
-      state.value = 'failed'
-      return
-    }
+  const stored = useEditedRecord<Record<string, unknown>>(config.load, (record) => {
     form.value = {
       ...record,
       contents: textOf(record.contents),
@@ -196,7 +182,17 @@ export function useOlderEditor(config: OlderEditorConfig) {
     address.value = textOf(record.address)
     const files = storedFiles(config, record)
     if (files.length) uploads.files.value = files
-    state.value = 'ready'
+  })
+
+  async function load(query: EditorParams): Promise<void> {
+    params.value = query
+    form.value = newOlderForm(config, { ftid: query.aid ? '' : query.ftid, taskId: query.taskId })
+    if (query.aid) {
+      if (config.editTitle) setNavigationBarTitle({ title: config.editTitle })
+      // A record that is still on its way, or never came, has no date of its own yet.
+      form.value.dtime = ''
+    }
+    await stored.open(query.aid)
   }
 
   const pick = () => uploads.pick(config.pick)
@@ -214,7 +210,7 @@ export function useOlderEditor(config: OlderEditorConfig) {
   }
 
   function prepare(): OlderForm | null {
-    if (params.value.aid && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
+    if (stored.state.value !== 'new' && stored.state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
     if (!String(form.value.titles ?? '').trim()) return refuse(TITLE_MISSING_TEXT)
     if (config.textMissing && !String(form.value.contents ?? '').trim()) return refuse(config.textMissing)
     if (config.fileMissing && !isEdit.value && uploads.files.value.length === 0)
@@ -236,6 +232,8 @@ export function useOlderEditor(config: OlderEditorConfig) {
 
   return {
     config,
+    phase: stored.phase,
+    retry: stored.retry,
     form,
     address,
     files: uploads.files,

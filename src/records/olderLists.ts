@@ -16,19 +16,17 @@ import {
   uploadPhoto,
   uploadVideo,
 } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 import type { ApiReply, FamilyMember, Id } from '@/network/types'
 import type { AffairRecord, AlbumRecord, CardAction, VideoAlbumRecord } from '@/components/recordCards/types'
-import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import { useRecordList } from '@/composables/useRecordList'
 import { chooseVideo } from '@/platform/files'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
-import { hintReply } from '@/utils/messages'
 import { withTimelineDate } from '@/member/recordSections'
-import { recordsOf } from './records'
 import {
   olderDetailUrl,
   olderEditUrl,
@@ -42,12 +40,13 @@ export const PIN_DONE_TEXT = '成功'
 
 /**
  * The records of an older list reply: the list under `key` of `data`, or `data` itself when the
- * server answers with the bare list (as it does for the friend page's same call).
+ * server answers with the bare list (as it does for the friend page's same call); null when the
+ * reply holds no readable list, which is no page at all (not an empty one).
  */
-export function listIn<T extends object>(data: unknown, key: string): T[] {
-  if (Array.isArray(data)) return recordsOf<T>(data)
+export function listIn<T extends object>(data: unknown, key: string): T[] | null {
+  if (Array.isArray(data)) return replacingList<T>(data)
   const inner = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return recordsOf<T>(inner)
+  return replacingList<T>(inner)
 }
 
 /** The list's member, family and bar title, read from the query before the first load. */
@@ -88,11 +87,17 @@ export function useOlderAlbumList() {
   return { params, records, actions }
 }
 
+/** Life events as a timeline shows them, each with its date; null for a reply without a readable list. */
+export function eventsOf(data: unknown): AffairRecord[] | null {
+  const list = replacingList<AffairRecord & { dtime?: unknown }>(data)
+  return list && withTimelineDate<AffairRecord & { dtime?: unknown }>(list)
+}
+
 /** The user's published life events as a timeline; a card opens its detail. */
 export function useOlderEventList() {
   return useRecordList<AffairRecord>({
     fetch: (p) => getAffairList({ ...p, publish: 'y' }),
-    items: (data) => withTimelineDate<AffairRecord & { dtime?: unknown }>(data),
+    items: eventsOf,
     count: () => getAffairCgNum({}),
     pullDown: true,
     remove: (event) => delAffair(event.aid),
@@ -129,7 +134,10 @@ export function useOlderVideoList(opts: { pullDown: boolean }) {
     void paging.reload()
     if (consumeUpdate()) void loadCount()
   })
-  onReachBottom(() => void paging.loadMore())
+  // A first page that failed is asked for again by "重试", not by scrolling to the end.
+  onReachBottom(() => {
+    if (paging.phase.value !== 'failed') void paging.loadMore()
+  })
   if (opts.pullDown)
     onPullDownRefresh(() => {
       void loadCount()
@@ -186,15 +194,18 @@ export function useEarlierMarks() {
   return { mode, modeText, menuOpen, chip, search, chooseMode }
 }
 
-/** The member of the earlier video page, read once on load; a refusal says its message. */
+/**
+ * The member of the earlier video page, read once on load; a refusal says its message (once: not
+ * over the request layer's). Nothing of the member shows before he came.
+ */
 export function useEarlierMember() {
-  const member = shallowRef<Partial<FamilyMember>>({})
+  const member = shallowRef<Partial<FamilyMember> | null>(null)
   async function load(ftid: string): Promise<void> {
     try {
       const reply = await getFamilyUserInfo({ ftid })
       if (isOk(reply) && reply.data && typeof reply.data === 'object')
         member.value = reply.data as FamilyMember
-      else if (!isOk(reply)) hintReply(reply)
+      else if (!isOk(reply)) hintUnsaid(reply)
     } catch (e) {
       console.debug('member not loaded', e)
     }

@@ -29,19 +29,7 @@ export const NO_TAG = '-1'
 /** Dictionaries of `selectDictDataByType`. */
 export const DICT = { photoTags: 1, videoTags: 2 } as const
 
-/** Who may see a record, by its `visible` code. */
-export const VISIBLE_LABELS: Readonly<Record<string, string>> = {
-  '1': '仅自己可见',
-  '2': '家族可见',
-  '3': '不给谁看',
-  '4': '只给谁看',
-  '5': '所有人可见',
-}
-
-/** The label of a `visible` code (a number or its text); `fallback` for a code the table does not name. */
-export function visibleLabel(visible: unknown, fallback: string): string {
-  return VISIBLE_LABELS[String(visible ?? '')] ?? fallback
-}
+export { VISIBLE_LABELS, visibleLabel } from '@/utils/visibility'
 
 /** The editing right of a reply (`photoEditor`, `videoEditor`, `affairEditor`): 1 or true grants it. */
 export const hasRight = flagSet

@@ -226,3 +226,24 @@ export async function answerQuestion(confirm: boolean): Promise<void> {
 
 /** The page a list request asks for. */
 export const pageAsked = (r: RecordedRequest): number => Number((r.json as { page?: string }).page)
+
+/**
+ * The ways a record's load fails, each with the one message the user gets: the request layer's
+ * for a 500 without a message and for a proxy's page, the load's own when no answer came.
+ */
+export const LOAD_FAULTS = [
+  ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), '服务异常，请稍后重试'],
+  ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), '服务异常，请稍后重试'],
+  ['no answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
+] as const
+
+/** The older album details' two calls (`POST` record, files) answered by `record` and `files`. */
+export function serveOlderAlbum(
+  server: { on: (method: string, path: string, reply: unknown) => unknown },
+  paths: readonly [string, string],
+  record: unknown,
+  files: unknown = record,
+): void {
+  server.on('POST', paths[0], record)
+  server.on('POST', paths[1], files)
+}

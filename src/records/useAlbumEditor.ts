@@ -2,21 +2,20 @@
 // field the server sent goes back with the save), the photos uploading as they are picked, the
 // tags, and the publish or save. An album opened for editing is not saved before it has arrived,
 // and one that could not be loaded is never sent as a new album.
-import { computed, ref, shallowRef } from 'vue'
-import { selectDictDataByType } from '@/network/familyApi'
+import { computed, ref } from 'vue'
 import { addAlbum, getAlbumInfo, updateAlbum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
-import type { ApiReply, Id, UserInfo } from '@/network/types'
+import type { Id, UserInfo } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
+import { useTags } from '@/components/recordForm/useTags'
 import { throttle } from '@/composables/useSave'
 import { chooseImage } from '@/platform/files'
 import { getStorageSync } from '@/platform/storage'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present } from '@/utils/ids'
-import { msgOf, showHint, toastText } from '@/utils/messages'
-import type { DictData } from '@/diary/types'
+import { showHint } from '@/utils/messages'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
 
@@ -66,63 +65,37 @@ export function newAlbumForm(query: { ftid: string; taskId?: string }, now = Dat
   return form
 }
 
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 const uploadedOf = (raw: unknown): UploadedFile[] =>
   recordsOf<UploadedFile>(raw).filter((f) => present(f.fid) || present(f.fileUrl))
 
 export function useAlbumEditor() {
-  const aid = ref('')
-  const state = ref<LoadState>('new')
   const form = ref<AlbumForm>(newAlbumForm({ ftid: '' }))
   /** The place's name; the map picker writes it. */
   const address = ref('')
   const coverUrl = ref('')
-  const flList = shallowRef<DictData[]>([])
+  const tagList = useTags(DICT.photoTags)
+  const flList = tagList.tags
+  const loadTags = tagList.load
   const photos = useEditorUploads()
 
   const isEdit = computed(() => present(form.value.aid))
+
+  const stored = useEditedRecord<AlbumForm>(getAlbumInfo, (album, id) => {
+    // The stored album is the form; a task link applies to new albums only.
+    form.value = { ...album, aid: present(album.aid) ? album.aid : id }
+    address.value = textOf(album.address)
+    coverUrl.value = textOf(album.coverUrl)
+    const files = uploadedOf(album.photo)
+    if (files.length) photos.files.value = files
+  })
+  const aid = stored.id
 
   async function load(params: EditorParams): Promise<void> {
     const user = getStorageSync<UserInfo>('userinfo')
     const fid = user && typeof user === 'object' ? user.fid : undefined
     const preset = newAlbumForm({ ftid: params.aid ? '' : params.ftid, taskId: params.taskId })
     form.value = { ...preset, fid: fid ?? '' }
-    aid.value = params.aid
-    if (!params.aid) return
-    state.value = 'loading'
-    let reply: ApiReply
-    try {
-      reply = await getAlbumInfo(params.aid)
-    } catch (e) {
-      console.debug('album not loaded', e)
-      state.value = 'failed'
-      return
-    }
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
-      state.value = 'failed'
-      const text = msgOf(reply)
-      if (text) showHint(text)
-      return
-    }
-    const album = reply.data as AlbumForm
-    // The stored album is the form; a task link applies to new albums only.
-    form.value = { ...album, aid: present(album.aid) ? album.aid : params.aid }
-    address.value = textOf(album.address)
-    coverUrl.value = textOf(album.coverUrl)
-    const stored = uploadedOf(album.photo)
-    if (stored.length) photos.files.value = stored
-    state.value = 'ready'
-  }
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: DICT.photoTags })
-      if (isOk(reply)) flList.value = recordsOf<DictData>(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
-    }
+    await stored.open(params.aid)
   }
 
   const pickPhotos = () => photos.pick(() => chooseImage({ count: 9 }))
@@ -141,7 +114,7 @@ export function useAlbumEditor() {
   }
 
   function body(publish: 'y' | 'n', nameMissing: string): AlbumForm | null {
-    if (aid.value && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
+    if (stored.state.value !== 'new' && stored.state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
     if (!String(form.value.titles ?? '').trim()) return refuse(nameMissing)
     if (!isEdit.value && photos.files.value.length === 0) return refuse(PHOTOS_MISSING_TEXT)
     if (!photos.canSave()) return null
@@ -156,6 +129,8 @@ export function useAlbumEditor() {
 
   return {
     aid,
+    phase: stored.phase,
+    retry: stored.retry,
     form,
     address,
     coverUrl,

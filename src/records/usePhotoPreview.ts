@@ -1,12 +1,12 @@
 // The photos of one album over the whole screen. The list last received is kept on the device
 // with the album it belongs to, so the same album opened again shows its photos before the reply
-// arrives, while another album never shows them.
-import { ref, shallowRef } from 'vue'
+// arrives, while another album never shows them. A photo that cannot be loaded says so on its slide.
+import { computed, ref } from 'vue'
 import { getAlbumInfo, getPhotoInfoList } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { useListLoad } from '@/composables/useListLoad'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { sameId } from '@/utils/ids'
-import { msgOf, toastText } from '@/utils/messages'
 import { recordsOf } from './records'
 
 export const STORED_LIST = 'list_photo'
@@ -20,39 +20,39 @@ export interface PreviewPhoto {
 }
 
 export function usePhotoPreview() {
-  const list = shallowRef<PreviewPhoto[]>([])
-  const info = shallowRef<{ titles?: unknown; contents?: unknown }>({})
+  const aid = ref('')
+  const photos = useListLoad<PreviewPhoto>(
+    () => getPhotoInfoList({ page: 1, limit: PREVIEW_LIMIT, aid: aid.value }),
+    {
+      onList: (list) => {
+        setStorageSync(STORED_LIST, list)
+        setStorageSync(STORED_LIST_AID, aid.value)
+      },
+      // The failed state on the black page says it.
+      onFailure: (e) => console.debug('photos not loaded', e),
+    },
+  )
+  const album = useRecordLoad<{ titles?: unknown; contents?: unknown }>(() => getAlbumInfo(aid.value), {
+    // The caption is left out; the photos' state tells of the failure.
+    onFailure: (e) => console.debug('album not loaded', e),
+  })
+  const info = computed(() => album.record.value ?? {})
   const current = ref(0)
 
-  async function loadPhotos(aid: string): Promise<void> {
-    try {
-      const reply = await getPhotoInfoList({ page: 1, limit: PREVIEW_LIMIT, aid })
-      if (!isOk(reply)) return void (msgOf(reply) && toastText(msgOf(reply)))
-      list.value = recordsOf<PreviewPhoto>(reply.data)
-      setStorageSync(STORED_LIST, list.value)
-      setStorageSync(STORED_LIST_AID, aid)
-    } catch (e) {
-      console.debug('photos not loaded', e)
-    }
-  }
-
-  async function loadAlbum(aid: string): Promise<void> {
-    try {
-      const reply = await getAlbumInfo(aid)
-      if (isOk(reply) && reply.data && typeof reply.data === 'object') info.value = reply.data
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('album not loaded', e)
-    }
-  }
-
-  function load(aid: string): void {
-    void loadPhotos(aid)
+  function load(id: string): void {
+    aid.value = id
     const stored = getStorageSync(STORED_LIST)
-    if (sameId(getStorageSync(STORED_LIST_AID), aid) && Array.isArray(stored) && stored.length)
-      list.value = recordsOf<PreviewPhoto>(stored)
-    void loadAlbum(aid)
+    if (sameId(getStorageSync(STORED_LIST_AID), id) && Array.isArray(stored) && stored.length)
+      photos.list.value = recordsOf<PreviewPhoto>(stored)
+    void photos.load()
+    void album.load()
   }
 
-  return { list, info, current, load }
+  /** "重试": the photos, and the caption when it did not come either. */
+  function retry(): void {
+    void photos.load()
+    if (!album.ready.value) void album.load()
+  }
+
+  return { list: photos.list, phase: photos.phase, info, captioned: album.ready, current, load, retry }
 }

@@ -5,16 +5,17 @@
 // dropped); only a further page waits for the running one.
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
-import { selectDictDataByType } from '@/network/familyApi'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import type { ApiReply, FamilyMember } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
+import { useTags } from '@/components/recordForm/useTags'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import type { DictData } from '@/diary/types'
 import { yearsOf } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
-import { dataField, hasRight, NO_TAG, recordsOf } from './records'
+import { dataField, hasRight, NO_TAG } from './records'
 import type { MemberRecordsParams } from './routes'
 
 export const PAGE_SIZE = 10
@@ -38,7 +39,7 @@ export interface RecordListKind<T> {
   /** The tag filter's key: `photoType` or `videoType`. */
   typeKey: string
   dictType: number
-  /** The photo list says why a page did not come; the video list stops quietly. */
+  /** The photo list says why a page did not come (LOAD_FAILED_TEXT); the video list stops quietly. */
   pagingMessages: boolean
   /** The photo list shows an empty list at once on every show. */
   clearOnShow: boolean
@@ -46,23 +47,22 @@ export interface RecordListKind<T> {
   items?: (raw: unknown) => T[]
 }
 
-function tagsOf(data: unknown): DictData[] {
-  return recordsOf<DictData>(data).filter((d) => d.dictValue !== undefined && d.dictValue !== null)
-}
-
 export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T>) {
   const params = ref<MemberRecordsParams>({ fid: '', ftid: '', useFid: '', title: '', shareId: '' })
-  const member = shallowRef<Partial<FamilyMember>>({})
+  const member = shallowRef<Partial<FamilyMember> | null>(null)
   const titles = ref('')
   const tag = ref('')
   const dtime = ref('')
   const activeOptions = ref<DisplayMode>('1')
   const optionsText = ref('默认显示')
-  const flList = shallowRef<DictData[]>([])
+  const tagList = useTags(kind.dictType)
+  const flList = tagList.tags
+  const loadTags = tagList.load
   const yearList = shallowRef<string[]>([])
   const defaultYear = ref('')
-  const total = ref(0)
-  const daysSinceLastAdd = ref(0)
+  /** Both null until a list reply told them: no count is shown for a list that did not come. */
+  const total = ref<number | null>(null)
+  const daysSinceLastAdd = ref<number | null>(null)
   const right = ref<unknown>(false)
   const canEdit = computed(() => hasRight(right.value))
 
@@ -81,7 +81,11 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
         dtime: dtime.value,
       })
     },
-    items: (r) => (kind.items ?? recordsOf<T>)(dataField(r, kind.listKey)),
+    // A reply without a readable list is no page (it is not an empty list).
+    items: (r) => {
+      const raw = replacingList<T>(dataField(r, kind.listKey))
+      return raw && (kind.items ? kind.items(raw) : raw)
+    },
     more: (r, items, page) =>
       page < Math.ceil((Number(dataField(r, 'total')) || 0) / PAGE_SIZE) && items.length > 0,
     onReply: (r) => {
@@ -91,12 +95,14 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       total.value = Number(dataField(r, 'total')) || 0
     },
     onError: (r) => {
-      const text = kind.pagingMessages ? msgOf(r) : ''
+      // The request layer's own toast is not said twice.
+      const text = kind.pagingMessages && !saidByRequest(r) ? msgOf(r) : ''
       if (text) showHint(text)
     },
     onFailure: (e) => {
       console.debug('records not loaded', e)
-      if (kind.pagingMessages) showHint(LOAD_FAILED_TEXT)
+      // A first page that did not come says so in the list's place, in these same words.
+      if (kind.pagingMessages && paging.list.value.length) showHint(LOAD_FAILED_TEXT)
     },
     pageHooks: true,
   })
@@ -115,16 +121,6 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       else if (kind.pagingMessages && msgOf(reply)) showHint(msgOf(reply))
     } catch (e) {
       console.debug('member not loaded', e)
-    }
-  }
-
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: kind.dictType })
-      if (isOk(reply)) flList.value = tagsOf(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
     }
   }
 
@@ -203,6 +199,8 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     right,
     canEdit,
     list: paging.list,
+    phase: paging.phase,
+    failedText: kind.pagingMessages ? LOAD_FAILED_TEXT : undefined,
     loadingType: paging.loadingType,
     footerText: paging.footerText,
     load,

@@ -6,8 +6,11 @@ import { ref, shallowRef } from 'vue'
 import { getBrowseVideoList, isLikeTheVideo, likeTheVideo, unlikeTheVideo } from '@/network/videoApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
+import { hintUnsaid } from '@/composables/usePaging'
 import { sameId } from '@/utils/ids'
-import { countOf, recordsOf, textOf } from './records'
+import { displayName } from '@/utils/names'
+import { countOf, textOf } from './records'
 import { downloadVideo } from './videoDownload'
 
 export interface BrowseEntry {
@@ -42,7 +45,7 @@ export function useVideoBrowser() {
     agreeNum.value = countOf(entry.agreeNum)
     browseNum.value = countOf(entry.browseNum)
     cavatar.value = textOf(entry.avatars)
-    createor.value = textOf(entry.roleName)
+    createor.value = displayName(entry.roleName)
     title.value = textOf(entry.contents)
     videoPath.value = textOf(entry.videoUrl)
   }
@@ -57,27 +60,30 @@ export function useVideoBrowser() {
     }
   }
 
+  const entries = useListLoad<BrowseEntry>(
+    () => getBrowseVideoList({ aid: aid.value, ftid: ftid.value, fid: fid.value }),
+    {
+      onRefused: hintUnsaid,
+      // The failed state on the black page says it.
+      onFailure: (e) => console.debug('videos not loaded', e),
+    },
+  )
+
   /** Resolves true when the list arrived and holds an entry. */
   async function loadList(): Promise<boolean> {
-    try {
-      const reply = await getBrowseVideoList({ aid: aid.value, ftid: ftid.value, fid: fid.value })
-      if (!isOk(reply) || !Array.isArray(reply.data)) return false
-      const list = recordsOf<BrowseEntry>(reply.data)
-      if (!list.length) return false
-      listed = true
-      videoList.value = list
-      const at = list.findIndex((e) => sameId(e.aid, aid.value))
-      current.value = at < 0 ? 0 : at
-      overlayFrom(list[current.value])
-      if (at < 0) {
-        aid.value = textOf(list[0].aid)
-        void askLike()
-      }
-      return true
-    } catch (e) {
-      console.debug('videos not loaded', e)
-      return false
+    await entries.load()
+    const list = entries.list.value
+    if (listed || !list.length) return false
+    listed = true
+    videoList.value = list
+    const at = list.findIndex((e) => sameId(e.aid, aid.value))
+    current.value = at < 0 ? 0 : at
+    overlayFrom(list[current.value])
+    if (at < 0) {
+      aid.value = textOf(list[0].aid)
+      void askLike()
     }
+    return true
   }
 
   function load(query: { aid: string; ftid: string; fid: string }): void {
@@ -115,6 +121,9 @@ export function useVideoBrowser() {
   return {
     aid,
     videoList,
+    /** The list's load: "重试" asks for it again after a failure. */
+    phase: entries.phase,
+    retry: loadList,
     current,
     agreeNum,
     browseNum,

@@ -1,17 +1,16 @@
 // One video album's detail: read on load and again after the like state on every show (each show
 // counts a view), liked, deleted and edited by a viewer the opener named (`power`), shared, and
 // downloaded into the phone's gallery.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { getVideoAlbumList } from '@/network/familyApi'
 import { delVideoAlbum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { push } from '@/platform/openRoute'
 import type { Query } from '@/platform/router'
-import { msgOf, toastText } from '@/utils/messages'
 import { toTimelineDate } from '@/utils/timeline'
 import { hasRight, TARGET, textOf } from './records'
 import { readVideoDetailQuery, videoEditorUrl } from './routes'
-import { useViewsAndLikes } from './useViewsAndLikes'
+import { rereading, useViewsAndLikes } from './useViewsAndLikes'
 import { downloadVideo } from './videoDownload'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
@@ -40,34 +39,26 @@ export interface VideoAlbumDetail {
 
 export function useVideoDetail() {
   const keys = ref(readVideoDetailQuery({}))
-  const info = shallowRef<VideoAlbumDetail>({})
+  const album = useRecordLoad<VideoAlbumDetail>(() => {
+    const { aid, fid, ftid, useFid } = keys.value
+    return getVideoAlbumList({ aid, fid, ftid, useFid })
+  })
+  const info = computed<VideoAlbumDetail>(() => album.record.value ?? {})
   const canEdit = computed(() => hasRight(info.value.videoEditor))
   /** The opener named the viewer's right: deleting and editing need it. */
   const empowered = () => keys.value.power !== ''
 
-  async function getInfo(): Promise<void> {
-    const { aid, fid, ftid, useFid } = keys.value
-    try {
-      const reply = await getVideoAlbumList({ aid, fid, ftid, useFid })
-      if (isOk(reply) && reply.data && typeof reply.data === 'object')
-        info.value = reply.data as VideoAlbumDetail
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('video album not loaded', e)
-    }
-  }
-
   const detail = useViewsAndLikes({
     targetType: TARGET.videoAlbum,
     aid: () => keys.value.aid,
-    reload: getInfo,
+    reload: rereading(album),
     remove: () => delVideoAlbum({ aids: keys.value.aid }),
     readsUpdateFlag: false,
   })
 
   function load(query: Query): void {
     keys.value = readVideoDetailQuery(query)
-    void getInfo()
+    void album.load()
   }
 
   const remove = () => (empowered() ? detail.remove() : Promise.resolve())
@@ -79,6 +70,9 @@ export function useVideoDetail() {
   return {
     keys,
     info,
+    phase: album.phase,
+    ready: album.ready,
+    retry: album.load,
     canEdit,
     like: detail.like,
     load,

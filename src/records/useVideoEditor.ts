@@ -2,20 +2,18 @@
 // see it, for a new video album of a member or an existing one. The save sends the fields of a
 // video album and nothing else. An album opened for editing is not saved before it has arrived;
 // while the video uploads, its tile takes no second pick.
-import { computed, ref, shallowRef } from 'vue'
-import { selectDictDataByType } from '@/network/familyApi'
+import { computed, ref } from 'vue'
 import { addVideoAlbum, getVideoAlbumInfo, updateVideoAlbum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
-import type { ApiReply } from '@/network/types'
 import { UPLOAD_FAILED_TEXT, type UploadedFile } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { useRecordSave } from '@/composables/useRecordSave'
+import { useTags } from '@/components/recordForm/useTags'
 import { throttle } from '@/composables/useSave'
 import { chooseVideo } from '@/platform/files'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { present } from '@/utils/ids'
-import { msgOf, toastText } from '@/utils/messages'
-import type { DictData } from '@/diary/types'
+import { toastText } from '@/utils/messages'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
 
@@ -23,7 +21,6 @@ export const VIDEO_MISSING_TEXT = '请上传视频'
 export const TITLE_MISSING_TEXT = '请输入视频标题'
 export const TEXT_MISSING_TEXT = '请输入视频内容'
 export const NOT_LOADED_TEXT = '视频尚未加载，请稍后再试'
-export const LOAD_FAILED_TEXT = '视频加载失败'
 
 /** The earliest day the date picker offers. */
 export const MIN_DATE = new Date(1900, 0, 1)
@@ -46,14 +43,13 @@ export interface VideoAlbumBody {
   [field: string]: unknown
 }
 
-type LoadState = 'new' | 'loading' | 'ready' | 'failed'
-
 export function useVideoEditor() {
   const params = ref<EditorParams>({ aid: '', ftid: '', taskId: undefined })
-  const state = ref<LoadState>('new')
   const titles = ref('')
   const content = ref('')
-  const tabsTypeList = shallowRef<DictData[]>([])
+  const tagList = useTags(DICT.videoTags)
+  const tabsTypeList = tagList.tags
+  const loadTags = tagList.load
   const videoType = ref(NO_TAG)
   const occTime = ref(timestampToDateFormat(Date.now()))
   const address = ref('')
@@ -72,33 +68,7 @@ export function useVideoEditor() {
     set: (code: string) => (visible.value = Number(code)),
   })
 
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: DICT.videoTags })
-      if (isOk(reply)) tabsTypeList.value = recordsOf<DictData>(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
-    } catch (e) {
-      console.debug('tags not loaded', e)
-    }
-  }
-
-  async function loadAlbum(aid: string): Promise<void> {
-    state.value = 'loading'
-    let reply: ApiReply
-    try {
-      reply = await getVideoAlbumInfo(aid)
-    } catch (e) {
-      console.debug('video album not loaded', e)
-      state.value = 'failed'
-      toastText(LOAD_FAILED_TEXT)
-      return
-    }
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
-      state.value = 'failed'
-      toastText(msgOf(reply, LOAD_FAILED_TEXT))
-      return
-    }
-    const album = reply.data as Record<string, unknown>
+  const stored = useEditedRecord<Record<string, unknown>>(getVideoAlbumInfo, (album) => {
     titles.value = textOf(album.titles)
     videoType.value = textOf(album.videoType) || NO_TAG
     content.value = textOf(album.contents)
@@ -107,13 +77,12 @@ export function useVideoEditor() {
     form.value = { lot: textOf(album.lot) || DEFAULT_LOT, lat: textOf(album.lat) || DEFAULT_LAT }
     if (present(album.visible)) visible.value = album.visible as number | string
     video.files.value = recordsOf<UploadedFile>(album.video)
-    state.value = 'ready'
-  }
+  })
 
   function load(query: EditorParams): void {
     params.value = query
     void loadTags()
-    if (query.aid) void loadAlbum(query.aid)
+    void stored.open(query.aid)
   }
 
   const pickVideo = () => {
@@ -156,7 +125,7 @@ export function useVideoEditor() {
   }
 
   function prepare(): VideoAlbumBody | null {
-    if (params.value.aid && state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
+    if (stored.state.value !== 'new' && stored.state.value !== 'ready') return refuse(NOT_LOADED_TEXT)
     if (!video.files.value.length) return refuse(VIDEO_MISSING_TEXT)
     if (!titles.value.trim()) return refuse(TITLE_MISSING_TEXT)
     if (!content.value.trim()) return refuse(TEXT_MISSING_TEXT)
@@ -171,6 +140,8 @@ export function useVideoEditor() {
 
   return {
     params,
+    phase: stored.phase,
+    retry: stored.retry,
     titles,
     content,
     tabsTypeList,

@@ -9,6 +9,17 @@ import { useAction } from '@/composables/useAction'
 import { navigateBack } from '@/platform/router'
 import { confirmDelete, useDeleteAndBack } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
+import type { RecordLoad } from '@/composables/useRecordLoad'
+
+/**
+ * A detail's record read again (after the like state, on the refresh flag): not while its load
+ * failed, where "重试" asks again and a second failure would be said twice.
+ */
+export function rereading(record: RecordLoad<unknown>): () => Promise<void> {
+  return async () => {
+    if (record.phase.value !== 'failed') await record.load()
+  }
+}
 
 export interface ViewsAndLikesOptions {
   /** The record's `InteractionTargetType`. */

@@ -17,6 +17,17 @@ describe('VideoSwiper', () => {
     expect(w.find('video').attributes('src')).toBe('/a.mp4')
   })
 
+  it('a video that cannot be loaded says so on its page; the other pages play on', async () => {
+    const w = swiper()
+    expect(w.text()).not.toContain('视频加载失败')
+    await w.find('video').trigger('error')
+    expect(w.find('[role="alert"]').text()).toContain('视频加载失败，请稍后重试')
+    await w.setProps({ current: 1 })
+    expect(w.find('video').attributes('src')).toBe('/b.mp4')
+    const pages = w.findAll('[data-test="video-page"]')
+    expect(pages.map((p) => p.find('[role="alert"]').exists())).toEqual([true, false, false])
+  })
+
   it('reports a change once its 300 ms have passed, and never wraps past either end', async () => {
     const w = swiper()
     await w.trigger('wheel', { deltaY: -100 })

@@ -77,19 +77,3 @@ export function drawable<T>(
   })
   return out
 }
-
-/** The visibility a biography post names: "5" is the code every record uses for everyone. */
-export function visibilityText(visible: unknown): string {
-  switch (String(visible ?? '')) {
-    case '1':
-      return '保密'
-    case '2':
-      return '家族可见'
-    case '3':
-      return '不给谁看'
-    case '5':
-      return '所有人可见'
-    default:
-      return '只给谁看'
-  }
-}

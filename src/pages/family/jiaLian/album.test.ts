@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -95,6 +95,37 @@ describe('family-link lists', () => {
       endTest(app, null)
       app = undefined
     }
+  })
+
+  it.each([
+    ['album', () => ({ status: 500, body: refused(500, '') }), ['服务异常，请稍后重试']],
+    ['video', () => Promise.reject(new TypeError('offline')), []],
+    ['incident', () => ok([null]), []],
+  ] as const)(
+    '%s: a first page that failed says so once with "重试", never "暂无数据"; "重试" brings the list',
+    async (kind, fail, said) => {
+      server.on('POST', CALLS[kind], fail)
+      await open(kind)
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('.hint-img').exists()).toBe(false)
+      expect(footer().exists()).toBe(false)
+      serve(kind, 3)
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(3)
+      expect(page().text()).not.toContain('加载失败')
+    },
+  )
+
+  it('the album list shows the loading state, not "暂无数据", until the first page lands', async () => {
+    const held = holdReplies(server, 'POST', CALLS.album)
+    await open('album')
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    expect(page().find('.hint-img').exists()).toBe(false)
+    held.reply(0, ok([]))
+    await later(0)
+    expect(page().find('.hint-img').text()).toBe('暂无数据')
   })
 
   it('a failed next page shows its message and lets the user page on', async () => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  holdReplies,
   later,
   ok,
   refused,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -59,23 +61,48 @@ describe('family-link video-album detail', () => {
     expect(calls).toEqual(['full', 'play', 'pause'])
   })
 
-  it('a refused list shows its message and no videos; "大图" shows play marks', async () => {
-    server.on('POST', '/video/pageList', refused(601, '视频不存在'))
-    app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
-    await later(300)
-    expect(toasts()).toEqual(['视频不存在'])
-    expect(page().find('[data-test="count"]').text()).toBe('视频0个')
-    expect(player().attributes('src')).toBeUndefined()
-    server.on('POST', '/video/pageList', ok([video(1)]))
-    endTest(app, null)
-    app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
-    await page().find('.link-detail__mode').trigger('click')
-    expect(page().find('.link-detail__play').exists()).toBe(true)
-  })
+  it.each([
+    ['its own refusal', () => refused(601, '视频不存在'), ['视频不存在']],
+    [
+      'a 500 the request layer says',
+      () => ({ status: 500, body: refused(500, '') }),
+      ['服务异常，请稍后重试'],
+    ],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
+  ])(
+    'a list lost to %s says so once, shows no count, and "重试" brings the videos',
+    async (_, fail, said) => {
+      server.on('POST', '/video/pageList', fail)
+      app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('[data-test="count"]').exists()).toBe(false)
+      expect(player().attributes('src')).toBeUndefined()
+      server.on('POST', '/video/pageList', ok([video(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="count"]').text()).toBe('视频1个')
+      expect(player().attributes('src')).toBe('/f/v1.mp4')
+      await page().find('.link-detail__mode').trigger('click')
+      expect(page().find('.link-detail__play').exists()).toBe(true)
+    },
+  )
 
-  it('opened with no stored item it shows the empty picture with "暂无数据"', async () => {
+  it('opened with no stored item it shows the empty picture with "暂无数据" under a dark arrow', async () => {
     server.on('POST', '/video/pageList', ok([]))
     app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', null)
     expect(page().find('.hint-img').text()).toBe('暂无数据')
+    expect(page().find('.qv-nav-bar').attributes('style')).toContain('color: var(--qv-text-color)')
+    expect(server.calls('/video/pageList')).toEqual([])
+  })
+
+  it('an album without videos says 0 only once the reply said so', async () => {
+    const held = holdReplies(server, 'POST', '/video/pageList')
+    app = await openLinkDetail('/pages/family/jiaLian/info_video?id=7', linkItem(7))
+    expect(page().find('[data-test="count"]').exists()).toBe(false)
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    held.reply(0, ok([]))
+    await later(0)
+    expect(page().find('[data-test="count"]').text()).toBe('视频0个')
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, routes, startTest } from '@/test/pageKit'
+import { endTest, later, ok, routes, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -47,6 +47,16 @@ describe('older life-event list', () => {
     expect(lists()).toHaveLength(2)
     expect(server.calls('/affair/getDraftsQuantity')).toHaveLength(2)
     expect(getStorageSync('isUpdate')).toBe('n')
+  })
+
+  it('a first page of the wrong type says so with "重试", never "暂无事件"', async () => {
+    server.on('POST', '/affair/pageList', ok('数据'))
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无事件')
+    server.on('POST', '/affair/pageList', ok([]))
+    await tapText(page(), 'button', '重试')
+    expect(page().text()).toContain('暂无事件')
   })
 
   it('a card opens the older detail; the add button the older editor without a query', async () => {

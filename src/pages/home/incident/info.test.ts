@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, routes, startTest } from '@/test/pageKit'
+import { endTest, later, ok, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { previewImage } from '@/platform/imagePreview'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { affair, answerQuestion, openOlderDetail, olderBar } from '@/records/testKit'
+import { affair, answerQuestion, LOAD_FAULTS, openOlderDetail, olderBar } from '@/records/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -64,6 +64,26 @@ describe('older life-event detail', () => {
     await open(query)
     expect(bar()).toEqual(buttons)
   })
+
+  it.each(LOAD_FAULTS)(
+    'an event lost to %s says so once with "重试" and no bar; a show after a change does not ask again; "重试" shows it',
+    async (_, fail, said) => {
+      server.on('POST', '/affair/getAffairById', fail)
+      await open('aid=12')
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(bar()).toEqual([])
+      setStorageSync('isUpdate', 'y')
+      fire(app!.topEntry(), 'show')
+      await later(300)
+      expect(server.calls('/affair/getAffairById')).toHaveLength(1)
+      server.on('POST', '/affair/getAffairById', ok(affair(12)))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.older-event__title').text()).toBe('大事12')
+      expect(bar()).toEqual(['删除', '编辑', '分享'])
+    },
+  )
 
   it('from a shared link keeps the landing and draws "返回" with the capsule', async () => {
     await open('aid=12&shareId=34')

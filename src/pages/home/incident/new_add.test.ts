@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, later, loadingShown, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
+import { deferred, later, loadingShown, ok, openPage, refused, routes, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import type { FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
@@ -243,6 +243,22 @@ describe('life-event editor', () => {
     // The PDF is not shown, but it stays with the event.
     expect(updated()[0].json).toEqual({ ...storedEvent(), titles: '成婚', fids: 'p1,v1,d1' })
     expect(toasts()).toContain('修改成功')
+    expect(created()).toHaveLength(0)
+  })
+
+  it('an event that did not load says so with "重试"; once it came the form holds it and saves over it', async () => {
+    server.on('POST', '/affair/getAffairById', { status: 500, body: { code: 500 } })
+    await open('?aid=7')
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    server.on('POST', '/affair/getAffairById', ok(storedEvent()))
+    await tapText(page(), 'button', '重试')
+    expect(page().text()).not.toContain('加载失败')
+    expect((page().find('input.event-editor__title').element as HTMLInputElement).value).toBe(
+      String(storedEvent().titles),
+    )
+    await publish()
+    expect(updated()[0].query).toEqual({ aid: '7' })
     expect(created()).toHaveLength(0)
   })
 

@@ -9,6 +9,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
@@ -176,6 +177,25 @@ describe('life-event timeline', () => {
     expect(cards()).toHaveLength(20)
     expect(footer()).toBe('上拉显示更多')
   })
+
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+    ['data of the wrong type', () => ok('数据'), []],
+  ])(
+    'a first page lost to %s says so once with "重试", no count and never "暂无事件"',
+    async (_, fail, said) => {
+      server.on('GET', PATH, fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/暂无事件|共计/)
+      server.on('GET', PATH, eventsOf(45))
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(20)
+      expect(page().find('[data-test="total"]').text()).toBe('共计45件')
+    },
+  )
 
   it('drops a pending next page when a reload overtakes it', async () => {
     server.on('GET', PATH, eventsOf(45))

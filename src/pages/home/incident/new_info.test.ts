@@ -10,13 +10,14 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { previewImage } from '@/platform/imagePreview'
-import { signIn } from '@/records/testKit'
+import { LOAD_FAULTS, signIn } from '@/records/testKit'
 import { storedEvent } from '@/lifeEvents/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
@@ -96,6 +97,23 @@ describe('life-event detail', () => {
     expect(routes().at(-1)).toBe('pages/home/diary/diary_video')
     expect(app!.topEntry().options).toEqual({ videoUrl: '/f/v1.mov' })
   })
+
+  it.each(LOAD_FAULTS)(
+    'an event lost to %s says so once with "重试", shows no made-up place and shares nothing; "重试" shows it',
+    async (_, fail, said) => {
+      server.on('POST', INFO, fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toContain('未设置')
+      expect(bar()).toEqual([])
+      server.on('POST', INFO, () => ok(event))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.event-detail__title').text()).toBe(String(event.titles))
+      expect(bar()).toContain('分享')
+    },
+  )
 
   it('an event without a place says "未设置"', async () => {
     event = storedEvent({ address: '' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages } from '@/platform/router'
@@ -166,5 +166,17 @@ describe('older album editor', () => {
     expect(toasts()).toEqual(['记录尚未加载，请稍后再试', '相册不存在', '记录尚未加载，请稍后再试'])
     expect(server.calls('/album/create')).toHaveLength(0)
     expect(server.calls('/album/edit')).toHaveLength(0)
+  })
+
+  it('an album that did not load says so with "重试", which brings it into the form to be saved over', async () => {
+    server.on('POST', '/album/getAlbumInfo', () => Promise.reject(new TypeError('offline')))
+    await open('?aid=12')
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(ed.page().text()).toContain('加载失败，请稍后重试')
+    server.on('POST', '/album/getAlbumInfo', ok(storedAlbum()))
+    await tapText(ed.page(), 'button', '重试')
+    expect(ed.page().text()).not.toContain('加载失败')
+    await ed.submit()
+    expect(server.calls('/album/edit')[0].json).toMatchObject({ titles: '旧相册', visible: '4' })
   })
 })

@@ -1,6 +1,16 @@
 // The three draft boxes are one page driven by its kind; this file drives all three routes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, loadingShown, ok, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  loadingShown,
+  ok,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -100,6 +110,27 @@ describe.each(BOXES)('the draft box $route', ({ route, path, make, card, empty, 
     expect(server.calls(path)).toHaveLength(2)
     expect(getStorageSync('isUpdate')).toBe('n')
   })
+
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+    ['data of the wrong type', () => ok('数据'), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])(
+    `a first page lost to %s says so once with "重试", never "${empty}"; the end of the page asks nothing, "重试" does`,
+    async (_, fail, said) => {
+      server.on('POST', path, fail)
+      await open(route)
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toContain(empty)
+      await reachBottom(app!)
+      expect(server.calls(path)).toHaveLength(1)
+      serve23(path, make)
+      await tapText(page(), 'button', '重试')
+      expect(page().findAll(card)).toHaveLength(10)
+    },
+  )
 
   it('a card opens the older detail with the draft’s id', async () => {
     server.on('POST', path, ok(pageOf(make, 5, 2)))

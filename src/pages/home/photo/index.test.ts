@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -91,6 +91,21 @@ describe('older album list', () => {
     server.on('POST', '/album/getDraftsQuantity', ok(0))
     await open()
     expect(page().text()).toContain('暂无照片')
+  })
+
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+    ['a list holding null', () => ok([null]), []],
+  ])('a first page lost to %s says so once with "重试", never "暂无照片"', async (_, fail, said) => {
+    server.on('POST', '/album/homePageList', fail)
+    await open()
+    await later(300)
+    expect(toasts()).toEqual(said)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无照片')
+    server.on('POST', '/album/homePageList', ok({ photoAlbums: pageOf(album, 1, 3) }))
+    await tapText(page(), 'button', '重试')
+    expect(titles()).toHaveLength(3)
   })
 
   it('a next page that failed can be asked for again', async () => {

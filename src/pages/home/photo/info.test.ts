@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { previewImage } from '@/platform/imagePreview'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { answerQuestion, openOlderDetail, olderBar, storedAlbum } from '@/records/testKit'
+import {
+  answerQuestion,
+  LOAD_FAULTS,
+  openOlderDetail,
+  olderBar,
+  serveOlderAlbum,
+  storedAlbum,
+} from '@/records/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
+const CALLS = ['/album/getAlbumInfo', '/photo/pageList'] as const
 let server: FakeServer
 let app: MountedApp | undefined
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ pid: i, photoUrl: `/f/p${i}.png` }))
@@ -67,6 +75,32 @@ describe('older album detail', () => {
     expect(bar()).toEqual(buttons)
     expect(page().find('.record-capsule').exists()).toBe(shared)
     expect(page().text().includes('返回')).toBe(shared)
+  })
+
+  it.each(LOAD_FAULTS)(
+    'an album and photos lost to %s say so once, with no count and no bar; "重试" shows them',
+    async (_, fail, said) => {
+      serveOlderAlbum(server, CALLS, fail)
+      await open('aid=12')
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('[data-test="count"]').exists()).toBe(false)
+      expect(bar()).toEqual([])
+      serveOlderAlbum(server, CALLS, ok(storedAlbum()), ok(photos(2)))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="count"]').text()).toBe('照片2张')
+      expect(bar()).toEqual(['删除', '编辑', '分享'])
+    },
+  )
+
+  it('photos lost while the album came still say failed, never "照片0张"', async () => {
+    server.on('POST', '/photo/pageList', refused(601, '照片不存在'))
+    await open('aid=12')
+    await later(300)
+    expect(toasts()).toEqual(['照片不存在'])
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('照片0张')
   })
 
   it('from a shared link keeps the landing keys with the encoded id', async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { previewImage } from '@/platform/imagePreview'
-import { signIn } from '@/records/testKit'
+import { LOAD_FAULTS, signIn } from '@/records/testKit'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -99,6 +99,33 @@ describe('album detail', () => {
     expect(page().text()).not.toContain('NaN')
     expect(page().find('[data-test="visibility"]').text()).toBe(visibility)
     expect(bar()).toEqual(['分享'])
+  })
+
+  it.each(LOAD_FAULTS)(
+    'an album lost to %s says so once, shows nothing of it and shares nothing; "重试" shows it',
+    async (_, fail, said) => {
+      server.on('GET', '/photo/albumList', fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/共0张|其他|无设置|所有人可见/)
+      expect(bar()).toEqual([])
+      server.on('GET', '/photo/albumList', () => ok(detail()))
+      await tapText(page(), 'button', '重试')
+      expect(page().text()).toContain('共50张')
+      expect(bar()).toEqual(['删除', '编辑', '分享'])
+    },
+  )
+
+  it('offers no share before the album loaded', async () => {
+    const held = holdReplies(server, 'GET', '/photo/albumList')
+    await open()
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    expect(bar()).toEqual([])
+    held.reply(held.requests().length - 1, ok(detail()))
+    await later(0)
+    expect(bar()).toEqual(['删除', '编辑', '分享'])
   })
 
   it('likes and unlikes, the heart and count following the server; a tap while a like runs is ignored', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages } from '@/platform/router'
@@ -203,6 +203,21 @@ describe('album editor', () => {
     expect(toasts()).toEqual(['相册尚未加载，请稍后再试', '相册不存在', '相册尚未加载，请稍后再试'])
     expect(server.calls('/album/create')).toHaveLength(0)
     expect(server.calls('/album/edit')).toHaveLength(0)
+  })
+
+  it('an album that did not load says so with "重试"; once it came the form holds it and saves over it', async () => {
+    server.on('POST', '/album/getAlbumInfo', () => Promise.reject(new TypeError('offline')))
+    await open('?aid=12')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    await publish()
+    expect(server.calls('/album/edit')).toHaveLength(0)
+    server.on('POST', '/album/getAlbumInfo', ok(storedAlbum()))
+    await tapText(page(), 'button', '重试')
+    expect(page().text()).not.toContain('加载失败')
+    expect((page().find('.album-editor__name').element as HTMLInputElement).value).toBe('旧相册')
+    await later(1000)
+    await publish()
+    expect(server.calls('/album/edit')[0].json).toMatchObject({ aid: 12, titles: '旧相册' })
   })
 
   it('a refused save says why and stays; a second tap within 1000 ms is ignored', async () => {

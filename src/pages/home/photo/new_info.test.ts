@@ -9,6 +9,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -99,13 +100,35 @@ describe('member albums', () => {
   it('shows the card before the list answers and, for a viewer without the right, no tools', async () => {
     const held = holdReplies(server, 'GET', '/album/getPhotoAlbum')
     await open()
-    expect(page().find('.member-card').text()).toContain('您已经 0 天没有拍摄照片上传了!')
+    // No made-up "0 days" before the list told.
+    expect(page().find('.member-card').text()).not.toContain('天没有')
+    expect(page().find('[data-test="count"]').text()).toBe('')
+    expect(page().text()).not.toContain('暂无照片')
     held.reply(0, listReply([], { photoEditor: 0, daysSinceLastAdd: -1 }))
     await later(0)
     expect(page().find('.member-card').text()).toContain('您还未给Ta添加照片!')
     expect(page().text()).toContain('暂无照片')
     expect(page().find('[aria-label="创建相册"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+  ])(
+    'a first page lost to %s says "数据加载失败" once with "重试", no count and no empty text',
+    async (_, fail, said) => {
+      server.on('GET', '/album/getPhotoAlbum', fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('数据加载失败')
+      expect(page().text()).not.toMatch(/暂无照片|共计|天没有/)
+      server.on('GET', '/album/getPhotoAlbum', () => listReply([album(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().findAll('.photo-box__tile')).toHaveLength(1)
+      expect(page().find('[data-test="count"]').text()).toBe('共计 1 张')
+    },
+  )
 
   it.each([
     ['时间显示', { dtime: '2024', photoType: '' }],

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, routes, startTest, stubPage } from '@/test/pageKit'
+import { endTest, later, ok, openPage, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
-import { MEMBERS, signIn } from '@/records/testKit'
+import { LOAD_FAULTS, MEMBERS, signIn } from '@/records/testKit'
 
 const PICKER = 'pages/home/photo/one_index'
 let server: FakeServer
@@ -71,5 +71,32 @@ describe('photo member picker', () => {
     await later(0)
     expect(server.calls('/v2/familyTree/getTree')).toHaveLength(2)
     expect(tiles()).toHaveLength(5)
+  })
+
+  it.each(LOAD_FAULTS)(
+    'members lost to %s say so once with "重试", which brings them',
+    async (_, fail, said) => {
+      server.on('GET', '/v2/familyTree/getTree', fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(app!.top().text()).toContain('加载失败，请稍后重试')
+      server.on('GET', '/v2/familyTree/getTree', ok(MEMBERS))
+      await tapText(app!.top(), 'button', '重试')
+      expect(tiles()).toHaveLength(5)
+    },
+  )
+
+  it('a name holding a direction override shows without it, on the tile and in the title handed on', async () => {
+    server.on(
+      'GET',
+      '/v2/familyTree/getTree',
+      ok([{ ...MEMBERS[4], surname: '张\u202e', name: '小\u202d红' }]),
+    )
+    await open()
+    expect(tiles().map((t) => t.text())).toEqual(['张小红'])
+    await tiles()[0].trigger('click')
+    await later(0)
+    expect(app!.topEntry().options.title).toBe('张小红')
   })
 })

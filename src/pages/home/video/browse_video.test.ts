@@ -8,6 +8,7 @@ import {
   refused,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -127,6 +128,35 @@ describe('vertical video browser', () => {
     expect(page().find('.video-swiper').text()).toBe('视频加载中')
     expect(text('likes')).toBe('0')
     expect(text('views')).toBe('0')
+  })
+
+  it.each([
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
+  ])(
+    'a list lost to %s says so with "重试" on the black page, which brings the videos',
+    async (_, fail, said) => {
+      const LIST = '/videoAlbum/getSameVideoTypeVideoAlbumList'
+      server.on('POST', LIST, fail)
+      await open()
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      server.on('POST', LIST, ok([entry(2103), entry(2105)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().text()).not.toContain('加载失败')
+      expect(text('text')).toBe('视频2105')
+      expect(page().find('video').attributes('src')).toBe('/f/2105.mp4')
+    },
+  )
+
+  it('shows the author’s name without direction overrides', async () => {
+    server.on(
+      'POST',
+      '/videoAlbum/getSameVideoTypeVideoAlbumList',
+      ok([{ ...entry(2105), roleName: '张\u202e明远' }]),
+    )
+    await open()
+    expect(text('who')).toBe('@张明远')
   })
 
   it('a later show asks the like state again and leaves the list as it is', async () => {

@@ -9,12 +9,13 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { offerDownload } from '@/platform/files'
-import { signIn } from '@/records/testKit'
+import { LOAD_FAULTS, signIn } from '@/records/testKit'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), offerDownload: vi.fn() }))
 
@@ -122,6 +123,24 @@ describe('video detail', () => {
     expect(page().find('[aria-label="点赞"]').text()).toBe('0')
     expect(bar().map((b) => b.text())).toEqual(['分享'])
   })
+
+  it.each(LOAD_FAULTS)(
+    'an album lost to %s says so once with "重试", no made-up facts and nothing to share; "重试" shows it',
+    async (_, fail, said) => {
+      server.on('GET', '/videoAlbum/getVideoAlbumList', fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('.video-detail__title').exists()).toBe(false)
+      expect(page().find('[aria-label="点赞"]').exists()).toBe(false)
+      expect(bar()).toHaveLength(0)
+      server.on('GET', '/videoAlbum/getVideoAlbumList', () => ok(detail()))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.video-detail__title').text()).toBe('春节')
+      expect(bar().map((b) => b.text())).toEqual(['删除', '编辑', '分享', '下载'])
+    },
+  )
 
   it('without power the shown delete and edit do nothing; with it delete asks, deletes and goes back', async () => {
     await open('?aid=9&ftid=101&fid=1&useFid=3')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies, later, ok, openPage, refused, routes, stubPage, toasts } from '@/test/pageKit'
+import { holdReplies, later, ok, openPage, refused, routes, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import type { FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
@@ -163,10 +163,15 @@ describe('video editor', () => {
     server.on('POST', '/videoAlbum/getVideoAlbumByAid', refused(601, '视频不存在'))
     await open('?aid=9')
     expect(toasts()).toEqual(['视频不存在'])
+    expect(page().text()).toContain('加载失败，请稍后重试')
     await pick('v')
     await save()
     expect(toasts()).toEqual(['视频不存在', '视频尚未加载，请稍后再试'])
     expect(server.calls('/videoAlbum/create')).toHaveLength(0)
+    server.on('POST', '/videoAlbum/getVideoAlbumByAid', ok(stored))
+    await tapText(page(), 'button', '重试')
+    expect(page().text()).not.toContain('加载失败')
+    expect(page().find('[data-test="title-count"]').text()).toBe('3/100')
     app!.unmount()
     server.on(
       'POST',

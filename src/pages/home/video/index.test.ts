@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -87,6 +87,16 @@ describe('older video-album list', () => {
     server.on('POST', '/videoAlbum/homePageList', ok({ albumList: [] }))
     fire(app!.topEntry(), 'show')
     await later(0)
+    expect(page().text()).toContain('暂无视频')
+  })
+
+  it('a first page that did not come says so with "重试", never "暂无视频"', async () => {
+    server.on('POST', '/videoAlbum/homePageList', ok([null]))
+    await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无视频')
+    server.on('POST', '/videoAlbum/homePageList', ok({ albumList: [] }))
+    await tapText(page(), 'button', '重试')
     expect(page().text()).toContain('暂无视频')
   })
 

@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, routes, startTest } from '@/test/pageKit'
+import { endTest, later, ok, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { playFullScreen } from '@/platform/videoPlayer'
 import SharePopBox from '@/components/sharePopBox/sharePopBox.vue'
-import { answerQuestion, openOlderDetail, olderBar, videoAlbum } from '@/records/testKit'
+import {
+  answerQuestion,
+  LOAD_FAULTS,
+  openOlderDetail,
+  olderBar,
+  serveOlderAlbum,
+  videoAlbum,
+} from '@/records/testKit'
 import { videoLength } from '@/records/olderDetails'
 
 vi.mock('@/platform/videoPlayer', async (actual) => ({
@@ -14,6 +21,7 @@ vi.mock('@/platform/videoPlayer', async (actual) => ({
   isFullScreen: () => false,
 }))
 
+const CALLS = ['/videoAlbum/getVideoAlbumByAid', '/video/pageList'] as const
 let server: FakeServer
 let app: MountedApp | undefined
 const videos = (n: number) =>
@@ -83,6 +91,23 @@ describe('older video-album detail', () => {
     await open(query)
     expect(bar()).toEqual(buttons)
   })
+
+  it.each(LOAD_FAULTS)(
+    'an album lost to %s says so once, with no count, no bar and no video cued; "重试" shows it',
+    async (_, fail, said) => {
+      serveOlderAlbum(server, CALLS, fail)
+      await open('aid=12')
+      await later(300)
+      expect(toasts()).toEqual([said])
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('[data-test="count"]').exists()).toBe(false)
+      expect(bar()).toEqual([])
+      serveOlderAlbum(server, CALLS, ok(videoAlbum(12)), ok(videos(2)))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="count"]').text()).toBe('视频2个')
+      expect(page().find('video').attributes('src')).toBe('/f/v0.mp4')
+    },
+  )
 
   it('from a shared link keeps the landing keys and draws the capsule', async () => {
     await open('aid=12&shareId=34')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, refused, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, refused, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { VIDEO_TAGS, chooseMode, pageOf, reachBottom, signIn, videoAlbum } from '@/records/testKit'
 
@@ -72,6 +72,25 @@ describe('member video albums', () => {
     await later(0)
     expect(app!.topEntry().options).toEqual({ aid: '2', ftid: '101', fid: '1', power: '1', useFid: '3' })
   })
+
+  it.each([
+    ['data of the wrong type', () => ok('数据'), []],
+    ['a list holding null', () => ok({ albumsList: [null], total: 1 }), []],
+    ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+  ])(
+    'a first page lost to %s says so with "重试", never "视频列表为空" or a count',
+    async (_, fail, said) => {
+      server.on('GET', '/videoAlbum/getVideoAlbum', fail)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/视频列表为空|共计|天没有/)
+      server.on('GET', '/videoAlbum/getVideoAlbum', listReply(pageOf(videoAlbum, 1, 2)))
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(2)
+    },
+  )
 
   it('an empty list says so, and a viewer without the right gets no tools', async () => {
     server.on(

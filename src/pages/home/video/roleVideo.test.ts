@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, startTest, stubPage } from '@/test/pageKit'
+import { endTest, later, ok, openPage, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -50,5 +50,16 @@ describe('video member picker', () => {
     await navigateBack()
     await later(0)
     expect(server.calls('/v2/familyTree/getTree')).toHaveLength(1)
+  })
+
+  it('members that did not come say so once with "重试", which asks again and brings them', async () => {
+    signIn()
+    server.on('GET', '/v2/familyTree/getTree', { status: 500, body: { code: 500 } })
+    await open()
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(app!.top().text()).toContain('加载失败，请稍后重试')
+    server.on('GET', '/v2/familyTree/getTree', ok(MEMBERS))
+    await tapText(app!.top(), 'button', '重试')
+    expect(tiles()).toHaveLength(5)
   })
 })

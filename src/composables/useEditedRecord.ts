@@ -1,0 +1,51 @@
+// The record an editor opens in edit mode. A new record has none: its form is on show and may be
+// saved at once. An existing one is loaded in four states as any record is (ListState draws
+// them, "重试" asks again): the form is filled once the record arrived, and only then may it be
+// saved, so a form whose record did not load never goes over it, nor in as a new record.
+import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
+import type { ListPhase } from './usePaging'
+import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad'
+
+export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
+
+export interface EditedRecord {
+  /** The record's id; empty for a new record. */
+  id: Readonly<Ref<string>>
+  /** 'list' for a new record or once the record is in the form. */
+  phase: ComputedRef<ListPhase>
+  state: ComputedRef<EditedState>
+  /** Loads the record of `id` into the form; a new record (`id` empty) loads nothing. */
+  open: (id: string) => Promise<void>
+  /** "重试": the record asked for again. */
+  retry: () => Promise<void>
+}
+
+export function useEditedRecord<T>(
+  fetch: (id: string) => Promise<unknown>,
+  fill: (record: T, id: string) => void,
+  options: Pick<RecordLoadOptions<T>, 'read' | 'onRefused' | 'onFailure'> = {},
+): EditedRecord {
+  const id = shallowRef('')
+  const stored = useRecordLoad<T>(() => fetch(id.value), {
+    ...options,
+    onRecord: (record) => fill(record, id.value),
+  })
+  const phase = computed<ListPhase>(() => (id.value ? stored.phase.value : 'list'))
+  const state = computed<EditedState>(() => {
+    if (!id.value) return 'new'
+    if (stored.ready.value) return 'ready'
+    return stored.phase.value === 'failed' ? 'failed' : 'loading'
+  })
+
+  async function retry(): Promise<void> {
+    // Once in the form, the record is not read again over what the user changed.
+    if (id.value && !stored.ready.value) await stored.load()
+  }
+
+  async function open(recordId: string): Promise<void> {
+    id.value = recordId
+    await retry()
+  }
+
+  return { id, phase, state, open, retry }
+}
