@@ -9,32 +9,13 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { startStandin } from '../standin/server.mjs'
 // @ts-expect-error plain ESM module without types
 import { loadPageTables, pagesToVisit } from '../scripts/lib/pageTables.mjs'
-import { VIEWPORT, lookAtPage, openSettled, pageUrl, prepareContext } from './pageLook.mjs'
+import { VIEWPORT, heldFaults, lookAtPage, openSettled, pageUrl, prepareContext } from './pageLook.mjs'
 import type { FaultPage } from './faultPages/types'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const visits: { area: string; page: FaultPage }[] = pagesToVisit(
   await loadPageTables(join(here, 'faultPages')),
 )
-
-/** Pages whose content the stand-in cannot give, and why: they may show an empty state. */
-const NO_DEMO_CONTENT: Record<string, string> = {
-  'pages/genealogy/index': 'a blank page that no page opens',
-  'pages/genealogy/project-stat': 'only its title bar until the statistics are worked out',
-  'pages/mine/follow/focus': 'the empty state alone: nothing can be followed yet',
-  'pages/mine/follow/collect': 'two tabs over the empty state: nothing is loaded',
-  'pages/genealogy/member-apply/add_member': 'accounts only once a phone number is searched',
-  'pages/find/SearchList': 'results only once a word is searched',
-  'pages/Ancestor/map': 'places only once one is typed (or the opener names one)',
-  'pages/family/jiaLian/info_album': 'the album its family-link list hands over',
-  'pages/family/jiaLian/info_video': 'the video album its family-link list hands over',
-  'pages/family/jiaLian/info_incident': 'the life event its family-link list hands over',
-  'pages/shop/subPage/order/detail': 'the order its order list hands over',
-  'pages/shop/subPage/order/express': 'the parcel its order page hands over',
-  'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
-}
-const EMPTY_CONTENT =
-  /^(the page shows an empty state|the page shows neither text nor pictures|the page draws nothing)/
 
 /** How long a page may take to settle into what the checks want, after its calls are done. */
 const LOOK_TIMEOUT_MS = 5000
@@ -70,15 +51,10 @@ test.describe('every page drawn whole', () => {
     test(`${area}: ${p.route}${p.query ? '?' + p.query : ''}`, async ({ tour }) => {
       tour.errors.length = 0
       await openSettled(tour.page, pageUrl(tour.origin, p))
-      const excused = p.route in NO_DEMO_CONTENT
       await expect
-        .poll(
-          async () => {
-            const { faults } = await lookAtPage(tour.page)
-            return faults.filter((f) => !(excused && EMPTY_CONTENT.test(f)))
-          },
-          { timeout: LOOK_TIMEOUT_MS },
-        )
+        .poll(async () => heldFaults(p.route, (await lookAtPage(tour.page)).faults), {
+          timeout: LOOK_TIMEOUT_MS,
+        })
         .toEqual([])
       expect(tour.errors, 'uncaught errors').toEqual([])
     })

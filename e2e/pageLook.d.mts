@@ -12,3 +12,5 @@ export interface Look {
   facts: Record<string, unknown>
 }
 export function lookAtPage(page: Page): Promise<Look>
+export const NO_DEMO_CONTENT: Record<string, string>
+export function heldFaults(route: string, faults: string[]): string[]

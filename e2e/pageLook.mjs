@@ -30,6 +30,29 @@ export const DEMO_SEED = {
   family_fidName: FAMILIES[0].familyName,
 }
 
+/** Pages whose content the stand-in cannot give, and why: they may show an empty state. */
+export const NO_DEMO_CONTENT = {
+  'pages/genealogy/index': 'a blank page that no page opens',
+  'pages/genealogy/project-stat': 'only its title bar until the statistics are worked out',
+  'pages/mine/follow/focus': 'the empty state alone: nothing can be followed yet',
+  'pages/mine/follow/collect': 'two tabs over the empty state: nothing is loaded',
+  'pages/genealogy/member-apply/add_member': 'accounts only once a phone number is searched',
+  'pages/find/SearchList': 'results only once a word is searched',
+  'pages/Ancestor/map': 'places only once one is typed (or the opener names one)',
+  'pages/family/jiaLian/info_album': 'the album its family-link list hands over',
+  'pages/family/jiaLian/info_video': 'the video album its family-link list hands over',
+  'pages/family/jiaLian/info_incident': 'the life event its family-link list hands over',
+  'pages/shop/subPage/order/detail': 'the order its order list hands over',
+  'pages/shop/subPage/order/express': 'the parcel its order page hands over',
+  'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
+}
+const EMPTY_CONTENT =
+  /^(the page shows an empty state|the page shows neither text nor pictures|the page draws nothing)/
+
+/** The faults that count against a page: all but an empty state where no demo content can be. */
+export const heldFaults = (route, faults) =>
+  route in NO_DEMO_CONTENT ? faults.filter((f) => !EMPTY_CONTENT.test(f)) : faults
+
 /** The window of the phone the pages are drawn for. */
 export const VIEWPORT = { width: 390, height: 844 }
 
@@ -260,11 +283,11 @@ async function inspect({ band }) {
     const r = range.getBoundingClientRect()
     return r.width > 0 ? r : el.getBoundingClientRect()
   }
+  // The bar is what stands in the screenshotted band at the top.
   const inBand = (el) => {
     const r = el.getBoundingClientRect()
-    return shown(el) && r.top >= 0 && r.bottom <= BAR_BAND_IN_PAGE
+    return shown(el) && r.top >= 0 && r.bottom <= img.height
   }
-  const BAR_BAND_IN_PAGE = band ? img.height : 0
   const title = [...frame.querySelectorAll('.title-bar__title, .van-nav-bar__title')].find(
     (el) => inBand(el) && (el.innerText ?? '').trim() !== '',
   )

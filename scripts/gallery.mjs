@@ -9,7 +9,15 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/chromium.mjs'
-import { VIEWPORT, lookAtPage, openSettled, pageUrl, prepareContext } from '../e2e/pageLook.mjs'
+import {
+  NO_DEMO_CONTENT,
+  VIEWPORT,
+  heldFaults,
+  lookAtPage,
+  openSettled,
+  pageUrl,
+  prepareContext,
+} from '../e2e/pageLook.mjs'
 import { startStandin } from '../standin/server.mjs'
 import { loadPageTables, pagesToVisit } from './lib/pageTables.mjs'
 
@@ -72,6 +80,7 @@ try {
       } catch (e) {
         look = { faults: [`not drawn: ${String(e).split('\n')[0]}`], facts: {} }
       }
+      look.faults = heldFaults(shot.page.route, look.faults)
       look.faults.push(...errors.map((m) => `uncaught: ${m}`))
       results.set(shot.file, look)
       process.stdout.write(look.faults.length ? 'x' : '.')
@@ -90,8 +99,9 @@ const esc = (s) =>
 const figure = ({ page, file }) => {
   const { faults } = results.get(file)
   const address = page.route + (page.query ? '?' + decodeURIComponent(page.query) : '')
+  const note = NO_DEMO_CONTENT[page.route]
   return `<figure class="${faults.length ? 'bad' : ''}"><a href="${esc(file)}"><img src="${esc(file)}" loading="lazy" alt=""></a>
-<figcaption><code>${esc(address)}</code>${faults.map((f) => `<p>${esc(f)}</p>`).join('')}</figcaption></figure>`
+<figcaption><code>${esc(address)}</code>${note ? `<small>no demo content: ${esc(note)}</small>` : ''}${faults.map((f) => `<p>${esc(f)}</p>`).join('')}</figcaption></figure>`
 }
 const faulty = shots.filter((s) => results.get(s.file).faults.length)
 const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Qelvo pages</title><style>
@@ -103,6 +113,7 @@ figure.bad{outline:3px solid #d33}
 img{width:184px;display:block;border:1px solid #ddd}
 figcaption code{display:block;margin-top:6px;font-size:11px;word-break:break-all}
 figcaption p{margin:4px 0 0;color:#b00;font-size:11px}
+figcaption small{display:block;margin-top:4px;color:#777;font-size:11px}
 </style></head><body>
 <h1>Qelvo: every page on the demo data (${shots.length} pages, ${faulty.length} with faults)</h1>
 ${tables
