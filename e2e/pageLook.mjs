@@ -1,6 +1,7 @@
 // What a person sees of a page in a real browser, shared by the layout test and `npm run gallery`:
 // the signed-in demo state put in place before the app starts, a wait for the page to settle,
 // and one look at the page on show that reports what is wrong with its drawing.
+import { readFileSync } from 'node:fs'
 
 /** The demo account of the stand-in, signed in, with its two families. */
 export const DEMO_USER = {
@@ -53,14 +54,26 @@ const EMPTY_CONTENT =
 export const heldFaults = (route, faults) =>
   route in NO_DEMO_CONTENT ? faults.filter((f) => !EMPTY_CONTENT.test(f)) : faults
 
+const fixture = (name) =>
+  JSON.parse(readFileSync(new URL(`../standin/fixtures/${name}.json`, import.meta.url), 'utf8'))
+const DEMO_HALL = fixture('halls').halls['1'][0]
+
+/** What an opener hands a page through storage, put in place for the page opened alone. */
+const HANDED_OVER = {
+  'pages/genealogy/schools/ancestral-info': { ancestralItem: DEMO_HALL },
+  'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
+}
+
 /** The window of the phone the pages are drawn for. */
 export const VIEWPORT = { width: 390, height: 844 }
 
-/** Runs in the page before the app: a fresh storage holding `seed`. */
-function seedStorage(seed) {
+/** Runs in the page before the app: a fresh storage holding `seed` and what the page is handed. */
+function seedStorage({ seed, handed }) {
   if (window !== window.top || location.protocol !== 'http:') return
   localStorage.clear()
-  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  for (const [k, v] of Object.entries({ ...seed, ...handed[route] }))
+    localStorage.setItem(k, JSON.stringify(v))
 }
 
 /**
@@ -69,7 +82,7 @@ function seedStorage(seed) {
  * embeds an outside site shows its frame empty).
  */
 export async function prepareContext(context, origin) {
-  await context.addInitScript(seedStorage, DEMO_SEED)
+  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed: HANDED_OVER })
   // The phone is in the demo family's town, and may say where it is.
   await context.grantPermissions(['geolocation'], { origin })
   await context.setGeolocation({ latitude: 31.3, longitude: 120.62 })
@@ -352,7 +365,7 @@ async function inspect({ band }) {
   for (const el of owners) {
     if (!shown(el)) continue
     const t = (el.innerText ?? '').trim()
-    if (/^(暂无|还没有)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
+    if (/^(暂无|还没有|未找到)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
   }
   if (empties.length) faults.push(...new Set(empties.map((t) => `the page shows an empty state: "${t}"`)))
   const drawn =
