@@ -27,6 +27,7 @@ import { startStandin } from '../standin/server.mjs'
 import type { FaultPage } from './faultPages/types'
 import NOT_YET_TELLING from './faultPages/notYetTelling'
 import { emptyTextsIn } from '../src/utils/emptyTexts'
+import { DEMO_USER, FAMILIES } from './pageLook.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const tableDir = join(here, 'faultPages')
@@ -72,24 +73,6 @@ const QUIET_MS = 150
 const HINT_QUIET_MS = 400
 const SETTLE_LIMIT_MS = 8000
 const TYPED = '1234'
-
-const DEMO_USER = {
-  uid: 10001,
-  fid: 1,
-  ftid: 101,
-  loginName: '13800000000',
-  name: '张明远',
-  wxNickName: '明远',
-  wxAvatar: '',
-  avatarUrl: '',
-  wxGender: 1,
-  balanceAcct: 120,
-  cashAcct: 0,
-}
-const FAMILIES = [
-  { fid: 1, surname: '张', familyName: '清河张氏', coverUrl: '', uid: 10001, hideAddFlag: 'n', isPrimary: 1 },
-  { fid: 2, surname: '李', familyName: '陇西李氏', coverUrl: '', uid: 10002, hideAddFlag: 'y', isPrimary: 0 },
-]
 
 function seedOf(p: FaultPage): Record<string, unknown> {
   return {

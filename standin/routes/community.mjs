@@ -94,7 +94,10 @@ export default function routes(r, ctx) {
     const user = ctx.needUser(req)
     const author = req.body?.userId ?? user.uid
     const list = newest().filter((p) => same(p.uid, author))
-    return ctx.ok(pageOf(list, req.body).map((p) => asItem(p, user)))
+    // Unlike the plaza's rows, these name their author by the nickname.
+    const poster = userOf(author)
+    const nickName = poster.wxNickName || poster.name || poster.loginName || ''
+    return ctx.ok(pageOf(list, req.body).map((p) => ({ ...asItem(p, user), nickName })))
   })
 
   const find = (kind, id) => st.find((p) => p.kind === kind && same(p.id, id))

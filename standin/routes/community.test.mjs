@@ -45,6 +45,7 @@ describe('community routes', () => {
     expect(theirs.every((p) => p.uid === 10002)).toBe(true)
     expect(own.every((p) => p.uid === 10001)).toBe(true)
     expect(theirs.length + own.length).toBe(13)
+    expect(new Set(own.map((p) => p.nickName))).toEqual(new Set(['明远']))
     expect((await form('/article/getArticle', { aid: 102 })).data).toMatchObject({
       aid: 102,
       titles: '家乡记忆2',

@@ -110,7 +110,9 @@ export default function routes(r, ctx) {
 
   r.get('/diarys/diaryList', (req) => {
     const user = ctx.needUser(req)
-    const { ftid, titles = '', diaryType = '', dtime = '', pageNum, pageSize } = req.query
+    const { titles = '', diaryType = '', dtime = '', pageNum, pageSize } = req.query
+    // A list opened without a member (a link, the entry page) shows the user's own diaries.
+    const ftid = text(req.query.ftid) === '' ? user.ftid : req.query.ftid
     const items = db.list
       .filter(
         (d) =>

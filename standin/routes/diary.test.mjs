@@ -34,6 +34,15 @@ describe('diary routes', () => {
     ])
   })
 
+  it('a list opened without a member shows the user’s own diaries', async () => {
+    const bare = await call(
+      'GET',
+      '/diarys/diaryList?fid=&ftid=&useFid=1&titles=&diaryType=&dtime=&pageNum=1',
+    )
+    expect(bare.data.total).toBe(22)
+    expect(bare.data.diaryEditor).toBe(1)
+  })
+
   it.each([
     ['dtime=2023&pageNum=1', 10],
     ['diaryType=2&pageNum=1', 5],

@@ -124,8 +124,10 @@ export default function routes(r, ctx) {
 
   /** A member's published records of the records routes, a bare page of tiles. */
   const memberPage = (list, tile) => (req) => {
-    ctx.needUser(req)
-    const { page, limit, ftid } = req.body ?? {}
+    const user = ctx.needUser(req)
+    const { page, limit } = req.body ?? {}
+    // A list opened without a member (a link, the entry page) shows the user's own albums.
+    const ftid = String(req.body?.ftid ?? '') === '' ? user.ftid : req.body.ftid
     const items = list()
       .filter((a) => same(a.roleId, ftid) && stateOf(a) === 'y')
       .sort(newestFirst)

@@ -36,6 +36,16 @@ describe('older record routes', () => {
     expect(published.data.every((a) => a.aid > 1100)).toBe(true)
   })
 
+  it.each(['/album/homePageList', '/videoAlbum/homePageList'])(
+    '%s without a member answers the user’s own member, as with their ftid',
+    async (path) => {
+      const own = await call(path, { page: 1, limit: 10, publish: 'y', ftid: 101, fid: 1 })
+      const bare = await call(path, { page: 1, limit: 10, publish: 'y', ftid: '', fid: '' })
+      expect(ids(own).length).toBeGreaterThan(0)
+      expect(ids(bare)).toEqual(ids(own))
+    },
+  )
+
   it('lists the father’s exactly 10 video albums, the first with 60 videos of their lengths', async () => {
     const list = (n) =>
       call('/videoAlbum/homePageList', { page: n, limit: 10, publish: 'y', ftid: 102, fid: 1 })

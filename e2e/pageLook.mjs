@@ -1,0 +1,375 @@
+// What a person sees of a page in a real browser, shared by the layout test and `npm run gallery`:
+// the signed-in demo state put in place before the app starts, a wait for the page to settle,
+// and one look at the page on show that reports what is wrong with its drawing.
+import { readFileSync } from 'node:fs'
+
+/** The demo account of the stand-in, signed in, with its two families. */
+export const DEMO_USER = {
+  uid: 10001,
+  fid: 1,
+  ftid: 101,
+  loginName: '13800000000',
+  name: '张明远',
+  wxNickName: '明远',
+  wxAvatar: '',
+  avatarUrl: '',
+  wxGender: 1,
+  balanceAcct: 120,
+  cashAcct: 0,
+}
+export const FAMILIES = [
+  { fid: 1, surname: '张', familyName: '清河张氏', coverUrl: '', uid: 10001, hideAddFlag: 'n', isPrimary: 1 },
+  { fid: 2, surname: '李', familyName: '陇西李氏', coverUrl: '', uid: 10002, hideAddFlag: 'y', isPrimary: 0 },
+]
+export const DEMO_SEED = {
+  token: 'demo-token',
+  userinfo: DEMO_USER,
+  family_allList: FAMILIES,
+  family_current: FAMILIES[0],
+  family_index: 0,
+  family_globalFid: '1',
+  family_fidName: FAMILIES[0].familyName,
+}
+
+/** Pages whose content the stand-in cannot give, and why: they may show an empty state. */
+export const NO_DEMO_CONTENT = {
+  'pages/genealogy/index': 'a blank page that no page opens',
+  'pages/genealogy/project-stat': 'only its title bar until the statistics are worked out',
+  'pages/mine/follow/focus': 'the empty state alone: nothing can be followed yet',
+  'pages/mine/follow/collect': 'two tabs over the empty state: nothing is loaded',
+  'pages/genealogy/member-apply/add_member': 'accounts only once a phone number is searched',
+  'pages/find/SearchList': 'results only once a word is searched',
+  'pages/Ancestor/map': 'places only once one is typed (or the opener names one)',
+  'pages/family/jiaLian/info_album': 'the album its family-link list hands over',
+  'pages/family/jiaLian/info_video': 'the video album its family-link list hands over',
+  'pages/family/jiaLian/info_incident': 'the life event its family-link list hands over',
+  'pages/shop/subPage/order/detail': 'the order its order list hands over',
+  'pages/shop/subPage/order/express': 'the parcel its order page hands over',
+  'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
+}
+const EMPTY_CONTENT =
+  /^(the page shows an empty state|the page shows neither text nor pictures|the page draws nothing)/
+
+/** The faults that count against a page: all but an empty state where no demo content can be. */
+export const heldFaults = (route, faults) =>
+  route in NO_DEMO_CONTENT ? faults.filter((f) => !EMPTY_CONTENT.test(f)) : faults
+
+const fixture = (name) =>
+  JSON.parse(readFileSync(new URL(`../standin/fixtures/${name}.json`, import.meta.url), 'utf8'))
+const DEMO_HALL = fixture('halls').halls['1'][0]
+
+/** What an opener hands a page through storage, put in place for the page opened alone. */
+const HANDED_OVER = {
+  'pages/genealogy/schools/ancestral-info': { ancestralItem: DEMO_HALL },
+  'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
+}
+
+/** The window of the phone the pages are drawn for. */
+export const VIEWPORT = { width: 390, height: 844 }
+
+/** Runs in the page before the app: a fresh storage holding `seed` and what the page is handed. */
+function seedStorage({ seed, handed }) {
+  if (window !== window.top || location.protocol !== 'http:') return
+  localStorage.clear()
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  for (const [k, v] of Object.entries({ ...seed, ...handed[route] }))
+    localStorage.setItem(k, JSON.stringify(v))
+}
+
+/**
+ * Readies a browser context for the look: the demo sign-in in every document it loads, a place
+ * for the pages that ask where the phone is, and no request leaving this machine (a page that
+ * embeds an outside site shows its frame empty).
+ */
+export async function prepareContext(context, origin) {
+  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed: HANDED_OVER })
+  // The phone is in the demo family's town, and may say where it is.
+  await context.grantPermissions(['geolocation'], { origin })
+  await context.setGeolocation({ latitude: 31.3, longitude: 120.62 })
+  await context.route(
+    (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort(),
+  )
+}
+
+/** The address of a page of the tables. */
+export const pageUrl = (origin, p) => `${origin}/#/${p.route}${p.query ? '?' + p.query : ''}`
+
+/** How long the calls must have been still before a page counts as settled. */
+const QUIET_MS = 250
+const SETTLE_LIMIT_MS = 10000
+
+/**
+ * Opens a page afresh (a new document each time, so no page is left over from the last) and waits
+ * until its calls have stopped, its pictures have loaded or failed and its fonts are in.
+ */
+export async function openSettled(page, url) {
+  let inflight = 0
+  const started = () => inflight++
+  const ended = () => inflight--
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  try {
+    await page.goto('about:blank')
+    await page.goto(url)
+    await page.locator('section.page-frame:visible').first().waitFor()
+    const until = Date.now() + SETTLE_LIMIT_MS
+    let quietSince = Date.now()
+    while (Date.now() < until) {
+      await page.waitForTimeout(50)
+      if (inflight > 0) quietSince = Date.now()
+      else if (Date.now() - quietSince >= QUIET_MS) break
+    }
+    await page
+      .waitForFunction(
+        () =>
+          document.fonts.status === 'loaded' &&
+          [...document.querySelectorAll('section.page-frame img')].every((i) => i.complete),
+        undefined,
+        { timeout: SETTLE_LIMIT_MS },
+      )
+      .catch(() => {})
+  } finally {
+    page.off('request', started)
+    page.off('requestfinished', ended)
+    page.off('requestfailed', ended)
+  }
+}
+
+/** The band at the top of the window that holds a page's bar, screenshotted for the contrast. */
+const BAR_BAND = 160
+
+/**
+ * One look at the page on show: a screenshot of its top band, then one evaluation in the page that
+ * measures the rest. Resolves with the faults found (an empty list when the page is drawn whole)
+ * and what was measured, for the contact sheet.
+ */
+export async function lookAtPage(page) {
+  const band = await page.screenshot({ clip: { x: 0, y: 0, width: VIEWPORT.width, height: BAR_BAND } })
+  return page.evaluate(inspect, { band: band.toString('base64') })
+}
+
+/** Runs in the page. Everything it needs is inside it. */
+async function inspect({ band }) {
+  const faults = []
+  const frame = [...document.querySelectorAll('section.page-frame')].find(
+    (s) => s.offsetParent !== null || getComputedStyle(s).display !== 'none',
+  )
+  if (!frame) return { faults: ['no page on show'], facts: {} }
+  const body = frame.querySelector('.page-frame__body')
+  const facts = { route: frame.dataset.route }
+  const shown = (el) => {
+    const r = el.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) return false
+    const s = getComputedStyle(el)
+    return s.visibility !== 'hidden' && Number(s.opacity) > 0.05
+  }
+  const parseColour = (c) => {
+    const m = /rgba?\(([^)]+)\)/.exec(c)
+    if (!m) return null
+    const [r, g, b, a = 1] = m[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number)
+    return { r, g, b, a }
+  }
+  const painted = (el) => {
+    const s = getComputedStyle(el)
+    const c = parseColour(s.backgroundColor)
+    return (c && c.a > 0.05) || s.backgroundImage !== 'none'
+  }
+
+  // The content fills the window below its bar: the page's own root reaches the foot of the window
+  // where it paints a background, and its content is not collapsed to nothing.
+  const bodyRect = body.getBoundingClientRect()
+  const holder = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track') ?? body
+  const roots = [...holder.children].filter(
+    (el) => !el.classList.contains('van-pull-refresh__head') && getComputedStyle(el).position !== 'fixed',
+  )
+  const rootRects = roots.filter(shown).map((el) => ({ el, r: el.getBoundingClientRect() }))
+  const rootHeight = rootRects.reduce((h, { r }) => Math.max(h, r.bottom - bodyRect.top), 0)
+  facts.frame = { window: Math.round(bodyRect.height), root: Math.round(rootHeight) }
+  if (rootRects.length === 0 && (body.innerText ?? '').trim() === '') faults.push('the page draws nothing')
+  // A painted root as short as a strip (a third of the window or less) is a band of its own.
+  for (const { el, r } of rootRects) {
+    if (!painted(el) || r.height <= bodyRect.height / 3) continue
+    if (r.bottom < bodyRect.bottom - 2)
+      faults.push(
+        `the page background stops ${Math.round(bodyRect.bottom - r.bottom)} px short of the window's foot`,
+      )
+  }
+  // A frame collapsed to nothing: the page's content lies outside every box the page draws.
+  for (const { el, r } of rootRects) {
+    if (r.height >= 2) continue
+    const inner = [...el.querySelectorAll('*')].some((c) => {
+      const cr = c.getBoundingClientRect()
+      return cr.height > 2 && cr.width > 2 && (c.innerText ?? '').trim() !== ''
+    })
+    if (inner) faults.push(`the page's frame is collapsed to ${Math.round(r.height)} px`)
+  }
+  // Content drawn under the bar: a shown text of the page whose box lies above the body's top.
+  const covered = [...body.querySelectorAll('button, a, [role=button], .van-button')].filter((el) => {
+    if (!shown(el) || (el.innerText ?? '').trim() === '') return false
+    const r = el.getBoundingClientRect()
+    return r.bottom <= bodyRect.top + 1 && body.scrollTop === 0
+  })
+  for (const el of covered) faults.push(`"${el.innerText.trim()}" lies under the bar`)
+
+  // The bar's title and back arrow stand out from what is behind them (3:1), read from pixels.
+  const img = await createImageBitmap(
+    new Blob([Uint8Array.from(atob(band), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+  )
+  const canvas = new OffscreenCanvas(img.width, img.height)
+  const g = canvas.getContext('2d', { willReadFrequently: true })
+  g.drawImage(img, 0, 0)
+  const lum = ({ r, g: gg, b }) => {
+    const ch = (v) => {
+      const s = v / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    }
+    return 0.2126 * ch(r) + 0.7152 * ch(gg) + 0.0722 * ch(b)
+  }
+  const ratio = (a, b) => {
+    const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p)
+    return (x + 0.05) / (y + 0.05)
+  }
+  const contrastOf = (el, box) => {
+    const colour = parseColour(getComputedStyle(el).color)
+    if (!colour) return null
+    const x0 = Math.max(0, Math.floor(box.left))
+    const y0 = Math.max(0, Math.floor(box.top))
+    const x1 = Math.min(img.width, Math.ceil(box.right))
+    const y1 = Math.min(img.height, Math.ceil(box.bottom))
+    if (x1 - x0 < 2 || y1 - y0 < 2) return null
+    const data = g.getImageData(x0, y0, x1 - x0, y1 - y0).data
+    const px = []
+    for (let i = 0; i < data.length; i += 4) {
+      const p = { r: data[i], g: data[i + 1], b: data[i + 2] }
+      px.push({ p, ratio: ratio(colour, p) })
+    }
+    px.sort((p, q) => p.ratio - q.ratio)
+    // The glyph's own pixels and their edges take the low end; what lies behind them is the rest.
+    const behind = px[Math.floor(px.length * 0.6)]
+    return { ratio: behind.ratio, colour, behind: behind.p }
+  }
+  // A picture of an arrow has no colour of its own to read: its strongest pixel against the
+  // ring of pixels around its box.
+  const pictureContrast = (box) => {
+    const x0 = Math.max(0, Math.floor(box.left) - 2)
+    const y0 = Math.max(0, Math.floor(box.top) - 2)
+    const w = Math.min(img.width, Math.ceil(box.right) + 2) - x0
+    const h = Math.min(img.height, Math.ceil(box.bottom) + 2) - y0
+    if (w < 4 || h < 4) return null
+    const data = g.getImageData(x0, y0, w, h).data
+    const at = (x, y) => {
+      const i = (y * w + x) * 4
+      return { r: data[i], g: data[i + 1], b: data[i + 2] }
+    }
+    const ring = []
+    for (let x = 0; x < w; x++) ring.push(at(x, 0), at(x, h - 1))
+    for (let y = 0; y < h; y++) ring.push(at(0, y), at(w - 1, y))
+    ring.sort((p, q) => lum(p) - lum(q))
+    const behind = ring[Math.floor(ring.length / 2)]
+    let best = { ratio: 1, colour: behind, behind }
+    for (let y = 1; y < h - 1; y++)
+      for (let x = 1; x < w - 1; x++) {
+        const p = at(x, y)
+        const r = ratio(p, behind)
+        if (r > best.ratio) best = { ratio: r, colour: p, behind }
+      }
+    return best
+  }
+  // Two bar colours are the product's own design, with white on them: the theme's #e48658 (2.7:1)
+  // and the heritage pages' #f37674 (2.7:1).
+  const DESIGNED = [
+    { r: 0xe4, g: 0x86, b: 0x58 },
+    { r: 0xf3, g: 0x76, b: 0x74 },
+  ]
+  const near = (a, b) => Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) <= 12
+  const WHITE = { r: 255, g: 255, b: 255 }
+  const legible = (c) =>
+    c.ratio >= 3 || (near(c.colour, WHITE) && DESIGNED.some((bar) => near(c.behind, bar)))
+  const textBox = (el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const r = range.getBoundingClientRect()
+    return r.width > 0 ? r : el.getBoundingClientRect()
+  }
+  // The bar is what stands in the screenshotted band at the top.
+  const inBand = (el) => {
+    const r = el.getBoundingClientRect()
+    return shown(el) && r.top >= 0 && r.bottom <= img.height
+  }
+  const title = [...frame.querySelectorAll('.title-bar__title, .van-nav-bar__title')].find(
+    (el) => inBand(el) && (el.innerText ?? '').trim() !== '',
+  )
+  const back = [...frame.querySelectorAll('[aria-label="返回"]')].find(inBand)
+  facts.bar = {}
+  if (title) {
+    const text =
+      [...title.querySelectorAll('*')].find((c) => c.children.length === 0 && c.innerText?.trim()) ?? title
+    const c = contrastOf(text, textBox(text))
+    facts.bar.title = { text: title.innerText.trim(), contrast: c && Math.round(c.ratio * 10) / 10 }
+    if (c && !legible(c))
+      faults.push(`the title "${title.innerText.trim()}" stands at ${c.ratio.toFixed(1)}:1 against its bar`)
+  }
+  if (back) {
+    const icon = back.querySelector('.van-icon')
+    const picture = icon ? null : back.querySelector('img, svg')
+    const c = picture
+      ? pictureContrast(picture.getBoundingClientRect())
+      : contrastOf(icon ?? back, (icon ?? back).getBoundingClientRect())
+    facts.bar.back = { contrast: c && Math.round(c.ratio * 10) / 10 }
+    if (c && !legible(c)) faults.push(`the back arrow stands at ${c.ratio.toFixed(1)}:1 against its bar`)
+  }
+
+  // Single-line labels that run out of their box, and labels wrapped one character a line.
+  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
+  const owners = new Set()
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (n.textContent.trim() !== '' && n.parentElement) owners.add(n.parentElement)
+  }
+  const labels = []
+  for (const el of owners) {
+    if (!shown(el) || el.closest('.van-toast, [contenteditable], textarea, canvas, svg')) continue
+    const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim() !== '')
+    const range = document.createRange()
+    range.setStartBefore(own[0])
+    range.setEndAfter(own[own.length - 1])
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0)
+    if (lines.length === 0) continue
+    const tops = new Set(lines.map((r) => Math.round(r.top)))
+    const text = own.map((c) => c.textContent.trim()).join('')
+    const chars = [...text.replace(/\s/g, '')]
+    if (tops.size >= 2 && chars.length >= 2 && tops.size >= chars.length) {
+      labels.push(`"${text}" wraps one character a line`)
+      continue
+    }
+    if (tops.size !== 1) continue
+    const s = getComputedStyle(el)
+    if (s.textOverflow === 'ellipsis') continue
+    const box = el.getBoundingClientRect()
+    const r = range.getBoundingClientRect()
+    const out = s.writingMode.startsWith('vertical')
+      ? r.bottom > box.bottom + 1.5 || r.top < box.top - 1.5
+      : r.right > box.right + 1.5 || r.left < box.left - 1.5
+    if (out) labels.push(`"${text}" runs out of its box`)
+  }
+  faults.push(...new Set(labels))
+
+  // The page shows its content rather than an empty state.
+  const empties = [...frame.querySelectorAll('.van-empty')]
+    .filter(shown)
+    .map((el) => (el.innerText ?? '').trim() || 'an empty state')
+  for (const el of owners) {
+    if (!shown(el)) continue
+    const t = (el.innerText ?? '').trim()
+    if (/^(暂无|还没有|未找到)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
+  }
+  if (empties.length) faults.push(...new Set(empties.map((t) => `the page shows an empty state: "${t}"`)))
+  const drawn =
+    (body.innerText ?? '').trim() !== '' || !!body.querySelector('img, canvas, iframe, svg, video')
+  if (!drawn) faults.push('the page shows neither text nor pictures')
+  return { faults, facts }
+}
