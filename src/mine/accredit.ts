@@ -2,10 +2,9 @@
 // for a life e-book: listed on the messages page, and granted or refused there after a question.
 import { shallowRef } from 'vue'
 import { familyAccreditAudit, getFamilyAccreditList } from '@/network/api'
-import { isOk, msgOf, recordsOf } from '@/network/reply'
+import { isOk, msgOf, recordsOf, replyOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { useAction } from '@/composables/useAction'
-import { replyOf } from '@/shop/replies'
 import { latestOnly } from '@/utils/latest'
 import { toastReply } from '@/utils/messages'
 import { textOf } from '@/utils/ids'

@@ -3,11 +3,10 @@
 // the poster page copies.
 import { shallowRef } from 'vue'
 import { getUserPlacard } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, replyOf } from '@/network/reply'
 import { readUserInfo } from '@/auth/userInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
-import { replyOf } from '@/shop/replies'
 import { WEB_LOGIN_URL } from '@/share/settings'
 import { sendWechatImage, type WechatScene } from '@/share/wechatShare'
 import { textOf } from '@/utils/ids'

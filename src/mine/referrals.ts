@@ -3,7 +3,7 @@
 import { shallowRef } from 'vue'
 import { getAllReferrer } from '@/network/recordApi'
 import type { Id } from '@/network/types'
-import { okRecords, replyOf } from '@/shop/replies'
+import { okList, replyOf } from '@/network/reply'
 import { toDate } from '@/utils/dateUtil'
 import { latestOnly } from '@/utils/latest'
 import { present, textOf } from '@/utils/ids'
@@ -71,7 +71,7 @@ export function useReferrals() {
 
   async function load(): Promise<void> {
     const isCurrent = latest.begin()
-    const rows = okRecords<ReferredUser>(await replyOf(getAllReferrer(), 'getAllReferrer'))
+    const rows = okList<ReferredUser>(await replyOf(getAllReferrer(), 'getAllReferrer'))
     if (rows && isCurrent()) list.value = rows
   }
 

@@ -8,7 +8,7 @@ import { push } from '@/platform/openRoute'
 import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { nextSort, type ListSort, type SortEntry } from './goodsList'
-import { okRecords, replyOf } from './replies'
+import { okList, replyOf } from '@/network/reply'
 import { readSortQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import type { SaleGoods } from './types'
@@ -26,7 +26,7 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
   const scrollTop = ref(0)
 
   async function getTopGoods(): Promise<void> {
-    const list = okRecords<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
+    const list = okList<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
     if (list) topGoods.value = list.slice(0, 3)
   }
 

@@ -10,7 +10,7 @@ import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { keptCategories, nextSort, oneGoodsPerRow, type ListSort, type SortEntry } from './goodsList'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
-import { okRecords, replyOf } from './replies'
+import { okList, replyOf } from '@/network/reply'
 import type { GoodsCategory, SaleGoods } from './types'
 import { storedShopUser } from './user'
 
@@ -27,7 +27,7 @@ export function useClassify() {
 
   async function goSortFn(): Promise<void> {
     const isCurrent = asked.begin()
-    const list = okRecords<GoodsCategory>(await replyOf(getAllCategorys(), 'getAllCategorys'))
+    const list = okList<GoodsCategory>(await replyOf(getAllCategorys(), 'getAllCategorys'))
     if (!isCurrent() || !list) return
     const user = storedShopUser()
     if (user) oneRow.value = oneGoodsPerRow(user)

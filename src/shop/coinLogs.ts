@@ -4,7 +4,7 @@ import { shallowRef } from 'vue'
 import { myInlog, myOutlog } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import type { LogPage } from './moneyLog'
-import { okRecords, replyOf } from './replies'
+import { okList, replyOf } from '@/network/reply'
 import type { MoneyLog } from './types'
 import { refreshShopUser } from './user'
 
@@ -12,7 +12,7 @@ export function useCoinLogs(page: LogPage) {
   const list = shallowRef<MoneyLog[]>([])
 
   async function load(): Promise<void> {
-    const logs = okRecords<MoneyLog>(await replyOf(page === 'in' ? myInlog() : myOutlog(), 'coin logs'))
+    const logs = okList<MoneyLog>(await replyOf(page === 'in' ? myInlog() : myOutlog(), 'coin logs'))
     if (logs) list.value = logs
   }
 

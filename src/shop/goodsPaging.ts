@@ -1,7 +1,7 @@
 // The paging every shop goods list shares: pages of 20, only records kept, the request layer's
 // own message on an error (the footer goes back to "more"), and the shop's last footer line.
 import { SHOP_NO_MORE_TEXT, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
-import { okRecords } from './replies'
+import { okList } from '@/network/reply'
 
 export const GOODS_PAGE_SIZE = 20
 
@@ -23,7 +23,7 @@ export function useGoodsPaging<T>(options: GoodsPagingOptions<T>) {
     size: GOODS_PAGE_SIZE,
     fetch: (p: PageParams) => options.fetch(p as { page: number; limit: number }),
     items: (reply) => {
-      const list = okRecords<T>(reply) ?? []
+      const list = okList<T>(reply) ?? []
       return map ? list.map(map) : list
     },
     onError: options.onError ?? (() => undefined),

@@ -29,7 +29,7 @@ import { splitColumns } from './columns'
 import { SHOP_KEYS, writeShop } from './keys'
 import { startNetworkWatch } from './networkWatch'
 import { usePopupQueue } from './popupQueue'
-import { okRecords } from './replies'
+import { okList } from '@/network/reply'
 import { shopUrl } from './routes'
 import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
@@ -73,19 +73,19 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const loads = latestOnly()
 
   async function loadBanner(current: IsCurrent): Promise<void> {
-    const list = okRecords<RoundImg>(await roundImgList())
+    const list = okList<RoundImg>(await roundImgList())
     if (current() && list) bannerImg.value = list
   }
 
   async function loadModules(current: IsCurrent): Promise<void> {
-    const list = okRecords<ShopModule>(await getModuleList())
+    const list = okList<ShopModule>(await getModuleList())
     if (!current() || !list) return
     moduleList.value = list
     for (const m of list) void loadCategories(m, current).catch((e: unknown) => console.debug('module', e))
   }
 
   async function loadCategories(m: ShopModule, current: IsCurrent): Promise<void> {
-    const cates = okRecords<Mcate>(await getMcateLatticeList({ mid: m.mid }))
+    const cates = okList<Mcate>(await getMcateLatticeList({ mid: m.mid }))
     if (!current() || !cates) return
     const first = cates.find((c) => present(c.cid))
     switch (textOf(m.mtype)) {
@@ -111,12 +111,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   async function getDpsgPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okRecords<SaleGoods>(await selectCateGoodsIndexList({ cid }))
+    const list = okList<SaleGoods>(await selectCateGoodsIndexList({ cid }))
     if (current() && list) dpsgList.value = list
   }
 
   async function getCateRoundPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okRecords<SaleGoods>(await selectCateGoodsRoundList({ cid }))
+    const list = okList<SaleGoods>(await selectCateGoodsRoundList({ cid }))
     if (current() && list) roundImg.value = list
   }
 

@@ -13,8 +13,8 @@ import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
 import { readShop, SHOP_KEYS } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { okRecord, okRecords, parseJson, replyOf } from './replies'
-import { isRecord } from '@/network/reply'
+import { isRecord, okList, okRecord, replyOf } from '@/network/reply'
+import { parseJson } from '@/utils/text'
 import { readTaokeDetailQuery, shopUrl } from './routes'
 import { TOP_BUTTON_SCROLL } from './storefront'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
@@ -71,7 +71,7 @@ export function useTaokeDetail() {
 
   async function loadRelated(goods: TaokeGoods): Promise<void> {
     const call = isTb.value ? relate({ numIid: prdid.value }) : goodsMaterialQuery({ eliteId: JD_CHANNEL })
-    const list = okRecords<TaokeGoods>(await replyOf(call, 'related goods'))
+    const list = okList<TaokeGoods>(await replyOf(call, 'related goods'))
     if (list) tjGoods.value = list.filter((g) => g !== goods).map(withSales)
   }
 

@@ -3,7 +3,7 @@
 // bar's 删除). Deleting and changing an SKU ignore further taps until their call has settled.
 import { computed, ref, shallowRef } from 'vue'
 import { getShoppingCartList, getUser } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, okList, okRecord, replyOf } from '@/network/reply'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -26,7 +26,6 @@ import {
 import { addShoppingCart, delShoppingCart, editShoppingCartSku, getSkusListBySgid } from './cartCalls'
 import { SHOP_KEYS, writeShop } from './keys'
 import { unitPriceOf } from './lines'
-import { okRecord, okRecords, replyOf } from './replies'
 import { shopUrl } from './routes'
 import type { ReadSku } from './sku'
 import type { CartLine, SaleGoods, Sku } from './types'
@@ -167,7 +166,7 @@ export function useCart() {
     } catch (e) {
       return toastFailure(e)
     }
-    const list = okRecords<Sku>(reply)
+    const list = okList<Sku>(reply)
     if (!list) return
     nowCart.value = line
     sku.setSkus(list, line.source)

@@ -3,13 +3,12 @@
 // back to 全部 when it shows again.
 import { ref } from 'vue'
 import { myOrdersList } from '@/network/shopApi'
-import { isOk, replacingList } from '@/network/reply'
+import { isOk, replacingList, replyOf } from '@/network/reply'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { latestOnly } from '@/utils/latest'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { readOrders } from './orders'
-import { replyOf } from './replies'
 import { readOrderListQuery, shopUrl, type OrderListKind } from './routes'
 import type { OrderListType, ShopOrder } from './types'
 
