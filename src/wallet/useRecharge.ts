@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -33,16 +33,15 @@ export function useRecharge() {
 
   /** The order call behind the blocking indicator; null when it got no answer. */
   async function order(): Promise<string | null> {
-    showLoading({ title: RECHARGE_TEXT.paying, mask: true })
     let reply
     try {
-      reply = await pay(rechargeOrder(amount.value, user.value?.fid))
+      reply = await behindLoading(RECHARGE_TEXT.paying, () =>
+        pay(rechargeOrder(amount.value, user.value?.fid)),
+      )
     } catch (e) {
       console.debug('pay', e)
       toastText(NETWORK_FAILED_TEXT)
       return null
-    } finally {
-      hideLoading()
     }
     if (!isOk(reply)) {
       toastReply(reply)
@@ -97,16 +96,13 @@ export function useRecharge() {
 
   async function confirmRedeem(): Promise<void> {
     redeemShown.value = false
-    showLoading({ title: RECHARGE_TEXT.redeeming, mask: true })
     let reply
     try {
-      reply = await redeem()
+      reply = await behindLoading(RECHARGE_TEXT.redeeming, redeem)
     } catch (e) {
       console.debug('redeem', e)
       toastText(RECHARGE_TEXT.redeemFailed)
       return
-    } finally {
-      hideLoading()
     }
     // Only the number 200 counts here: the text "200" is the server saying something else.
     if ((reply as { code?: unknown } | null)?.code === 200) {

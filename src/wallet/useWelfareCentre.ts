@@ -8,7 +8,7 @@ import { isOk, recordsOf } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { playSuccessSound } from '@/platform/audio'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { push } from '@/platform/openRoute'
 import { toastReply, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
@@ -106,14 +106,7 @@ export function useWelfareCentre() {
   }
 
   const exchanging = useAction(
-    async (points: number) => {
-      showLoading({ title: TEXT.exchanging, mask: true })
-      try {
-        return await exchange({ points })
-      } finally {
-        hideLoading()
-      }
-    },
+    (points: number) => behindLoading(TEXT.exchanging, () => exchange({ points })),
     {
       success: TEXT.exchanged,
       onOk: () => {

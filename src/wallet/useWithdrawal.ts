@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getZfbGetUserInfo, getZfbOpenId, transferByOpenId } from '@/network/api'
 import { isOk } from '@/network/reply'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -11,16 +11,6 @@ import { authoriseAlipay } from './alipay'
 import { payoutAnswer, WITHDRAW_AMOUNTS, WITHDRAW_TEXT } from './withdrawal'
 
 export const BACK_AFTER_PAYOUT_MS = 500
-
-/** Runs `call` behind the loading indicator, which hides on every outcome. */
-async function behindLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
-  showLoading({ title, mask: true })
-  try {
-    return await call()
-  } finally {
-    hideLoading()
-  }
-}
 
 export function useWithdrawal() {
   const { backAfter } = useDelayedBack()
