@@ -12,13 +12,16 @@ function withField(field: ReplyField, value: unknown): unknown {
   return field === 'data' ? ok(value) : { code: 200, msg: '查询成功', rows: value, total: 1 }
 }
 
-/** The six bad answers, by name, for `server.on(method, path, answer)`. */
-export function loadFaults(field: ReplyField = 'data'): [string, Answer][] {
+/**
+ * The six bad answers, by name, for `server.on(method, path, answer)`; `wrong` is data of a type
+ * the load cannot read (a text unless given: a load of a text takes a number).
+ */
+export function loadFaults(field: ReplyField = 'data', wrong: unknown = 'x'): [string, Answer][] {
   return [
     ['a proxy page', () => ({ status: 502, body: '<html><body>502 Bad Gateway</body></html>' })],
     ['HTTP 500 without a message', () => ({ status: 500, body: '' })],
     ['JSON null', () => ({ body: null })],
-    ['data of the wrong type', () => withField(field, 'x')],
+    ['data of the wrong type', () => withField(field, wrong)],
     ['a list holding null', () => withField(field, [null])],
     [
       'no answer',
