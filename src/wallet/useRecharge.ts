@@ -15,7 +15,7 @@ import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './rechar
 export const BACK_AFTER_RECHARGE_MS = 1000
 
 export function useRecharge() {
-  const { user, reload: reloadUser } = useWalletUser()
+  const { user, phase: userPhase, reload: reloadUser } = useWalletUser()
   const { backAfter } = useDelayedBack()
   const amount = ref('')
   const coins = ref('0')
@@ -71,7 +71,8 @@ export function useRecharge() {
 
   /** 立即支付: refused while an order, its payment sheet or its credit is under way. */
   async function payNow(): Promise<void> {
-    if (payBusy.value) return
+    // An order names the user's family: none goes out for a user that did not load.
+    if (payBusy.value || !user.value) return
     if (!amount.value) return toastText(RECHARGE_TEXT.noAmount)
     payBusy.value = true
     try {
@@ -113,6 +114,7 @@ export function useRecharge() {
 
   return {
     user,
+    userPhase,
     cash,
     amount,
     coins,
