@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { myUserAddrList } from '@/network/shopApi'
 import { isOk, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
@@ -29,7 +30,7 @@ export async function fetchAddresses(isCurrent: IsCurrent): Promise<UserAddr[] |
   }
   if (!isCurrent()) return null
   if (!isOk(reply)) {
-    hintReply(reply)
+    if (!saidByRequest(reply)) hintReply(reply)
     return null
   }
   // A reply without a list leaves the addresses on show as they are.

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
 import { redirectTo } from '@/platform/router'
 import { useAction } from '@/composables/useAction'
+import type { ListPhase } from '@/composables/usePaging'
 import { hintReply, showHintText, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { present } from '@/utils/ids'
@@ -47,7 +48,11 @@ export function useConfirmOrder() {
   const addrLists = latestOnly()
   const checks = latestOnly()
 
-  const canSubmit = computed(() => isForbidArea.value === 'n' && !checking.value)
+  /** The address book's load: the order waits for a readable one. */
+  const addrPhase = ref<ListPhase>('loading')
+  const addrReady = computed(() => addrPhase.value === 'list' || addrPhase.value === 'empty')
+
+  const canSubmit = computed(() => addrReady.value && isForbidArea.value === 'n' && !checking.value)
 
   async function isForbidAreaFn(): Promise<void> {
     const id = addrId.value
@@ -73,8 +78,16 @@ export function useConfirmOrder() {
   }
 
   async function getAddr(): Promise<void> {
-    const list = await fetchAddresses(addrLists.begin())
-    if (!list) return
+    const isCurrent = addrLists.begin()
+    if (addrPhase.value === 'failed') addrPhase.value = 'loading'
+    const list = await fetchAddresses(isCurrent)
+    if (!isCurrent()) return
+    if (!list) {
+      // Addresses that did not load are not "no address": nothing offers to create one.
+      if (addrPhase.value !== 'list' && addrPhase.value !== 'empty') addrPhase.value = 'failed'
+      return
+    }
+    addrPhase.value = list.length ? 'list' : 'empty'
     const chosen = chooseAddress(list, addrId.value)
     if (!chosen) {
       address.value = null
@@ -139,6 +152,8 @@ export function useConfirmOrder() {
     totalMoney,
     address,
     addrId,
+    addrPhase,
+    reloadAddr: getAddr,
     userRemarkes,
     isForbidArea,
     checking,
