@@ -18,7 +18,7 @@ import {
   onShow,
   onUnload,
 } from '@/platform/lifecycle'
-import { pageScrollTo, stopPullDownRefresh } from '@/platform/ui'
+import { stopPullDownRefresh } from '@/platform/ui'
 import { openRoute, push } from '@/platform/openRoute'
 import { present, textOf } from '@/utils/ids'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
@@ -33,11 +33,11 @@ import { okList } from '@/network/reply'
 import { shopUrl } from './routes'
 import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
+import { usePageTop } from './pageTop'
 
 /** Above this scroll the banner video stops and the banner comes back. */
 const VIDEO_SCROLL = 20
 /** Above this scroll the go-top button shows. */
-export const TOP_BUTTON_SCROLL = 200
 const STRIP_DELAY = 500
 const PULL_DOWN_END = 1000
 
@@ -59,7 +59,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const tjSort = shallowRef<Mcate[]>([])
   const tjSortId = ref<Id>('')
   const roundImg = shallowRef<SaleGoods[]>([])
-  const scrollTop = ref(0)
+  const { scrollTop, showGoTop, goTopFn } = usePageTop()
   const tjForm = reactive({ cid: '' as Id })
 
   const recommendations = useGoodsPaging<SaleGoods>({
@@ -181,7 +181,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
     queue.closeGoodsFn()
     goPrdDetail(gid)
   }
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 0 })
 
   let stopWatch = () => undefined as void
   onLoad(() => {
@@ -194,7 +193,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
   })
   onReachBottom(loadMore)
   onPageScroll(({ scrollTop: top }) => {
-    scrollTop.value = top
     if (top > VIDEO_SCROLL) stopVideo()
   })
   onUnload(() => {
@@ -206,7 +204,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const featuredIn = (m: ShopModule) => textOf(m.mtype) === 'B' && isState1(m) && dpsgList.value.length > 0
   /** The category strip (shop home tab) stands in the slot of an A module in state 1 with categories. */
   const stripIn = (m: ShopModule) => textOf(m.mtype) === 'A' && isState1(m) && gridNavList.value.length > 0
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
 
   return {
     bannerImg,

@@ -3,11 +3,11 @@
 // that can be opened; the platform's app opens it, else it opens as a web page in the app.
 import { computed, ref, shallowRef } from 'vue'
 import { addTbkOrder, goodsMaterialQuery, promotionCommonGet, relate } from '@/network/shopApi'
-import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { callNative } from '@/platform/native'
 import { push } from '@/platform/openRoute'
 import { getSystemInfoSync } from '@/platform/system'
-import { pageScrollTo, showModal } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
@@ -16,7 +16,7 @@ import { useLeaveOnFailure } from './leave'
 import { isRecord, okList, okRecord, replyOf } from '@/network/reply'
 import { parseJson } from '@/utils/text'
 import { readTaokeDetailQuery, shopUrl } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
 import type { TaokeGoods } from './types'
 import { isShopSignedIn, refreshShopUser } from './user'
@@ -60,7 +60,6 @@ export function useTaokeDetail() {
   const tjGoods = shallowRef<TaokeGoods[]>([])
   const openUrl = ref('')
   const isLogin = ref(false)
-  const scrollTop = ref(0)
 
   const isTb = computed(() => textOf(detail.value?.source) === 'tb')
   const coupon = computed(() => firstCoupon(detail.value))
@@ -112,10 +111,8 @@ export function useTaokeDetail() {
   onShow(() => {
     void refreshShopUser().then((user) => (isLogin.value = isShopSignedIn(user)))
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 200 })
+  const { showGoTop, goTopFn } = usePageTop(200)
 
   return {
     detail,

@@ -3,8 +3,7 @@
 // back, but only while this page is still on top.
 import { computed, ref, shallowRef } from 'vue'
 import { getGoodsDetail, getShoppingCartList } from '@/network/shopApi'
-import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
-import { pageScrollTo } from '@/platform/ui'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { isOk, msgOf, okRecord, replyOf } from '@/network/reply'
 import type { ReplyLike } from '@/composables/useAction'
@@ -16,7 +15,7 @@ import { checkListOf, descriptionOf, detailImgsOf, picListOf, type DescriptionEn
 import { SHOP_KEYS, writeShop } from './keys'
 import { useLeaveOnFailure } from './leave'
 import { readDetailQuery, shopUrl } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import type { SaleGoods } from './types'
 import { useSkuChoice } from './useSkuChoice'
 import { signedInShopUser, splitCodes } from './user'
@@ -39,7 +38,6 @@ export function useGoodsDetail() {
   // The cart controls are not offered: nothing in this build turns them on.
   const offCart = ref(true)
   const cartLen = ref(0)
-  const scrollTop = ref(0)
   const sku = useSkuChoice()
   const loads = latestOnly()
 
@@ -100,8 +98,7 @@ export function useGoodsDetail() {
     else handOver()
   }
 
-  const goTopFun = () => pageScrollTo({ scrollTop: 0, duration: 0 })
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
+  const { showGoTop, goTopFn: goTopFun } = usePageTop()
 
   onLoad((query) => {
     gid.value = readDetailQuery(query).gid
@@ -115,7 +112,6 @@ export function useGoodsDetail() {
     }
     void getGoodsInfo()
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
   return {
     gid,
