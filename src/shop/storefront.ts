@@ -34,6 +34,7 @@ import { shopUrl } from './routes'
 import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
 import { usePageTop } from './pageTop'
+import type { ListPhase } from '@/composables/usePaging'
 
 /** Above this scroll the banner video stops and the banner comes back. */
 const VIDEO_SCROLL = 20
@@ -53,6 +54,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const bannerAuto = ref(true)
   const bannerVideo = reactive({ src: '', img: '' })
   const moduleList = shallowRef<ShopModule[]>([])
+  const modulesPhase = ref<ListPhase>('loading')
   const gridNavList = shallowRef<Mcate[]>([])
   const dpsgSort = shallowRef<Mcate[]>([])
   const dpsgList = shallowRef<SaleGoods[]>([])
@@ -77,9 +79,24 @@ export function useStorefront(options: StorefrontOptions = {}) {
     if (current() && list) bannerImg.value = list
   }
 
+  /** The modules that did not come while none is on show: the storefront says so, not a blank page. */
+  function modulesLost(current: IsCurrent): void {
+    if (current() && !moduleList.value.length) modulesPhase.value = 'failed'
+  }
+
   async function loadModules(current: IsCurrent): Promise<void> {
-    const list = okList<ShopModule>(await getModuleList())
-    if (!current() || !list) return
+    if (!moduleList.value.length) modulesPhase.value = 'loading'
+    let reply: unknown
+    try {
+      reply = await getModuleList()
+    } catch (e) {
+      modulesLost(current)
+      throw e
+    }
+    const list = okList<ShopModule>(reply)
+    if (!list) return modulesLost(current)
+    if (!current()) return
+    modulesPhase.value = 'list'
     moduleList.value = list
     for (const m of list) void loadCategories(m, current).catch((e: unknown) => console.debug('module', e))
   }
@@ -210,6 +227,8 @@ export function useStorefront(options: StorefrontOptions = {}) {
     bannerAuto,
     bannerVideo,
     moduleList,
+    modulesPhase,
+    reloadAll,
     gridNavList,
     dpsgSort,
     dpsgList,
