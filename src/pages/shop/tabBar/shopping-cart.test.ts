@@ -42,7 +42,7 @@ const settle = () =>
   page()
     .findAll('button')
     .find((b) => b.text().startsWith('结算'))!
-const delPopup = () => page().find('.ask-popup')
+const delPopup = () => page().find('.comfirm-pop')
 
 async function open(lines: unknown[] | object = [], above = 'pages/shop/tabBar/my-center') {
   server.on('GET', '/user/getUser', ok(SHOP_USER))
@@ -204,7 +204,7 @@ describe('deleting from the cart', () => {
     await button('确定').trigger('click')
     await later(2300)
     expect(toasts()).toEqual(['删除失败'])
-    expect(delPopup().isVisible()).toBe(false)
+    expect(delPopup().exists()).toBe(false)
     expect(rows()).toHaveLength(3)
     expect(server.calls('/shoppingCart/getShoppingCartList')).toHaveLength(1)
   })

@@ -77,8 +77,10 @@ describe('the order confirmation', () => {
 
     await submit().trigger('click')
     expect(asking()).toBe(true)
-    await askOk().trigger('click')
-    await askOk().trigger('click')
+    // A double tap: the second lands on the button the first took away.
+    const ok1 = askOk()
+    await ok1.trigger('click')
+    await ok1.trigger('click')
     await later(0)
     expect(orders.requests()).toHaveLength(1)
     expect(orders.requests()[0].json).toEqual({
@@ -239,7 +241,7 @@ describe('the order confirmation', () => {
     expect(field.attributes('maxlength')).toBe('100')
     await field.setValue('请'.repeat(80))
     await button('取消').trigger('click')
-    expect(page().find('[aria-label="备注信息"]').isVisible()).toBe(false)
+    expect(page().find('[aria-label="备注信息"]').exists()).toBe(false)
     expect(page().find('.confirm__remark').text()).toHaveLength(80)
     await placeOrder()
     expect((server.calls('/orders/addOrder')[0].json as { memo: string }).memo).toBe('请'.repeat(80))
