@@ -2,6 +2,7 @@
 // its share, and the facts of a poster's profile.
 import { replacingList } from '@/network/reply'
 import { textOf } from '@/utils/ids'
+import { displayName, fullName } from '@/utils/names'
 import { UpvoteTargetType, type Article, type PostItem, type Roots } from './records'
 
 export type PostKind = 'article' | 'roots'
@@ -56,8 +57,7 @@ export interface ProfileFacts {
 }
 
 /** `surname` + `name`, or "自己" while the given name is empty. */
-export const profileName = (p: ProfileFacts): string =>
-  textOf(p.name) ? textOf(p.surname) + textOf(p.name) : '自己'
+export const profileName = (p: ProfileFacts): string => (displayName(p.name) ? fullName(p) : '自己')
 
 export const profilePhone = (p: ProfileFacts): string => textOf(p.loginName) || '无'
 
