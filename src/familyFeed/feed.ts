@@ -1,5 +1,6 @@
 // How a family feed item shows: its author's name (a phone number masked), its type's label, the
 // detail page's title, and the media of its `file`.
+import { recordsOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
 import { displayName } from '@/utils/names'
 import type { VideoEntry } from '@/composables/useHiddenPlayer'
@@ -47,7 +48,7 @@ export const isVideo = (type: unknown): boolean => textOf(type) === '5'
 
 /** The readable entries of `file`. */
 export function mediaOf(file: unknown): VideoEntry[] {
-  return Array.isArray(file) ? file.filter((f): f is VideoEntry => !!f && typeof f === 'object') : []
+  return recordsOf<VideoEntry>(file)
 }
 
 export const photosOf = (file: unknown): string[] =>
