@@ -1,5 +1,6 @@
 // A comment thread of a feed item or a post: comments with one level of replies, the name each
 // shows, who a tap lets the viewer answer, and a like flipped once the server agreed.
+import { displayName } from '@/utils/names'
 import { sameId, textOf } from '@/utils/ids'
 
 export type ThreadId = number | string
@@ -23,7 +24,7 @@ export const flippedLike = (flag: unknown): 'y' | 'n' => (flag === 'y' ? 'n' : '
 
 /** The name a comment shows: its nickname, else its account's phone number. */
 export const commentName = (c: Pick<ThreadComment, 'nickName' | 'loginName'> | null | undefined): string =>
-  textOf(c?.nickName) || textOf(c?.loginName)
+  displayName(c?.nickName) || displayName(c?.loginName)
 
 /** The comment input's placeholder while `chosen` is answered, or with nothing chosen. */
 export const replyPlaceholder = (chosen: ThreadComment | null): string =>

@@ -234,6 +234,12 @@ describe('the plaza load', () => {
     },
   )
 
+  it("shows a post's author without direction overrides", async () => {
+    server.on('POST', PLAZA, ok([item(1, { loginName: '\u202e13800000009' })]))
+    await open()
+    expect(cards()[0].find('[data-test="author"]').text()).toBe('13800000009')
+  })
+
   it("a tab whose load failed shows none of another tab's posts", async () => {
     server.on('POST', PLAZA, ok(items(3)))
     await open()
