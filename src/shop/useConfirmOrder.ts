@@ -9,7 +9,6 @@ import { setStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
 import { redirectTo } from '@/platform/router'
 import { useAction } from '@/composables/useAction'
-import type { ListPhase } from '@/composables/usePaging'
 import { hintReply, showHintText, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { present } from '@/utils/ids'
@@ -26,7 +25,7 @@ import {
 } from './orderLines'
 import { readConfirmQuery, shopUrl } from './routes'
 import type { OrderLine, UserAddr } from './types'
-import { fetchAddresses } from './useAddrList'
+import { useAddresses } from './useAddrList'
 import { refreshShopUser } from './user'
 
 export const NO_ADDRESS_TEXT = '请先添加地址'
@@ -45,11 +44,13 @@ export function useConfirmOrder() {
   const checking = ref(false)
   const showRemark = ref(false)
   const showConfirm = ref(false)
-  const addrLists = latestOnly()
   const checks = latestOnly()
 
-  /** The address book's load: the order waits for a readable one. */
-  const addrPhase = ref<ListPhase>('loading')
+  // The address book's load: the order waits for a readable one, and addresses that did not
+  // load are not "no address" (nothing offers to create one).
+  const addresses = useAddresses((list) => takeAddresses(list))
+  const addrPhase = addresses.phase
+  const getAddr = addresses.load
   const addrReady = computed(() => addrPhase.value === 'list' || addrPhase.value === 'empty')
 
   const canSubmit = computed(() => addrReady.value && isForbidArea.value === 'n' && !checking.value)
@@ -77,17 +78,7 @@ export function useConfirmOrder() {
     isForbidArea.value = checked.isForbidArea
   }
 
-  async function getAddr(): Promise<void> {
-    const isCurrent = addrLists.begin()
-    if (addrPhase.value === 'failed') addrPhase.value = 'loading'
-    const list = await fetchAddresses(isCurrent)
-    if (!isCurrent()) return
-    if (!list) {
-      // Addresses that did not load are not "no address": nothing offers to create one.
-      if (addrPhase.value !== 'list' && addrPhase.value !== 'empty') addrPhase.value = 'failed'
-      return
-    }
-    addrPhase.value = list.length ? 'list' : 'empty'
+  function takeAddresses(list: UserAddr[]): void {
     const chosen = chooseAddress(list, addrId.value)
     if (!chosen) {
       address.value = null
