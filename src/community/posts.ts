@@ -1,6 +1,8 @@
 // How a post shows and what it names: its kind, the code of its likes and shares, the title of
 // its share, and the facts of a poster's profile.
+import { replacingList } from '@/network/reply'
 import { textOf } from '@/utils/ids'
+import { displayName, fullName } from '@/utils/names'
 import { UpvoteTargetType, type Article, type PostItem, type Roots } from './records'
 
 export type PostKind = 'article' | 'roots'
@@ -23,16 +25,14 @@ export function shareTitle(kind: PostKind, title: unknown): string {
 export const articleItem = (a: Article): PostItem => ({ ...a, id: a.aid, type: 1, surname: a.titles })
 export const rootsItem = (r: Roots): PostItem => ({ ...r, id: r.sid, type: 2 })
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The readable items of a list reply, each in the mixed shape; null when the reply holds no list. */
 export function postItems(
   data: unknown,
   shape: (x: never) => PostItem = (x: PostItem) => x,
 ): PostItem[] | null {
-  if (!Array.isArray(data)) return null
-  return data.filter(isObject).map((x) => shape(x as never))
+  // A list whose every entry is unreadable is no list (as `replacingList` reads it).
+  const records = replacingList<object>(data)
+  return records && records.map((x) => shape(x as never))
 }
 
 /** The images of a post; anything but a list of texts shows none. */
@@ -57,8 +57,7 @@ export interface ProfileFacts {
 }
 
 /** `surname` + `name`, or "自己" while the given name is empty. */
-export const profileName = (p: ProfileFacts): string =>
-  textOf(p.name) ? textOf(p.surname) + textOf(p.name) : '自己'
+export const profileName = (p: ProfileFacts): string => (displayName(p.name) ? fullName(p) : '自己')
 
 export const profilePhone = (p: ProfileFacts): string => textOf(p.loginName) || '无'
 

@@ -29,6 +29,8 @@ export function usePlaza() {
 
   function chooseTab(next: PlazaTab): void {
     tab.value = next
+    // Another tab's posts are not this tab's: its own load starts from nothing.
+    list.clear()
     void list.reload()
   }
 

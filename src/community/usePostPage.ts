@@ -2,7 +2,7 @@
 // together on every show, the comment block, the share sheet's facts and the share landing.
 import { computed, shallowRef } from 'vue'
 import { getArticleDetail, getSeekRoots } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { previewImage } from '@/platform/imagePreview'
 import type { Query } from '@/platform/router'
 import { rememberShareLanding } from '@/share/shareLink'
@@ -11,7 +11,6 @@ import { imagesOf, shareTitle, targetTypeOf, type PostKind } from './posts'
 import type { Article, Roots } from './records'
 import { ARTICLE_DETAIL, postShareLink, readDetailQuery, ROOTS_DETAIL } from './routes'
 import { useCommentBlock } from './useCommentBlock'
-import { isRecord } from '@/network/reply'
 
 type Shown = Partial<Article & Roots>
 
@@ -21,16 +20,13 @@ export function usePostPage(kind: PostKind, query: Query) {
   /** The post; an empty record until the first answer, and as it was after a refused one. */
   const info = shallowRef<Shown>({})
 
-  const loadPost = createAction(
+  // The post is the page's load: until it is on show the page says so, with no share or comment.
+  const quiet = (what: unknown) => console.debug('post', what)
+  const post = useRecordLoad<Shown>(
     () => (kind === 'article' ? getArticleDetail({ aid }) : getSeekRoots({ sid: aid })),
-    {
-      failure: false,
-      refusal: false,
-      onOk: (reply) => {
-        if (isRecord<Shown>(reply.data)) info.value = reply.data
-      },
-    },
+    { onRecord: (shown) => (info.value = shown), onRefused: quiet, onFailure: quiet },
   )
+  const loadPost = post.load
 
   const block = useCommentBlock({
     target: { targetId: aid, targetType: type },
@@ -68,5 +64,16 @@ export function usePostPage(kind: PostKind, query: Query) {
     link: postShareLink(kind, aid, type),
   }))
 
-  return { keys, info, block, load, images, preview, share }
+  return {
+    keys,
+    info,
+    phase: post.phase,
+    ready: post.ready,
+    reload: loadPost,
+    block,
+    load,
+    images,
+    preview,
+    share,
+  }
 }

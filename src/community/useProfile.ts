@@ -3,11 +3,12 @@
 // before WeChat is asked.
 import { computed, shallowRef } from 'vue'
 import { getFamilyUserInfo, Mydynamic, Tadynamic } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { saidByRequest } from '@/network/request'
+import { hintReply } from '@/utils/messages'
 import type { ProfileFacts } from './posts'
 import type { ProfileQuery } from './routes'
 import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
-import { isRecord } from '@/network/reply'
 
 export type ProfileTab = 'details' | 'posts'
 
@@ -20,16 +21,16 @@ export function useProfile(query: ProfileQuery) {
   const { ftid, ftype } = query
   const labels = TAB_LABELS[ftype] ?? null
   const tab = shallowRef<ProfileTab>('details')
-  const profile = shallowRef<ProfileFacts>({})
-
-  const loadProfile = createAction(() => getFamilyUserInfo({ ftid }), {
-    notify: 'hint',
-    failure: false,
-    onOk: (reply) => {
-      // An empty text (or anything but a record) keeps the profile on show.
-      if (isRecord<ProfileFacts>(reply.data)) profile.value = reply.data
+  // The poster's facts are the page's load: until they come no default ("自己", "无", 女) stands
+  // in for them. An empty text (or anything but a record) keeps the profile on show.
+  const facts = useRecordLoad<ProfileFacts>(() => getFamilyUserInfo({ ftid }), {
+    onRefused: (reply) => {
+      if (!saidByRequest(reply)) hintReply(reply)
     },
+    onFailure: (e) => console.debug('profile', e),
   })
+  const profile = computed<ProfileFacts>(() => facts.record.value ?? {})
+  const loadProfile = facts.load
 
   const posts = usePostList({
     fetch: withFirstPageLoading((p) =>
@@ -56,5 +57,17 @@ export function useProfile(query: ProfileQuery) {
     if (postsShown.value) void posts.loadMore()
   }
 
-  return { ...posts, labels, tab, profile, postsShown, show, chooseTab, reachBottom }
+  return {
+    ...posts,
+    labels,
+    tab,
+    profile,
+    profilePhase: facts.phase,
+    profileReady: facts.ready,
+    loadProfile,
+    postsShown,
+    show,
+    chooseTab,
+    reachBottom,
+  }
 }

@@ -23,6 +23,8 @@ export interface ListLoad<T> {
   list: Ref<T[]>
   phase: Readonly<Ref<ListPhase>>
   load: () => Promise<void>
+  /** Empties the list at once (it then says it is empty) and drops the replies of loads under way. */
+  clear: () => void
 }
 
 export function useListLoad<T extends object>(
@@ -65,5 +67,11 @@ export function useListLoad<T extends object>(
     options.onList?.(got)
   }
 
-  return { list, phase, load }
+  function clear(): void {
+    latest.drop()
+    list.value = []
+    phase.value = 'empty'
+  }
+
+  return { list, phase, load, clear }
 }

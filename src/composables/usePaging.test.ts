@@ -260,6 +260,22 @@ describe('usePaging', () => {
     expect(s.last().params).toEqual({ page: 2, limit: 2 })
   })
 
+  it('a first page of nothing but nulls is no list: failed, never empty; a later one keeps the list', async () => {
+    const s = listServer()
+    const p = usePaging<{ id: number }>({ fetch: s.fetch, size: 1 })
+    void p.reload()
+    s.last().resolve(ok([null]))
+    await flush()
+    expect([p.phase.value, p.list.value]).toEqual(['failed', []])
+    void p.reload()
+    s.last().resolve(ok([{ id: 1 }]))
+    await flush()
+    void p.loadMore()
+    s.last().resolve(ok([null]))
+    await flush()
+    expect([p.phase.value, p.list.value, p.loadingType.value]).toEqual(['list', [{ id: 1 }], 0])
+  })
+
   it('skips null items, and keeps the list on a body that is no reply, which the request layer says', async () => {
     const s = listServer()
     const p = usePaging<{ id: number }>({ fetch: s.fetch, size: 3 })

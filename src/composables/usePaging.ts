@@ -166,15 +166,15 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       return
     }
     const raw = pickItems(reply)
-    // A success without a list is not an empty list, nor is a list of nothing but nulls: what is
+    // A null among the items is skipped: it would take the whole list down with it.
+    const items = Array.isArray(raw) ? raw.filter((item) => item !== null && item !== undefined) : []
+    // A success without a list, or with one of nothing but nulls, is not an empty list: what is
     // on show stays, and the page can be asked for again.
-    if (!Array.isArray(raw) || (raw.length > 0 && raw.every((item) => item === null || item === undefined))) {
+    if (!Array.isArray(raw) || (raw.length > 0 && items.length === 0)) {
       loadingType.value = 0
       firstPageLost(page)
       return
     }
-    // A null among the items is skipped: it would take the whole list down with it.
-    const items = raw.filter((item) => item !== null && item !== undefined)
     list.value = page === 1 ? items : [...list.value, ...items]
     nextPage = page + 1
     // Only a page of exactly the page size promises more: a server that ignores the size and

@@ -1,12 +1,14 @@
 // How a family feed item shows: its author's name (a phone number masked), its type's label, the
 // detail page's title, and the media of its `file`.
+import { recordsOf } from '@/network/reply'
 import { textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 import type { VideoEntry } from '@/composables/useHiddenPlayer'
 import type { FamilyCircleItem } from './records'
 
 /** `surname`, else the login with its fourth to seventh characters hidden. */
 export function authorName(item: Pick<FamilyCircleItem, 'surname' | 'loginName'>): string {
-  const surname = textOf(item.surname)
+  const surname = displayName(item.surname)
   if (surname) return surname
   const login = textOf(item.loginName)
   return login ? `${login.slice(0, 3)}****${login.slice(7)}` : ''
@@ -14,7 +16,7 @@ export function authorName(item: Pick<FamilyCircleItem, 'surname' | 'loginName'>
 
 /** The detail page's author: `surname`, else the login in full. */
 export const detailAuthor = (item: Pick<FamilyCircleItem, 'surname' | 'loginName'>): string =>
-  textOf(item.surname) || textOf(item.loginName)
+  displayName(item.surname) || textOf(item.loginName)
 
 const LABELS: Record<string, string> = {
   '1': '日记',
@@ -46,7 +48,7 @@ export const isVideo = (type: unknown): boolean => textOf(type) === '5'
 
 /** The readable entries of `file`. */
 export function mediaOf(file: unknown): VideoEntry[] {
-  return Array.isArray(file) ? file.filter((f): f is VideoEntry => !!f && typeof f === 'object') : []
+  return recordsOf<VideoEntry>(file)
 }
 
 export const photosOf = (file: unknown): string[] =>

@@ -12,6 +12,7 @@ import {
 } from '@/network/api'
 import type { Family } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
+import { replacingList } from '@/network/reply'
 import { createAction, useKeyedAction } from '@/composables/useAction'
 import { likedItem } from '@/components/CommentThread/thread'
 import { readUserInfo } from '@/auth/userInfo'
@@ -34,9 +35,6 @@ export const FEED_TABS: readonly { mod: ModType; label: string }[] = [
   { mod: 3, label: '万家灯火' },
 ]
 
-const objects = <T>(data: unknown): T[] | null =>
-  Array.isArray(data) ? (data.filter((x) => !!x && typeof x === 'object') as T[]) : null
-
 export function useFamilyPage() {
   const stored = readUserInfo()?.fid
   const fid = present(stored) ? textOf(stored) : ''
@@ -46,7 +44,7 @@ export function useFamilyPage() {
   const feed = usePaging<FamilyCircleItem>({
     fetch: (p) => (onTimeline() ? getJiaLianAffair : getfamilyCircleList)({ ...p, fid }),
     size: 10,
-    items: (r) => objects<FamilyCircleItem>(r.data),
+    items: (r) => replacingList<FamilyCircleItem>(r.data),
     // A refused page keeps what is on show and says nothing of the feed's own.
     onError: () => undefined,
   })
@@ -57,7 +55,7 @@ export function useFamilyPage() {
   const loadCards = createAction(() => selectPageList({ page: 1, limit: 10, fid }), {
     failure: false,
     onOk: (reply) => {
-      const cards = objects<Family>(reply.data)
+      const cards = replacingList<Family>(reply.data)
       if (cards) listFamily.value = cards
     },
   })
@@ -65,7 +63,7 @@ export function useFamilyPage() {
     failure: false,
     refusal: false,
     onOk: (reply) => {
-      const list = objects<Classify>(reply.data)
+      const list = replacingList<Classify>(reply.data)
       if (list) classifyList.value = list
     },
   })
@@ -78,6 +76,8 @@ export function useFamilyPage() {
 
   function chooseTab(mod: ModType): void {
     modType.value = mod
+    // Another tab's items are not this tab's: its own load starts from nothing.
+    feed.clear()
     void feed.reload()
   }
 

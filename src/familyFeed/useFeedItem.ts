@@ -1,10 +1,11 @@
 // One family feed item with its comment block: loaded once, when the page opens, through the
-// life-event call for type "6" and the family circle call otherwise; the first item of the reply
-// is shown. Ownership of a comment is the server's `operate`, the heading counts the top-level
+// life-event call for type "6" and the family circle call otherwise; the first record of the
+// reply is shown (a null before it is skipped). Until it is on show nothing of it is shared. Ownership of a comment is the server's `operate`, the heading counts the top-level
 // comments, and the input clears its choice whenever it loses the focus.
 import { computed, shallowRef } from 'vue'
 import { getfamilyCircleList, getJiaLianAffair } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { replacingList } from '@/network/reply'
 import { useCommentBlock } from '@/community/useCommentBlock'
 import { previewImage } from '@/platform/imagePreview'
 import type { Query } from '@/platform/router'
@@ -22,18 +23,21 @@ export function useFeedItem(query: Query) {
   const params = { id, type, fid }
   const info = shallowRef<Shown>({})
 
-  const loadItem = createAction(
+  // An empty list says there is no such item; a list of nothing readable is no answer.
+  const item = useRecordLoad<{ first: Shown | null }>(
     () => (type === '6' ? getJiaLianAffair(params) : getfamilyCircleList(params)),
     {
-      failure: false,
-      refusal: false,
-      onOk: (reply) => {
-        const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined
-        // An empty list, or a first entry that is no record, leaves the page as it was.
-        if (first && typeof first === 'object') info.value = first as Shown
+      read: (reply) => {
+        const list = replacingList<Shown>(reply.data)
+        return list && { first: list[0] ?? null }
+      },
+      isEmpty: (got) => got.first === null,
+      onRecord: (got) => {
+        if (got.first) info.value = got.first
       },
     },
   )
+  const loadItem = item.load
 
   const block = useCommentBlock({
     target: { targetId: id, targetType: type },
@@ -62,5 +66,16 @@ export function useFeedItem(query: Query) {
     link: feedItemShareLink(id, type, fid),
   }))
 
-  return { keys, info, block, load, preview, share }
+  return {
+    keys,
+    info,
+    phase: item.phase,
+    // A readable reply is on show, an empty list too (the page as it stands, with its comments).
+    shown: computed(() => item.phase.value === 'list' || item.phase.value === 'empty'),
+    reload: loadItem,
+    block,
+    load,
+    preview,
+    share,
+  }
 }

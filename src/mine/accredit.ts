@@ -2,12 +2,10 @@
 // for a life e-book: listed on the messages page, and granted or refused there after a question.
 import { shallowRef } from 'vue'
 import { familyAccreditAudit, getFamilyAccreditList } from '@/network/api'
-import { isOk, msgOf, recordsOf } from '@/network/reply'
+import { msgOf } from '@/network/reply'
+import { useListLoad } from '@/composables/useListLoad'
 import type { Id } from '@/network/types'
 import { useAction } from '@/composables/useAction'
-import { replyOf } from '@/shop/replies'
-import { latestOnly } from '@/utils/latest'
-import { toastReply } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 
 export interface FamilyAccredit {
@@ -50,18 +48,11 @@ export interface AuditQuestion {
 }
 
 export function useAccredits() {
-  const list = shallowRef<FamilyAccredit[]>([])
+  // Requests that did not load are not "no requests": the list says it failed, with 重试.
+  const requests = useListLoad<FamilyAccredit>(() => getFamilyAccreditList({ type: ADDRESSED_TO_ME }))
+  const { list, phase, load } = requests
   /** The question in the box, null while the box is closed. */
   const asking = shallowRef<AuditQuestion | null>(null)
-  const latest = latestOnly()
-
-  async function load(): Promise<void> {
-    const isCurrent = latest.begin()
-    const reply = await replyOf(getFamilyAccreditList({ type: ADDRESSED_TO_ME }), 'getFamilyAccreditList')
-    if (!reply || !isCurrent()) return
-    if (!isOk(reply)) return toastReply(reply)
-    if (Array.isArray(reply.data)) list.value = recordsOf<FamilyAccredit>(reply.data)
-  }
 
   function ask(row: FamilyAccredit, status: AuditAnswer): void {
     asking.value = { id: row.id, status, title: auditQuestion(status, row) }
@@ -81,5 +72,5 @@ export function useAccredits() {
 
   const confirm = () => (asking.value ? run(asking.value) : Promise.resolve(false))
 
-  return { list, asking, busy, load, ask, close, confirm }
+  return { list, phase, asking, busy, load, ask, close, confirm }
 }

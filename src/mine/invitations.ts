@@ -9,7 +9,8 @@ import { useAction } from '@/composables/useAction'
 import { usePaging } from '@/composables/usePaging'
 import { onShow } from '@/platform/lifecycle'
 import { useFamilyStore } from '@/store'
-import { recordsOf } from '@/network/reply'
+import { shownText } from '@/utils/text'
+import { fullName } from '@/utils/names'
 import { textOf } from '@/utils/ids'
 import { isWaiting } from './user'
 
@@ -37,13 +38,9 @@ export const canAnswer = (row: Invitation): boolean => isWaiting(row.status)
 
 /** The box's question: the inviter, the inviter's phone in brackets, then what is asked. */
 export function invitationText(row: Invitation): string {
-  const inviter = textOf(row.inviterSurname) + textOf(row.inviterName)
+  const inviter = fullName({ surname: row.inviterSurname, name: row.inviterName })
   return `${inviter}(${textOf(row.inviterMobile)})把您添加为族谱成员，你是否确认关联?`
 }
-
-/** What the server's answer says, when it says it as text. */
-const shownText = (data: unknown): string =>
-  typeof data === 'string' || typeof data === 'number' ? String(data) : ''
 
 export function useInvitations() {
   const family = useFamilyStore()
@@ -54,7 +51,6 @@ export function useInvitations() {
     keys: 'pageNum',
     size: PAGE_SIZE,
     fetch: (p) => myInvitationList(p) as Promise<ApiPageReply<Invitation>>,
-    items: (reply) => recordsOf<Invitation>(reply.rows),
     pageHooks: true,
   })
 

@@ -3,21 +3,26 @@
 // the poster page copies.
 import { shallowRef } from 'vue'
 import { getUserPlacard } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, replyOf } from '@/network/reply'
 import { readUserInfo } from '@/auth/userInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setClipboardData } from '@/platform/system'
-import { replyOf } from '@/shop/replies'
 import { WEB_LOGIN_URL } from '@/share/settings'
 import { sendWechatImage, type WechatScene } from '@/share/wechatShare'
 import { textOf } from '@/utils/ids'
+import type { ListPhase } from '@/composables/usePaging'
 
 /** The poster addresses of the last good reply. */
 export const POSTERS_KEY = 'list'
 
-/** The addresses of a list, skipping whatever is no address; null for anything that is no list. */
+/**
+ * The addresses of a list, skipping whatever is no address; null for anything that is no list,
+ * or a list that holds no address at all among its entries.
+ */
 function addressesIn(v: unknown): string[] | null {
-  return Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : null
+  if (!Array.isArray(v)) return null
+  const addresses = v.filter((p): p is string => typeof p === 'string' && p !== '')
+  return addresses.length === 0 && v.length > 0 ? null : addresses
 }
 
 /** The link that signs a new account up as referred by the stored user. */
@@ -28,12 +33,17 @@ export function signUpLink(): string {
 export function usePosters() {
   const list = shallowRef<string[]>(addressesIn(getStorageSync(POSTERS_KEY)) ?? [])
   const current = shallowRef(0)
+  /** Posters that did not come while none is kept say so; a kept copy stays on show. */
+  const phase = shallowRef<ListPhase>(list.value.length ? 'list' : 'loading')
 
   async function load(): Promise<void> {
     const reply = await replyOf(getUserPlacard(), 'getUserPlacard')
-    if (!reply || !isOk(reply)) return
-    const posters = addressesIn(reply.data)
-    if (!posters) return
+    const posters = reply && isOk(reply) ? addressesIn(reply.data) : null
+    if (!posters) {
+      if (!list.value.length) phase.value = 'failed'
+      return
+    }
+    phase.value = posters.length ? 'list' : 'empty'
     list.value = posters
     if (current.value >= posters.length) current.value = 0
     setStorageSync(POSTERS_KEY, posters)
@@ -50,5 +60,5 @@ export function usePosters() {
     setClipboardData({ data: signUpLink() }).catch((e: unknown) => console.debug('copy', e))
   }
 
-  return { list, current, load, share, copyLink }
+  return { list, phase, current, load, share, copyLink }
 }

@@ -1,12 +1,11 @@
 // The accounts that signed up through the user's share link, as the referral, fans and fan-list
 // pages show them. Every text is shown as plain text.
-import { shallowRef } from 'vue'
 import { getAllReferrer } from '@/network/recordApi'
 import type { Id } from '@/network/types'
-import { okRecords, replyOf } from '@/shop/replies'
+import { useListLoad } from '@/composables/useListLoad'
 import { toDate } from '@/utils/dateUtil'
-import { latestOnly } from '@/utils/latest'
 import { present, textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 
 /** An account that signed up through the user's share link. */
 export interface ReferredUser {
@@ -29,12 +28,13 @@ export function referredAvatar(user: ReferredUser): string {
   return textOf(user.gender).trim() === '1' ? '/static/home/man.png' : '/static/home/women.png'
 }
 
-export const nameOf = (user: ReferredUser): string => (present(user.name) ? textOf(user.name) : NO_NAME_TEXT)
+export const nameOf = (user: ReferredUser): string =>
+  present(user.name) ? displayName(user.name) : NO_NAME_TEXT
 
 /** The first character of the name and a "*" for each further one. */
 export function maskedName(user: ReferredUser): string {
   if (!present(user.name)) return NO_NAME_TEXT
-  const [first = '', ...rest] = [...textOf(user.name)]
+  const [first = '', ...rest] = [...displayName(user.name)]
   return first + '*'.repeat(rest.length)
 }
 
@@ -63,23 +63,10 @@ export function signUpTime(ctime: unknown): { date: string; time: string } {
 
 /**
  * The referred accounts, asked when `load` is called. A reply that is no list of them (or no
- * answer) leaves the list as it is, and nobody is told.
+ * answer) leaves the list as it is; while none is on show the list says it did not load.
  */
 export function useReferrals() {
-  const list = shallowRef<ReferredUser[]>([])
-  const latest = latestOnly()
-
-  async function load(): Promise<void> {
-    const isCurrent = latest.begin()
-    const rows = okRecords<ReferredUser>(await replyOf(getAllReferrer(), 'getAllReferrer'))
-    if (rows && isCurrent()) list.value = rows
-  }
-
-  /** Empties the list; a reply still under way no longer fills it. */
-  function clear(): void {
-    latest.drop()
-    list.value = []
-  }
-
-  return { list, load, clear }
+  // The list's own failure text tells it; no toast beside it.
+  const unsaid = (what: unknown) => console.debug('getAllReferrer', what)
+  return useListLoad<ReferredUser>(() => getAllReferrer(), { onRefused: unsaid, onFailure: unsaid })
 }

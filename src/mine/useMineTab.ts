@@ -5,15 +5,15 @@ import { shallowRef } from 'vue'
 import { getConfigData, getUser } from '@/network/api'
 import { getAllReferrerSum } from '@/network/recordApi'
 import { myInvitationList } from '@/network/familyApi'
-import { isOk, isRecord } from '@/network/reply'
-import type { ConfigItem, UserInfo } from '@/network/types'
+import { isOk, isRecord, replyOf } from '@/network/reply'
+import type { ApiReply, ConfigItem, UserInfo } from '@/network/types'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { storeUserInfo } from '@/auth/userInfo'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { latestOnly } from '@/utils/latest'
 import { msgOf, toastText } from '@/utils/messages'
-import { replyOf } from '@/shop/replies'
 import { fanCount, waitingCount } from './user'
 
 /** Set to "y" by a page that changed the user; the tab consumes it. */
@@ -25,28 +25,26 @@ const ALL_INVITATIONS = { pageNum: 1, pageSize: 10000 }
 const MINE_CONFIG_TYPE = 20
 
 export function useMineTab() {
-  const info = shallowRef<UserInfo | null>(null)
-  const referrerSum = shallowRef(0)
+  // The user is the tab's load: until it comes there is no name, no coins and no 0 in their place.
+  const user = useRecordLoad<UserInfo>(() => getUser({}, true), {
+    read: (reply) => (storeUserInfo(reply as ApiReply<UserInfo>) ? (reply.data as UserInfo) : null),
+    onRefused: (reply) => {
+      const text = msgOf(reply as { msg?: unknown })
+      if (text) toastText(text)
+    },
+    onFailure: (e) => console.debug('getUser', e),
+  })
+  const info = user.record
+  /** The fan count; null until a reply told it. */
+  const referrerSum = shallowRef<number | null>(null)
   const countResult = shallowRef(0)
   /** The tab's configuration entry; held, not shown. */
   const config = shallowRef<ConfigItem | null>(null)
 
-  const userLatest = latestOnly()
   const sumLatest = latestOnly()
   const countLatest = latestOnly()
 
-  async function getUserInfo(): Promise<void> {
-    const isCurrent = userLatest.begin()
-    const reply = await replyOf(getUser({}, true), 'getUser')
-    if (!reply || !isCurrent()) return
-    if (!isOk(reply)) {
-      const text = msgOf(reply)
-      if (text) toastText(text)
-      return
-    }
-    // Only a record replaces the stored one (a list is no user).
-    if (isRecord(reply.data) && storeUserInfo(reply)) info.value = reply.data
-  }
+  const getUserInfo = async (): Promise<void> => void (await user.load())
 
   async function loadReferrerSum(): Promise<void> {
     const isCurrent = sumLatest.begin()
@@ -90,5 +88,11 @@ export function useMineTab() {
 
   onPullDownRefresh(() => void getUserInfo().finally(stopPullDownRefresh))
 
-  return { info, referrerSum, countResult, config }
+  /** 重试: the user and the fan count, which a poor connection lost together. */
+  function reload(): void {
+    void getUserInfo()
+    void loadReferrerSum()
+  }
+
+  return { info, userPhase: user.phase, reload, referrerSum, countResult, config }
 }

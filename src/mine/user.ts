@@ -1,14 +1,16 @@
 // What the account pages show of the signed-in user and of the counters beside it.
 import type { UserInfo } from '@/network/types'
+import { isRecord } from '@/network/reply'
 import { present, textOf } from '@/utils/ids'
+import { displayName as shownName } from '@/utils/names'
 
 export const DEFAULT_AVATAR = '/static/home/man.png'
 
 type Shown = Partial<Pick<UserInfo, 'name' | 'wxNickName' | 'loginName' | 'wxAvatar'>> | null | undefined
 
-/** `name`, else `wxNickName`, else `loginName`. */
+/** `name`, else `wxNickName`, else `loginName`, without direction overrides. */
 export function displayName(info: Shown): string {
-  for (const v of [info?.name, info?.wxNickName, info?.loginName]) if (present(v)) return textOf(v)
+  for (const v of [info?.name, info?.wxNickName, info?.loginName]) if (present(v)) return shownName(v)
   return ''
 }
 
@@ -30,9 +32,7 @@ export function isWaiting(status: unknown): boolean {
 /** How many rows carry a `status` of 0; null when `rows` is no list (the badge then keeps its count). */
 export function waitingCount(rows: unknown): number | null {
   if (!Array.isArray(rows)) return null
-  return rows.filter(
-    (r) => typeof r === 'object' && r !== null && isWaiting((r as { status?: unknown }).status),
-  ).length
+  return rows.filter((r) => isRecord<{ status?: unknown }>(r) && isWaiting(r.status)).length
 }
 
 /**

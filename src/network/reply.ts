@@ -51,3 +51,34 @@ export function replacingList<T extends object>(value: unknown): T[] | null {
   const list = recordsOf<T>(value)
   return list.length === 0 && value.length > 0 ? null : list
 }
+
+/**
+ * The records of a success reply's list (`data`, or what `pick` takes from the reply), or null for
+ * a refusal, a body that is no reply, or a reply that brings no readable list (as `replacingList`).
+ */
+export function okList<T extends object>(
+  reply: unknown,
+  pick: (reply: { data?: unknown; rows?: unknown }) => unknown = (r) => r.data,
+): T[] | null {
+  return isOk(reply as { code?: unknown }) ? replacingList<T>(pick(reply as object)) : null
+}
+
+/** The `data` record of a success reply, or null for any other reply or data. */
+export function okRecord<T extends object>(reply: unknown): T | null {
+  if (!isOk(reply as { code?: unknown })) return null
+  const data = (reply as { data?: unknown }).data
+  return isRecord<T>(data) ? data : null
+}
+
+/**
+ * The answer of a background call (a count, a badge, a setting), or null when it got none: such a
+ * call says nothing of its failure, which is logged. Never for a page's load, whose failure is told.
+ */
+export async function replyOf<T>(call: Promise<T>, what: string): Promise<T | null> {
+  try {
+    return await call
+  } catch (e) {
+    console.debug(what, e)
+    return null
+  }
+}

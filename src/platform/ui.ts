@@ -75,6 +75,16 @@ export function hideLoading(): void {
   loading = null
 }
 
+/** Runs `call` behind the blocking loading indicator, which hides on every outcome. */
+export async function behindLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
+  showLoading({ title, mask: true })
+  try {
+    return await call()
+  } finally {
+    hideLoading()
+  }
+}
+
 export interface ModalOptions {
   title?: string
   content?: string

@@ -1,6 +1,8 @@
 // The shop account centre's user: asked on load, asked again right after an order was paid,
-// else the stored copy; a record that arrives replaces the one shown.
-import { ref } from 'vue'
+// else the stored copy; a record that arrives replaces the one shown. Without either the
+// balance says it did not load.
+import { computed, ref } from 'vue'
+import type { ListPhase } from '@/composables/usePaging'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import type { UserInfo } from '@/network/types'
@@ -17,10 +19,15 @@ export function balanceText(user: UserInfo | null): string {
 
 export function useShopAccount() {
   const userInfo = ref<UserInfo | null>(null)
+  /** The user did not come and none is on show: the balance is unknown, not 0. */
+  const lost = ref(false)
+  const phase = computed<ListPhase>(() => (userInfo.value ? 'list' : lost.value ? 'failed' : 'loading'))
 
   async function getUserInfo(): Promise<void> {
+    lost.value = false
     const user = await refreshShopUser()
     if (user) userInfo.value = user
+    else lost.value = true
   }
 
   onLoad(() => void getUserInfo())
@@ -35,5 +42,5 @@ export function useShopAccount() {
   })
   onPullDownRefresh(() => void getUserInfo().finally(stopPullDownRefresh))
 
-  return { userInfo }
+  return { userInfo, phase, reload: getUserInfo }
 }

@@ -1,16 +1,16 @@
 // The goods of one storefront category, for the category goods page (with its order) and the
 // featured page (with its three top goods). Both load on open and page on at the bottom.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { selectCateGoodsInfoList, selectCateGoodsTopList } from '@/network/shopApi'
-import { onLoad, onPageScroll } from '@/platform/lifecycle'
-import { pageScrollTo, setNavigationBarTitle } from '@/platform/ui'
+import { onLoad } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/ui'
 import { push } from '@/platform/openRoute'
 import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { nextSort, type ListSort, type SortEntry } from './goodsList'
-import { okRecords, replyOf } from './replies'
+import { okList, replyOf } from '@/network/reply'
 import { readSortQuery, shopUrl } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import type { SaleGoods } from './types'
 
 export function useCategoryGoods(kind: 'sort' | 'featured') {
@@ -23,10 +23,9 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
     pageHooks: true,
   })
   const topGoods = shallowRef<SaleGoods[]>([])
-  const scrollTop = ref(0)
 
   async function getTopGoods(): Promise<void> {
-    const list = okRecords<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
+    const list = okList<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
     if (list) topGoods.value = list.slice(0, 3)
   }
 
@@ -42,10 +41,8 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
     void goods.reload()
     if (kind === 'featured') void getTopGoods()
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 0 })
+  const { showGoTop, goTopFn } = usePageTop()
   const goPrdInfo = (gid: Id) => push(shopUrl.detail(gid))
 
   return { form, goods, topGoods, showGoTop, switchSortFn, goTopFn, goPrdInfo }

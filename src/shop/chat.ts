@@ -3,7 +3,7 @@
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { textOf } from '@/utils/ids'
 import type { KfGoods, SaleGoods, WaiterInfo } from './types'
-import { parseJson } from './replies'
+import { parseJson } from '@/utils/text'
 import { isRecord } from '@/network/reply'
 
 export interface ChatInput {

@@ -4,13 +4,12 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { getAllCategorys, getSaleGoodsList } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { latestOnly } from '@/utils/latest'
 import { sameId } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { useGoodsPaging } from './goodsPaging'
 import { keptCategories, nextSort, oneGoodsPerRow, type ListSort, type SortEntry } from './goodsList'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
-import { okRecords, replyOf } from './replies'
+import { useListLoad } from '@/composables/useListLoad'
 import type { GoodsCategory, SaleGoods } from './types'
 import { storedShopUser } from './user'
 
@@ -23,19 +22,18 @@ export function useClassify() {
   const goods = useGoodsPaging<SaleGoods>({
     fetch: (p) => getSaleGoodsList({ catId: form.catId, ...p, listSort: form.listSort }),
   })
-  const asked = latestOnly()
-
-  async function goSortFn(): Promise<void> {
-    const isCurrent = asked.begin()
-    const list = okRecords<GoodsCategory>(await replyOf(getAllCategorys(), 'getAllCategorys'))
-    if (!isCurrent() || !list) return
-    const user = storedShopUser()
-    if (user) oneRow.value = oneGoodsPerRow(user)
-    categories.value = keptCategories(list, user)
-    const first = categories.value[0]
-    if (first) switchCategory(first)
-    else goods.clear(2)
-  }
+  // The categories are the tab's first load: until they come, no goods list says it is empty.
+  const categoryLoad = useListLoad<GoodsCategory>(() => getAllCategorys(), {
+    onList: (list) => {
+      const user = storedShopUser()
+      if (user) oneRow.value = oneGoodsPerRow(user)
+      categories.value = keptCategories(list, user)
+      const first = categories.value[0]
+      if (first) switchCategory(first)
+      else goods.clear(2)
+    },
+  })
+  const goSortFn = categoryLoad.load
 
   function switchCategory(c: GoodsCategory): void {
     form.catId = c.catId
@@ -68,5 +66,17 @@ export function useClassify() {
     void goSortFn()
   })
 
-  return { categories, form, oneRow, refreshing, goods, switchCategory, switchSortFn, onRefreshFn, isChosen }
+  return {
+    categories,
+    categoriesPhase: categoryLoad.phase,
+    form,
+    oneRow,
+    refreshing,
+    goods,
+    reloadCategories: goSortFn,
+    switchCategory,
+    switchSortFn,
+    onRefreshFn,
+    isChosen,
+  }
 }

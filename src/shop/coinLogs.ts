@@ -1,27 +1,21 @@
 // The coin account logs: the income list, asked with the user on every show, and the spending
-// list, asked once. A 200 reply replaces the list; any other leaves it.
-import { shallowRef } from 'vue'
+// list, asked once. Only a readable list replaces the one on show; a failed first load says so.
 import { myInlog, myOutlog } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
+import { useListLoad } from '@/composables/useListLoad'
 import type { LogPage } from './moneyLog'
-import { okRecords, replyOf } from './replies'
 import type { MoneyLog } from './types'
 import { refreshShopUser } from './user'
 
 export function useCoinLogs(page: LogPage) {
-  const list = shallowRef<MoneyLog[]>([])
-
-  async function load(): Promise<void> {
-    const logs = okRecords<MoneyLog>(await replyOf(page === 'in' ? myInlog() : myOutlog(), 'coin logs'))
-    if (logs) list.value = logs
-  }
+  const logs = useListLoad<MoneyLog>(() => (page === 'in' ? myInlog() : myOutlog()))
 
   if (page === 'in')
     onShow(() => {
-      void load()
+      void logs.load()
       void refreshShopUser()
     })
-  else onLoad(() => void load())
+  else onLoad(() => void logs.load())
 
-  return { list }
+  return { list: logs.list, phase: logs.phase, reload: logs.load }
 }

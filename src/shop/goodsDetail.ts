@@ -1,7 +1,7 @@
 // What the goods detail reads of a goods: the carousel and detail pictures and the notes, each
 // from a text the server may send broken, and the line it hands to the order confirmation.
 import { textOf } from '@/utils/ids'
-import { parseJson } from './replies'
+import { parseJson } from '@/utils/text'
 import { isRecord } from '@/network/reply'
 import { handedSku, type ReadSku } from './sku'
 import type { CheckListItem, SaleGoods } from './types'

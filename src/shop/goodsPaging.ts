@@ -1,7 +1,8 @@
 // The paging every shop goods list shares: pages of 20, only records kept, the request layer's
 // own message on an error (the footer goes back to "more"), and the shop's last footer line.
+// Its `phase` tells a list that did not load from an empty one.
 import { SHOP_NO_MORE_TEXT, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
-import { okRecords } from './replies'
+import { okList } from '@/network/reply'
 
 export const GOODS_PAGE_SIZE = 20
 
@@ -22,9 +23,10 @@ export function useGoodsPaging<T>(options: GoodsPagingOptions<T>) {
   const paging = usePaging<T>({
     size: GOODS_PAGE_SIZE,
     fetch: (p: PageParams) => options.fetch(p as { page: number; limit: number }),
+    // A reply without a readable list is no page: never an empty one.
     items: (reply) => {
-      const list = okRecords<T>(reply) ?? []
-      return map ? list.map(map) : list
+      const list = okList<T & object>(reply) as T[] | null
+      return list && (map ? list.map(map) : list)
     },
     onError: options.onError ?? (() => undefined),
     onReply: options.onReply,

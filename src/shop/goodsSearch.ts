@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { onReachBottom } from '@/platform/lifecycle'
 import type { ListReply } from '@/composables/usePaging'
 import { useGoodsPaging } from './goodsPaging'
-import { okRecords } from './replies'
+import { okList } from '@/network/reply'
 
 export function useGoodsSearch<T>(
   ask: (text: string, page: { page: number; limit: number }) => Promise<ListReply>,
@@ -22,7 +22,7 @@ export function useGoodsSearch<T>(
     map: options.map,
     onReply: (reply, page) => {
       if (page !== 1) return
-      noResult.value = !okRecords(reply)?.length
+      noResult.value = !okList(reply)?.length
     },
   })
 

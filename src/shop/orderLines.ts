@@ -2,7 +2,7 @@
 // goes to, the region check's request and reply, and the order request.
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
-import { parseJson } from './replies'
+import { parseJson } from '@/utils/text'
 import { isRecord, recordsOf } from '@/network/reply'
 import type { OrderLine, UserAddr } from './types'
 

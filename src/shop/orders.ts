@@ -3,7 +3,7 @@
 import { Mul } from '@/utils/money'
 import { timestampToDateFormat, toDate } from '@/utils/dateUtil'
 import { present, textOf } from '@/utils/ids'
-import { parseJson } from './replies'
+import { parseJson } from '@/utils/text'
 import { isRecord, recordsOf } from '@/network/reply'
 import { labelledSku } from './sku'
 import type { ShopOrder, ShopOrderItem } from './types'

@@ -3,12 +3,11 @@
 // the marks in storage keep a notice or the day's goods from being queued twice.
 import { reactive } from 'vue'
 import { getNoticesTz, notifyMoneyLogList, selectCateGoodsInfoList } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, okList } from '@/network/reply'
 import { getYmd } from '@/utils/dateUtil'
 import type { IsCurrent } from '@/utils/latest'
 import { present, sameId, textOf } from '@/utils/ids'
 import { readShop, readShopText, SHOP_KEYS, writeShop } from './keys'
-import { okRecords } from './replies'
 import type { MoneyLog, SaleGoods, ShopNotice } from './types'
 
 /** The category whose goods pop up when no D module named one. */
@@ -47,7 +46,7 @@ export function usePopupQueue() {
       const credits = await notifyMoneyLogList()
       if (!isCurrent()) return
       if (isOk(credits)) {
-        const list = okRecords<MoneyLog>(credits) ?? []
+        const list = okList<MoneyLog>(credits) ?? []
         if (list.length) {
           state.coinList = list
           state.coinIndex = 0
@@ -56,11 +55,11 @@ export function usePopupQueue() {
         }
         const notices = await getNoticesTz()
         if (!isCurrent() || !isOk(notices)) return
-        queueNotice(okRecords<ShopNotice>(notices) ?? [])
+        queueNotice(okList<ShopNotice>(notices) ?? [])
       }
       const goods = await selectCateGoodsInfoList({ page: 1, limit: POP_GOODS, cid: popCid() })
       if (!isCurrent()) return
-      queueGoods(okRecords<SaleGoods>(goods) ?? [])
+      queueGoods(okList<SaleGoods>(goods) ?? [])
     } catch (e) {
       console.debug('storefront pop-ups', e)
     }

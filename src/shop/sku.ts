@@ -3,7 +3,7 @@
 // while it can still lead to an SKU in stock once every other group has a choice.
 import { textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
-import { parseJson } from './replies'
+import { parseJson } from '@/utils/text'
 import { isRecord } from '@/network/reply'
 import type { CartSku, Sku, SkuAttr } from './types'
 

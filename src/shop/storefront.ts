@@ -18,7 +18,7 @@ import {
   onShow,
   onUnload,
 } from '@/platform/lifecycle'
-import { pageScrollTo, stopPullDownRefresh } from '@/platform/ui'
+import { stopPullDownRefresh } from '@/platform/ui'
 import { openRoute, push } from '@/platform/openRoute'
 import { present, textOf } from '@/utils/ids'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
@@ -29,15 +29,16 @@ import { splitColumns } from './columns'
 import { SHOP_KEYS, writeShop } from './keys'
 import { startNetworkWatch } from './networkWatch'
 import { usePopupQueue } from './popupQueue'
-import { okRecords } from './replies'
+import { okList } from '@/network/reply'
 import { shopUrl } from './routes'
 import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
+import { usePageTop } from './pageTop'
+import type { ListPhase } from '@/composables/usePaging'
 
 /** Above this scroll the banner video stops and the banner comes back. */
 const VIDEO_SCROLL = 20
 /** Above this scroll the go-top button shows. */
-export const TOP_BUTTON_SCROLL = 200
 const STRIP_DELAY = 500
 const PULL_DOWN_END = 1000
 
@@ -53,13 +54,14 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const bannerAuto = ref(true)
   const bannerVideo = reactive({ src: '', img: '' })
   const moduleList = shallowRef<ShopModule[]>([])
+  const modulesPhase = ref<ListPhase>('loading')
   const gridNavList = shallowRef<Mcate[]>([])
   const dpsgSort = shallowRef<Mcate[]>([])
   const dpsgList = shallowRef<SaleGoods[]>([])
   const tjSort = shallowRef<Mcate[]>([])
   const tjSortId = ref<Id>('')
   const roundImg = shallowRef<SaleGoods[]>([])
-  const scrollTop = ref(0)
+  const { scrollTop, showGoTop, goTopFn } = usePageTop()
   const tjForm = reactive({ cid: '' as Id })
 
   const recommendations = useGoodsPaging<SaleGoods>({
@@ -73,19 +75,34 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const loads = latestOnly()
 
   async function loadBanner(current: IsCurrent): Promise<void> {
-    const list = okRecords<RoundImg>(await roundImgList())
+    const list = okList<RoundImg>(await roundImgList())
     if (current() && list) bannerImg.value = list
   }
 
+  /** The modules that did not come while none is on show: the storefront says so, not a blank page. */
+  function modulesLost(current: IsCurrent): void {
+    if (current() && !moduleList.value.length) modulesPhase.value = 'failed'
+  }
+
   async function loadModules(current: IsCurrent): Promise<void> {
-    const list = okRecords<ShopModule>(await getModuleList())
-    if (!current() || !list) return
+    if (!moduleList.value.length) modulesPhase.value = 'loading'
+    let reply: unknown
+    try {
+      reply = await getModuleList()
+    } catch (e) {
+      modulesLost(current)
+      throw e
+    }
+    const list = okList<ShopModule>(reply)
+    if (!list) return modulesLost(current)
+    if (!current()) return
+    modulesPhase.value = 'list'
     moduleList.value = list
     for (const m of list) void loadCategories(m, current).catch((e: unknown) => console.debug('module', e))
   }
 
   async function loadCategories(m: ShopModule, current: IsCurrent): Promise<void> {
-    const cates = okRecords<Mcate>(await getMcateLatticeList({ mid: m.mid }))
+    const cates = okList<Mcate>(await getMcateLatticeList({ mid: m.mid }))
     if (!current() || !cates) return
     const first = cates.find((c) => present(c.cid))
     switch (textOf(m.mtype)) {
@@ -111,12 +128,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   async function getDpsgPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okRecords<SaleGoods>(await selectCateGoodsIndexList({ cid }))
+    const list = okList<SaleGoods>(await selectCateGoodsIndexList({ cid }))
     if (current() && list) dpsgList.value = list
   }
 
   async function getCateRoundPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okRecords<SaleGoods>(await selectCateGoodsRoundList({ cid }))
+    const list = okList<SaleGoods>(await selectCateGoodsRoundList({ cid }))
     if (current() && list) roundImg.value = list
   }
 
@@ -181,7 +198,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
     queue.closeGoodsFn()
     goPrdDetail(gid)
   }
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 0 })
 
   let stopWatch = () => undefined as void
   onLoad(() => {
@@ -194,7 +210,6 @@ export function useStorefront(options: StorefrontOptions = {}) {
   })
   onReachBottom(loadMore)
   onPageScroll(({ scrollTop: top }) => {
-    scrollTop.value = top
     if (top > VIDEO_SCROLL) stopVideo()
   })
   onUnload(() => {
@@ -206,13 +221,14 @@ export function useStorefront(options: StorefrontOptions = {}) {
   const featuredIn = (m: ShopModule) => textOf(m.mtype) === 'B' && isState1(m) && dpsgList.value.length > 0
   /** The category strip (shop home tab) stands in the slot of an A module in state 1 with categories. */
   const stripIn = (m: ShopModule) => textOf(m.mtype) === 'A' && isState1(m) && gridNavList.value.length > 0
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
 
   return {
     bannerImg,
     bannerAuto,
     bannerVideo,
     moduleList,
+    modulesPhase,
+    reloadAll,
     gridNavList,
     dpsgSort,
     dpsgList,

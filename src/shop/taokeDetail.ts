@@ -3,20 +3,20 @@
 // that can be opened; the platform's app opens it, else it opens as a web page in the app.
 import { computed, ref, shallowRef } from 'vue'
 import { addTbkOrder, goodsMaterialQuery, promotionCommonGet, relate } from '@/network/shopApi'
-import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { callNative } from '@/platform/native'
 import { push } from '@/platform/openRoute'
 import { getSystemInfoSync } from '@/platform/system'
-import { pageScrollTo, showModal } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
 import { readShop, SHOP_KEYS } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { okRecord, okRecords, parseJson, replyOf } from './replies'
-import { isRecord } from '@/network/reply'
+import { isRecord, okList, okRecord, replyOf } from '@/network/reply'
+import { parseJson } from '@/utils/text'
 import { readTaokeDetailQuery, shopUrl } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
 import type { TaokeGoods } from './types'
 import { isShopSignedIn, refreshShopUser } from './user'
@@ -60,7 +60,6 @@ export function useTaokeDetail() {
   const tjGoods = shallowRef<TaokeGoods[]>([])
   const openUrl = ref('')
   const isLogin = ref(false)
-  const scrollTop = ref(0)
 
   const isTb = computed(() => textOf(detail.value?.source) === 'tb')
   const coupon = computed(() => firstCoupon(detail.value))
@@ -71,7 +70,7 @@ export function useTaokeDetail() {
 
   async function loadRelated(goods: TaokeGoods): Promise<void> {
     const call = isTb.value ? relate({ numIid: prdid.value }) : goodsMaterialQuery({ eliteId: JD_CHANNEL })
-    const list = okRecords<TaokeGoods>(await replyOf(call, 'related goods'))
+    const list = okList<TaokeGoods>(await replyOf(call, 'related goods'))
     if (list) tjGoods.value = list.filter((g) => g !== goods).map(withSales)
   }
 
@@ -112,10 +111,8 @@ export function useTaokeDetail() {
   onShow(() => {
     void refreshShopUser().then((user) => (isLogin.value = isShopSignedIn(user)))
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 200 })
+  const { showGoTop, goTopFn } = usePageTop(200)
 
   return {
     detail,

@@ -1,23 +1,14 @@
 // The affiliate goods lists: the home page's keyword tabs, a JD channel or Taobao keyword of the
 // category page, and the search. Every list pages by 20 and puts sales in display form.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { goodsByCondition, goodsJingfenQuery, tbJdGoodsQuery } from '@/network/shopApi'
-import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/lifecycle'
-import { pageScrollTo, setNavigationBarTitle, stopPullDownRefresh } from '@/platform/ui'
+import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/lifecycle'
+import { setNavigationBarTitle, stopPullDownRefresh } from '@/platform/ui'
 import { useGoodsPaging } from './goodsPaging'
 import { readTaokeSortQuery } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import { TAOKE_TABS, withSales } from './taoke'
 import type { TaokeGoods } from './types'
-
-/** The scroll of a list page and its back-to-top button. */
-function usePageTop() {
-  const scrollTop = ref(0)
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
-  const goTopFn = () => pageScrollTo({ scrollTop: 0, duration: 0 })
-  return { scrollTop, showGoTop, goTopFn }
-}
 
 /** The affiliate home page: goods of the chosen keyword tab. */
 export function useTaokeHome() {

@@ -3,7 +3,7 @@
 // and 删除 ignore further taps while their call runs, and a failed call keeps the form.
 import { reactive, ref } from 'vue'
 import { addUserAddr, delUserCaddr, editUserAddr, getAreasList, userAddrInfo } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, okRecord } from '@/network/reply'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { setNavigationBarTitle, showModal } from '@/platform/ui'
@@ -15,7 +15,6 @@ import type { Id } from '@/network/types'
 import { useAreaPicker } from '@/familySettings/areaPicker'
 import { addressBody, addressFormOf, addressRefusal, emptyAddress, type AddressForm } from './addresses'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
-import { okRecord } from './replies'
 import { readAddrAddQuery } from './routes'
 import type { UserAddr } from './types'
 

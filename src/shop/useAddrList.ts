@@ -2,12 +2,13 @@
 // and, when an order picks its address here, a tap takes the address and goes back.
 import { ref } from 'vue'
 import { myUserAddrList } from '@/network/shopApi'
-import { isOk, replacingList } from '@/network/reply'
+import { replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { useListLoad } from '@/composables/useListLoad'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
-import { hintReply, toastFailure } from '@/utils/messages'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
+import { hintReply } from '@/utils/messages'
 import { present, sameId } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
@@ -15,47 +16,33 @@ import { readAddrListQuery, shopUrl } from './routes'
 import type { UserAddr } from './types'
 
 /**
- * The user's addresses in the server's order, or null when there is nothing to put in place of
- * what is shown: the call was refused or got no answer (the user is told, unless a later call
- * has begun), its reply brings no list, or it is no longer the latest.
+ * The user's addresses in the server's order, as a whole-list load: only a readable list (of
+ * entries with an id) replaces the one on show, and addresses that did not load say so rather
+ * than read as none. A refusal is hinted unless the request layer said it.
  */
-export async function fetchAddresses(isCurrent: IsCurrent): Promise<UserAddr[] | null> {
-  let reply: Awaited<ReturnType<typeof myUserAddrList>>
-  try {
-    reply = await myUserAddrList()
-  } catch (e) {
-    if (isCurrent()) toastFailure(e)
-    return null
-  }
-  if (!isCurrent()) return null
-  if (!isOk(reply)) {
-    hintReply(reply)
-    return null
-  }
-  // A reply without a list leaves the addresses on show as they are.
-  return replacingList<UserAddr>(reply.data)?.filter((a) => present(a.addrId)) ?? null
+export function useAddresses(onList?: (list: UserAddr[]) => void) {
+  return useListLoad<UserAddr>(() => myUserAddrList(), {
+    items: (reply) => replacingList<UserAddr>(reply.data)?.filter((a) => present(a.addrId)) ?? null,
+    onRefused: (reply) => {
+      if (!saidByRequest(reply)) hintReply(reply)
+    },
+    onList,
+  })
 }
 
 export function useAddrList() {
-  const list = ref<UserAddr[]>([])
-  const loaded = ref(false)
   const picking = ref(false)
   /** The address the order uses, marked in the list while picking. */
   const addrId = ref<Id>('')
-  const loads = latestOnly()
-
-  async function getList(): Promise<void> {
-    const isCurrent = loads.begin()
-    const addresses = await fetchAddresses(isCurrent)
-    if (isCurrent()) loaded.value = true
-    if (!addresses) return
-    list.value = addresses
-    const first = list.value[0]
+  const addresses = useAddresses((list) => {
+    const first = list[0]
     if (first && readShopText(SHOP_KEYS.addrId) === '') {
       addrId.value = first.addrId
       writeShop(SHOP_KEYS.addrId, first.addrId)
     }
-  }
+  })
+  const { list, phase } = addresses
+  const getList = addresses.load
 
   const isChosen = (addr: UserAddr) => picking.value && sameId(addr.addrId, addrId.value)
 
@@ -75,5 +62,5 @@ export function useAddrList() {
   })
   onShow(() => void getList())
 
-  return { list, loaded, picking, isChosen, tapRow, edit, add }
+  return { list, phase, reload: getList, picking, isChosen, tapRow, edit, add }
 }

@@ -3,14 +3,15 @@
 // bar's 删除). Deleting and changing an SKU ignore further taps until their call has settled.
 import { computed, ref, shallowRef } from 'vue'
 import { getShoppingCartList, getUser } from '@/network/shopApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
 import { useAction } from '@/composables/useAction'
-import { hintReply, showHintText, toastFailure } from '@/utils/messages'
-import { latestOnly } from '@/utils/latest'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { hintReply, showHintText, toastFailure, toastReply } from '@/utils/messages'
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id, UserInfo } from '@/network/types'
 import {
@@ -26,7 +27,6 @@ import {
 import { addShoppingCart, delShoppingCart, editShoppingCartSku, getSkusListBySgid } from './cartCalls'
 import { SHOP_KEYS, writeShop } from './keys'
 import { unitPriceOf } from './lines'
-import { okRecord, okRecords, replyOf } from './replies'
 import { shopUrl } from './routes'
 import type { ReadSku } from './sku'
 import type { CartLine, SaleGoods, Sku } from './types'
@@ -42,7 +42,6 @@ export function useCart() {
   const cartList = ref<CartLine[]>([])
   const checkAll = ref(false)
   const totals = computed(() => cartTotals(cartList.value))
-  const loaded = ref(false)
 
   const showDel = ref(false)
   const longDel = ref(false)
@@ -59,26 +58,30 @@ export function useCart() {
     money: nowCart.value ? unitPriceOf(nowCart.value) : '',
   }))
 
-  const lists = latestOnly()
-
   async function getUserFn(): Promise<void> {
     const user = okRecord<UserInfo>(await replyOf(getUser(undefined, false), 'cart user'))
     if (user) keepShopUser(user)
   }
 
+  // The cart is the page's load: "还没有商品～" only once a reply said it holds nothing.
+  const lines$ = useRecordLoad<CartLine[]>(() => getShoppingCartList(), {
+    read: (reply) => {
+      const all = isRecord<{ allList?: unknown }>(reply.data) ? replacingList(reply.data.allList) : null
+      return all && readCartLines(all)
+    },
+    onRecord: (lines) => (cartList.value = lines),
+    onRefused: (reply) => {
+      if (Number((reply as { code?: unknown } | null)?.code) === 401) {
+        writeShop(SHOP_KEYS.cartInit, 'n')
+        push(shopUrl.login())
+      } else if (!saidByRequest(reply)) toastReply(reply)
+    },
+  })
+
   async function getDataFn(): Promise<void> {
     void getUserFn()
-    const isCurrent = lists.begin()
-    const reply = await replyOf(getShoppingCartList(), 'cart list')
+    await lines$.load()
     stopPullDownRefresh()
-    if (!isCurrent()) return
-    loaded.value = true
-    const data = okRecord<{ allList?: unknown }>(reply)
-    cartList.value = data ? readCartLines(data.allList) : []
-    if (!data && Number((reply as { code?: unknown } | null)?.code) === 401) {
-      writeShop(SHOP_KEYS.cartInit, 'n')
-      push(shopUrl.login())
-    }
   }
 
   function initFn(): void {
@@ -167,7 +170,7 @@ export function useCart() {
     } catch (e) {
       return toastFailure(e)
     }
-    const list = okRecords<Sku>(reply)
+    const list = okList<Sku>(reply)
     if (!list) return
     nowCart.value = line
     sku.setSkus(list, line.source)
@@ -241,7 +244,8 @@ export function useCart() {
     cartList,
     checkAll,
     totals,
-    loaded,
+    loaded: lines$.ready,
+    phase: lines$.phase,
     showDel,
     delText,
     deleting: deletion.busy,
@@ -250,6 +254,7 @@ export function useCart() {
     skuGoods,
     sku,
     skuChanging: skuEdit.busy,
+    initFn,
     checkedFn,
     checkAllFn,
     goConfirmFn,

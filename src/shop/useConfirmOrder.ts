@@ -28,7 +28,7 @@ import {
 } from './orderLines'
 import { readConfirmQuery, shopUrl } from './routes'
 import type { OrderLine, UserAddr } from './types'
-import { fetchAddresses } from './useAddrList'
+import { useAddresses } from './useAddrList'
 import { refreshShopUser } from './user'
 
 export const NO_ADDRESS_TEXT = '请先添加地址'
@@ -48,10 +48,16 @@ export function useConfirmOrder() {
   const checking = ref(false)
   const showRemark = ref(false)
   const showConfirm = ref(false)
-  const addrLists = latestOnly()
   const checks = latestOnly()
 
-  const canSubmit = computed(() => isForbidArea.value === 'n' && !checking.value)
+  // The address book's load: the order waits for a readable one, and addresses that did not
+  // load are not "no address" (nothing offers to create one).
+  const addresses = useAddresses((list) => takeAddresses(list))
+  const addrPhase = addresses.phase
+  const getAddr = addresses.load
+  const addrReady = computed(() => addrPhase.value === 'list' || addrPhase.value === 'empty')
+
+  const canSubmit = computed(() => addrReady.value && isForbidArea.value === 'n' && !checking.value)
 
   async function isForbidAreaFn(): Promise<void> {
     const id = addrId.value
@@ -76,9 +82,7 @@ export function useConfirmOrder() {
     isForbidArea.value = checked.isForbidArea
   }
 
-  async function getAddr(): Promise<void> {
-    const list = await fetchAddresses(addrLists.begin())
-    if (!list) return
+  function takeAddresses(list: UserAddr[]): void {
     const chosen = chooseAddress(list, addrId.value)
     if (!chosen) {
       address.value = null
@@ -150,6 +154,8 @@ export function useConfirmOrder() {
     totalMoney,
     address,
     addrId,
+    addrPhase,
+    reloadAddr: getAddr,
     userRemarkes,
     isForbidArea,
     checking,

@@ -1,12 +1,11 @@
 // Parcel tracking: the line handed over by the order detail, and the carrier's steps asked once.
 import { ref, shallowRef } from 'vue'
 import { queryexpressByExpNo } from '@/network/shopApi'
-import { isOk, recordsOf } from '@/network/reply'
+import { isOk, okRecord, recordsOf, replyOf } from '@/network/reply'
 import { onLoad } from '@/platform/lifecycle'
 import { hintReply, showHintText } from '@/utils/messages'
 import { readShop, SHOP_KEYS } from './keys'
 import { readStoredLine } from './orders'
-import { okRecord, replyOf } from './replies'
 import type { ExpressInfo, ExpressStep, ShopOrderItem } from './types'
 
 export const NO_LINE_TEXT = '物流信息已失效，请返回重新打开'

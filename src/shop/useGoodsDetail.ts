@@ -3,10 +3,9 @@
 // back, but only while this page is still on top.
 import { computed, ref, shallowRef } from 'vue'
 import { getGoodsDetail, getShoppingCartList } from '@/network/shopApi'
-import { onLoad, onPageScroll, onShow } from '@/platform/lifecycle'
-import { pageScrollTo } from '@/platform/ui'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
-import { isOk, msgOf } from '@/network/reply'
+import { isOk, msgOf, okRecord, replyOf } from '@/network/reply'
 import type { ReplyLike } from '@/composables/useAction'
 import { NETWORK_FAILED_TEXT, showHintText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
@@ -15,9 +14,8 @@ import type { Id } from '@/network/types'
 import { checkListOf, descriptionOf, detailImgsOf, picListOf, type DescriptionEntry } from './goodsDetail'
 import { SHOP_KEYS, writeShop } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { okRecord, replyOf } from './replies'
 import { readDetailQuery, shopUrl } from './routes'
-import { TOP_BUTTON_SCROLL } from './storefront'
+import { usePageTop } from './pageTop'
 import type { SaleGoods } from './types'
 import { useSkuChoice } from './useSkuChoice'
 import { signedInShopUser, splitCodes } from './user'
@@ -40,7 +38,6 @@ export function useGoodsDetail() {
   // The cart controls are not offered: nothing in this build turns them on.
   const offCart = ref(true)
   const cartLen = ref(0)
-  const scrollTop = ref(0)
   const sku = useSkuChoice()
   const loads = latestOnly()
 
@@ -101,8 +98,7 @@ export function useGoodsDetail() {
     else handOver()
   }
 
-  const goTopFun = () => pageScrollTo({ scrollTop: 0, duration: 0 })
-  const showGoTop = computed(() => scrollTop.value > TOP_BUTTON_SCROLL)
+  const { showGoTop, goTopFn: goTopFun } = usePageTop()
 
   onLoad((query) => {
     gid.value = readDetailQuery(query).gid
@@ -116,7 +112,6 @@ export function useGoodsDetail() {
     }
     void getGoodsInfo()
   })
-  onPageScroll((e) => (scrollTop.value = e.scrollTop))
 
   return {
     gid,

@@ -1,15 +1,14 @@
 // The order list in four tabs, and the after-sales list: one call each, the whole list at once.
-// A failed load keeps what was shown, silently; a receipt confirmed in the detail brings the list
-// back to 全部 when it shows again.
+// A failed load says so with 重试 (never "no orders"); a receipt confirmed in the detail brings
+// the list back to 全部 when it shows again.
 import { ref } from 'vue'
 import { myOrdersList } from '@/network/shopApi'
-import { isOk, replacingList } from '@/network/reply'
+import { replacingList } from '@/network/reply'
+import { useListLoad } from '@/composables/useListLoad'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
-import { latestOnly } from '@/utils/latest'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { readOrders } from './orders'
-import { replyOf } from './replies'
 import { readOrderListQuery, shopUrl, type OrderListKind } from './routes'
 import type { OrderListType, ShopOrder } from './types'
 
@@ -20,30 +19,26 @@ export const ORDER_TABS: { label: string; type: OrderListKind }[] = [
   { label: '已完成', type: 'success' },
 ]
 
-/** The orders of one kind, or null when the server gave no list (an error, no answer, no list in the reply). */
-export async function fetchOrders(orderStatus: OrderListType): Promise<ShopOrder[] | null> {
-  const reply = await replyOf(myOrdersList({ orderStatus }), 'myOrdersList')
-  const list = reply && isOk(reply) ? replacingList<ShopOrder>(reply.data) : null
-  return list && readOrders(list)
+/** The orders of one kind as a whole-list load: only a readable list is shown, in four states. */
+function useOrders(orderStatus: () => OrderListType) {
+  return useListLoad<ShopOrder>(() => myOrdersList({ orderStatus: orderStatus() }), {
+    items: (reply) => {
+      const list = replacingList<ShopOrder>(reply.data)
+      return list && readOrders(list)
+    },
+  })
 }
 
 export function useOrderList() {
   const type = ref<OrderListKind>('all')
-  const list = ref<ShopOrder[]>([])
-  const loaded = ref(false)
-  const loads = latestOnly()
-
-  async function getList(): Promise<void> {
-    const isCurrent = loads.begin()
-    const orders = await fetchOrders(type.value)
-    if (!isCurrent()) return
-    loaded.value = true
-    if (orders) list.value = orders
-  }
+  const orders = useOrders(() => type.value)
+  const { list, phase } = orders
 
   function switchTab(next: OrderListKind): void {
     type.value = next
-    void getList()
+    // Another tab's orders are not this tab's: its own load starts from nothing.
+    list.value = []
+    void orders.load()
   }
 
   function openOrder(order: ShopOrder): void {
@@ -53,7 +48,7 @@ export function useOrderList() {
 
   onLoad((query) => {
     type.value = readOrderListQuery(query).type
-    void getList()
+    void orders.load()
   })
   onShow(() => {
     if (readShopText(SHOP_KEYS.isReceive) !== 'y') return
@@ -61,17 +56,12 @@ export function useOrderList() {
     switchTab('all')
   })
 
-  return { type, list, loaded, switchTab, openOrder }
+  return { type, list, phase, reload: orders.load, switchTab, openOrder }
 }
 
 /** The orders in after-sales, asked once on load. */
 export function useAfterSalesList() {
-  const list = ref<ShopOrder[]>([])
-  const loaded = ref(false)
-  onLoad(async () => {
-    const orders = await fetchOrders('refundSh')
-    loaded.value = true
-    if (orders) list.value = orders
-  })
-  return { list, loaded }
+  const orders = useOrders(() => 'refundSh')
+  onLoad(() => void orders.load())
+  return { list: orders.list, phase: orders.phase, reload: orders.load }
 }

@@ -3,8 +3,7 @@
 import { getUser } from '@/network/shopApi'
 import type { UserInfo } from '@/network/types'
 import { readShop, SHOP_KEYS, writeShop } from './keys'
-import { okRecord, replyOf } from './replies'
-import { isRecord } from '@/network/reply'
+import { isRecord, okRecord, replyOf } from '@/network/reply'
 
 /** The stored copy, or null when none is stored or what is stored is not a record. */
 export function storedShopUser(): UserInfo | null {

@@ -1,7 +1,7 @@
 // Money is never summed or multiplied as a float: 0.1 + 0.2 and 19.9 * 3 drift in binary.
-// Every amount is read into an exact decimal (whole units over a power of ten, held as a
-// bigint) and the arithmetic runs on those; only the finished figure becomes a number again.
-// Coins (谱币) and yuan convert at 10000 to 1 everywhere.
+// Every amount is read into an exact decimal (big.js) and the arithmetic runs on those; only the
+// finished figure becomes a number again. Coins (谱币) and yuan convert at 10000 to 1 everywhere.
+import Big from 'big.js'
 
 /** An amount as pages meet it: a number, or the numeric text a server or a field gives. */
 export type AmountInput = number | string | null | undefined
@@ -9,91 +9,41 @@ export type AmountInput = number | string | null | undefined
 export const COINS_PER_YUAN = 10000
 const FEN_PER_YUAN = 100
 
-interface Decimal {
-  /** The amount times 10^scale. */
-  units: bigint
-  scale: number
-}
-
-const ZERO: Decimal = { units: 0n, scale: 0 }
+const ZERO = new Big(0)
 
 // Numbers print in exponent form below 1e-6 and from 1e21 up, so the reader takes an exponent;
-// texts from the server may carry a sign or a surrounding space.
-const NUMERIC = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+// texts from the server may carry a sign or a surrounding space. The library itself refuses a
+// leading "+" and surrounding spaces, and throws on what it cannot read.
+const NUMERIC = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i
 
-function readText(text: string): Decimal | null {
-  const match = NUMERIC.exec(text.trim())
-  if (!match) return null
-  const [, sign, whole, fraction = '', exponent] = match
-  if (whole === '' && fraction === '') return null
-  let digits = whole + fraction
-  let scale = fraction.length - Number(exponent ?? 0)
-  if (scale < 0) {
-    digits += '0'.repeat(-scale)
-    scale = 0
-  }
-  const units = BigInt(digits || '0')
-  return { units: sign === '-' ? -units : units, scale }
+function readText(text: string): Big | null {
+  const trimmed = text.trim()
+  if (!NUMERIC.test(trimmed)) return null
+  return new Big(trimmed.startsWith('+') ? trimmed.slice(1) : trimmed)
 }
 
-function read(value: unknown): Decimal | null {
+function read(value: unknown): Big | null {
   if (typeof value === 'number') return Number.isFinite(value) ? readText(String(value)) : null
   if (typeof value === 'string') return readText(value)
   return null
 }
 
-function readOrZero(value: unknown): Decimal {
+function readOrZero(value: unknown): Big {
   return read(value) ?? ZERO
 }
 
-function rescale(d: Decimal, scale: number): bigint {
-  return d.units * 10n ** BigInt(scale - d.scale)
-}
-
-function sum(a: Decimal, b: Decimal): Decimal {
-  const scale = Math.max(a.scale, b.scale)
-  return { units: rescale(a, scale) + rescale(b, scale), scale }
-}
-
-function product(a: Decimal, b: Decimal): Decimal {
-  return { units: a.units * b.units, scale: a.scale + b.scale }
-}
-
-/** Rounds to `scale` decimals, halves away from zero (as a till rounds fen). */
-function roundTo(d: Decimal, scale: number): Decimal {
-  if (d.scale <= scale) return { units: rescale(d, scale), scale }
-  const divisor = 10n ** BigInt(d.scale - scale)
-  const negative = d.units < 0n
-  const magnitude = negative ? -d.units : d.units
-  let units = magnitude / divisor
-  if ((magnitude % divisor) * 2n >= divisor) units += 1n
-  return { units: negative ? -units : units, scale }
-}
-
-/** The plain decimal text of `d`, without trailing zeros unless `fixed` decimals are asked for. */
-function textOf(d: Decimal, fixed?: number): string {
-  const shown = fixed === undefined ? d : roundTo(d, fixed)
-  const negative = shown.units < 0n
-  let digits = (negative ? -shown.units : shown.units).toString().padStart(shown.scale + 1, '0')
-  let fraction = digits.slice(digits.length - shown.scale)
-  digits = digits.slice(0, digits.length - shown.scale)
-  if (fixed === undefined) fraction = fraction.replace(/0+$/, '')
-  const text = fraction ? `${digits}.${fraction}` : digits
-  return negative && /[1-9]/.test(text) ? `-${text}` : text
-}
-
-function numberOf(d: Decimal): number {
-  return Number(textOf(d))
+function numberOf(d: Big): number {
+  return Number(d.toString())
 }
 
 /** The exact decimal sum of two amounts, as a number; an unreadable amount counts as 0. */
 export function Add(a: AmountInput, b: AmountInput): number {
-  return numberOf(sum(readOrZero(a), readOrZero(b)))
+  return numberOf(readOrZero(a).plus(readOrZero(b)))
 }
 
 /** The exact decimal product (a unit price times a count), as a number; unreadable counts as 0. */
 export function Mul(a: AmountInput, b: AmountInput): number {
-  return numberOf(product(readOrZero(a), readOrZero(b)))
+  return numberOf(readOrZero(a).times(readOrZero(b)))
 }
 
 /** The amount as a number, or null when it is no number at all (blank, "abc", null, NaN). */
@@ -104,8 +54,7 @@ export function readAmount(value: unknown): number | null {
 
 /** Compares two amounts exactly: negative, 0 or positive; an unreadable amount counts as 0. */
 export function compareAmounts(a: unknown, b: unknown): number {
-  const difference = sum(readOrZero(a), product(readOrZero(b), { units: -1n, scale: 0 }))
-  return difference.units === 0n ? 0 : difference.units < 0n ? -1 : 1
+  return readOrZero(a).cmp(readOrZero(b))
 }
 
 /** An amount to show as the server sent it; a missing or unreadable figure shows "0". */
@@ -115,30 +64,32 @@ export function shownAmount(value: unknown): string {
   return '0'
 }
 
-/** Yuan as text with exactly two decimals ("0.02", "59.70"); unreadable shows "0.00". */
+/** Yuan as text with exactly two decimals ("0.02", "59.70"), halves away from zero; unreadable shows "0.00". */
 export function yuanText(yuan: unknown): string {
-  return textOf(readOrZero(yuan), 2)
+  const text = readOrZero(yuan).toFixed(2, Big.roundHalfUp)
+  // A negative amount that rounds to nothing is no debt: "-0.00" reads as "0.00".
+  return /[1-9]/.test(text) ? text : text.replace('-', '')
 }
 
-/** Yuan to whole fen, rounded half away from zero; null when the amount is unreadable. */
+/** Yuan to whole fen, rounded half away from zero (as a till rounds fen); null when unreadable. */
 export function yuanToFen(yuan: unknown): number | null {
   const d = read(yuan)
-  return d ? Number(roundTo(product(d, { units: BigInt(FEN_PER_YUAN), scale: 0 }), 0).units) : null
+  return d ? numberOf(d.times(FEN_PER_YUAN).round(0, Big.roundHalfUp)) : null
 }
 
 /** Fen to yuan, exactly (5 fen is 0.05). */
 export function fenToYuan(fen: AmountInput): number {
-  return numberOf(product(readOrZero(fen), { units: 1n, scale: 2 }))
+  return numberOf(readOrZero(fen).div(FEN_PER_YUAN))
 }
 
 /** Coins to yuan at 10000 to 1, exactly (5700 coins are 0.57 yuan). */
 export function coinsToYuan(coins: AmountInput): number {
-  return numberOf(product(readOrZero(coins), { units: 1n, scale: 4 }))
+  return numberOf(readOrZero(coins).div(COINS_PER_YUAN))
 }
 
 /** Yuan to coins at 1 to 10000, exactly (0.5 yuan are 5000 coins). */
 export function yuanToCoins(yuan: AmountInput): number {
-  return numberOf(product(readOrZero(yuan), { units: BigInt(COINS_PER_YUAN), scale: 0 }))
+  return numberOf(readOrZero(yuan).times(COINS_PER_YUAN))
 }
 
 /** An amount the user typed, read off the text as typed. */

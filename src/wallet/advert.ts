@@ -1,5 +1,6 @@
 // The rewarded video advert, through the phone's bridge. Only Android and iOS have one; the
 // bridge's answer is the advert's close report, a rejection its error event.
+import { isRecord } from '@/network/reply'
 import { callNative } from '@/platform/native'
 import { AD_UNIT } from './settings'
 
@@ -19,8 +20,7 @@ export async function showRewardedAdvert(platform: AdPlatform): Promise<AdOutcom
   } catch (detail) {
     return { kind: 'error', detail }
   }
-  const ended =
-    typeof report === 'object' && report !== null && (report as { isEnded?: unknown }).isEnded === true
+  const ended = isRecord<{ isEnded?: unknown }>(report) && report.isEnded === true
   return ended ? { kind: 'ended' } : { kind: 'closedEarly' }
 }
 

@@ -1,6 +1,7 @@
 // Alipay through the phone's bridge: the app payment of a server-signed order string, and the
 // authorisation that binds the user's Alipay account for withdrawals. In a plain browser both
 // fail as a missing facility fails: nothing counts as paid or bound.
+import { isRecord } from '@/network/reply'
 import { callNative } from '@/platform/native'
 import { ALIPAY_APP_ID, ALIPAY_SCHEME } from './settings'
 
@@ -23,8 +24,7 @@ function parsed(v: unknown): unknown {
   }
 }
 
-const field = (v: unknown, key: string): unknown =>
-  typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[key] : undefined
+const field = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined)
 
 /**
  * The trade number of an app-payment result: `rawdata` is JSON text whose `result` is JSON text

@@ -1,6 +1,7 @@
 // The older withdrawal form: its three calls on the older server paths (form bodies, through
 // the one request function) and the checks of its amount, in their order. The amount is read
 // as plain decimal text only, its decimals counted on the text, and compared as decimals.
+import { isRecord } from '@/network/reply'
 import { FORM, request } from '@/network/request'
 import type { ApiReply } from '@/network/types'
 import { compareAmounts, parseTypedAmount } from '@/utils/money'
@@ -48,6 +49,6 @@ export function checkOlderAmount(typed: string, cashAcctMoney: string): OlderChe
 
 /** A figure of the balance reply: 0 when missing. */
 export function figureOf(data: unknown, key: 'cashAcctMoney' | 'shareMoney'): string {
-  const v = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined
+  const v = isRecord(data) ? data[key] : undefined
   return typeof v === 'number' || (typeof v === 'string' && v !== '' && v !== 'null') ? String(v) : '0'
 }

@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -17,7 +17,7 @@ import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './rechar
 export const BACK_AFTER_RECHARGE_MS = 1000
 
 export function useRecharge() {
-  const { user, reload: reloadUser } = useWalletUser()
+  const { user, phase: userPhase, reload: reloadUser } = useWalletUser()
   const { backAfter } = useDelayedBack()
   const amount = ref('')
   const coins = ref('0')
@@ -36,16 +36,15 @@ export function useRecharge() {
 
   /** The order call behind the blocking indicator; null when it got no answer. */
   async function order(): Promise<string | null> {
-    showLoading({ title: RECHARGE_TEXT.paying, mask: true })
     let reply
     try {
-      reply = await pay(rechargeOrder(amount.value, user.value?.fid))
+      reply = await behindLoading(RECHARGE_TEXT.paying, () =>
+        pay(rechargeOrder(amount.value, user.value?.fid)),
+      )
     } catch (e) {
       console.debug('pay', e)
       toastText(NETWORK_FAILED_TEXT)
       return null
-    } finally {
-      hideLoading()
     }
     if (!isOk(reply)) {
       toastReply(reply)
@@ -76,6 +75,8 @@ export function useRecharge() {
   /** 立即支付: refused while an order, its payment sheet or its credit is under way. */
   async function payNow(): Promise<void> {
     if (paid.refused() || payBusy.value) return
+    // An order names the user's family: none goes out for a user that did not load.
+    if (!user.value) return
     if (!amount.value) return toastText(RECHARGE_TEXT.noAmount)
     payBusy.value = true
     try {
@@ -101,16 +102,13 @@ export function useRecharge() {
 
   async function confirmRedeem(): Promise<void> {
     redeemShown.value = false
-    showLoading({ title: RECHARGE_TEXT.redeeming, mask: true })
     let reply
     try {
-      reply = await redeem()
+      reply = await behindLoading(RECHARGE_TEXT.redeeming, redeem)
     } catch (e) {
       console.debug('redeem', e)
       toastText(RECHARGE_TEXT.redeemFailed)
       return
-    } finally {
-      hideLoading()
     }
     // Only the number 200 counts here: the text "200" is the server saying something else.
     if ((reply as { code?: unknown } | null)?.code === 200) {
@@ -121,6 +119,7 @@ export function useRecharge() {
 
   return {
     user,
+    userPhase,
     cash,
     amount,
     coins,

@@ -3,7 +3,10 @@
 // whatever the videos do, and reports the task once; leaving the page earlier earns nothing.
 import { ref, shallowRef } from 'vue'
 import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
-import { isOk, isRecord, recordsOf } from '@/network/reply'
+import { isOk, isRecord, replacingList } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
+import { displayName } from '@/utils/names'
 import { playSuccessSound } from '@/platform/audio'
 import { toastReply, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
@@ -33,6 +36,8 @@ export const CLAIMED_TEXT = '金币领取成功'
 export function useTaskVideo() {
   const taskId = ref('')
   const items = shallowRef<HeritageVideo[]>([])
+  /** The videos' load: nothing of a creator or a countdown shows until they are on screen. */
+  const phase = shallowRef<ListPhase>('loading')
   const current = ref(0)
   const id = ref('')
   const createorid = ref('')
@@ -113,7 +118,7 @@ export function useTaskVideo() {
       const reply = await getHeritageContent({ herId })
       if (!isCurrent() || gone) return null
       if (!isOk(reply)) {
-        toastReply(reply)
+        if (!saidByRequest(reply)) toastReply(reply)
         return null
       }
       return isRecord<HeritageVideo>(reply.data) ? reply.data : null
@@ -123,30 +128,48 @@ export function useTaskVideo() {
     }
   }
 
-  /** The list and the first item's details; resolves true once the pager holds the videos. */
-  async function load(query: { taskId: string }): Promise<boolean> {
-    taskId.value = query.taskId
-    let list: HeritageVideo[]
+  /** The videos: the list, then the first item's details; null when either did not come. */
+  async function loadList(): Promise<HeritageVideo[] | null> {
     try {
       const reply = await getRecommendedListAll({ disrupted: 'y' })
       if (!isOk(reply)) {
-        toastReply(reply)
-        return false
+        if (!saidByRequest(reply)) toastReply(reply)
+        return null
       }
-      list = recordsOf<HeritageVideo>(reply.data)
+      return replacingList<HeritageVideo>(reply.data)
     } catch (e) {
       console.debug('videos not loaded', e)
+      return null
+    }
+  }
+
+  /** The list and the first item's details; resolves true once the pager holds the videos. */
+  async function load(query: { taskId: string }): Promise<boolean> {
+    taskId.value = query.taskId
+    phase.value = 'loading'
+    const list = await loadList()
+    if (gone) return false
+    if (!list) {
+      phase.value = 'failed'
       return false
     }
-    if (!list.length || gone) return false
+    if (!list.length) {
+      phase.value = 'empty'
+      return false
+    }
     listed = list
     const d = await loadDetails(textOf(list[0].id))
-    if (!d) return false
+    if (gone) return false
+    if (!d) {
+      phase.value = 'failed'
+      return false
+    }
     items.value = list
-    createor.value = textOf(d.createor)
+    createor.value = displayName(d.createor)
     cavatar.value = textOf(d.cavatar)
     title.value = textOf(d.herTitle)
     overlayFromDetails(d)
+    phase.value = 'list'
     startCountdown()
     void askStates()
     const at = list.findIndex((e) => sameId(e.id, d.id))
@@ -161,7 +184,7 @@ export function useTaskVideo() {
     current.value = index
     createorid.value = textOf(item.createorid)
     cavatar.value = textOf(item.cavatar)
-    createor.value = textOf(item.createor)
+    createor.value = displayName(item.createor)
     id.value = textOf(item.id)
     title.value = textOf(item.herTitle)
     videoUrl.value = textOf(item.videoUrl)
@@ -183,6 +206,7 @@ export function useTaskVideo() {
   return {
     taskId,
     items,
+    phase,
     current,
     id,
     createor,

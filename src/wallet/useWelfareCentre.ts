@@ -4,17 +4,18 @@
 import { computed, ref, shallowRef } from 'vue'
 import { exchange, functionIntegral, Ggdetail } from '@/network/api'
 import { getSignInStatus, handleSignIn } from '@/network/recordApi'
-import { isOk, recordsOf } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { playSuccessSound } from '@/platform/audio'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { push } from '@/platform/openRoute'
-import { toastReply, toastText } from '@/utils/messages'
+import { toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useWalletUser } from './user'
 import { advertPlatform, errorDetail, showRewardedAdvert, type AdPlatform } from './advert'
-import type { PointsTask, SignInStatus, WeekSignDetail } from './types'
+import type { PointsTask, SignInStatus } from './types'
 import {
   ADVERT_TASK_ID,
   cashOut,
@@ -27,11 +28,10 @@ import {
   type ExchangeOffer,
 } from './welfare'
 
+const quiet = (what: unknown) => console.debug('welfare load', what)
+
 export function useWelfareCentre() {
-  const { user, reload: reloadUser } = useWalletUser()
-  const status = shallowRef<SignInStatus | null>(null)
-  const week = shallowRef<WeekSignDetail[] | null>(null)
-  const tasks = shallowRef<PointsTask[]>([])
+  const { user, phase: userPhase, reload: reloadUser } = useWalletUser()
   const today = ref(0)
   const platform = ref<AdPlatform | null>(null)
   /** The advert is available: true until it reports an error. */
@@ -48,28 +48,18 @@ export function useWelfareCentre() {
   /** The advert element exists only on a phone, until its first error. */
   const advertPlaced = computed(() => videoType.value && platform.value !== null)
 
-  async function loadStatus(): Promise<void> {
-    try {
-      const reply = await getSignInStatus()
-      if (!isOk(reply)) return
-      const w = readWeek(reply.data)
-      status.value = w ? (reply.data as SignInStatus) : null
-      week.value = w
-    } catch (e) {
-      console.debug('sign-in status not loaded', e)
-    }
-  }
-
-  async function loadTasks(): Promise<void> {
-    try {
-      const reply = await functionIntegral()
-      if (!isOk(reply)) return toastReply(reply)
-      // A reply without a list keeps the tasks on show.
-      if (Array.isArray(reply.data)) tasks.value = recordsOf<PointsTask>(reply.data)
-    } catch (e) {
-      console.debug('tasks not loaded', e)
-    }
-  }
+  // The week and the tasks are the page's loads: a failed one says so with 重试, never "no tasks".
+  const status$ = useRecordLoad<SignInStatus>(() => getSignInStatus(), {
+    read: (reply) => (readWeek(reply.data) ? (reply.data as SignInStatus) : null),
+    onRefused: quiet,
+    onFailure: quiet,
+  })
+  const tasks$ = useListLoad<PointsTask>(() => functionIntegral(), { onFailure: quiet })
+  const status = status$.record
+  const week = computed(() => (status.value ? readWeek(status.value) : null))
+  const tasks = tasks$.list
+  const loadStatus = status$.load
+  const loadTasks = tasks$.load
 
   function load(): void {
     platform.value = advertPlatform(getSystemInfoSync().platform)
@@ -99,21 +89,16 @@ export function useWelfareCentre() {
   }
 
   function startExchange(): void {
-    const step = exchangeOffer(user.value?.balanceAcct)
+    // Balances that did not load are no balances to offer or refuse on.
+    if (!user.value) return
+    const step = exchangeOffer(user.value.balanceAcct)
     if ('refusal' in step) return toastText(step.refusal)
     offer.value = step.offer
     exchangeShown.value = true
   }
 
   const exchanging = useAction(
-    async (points: number) => {
-      showLoading({ title: TEXT.exchanging, mask: true })
-      try {
-        return await exchange({ points })
-      } finally {
-        hideLoading()
-      }
-    },
+    (points: number) => behindLoading(TEXT.exchanging, () => exchange({ points })),
     {
       success: TEXT.exchanged,
       onOk: () => {
@@ -157,7 +142,8 @@ export function useWelfareCentre() {
   }
 
   function withdraw(): void {
-    const step = cashOut(user.value?.cashAcct)
+    if (!user.value) return
+    const step = cashOut(user.value.cashAcct)
     if ('refusal' in step) toastText(step.refusal)
     else push(step.url)
   }
@@ -167,6 +153,12 @@ export function useWelfareCentre() {
     status,
     tiles,
     tasks,
+    userPhase,
+    statusPhase: status$.phase,
+    tasksPhase: tasks$.phase,
+    reloadUser,
+    loadStatus,
+    loadTasks,
     coins,
     cash,
     todaySigned,

@@ -3,24 +3,15 @@
 import { ref } from 'vue'
 import { getZfbGetUserInfo, getZfbOpenId, transferByOpenId } from '@/network/api'
 import { isOk } from '@/network/reply'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { useDelayedBack } from '@/composables/useDelayedBack'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { authoriseAlipay } from './alipay'
-import { payoutAnswer, WITHDRAW_AMOUNTS, WITHDRAW_TEXT } from './withdrawal'
+import { boundAvatar, payoutAnswer, WITHDRAW_AMOUNTS, WITHDRAW_TEXT } from './withdrawal'
 
 export const BACK_AFTER_PAYOUT_MS = 500
-
-/** Runs `call` behind the loading indicator, which hides on every outcome. */
-async function behindLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
-  showLoading({ title, mask: true })
-  try {
-    return await call()
-  } finally {
-    hideLoading()
-  }
-}
 
 export function useWithdrawal() {
   const { backAfter } = useDelayedBack()
@@ -33,23 +24,24 @@ export function useWithdrawal() {
   const paying = ref(false)
   const binding = ref(false)
 
-  async function show(): Promise<void> {
-    try {
-      const reply = await getZfbOpenId()
-      if (isOk(reply)) avatar.value = textOf(reply.data)
-    } catch (e) {
-      console.debug('binding not read', e)
-    }
-  }
+  // Whether an account is bound: an unread binding is not "none bound", so nothing offers to
+  // bind one until it is read.
+  const binding$ = useRecordLoad<{ avatar: string }>(() => getZfbOpenId(), {
+    read: (reply) => boundAvatar(reply.data),
+    onRecord: (bound) => (avatar.value = bound.avatar),
+  })
+
+  const show = async (): Promise<void> => void (await binding$.load())
 
   function choose(n: number): void {
     tile.value = n
     amount.value = WITHDRAW_AMOUNTS[n - 1] ?? ''
-    if (!avatar.value) bindShown.value = true
+    if (!avatar.value && binding$.ready.value) bindShown.value = true
   }
 
   function withdraw(): void {
     if (!tile.value) return toastText(WITHDRAW_TEXT.noTile)
+    if (!binding$.ready.value) return
     if (!avatar.value) bindShown.value = true
     else confirmShown.value = true
   }
@@ -95,5 +87,17 @@ export function useWithdrawal() {
     }
   }
 
-  return { avatar, tile, amount, confirmShown, bindShown, show, choose, withdraw, payOut, bind }
+  return {
+    avatar,
+    tile,
+    amount,
+    confirmShown,
+    bindShown,
+    bindingPhase: binding$.phase,
+    show,
+    choose,
+    withdraw,
+    payOut,
+    bind,
+  }
 }

@@ -1,9 +1,10 @@
 // The signed-in user as the wallet pages read it: fetched on every show without opening the
-// sign-in page on a 401, and kept in storage for the pages that only read it.
-import { shallowRef } from 'vue'
+// sign-in page on a 401, and kept in storage for the pages that only read it. Its balances are
+// the pages' load: until a reply brought the user they show no figure (never a zero balance).
 import { getUser } from '@/network/api'
-import { isOk, isRecord } from '@/network/reply'
+import { isRecord } from '@/network/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import type { UserInfo } from '@/network/types'
 
 /** The stored `userinfo`, or null when none is kept. */
@@ -12,22 +13,18 @@ export function storedUser(): UserInfo | null {
   return isRecord<UserInfo>(v) ? v : null
 }
 
+const unsaid = (what: unknown) => console.debug('user not loaded', what)
+
 export function useWalletUser() {
-  const user = shallowRef<UserInfo | null>(null)
+  // The balances' own failure text says a failed load; no toast beside it.
+  const load = useRecordLoad<UserInfo>(() => getUser({}, false), {
+    onRecord: (user) => setStorageSync('userinfo', user),
+    onRefused: unsaid,
+    onFailure: unsaid,
+  })
 
   /** Asks for the user; a 200 with a record replaces it and is stored. Resolves whether it did. */
-  async function reload(): Promise<boolean> {
-    try {
-      const reply = await getUser({}, false)
-      if (!isOk(reply) || !isRecord<UserInfo>(reply.data)) return false
-      user.value = reply.data
-      setStorageSync('userinfo', reply.data)
-      return true
-    } catch (e) {
-      console.debug('user not loaded', e)
-      return false
-    }
-  }
+  const reload = async (): Promise<boolean> => (await load.load()) !== null
 
-  return { user, reload }
+  return { user: load.record, phase: load.phase, ready: load.ready, reload }
 }

@@ -5,6 +5,7 @@ import { findRoute, parseUrl } from '@/platform/router'
 import { pageUrl } from '@/platform/openRoute'
 import { coinsToYuan, compareAmounts, readAmount, shownAmount, yuanText } from '@/utils/money'
 import { sameId, textOf } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 import type { PointsTask, SignInStatus, WeekSignDetail } from './types'
 import { walletUrl, WORSHIP_TASK_ROUTE } from './routes'
 
@@ -33,7 +34,7 @@ export function ConvertWeek(weekday: number): number {
 export function readWeek(status: unknown): WeekSignDetail[] | null {
   const week = (status as Partial<SignInStatus> | null)?.weekSignDetails
   if (!Array.isArray(week) || week.length !== 7) return null
-  if (!week.every((d) => typeof d === 'object' && d !== null)) return null
+  if (!week.every((d) => isRecord(d))) return null
   return week as WeekSignDetail[]
 }
 

@@ -45,3 +45,9 @@ export function payoutAnswer(reply: unknown): PayoutAnswer {
     ? { kind: 'paid', msg: text }
     : { kind: 'refused', msg: text || WITHDRAW_TEXT.payoutFailed }
 }
+
+/** The bound account's avatar link of a binding reply ("" when none is bound); null when unreadable. */
+export function boundAvatar(data: unknown): { avatar: string } | null {
+  if (data === null || data === undefined || data === '') return { avatar: '' }
+  return typeof data === 'string' ? { avatar: data } : null
+}

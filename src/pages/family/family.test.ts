@@ -11,11 +11,13 @@ import {
   refused,
   routes,
   startTest,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn, USER } from '@/community/testKit'
 import { circleItem, circleItems } from '@/familyFeed/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
 vi.mock('@/platform/imagePreview', () => preview)
@@ -187,5 +189,39 @@ describe('the family page', () => {
     expect(getStorageSync('isUpdate')).toBe('n')
     expect(server.calls(CIRCLE).length).toBeGreaterThan(before + 1)
     expect((server.calls(CIRCLE).at(-1)!.json as { page: string }).page).toBe('1')
+  })
+})
+
+describe('the family page feed load', () => {
+  it.each(loadFaults())(
+    'under %s says the feed did not load, never that it is empty; 重试 shows it',
+    async (_f, answer) => {
+      server.on('POST', CIRCLE, answer)
+      await open()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无数据~')
+      server.on('POST', CIRCLE, ok(all.slice(0, 10)))
+      await tapText(page(), 'button', '重试')
+      expect(items()).toHaveLength(10)
+    },
+  )
+
+  it("a tab whose load failed shows none of another tab's items", async () => {
+    await open()
+    server.on('POST', EVENTS, refused(500, '忙'))
+    await tab(1).trigger('click')
+    await later(0)
+    expect(page().findAll('[data-test="timeline-item"], [data-test="feed-item"]')).toHaveLength(0)
+    expect(page().text()).toContain(FAILED_TEXT)
+  })
+
+  it('shows clan names without their direction overrides', async () => {
+    server.on(
+      'POST',
+      '/family/selectPageList',
+      ok([{ fid: 1, surname: '\u202e张', familyName: '清河\u202e张氏' }]),
+    )
+    await open()
+    expect(page().find('[data-test="clan-card"]').text()).toContain('张氏清河张氏')
   })
 })

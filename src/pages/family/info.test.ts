@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, later, ok, openPage, startTest } from '@/test/pageKit'
+import { endTest, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { comment, OTHER, SELF, signIn } from '@/community/testKit'
 import { circleItem } from '@/familyFeed/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -101,5 +102,34 @@ describe('a family feed item', () => {
     server.on('POST', CIRCLE, ok([circleItem(8, { type: '4', file })]))
     await open('id=8&type=4&fid=1')
     expect(page().findAll('[data-test="photo"]')).toHaveLength(7)
+  })
+})
+
+describe('a family feed item load', () => {
+  it('shows the record after a null at the head of the reply list', async () => {
+    server.on('POST', CIRCLE, ok([null, circleItem(8, { type: '3', surname: '王', titles: '春日' })]))
+    await open('id=8&type=3&fid=1')
+    expect(page().find('[data-test="author"]').text()).toBe('王')
+    expect(page().text()).toContain('春日')
+  })
+
+  it.each(loadFaults())(
+    'under %s says it did not load, with no share or comment input; 重试 shows it',
+    async (_f, answer) => {
+      server.on('POST', CIRCLE, answer)
+      await open('id=8&type=3&fid=1')
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().find('[data-test="share"]').exists()).toBe(false)
+      expect(input().exists()).toBe(false)
+      server.on('POST', CIRCLE, ok([circleItem(8, { type: '3', surname: '王' })]))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="author"]').text()).toBe('王')
+    },
+  )
+
+  it("shows the author's name without its direction overrides", async () => {
+    server.on('POST', CIRCLE, ok([circleItem(8, { type: '3', surname: '\u202e王' })]))
+    await open('id=8&type=3&fid=1')
+    expect(page().find('[data-test="author"]').text()).toBe('王')
   })
 })

@@ -7,6 +7,7 @@ import type { MountedApp } from '@/test/mountApp'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { openWithHome } from '@/auth/testKit'
 import { ok, settle } from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let srv: FakeServer
 let app: MountedApp
@@ -72,6 +73,20 @@ describe.each([
       expect(text()).toBe(expected)
     }
     expect(srv.calls(path)).toHaveLength(3)
+  })
+
+  it.each(loadFaults())('under %s says the text did not load, and 重试 shows it', async (_f, answer) => {
+    srv.on('POST', path, answer)
+    app = await openWithHome('/' + route)
+    expect(app.top().text()).toContain(FAILED_TEXT)
+    srv.on('POST', path, ok({ text: '<p>条款</p>' }))
+    const retry = app
+      .top()
+      .findAll('button')
+      .find((b) => b.text() === '重试')!
+    await retry.trigger('click')
+    await settle(app)
+    expect(app.top().find('.agreement').text()).toBe('条款')
   })
 })
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { invitation, openMineTab, serveMineTab, USER } from '@/mine/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -131,5 +132,28 @@ describe('the 我的 tab', () => {
     await tap('家族管理')
     expect(routes()).toEqual(['pages/mine/mine', 'pages/FamilySettings/FamilyManagement/index'])
     expect(app.topEntry().options).toEqual({ fid: '7&x=1' })
+  })
+})
+
+describe('the 我的 tab loads', () => {
+  it.each(loadFaults())(
+    'a user under %s: no name, no coins, no 0 in their place; 重试 shows them',
+    async (_f, answer) => {
+      serveMineTab(server, { user: answer, sum: answer })
+      app = await openMineTab()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().find('[data-test="name"]').exists()).toBe(false)
+      expect(['谱币', '粉丝'].map(counter)).toEqual(['谱币', '粉丝'])
+      serveMineTab(server)
+      await tapText(page(), 'button', '重试')
+      expect(text('[data-test="name"]')).toBe('张明远')
+      expect(['谱币', '粉丝'].map(counter)).toEqual(['120谱币', '2粉丝'])
+    },
+  )
+
+  it("shows the user's name without its direction overrides", async () => {
+    serveMineTab(server, { user: ok({ ...USER, name: '\u202e张明远' }) })
+    app = await openMineTab()
+    expect(text('[data-test="name"]')).toBe('张明远')
   })
 })

@@ -2,10 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { getYmd } from '@/utils/dateUtil'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, settle, stubPage } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  settle,
+  stubPage,
+  tapText,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { SHOP_KEYS } from '@/shop/keys'
 import { cate, goods, goodsList, serveStorefront, SHOP_USER, STOREFRONT } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { startTest } from '@/test/pageKit'
 
 const URL = '/pages/shop/index'
@@ -205,5 +217,24 @@ describe('the 服务 tab', () => {
     fire(app!.topEntry(), 'pageScroll', { scrollTop: 30 })
     await later(0)
     expect(page().find('video').exists()).toBe(false)
+  })
+})
+
+describe('the storefront load', () => {
+  it.each(
+    ['/pages/shop/index', '/pages/shop/tabBar/home'].flatMap((url) =>
+      loadFaults().map(([fault, answer]) => [url, fault, answer] as const),
+    ),
+  )('%s with modules under %s: says so, not a blank page; 重试 draws them', async (url, _f, answer) => {
+    serveStorefront(server)
+    server.on('POST', '/module/getModuleList', answer)
+    app = await openPage(url, { pages: { 'pages/shop/subPage/product/detail': stubPage('detail') } })
+    await later(0)
+    expect(page().text()).toContain(FAILED_TEXT)
+    serveStorefront(server)
+    await tapText(page(), 'button', '重试')
+    await later(0)
+    expect(page().text()).not.toContain(FAILED_TEXT)
+    expect(column('left').length + column('right').length).toBeGreaterThan(0)
   })
 })

@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
+import { loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { article, comment, OTHER, SELF, signIn } from '@/community/testKit'
 import type { Comment } from '@/community/records'
@@ -102,12 +113,24 @@ describe('an article post', () => {
     expect(preview.previewImage).toHaveBeenCalledWith({ urls, current: 2 })
   })
 
-  it('keeps an empty post when the reply holds no record', async () => {
-    server.on('POST', '/article/getArticle', ok('oops'))
-    await open()
-    expect(page().find('.post-detail__title').text()).toBe('发帖')
-    expect(page().find('[data-test="like"]').text()).toBe('0')
-  })
+  it.each([['a reply without a record', () => ok('oops')], ...loadFaults()])(
+    'says a post under %s did not load, with no like, share or comment; 重试 shows it',
+    async (_f, answer) => {
+      server.on('POST', '/article/getArticle', answer)
+      await open()
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().find('.post-detail__title').exists()).toBe(false)
+      expect(page().find('[data-test="like"]').exists()).toBe(false)
+      server.on(
+        'POST',
+        '/article/getArticle',
+        ok(article(1, { titles: '春日', loginName: '\u202e13800000001' })),
+      )
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.post-detail__title').text()).toBe('发帖春日')
+      expect(page().find('[data-test="poster"]').text()).toBe('13800000001')
+    },
+  )
 
   it.each([
     ['a top-level comment', () => undefined, '', ''],

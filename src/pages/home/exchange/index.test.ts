@@ -12,12 +12,14 @@ import {
   removeBridge,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
 import { WEB_LOGIN_URL } from '@/share/settings'
 import { article, item, items, OTHER, roots, SELF, signIn } from '@/community/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const clip = vi.hoisted(() => ({ setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/platform/system', async (importOriginal) => ({ ...(await importOriginal<object>()), ...clip }))
@@ -215,5 +217,36 @@ describe('the plaza lists', () => {
     fire(app!.topEntry(), 'show')
     await later(0)
     expect(server.calls(PLAZA).map(pageOf)).toEqual(['1', '2', '1'])
+  })
+})
+
+describe('the plaza load', () => {
+  it.each(loadFaults())(
+    'under %s says the posts did not load, never "暂无数据~"; 重试 shows them',
+    async (_f, answer) => {
+      server.on('POST', PLAZA, answer)
+      await open()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无数据~')
+      server.on('POST', PLAZA, ok(items(3)))
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(3)
+    },
+  )
+
+  it("shows a post's author without direction overrides", async () => {
+    server.on('POST', PLAZA, ok([item(1, { loginName: '\u202e13800000009' })]))
+    await open()
+    expect(cards()[0].find('[data-test="author"]').text()).toBe('13800000009')
+  })
+
+  it("a tab whose load failed shows none of another tab's posts", async () => {
+    server.on('POST', PLAZA, ok(items(3)))
+    await open()
+    server.on('POST', '/article/getArticleList', refused(500, '忙'))
+    await tab(1).trigger('click')
+    await later(0)
+    expect(cards()).toHaveLength(0)
+    expect(page().text()).toContain(FAILED_TEXT)
   })
 })

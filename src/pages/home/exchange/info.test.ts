@@ -9,9 +9,11 @@ import {
   reachEnd,
   removeBridge,
   startTest,
+  tapText,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { item, items, member, OTHER, signIn } from '@/community/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -54,8 +56,8 @@ describe('a poster’s profile', () => {
     expect(page().text()).toContain('简介文字')
   })
 
-  it('shows the defaults when the first reply is an empty text, and no tab row for another ftype', async () => {
-    server.on('POST', '/familyTree/getFamilyTree', ok(''))
+  it('shows the defaults for a record without those facts, and no tab row for another ftype', async () => {
+    server.on('POST', '/familyTree/getFamilyTree', ok({}))
     await open('ftid=5&ftype=3')
     expect(tabs()).toHaveLength(0)
     expect(page().text()).toContain('手机号码：无')
@@ -118,5 +120,26 @@ describe('a poster’s profile', () => {
     await later(0)
     expect(page().text()).toContain('暂无数据~')
     expect(page().find('.profile__footer').exists()).toBe(false)
+  })
+})
+
+describe('a poster profile load', () => {
+  it.each([['an empty text', () => ok('')], ...loadFaults()])(
+    'under %s says it did not load, with no default facts; 重试 shows them',
+    async (_f, answer) => {
+      server.on('POST', '/familyTree/getFamilyTree', answer)
+      await open('ftid=5&ftype=2')
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toMatch(/自己|手机号码：无|性别女/)
+      server.on('POST', '/familyTree/getFamilyTree', ok(member()))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="head-name"]').text()).toBe('李秀英')
+    },
+  )
+
+  it("shows the poster's name without its direction overrides", async () => {
+    server.on('POST', '/familyTree/getFamilyTree', ok({ ...member(), surname: '\u202e李', name: '四' }))
+    await open('ftid=5&ftype=2')
+    expect(page().find('[data-test="head-name"]').text()).toBe('李四')
   })
 })

@@ -46,11 +46,12 @@ describe('a root-seeking post', () => {
     expect(page().find('.post-images--grid').exists()).toBe(true)
   })
 
-  it('shows no seal text before the post loads', async () => {
+  it('shows no seal text and no lines of a post that did not load, but the failure', async () => {
     server.on('POST', '/roots/getSeekRoots', ok(null))
     await open()
     expect(page().find('[data-test="seal"]').exists()).toBe(false)
-    expect(page().findAll('[data-test="line"]')).toHaveLength(6)
+    expect(page().findAll('[data-test="line"]')).toHaveLength(0)
+    expect(page().text()).toContain('加载失败，请稍后重试')
   })
 
   it('shares from 转发助力 with the surname and the contact, likes under its own code, and keeps the landing', async () => {

@@ -21,10 +21,11 @@ describe('the fan list', () => {
     ])
   })
 
-  it('a failed call shows the empty list without a message', async () => {
+  it('a refused call says the list did not load, once, and not that it is empty', async () => {
     server.on('POST', '/user/getAllReferrer', refused(400, '失败'))
     app = await openMinePage('/pages/mine/follow/followersList')
-    expect(page().find('.van-empty').text()).toContain('粉丝列表为空')
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请稍后重试')
     expect(toasts()).toEqual([])
   })
 })

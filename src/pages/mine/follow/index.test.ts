@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, holdReplies, later, ok, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage, referred } from '@/mine/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -45,5 +46,39 @@ describe('the fans page', () => {
     await later(0)
     expect(calls.requests()).toHaveLength(2)
     expect(rows()).toHaveLength(3)
+  })
+})
+
+describe('the referral lists load', () => {
+  const PAGES = [
+    ['/pages/mine/follow/index', '暂无数据~'],
+    ['/pages/mine/follow/followersList', '粉丝列表为空'],
+    ['/pages/mine/share/share', '您还没有邀请记录~'],
+  ] as const
+
+  it.each(PAGES.flatMap((p) => loadFaults().map(([fault, answer]) => [...p, fault, answer] as const)))(
+    '%s (empty reads %s) under %s says it did not load; 重试 shows the fans',
+    async (url, empty, _fault, answer) => {
+      server.on('POST', '/user/getAllReferrer', answer)
+      app = await openMinePage(url)
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain(empty)
+      server.on('POST', '/user/getAllReferrer', ok(FANS))
+      await tapText(page(), 'button', '重试')
+      expect(page().findAll('[data-test="referred"]')).toHaveLength(3)
+    },
+  )
+
+  it.each(PAGES)('%s says %s only after an empty list', async (url, empty) => {
+    server.on('POST', '/user/getAllReferrer', ok([]))
+    app = await openMinePage(url)
+    expect(page().text()).toContain(empty)
+    expect(page().text()).not.toContain(FAILED_TEXT)
+  })
+
+  it("drops direction overrides from a fan's name", async () => {
+    server.on('POST', '/user/getAllReferrer', ok([referred(1, { name: '\u202e张三丰' })]))
+    app = await openMinePage('/pages/mine/follow/followersList')
+    expect(rows()[0][0]).toBe('张三丰')
   })
 })

@@ -19,6 +19,7 @@ import {
 import { navigateBack, navigateTo } from '@/platform/router'
 import { paidResult, TOKEN, USER } from '@/wallet/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -219,5 +220,20 @@ describe('coin recharge', () => {
       expect(toasts()).toEqual(['兑换失败'])
       expect(top().find('[data-test="redeem"]').exists()).toBe(false)
     })
+  })
+})
+
+describe('coin recharge user load', () => {
+  it.each(loadFaults())('%s: no cash figure but the failure and 重试, which shows it', async (_f, answer) => {
+    server.on('GET', '/user/getUser', answer)
+    app = await openPage('/' + ROUTE, { above: 'pages/mine/points/signIn', token: TOKEN })
+    expect(top().text()).toContain(FAILED_TEXT)
+    expect(top().find('[data-test="cash"]').exists()).toBe(false)
+    await type('5')
+    await tap('立即支付')
+    expect(server.calls('/app/pay')).toHaveLength(0)
+    server.on('GET', '/user/getUser', ok(USER))
+    await tap('重试')
+    expect(top().find('[data-test="cash"]').text()).toBe('¥ 1.5')
   })
 })

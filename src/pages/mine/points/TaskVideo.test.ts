@@ -7,6 +7,7 @@ import {
   openPage,
   refused,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type RecordedRequest,
@@ -15,6 +16,7 @@ import {
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { fire, navigateBack } from '@/platform/router'
 import { TOKEN, VIDEOS } from '@/wallet/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -144,5 +146,30 @@ describe('task video', () => {
     expect(pause).not.toHaveBeenCalled()
     fire(app!.topEntry(), 'hide')
     expect(pause.mock.contexts).toEqual([top().find('video').element])
+  })
+})
+
+describe('task video load', () => {
+  const cases = (['/heritage/getRecommendedListAll', '/heritage/getHeritageContent'] as const).flatMap(
+    (path) => loadFaults().map(([fault, answer]) => [path, fault, answer] as const),
+  )
+
+  it.each(cases)('%s under %s: says so, no creator or countdown; 重试 plays', async (path, _f, answer) => {
+    serve()
+    server.on('POST', path, answer)
+    await open('?taskId=12')
+    expect(top().text()).toContain(FAILED_TEXT)
+    expect(top().find('[data-test="who"]').exists()).toBe(false)
+    expect(top().find('[data-test="countdown"]').exists()).toBe(false)
+    serve()
+    await tapText(top(), 'button', '重试')
+    expect(top().find('[data-test="who"]').text()).toBe('@' + VIDEOS[0].createor)
+    expect(top().find('[data-test="countdown"]').text()).toBe('60s')
+  })
+
+  it("shows a creator's name without its direction overrides", async () => {
+    serve(ok({ ...VIDEOS[0], createor: '\u202e李秀英' }))
+    await open('?taskId=12')
+    expect(top().find('[data-test="who"]').text()).toBe('@李秀英')
   })
 })

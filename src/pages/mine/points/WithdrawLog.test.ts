@@ -7,11 +7,13 @@ import {
   ok,
   openPage,
   startTest,
+  tapText,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { TOKEN, withdrawLogs } from '@/wallet/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -74,4 +76,19 @@ describe('withdrawal log', () => {
     await later(0)
     expect(held.requests().map(bodyOf).at(-1)).toEqual({ page: '1', limit: '10' })
   })
+})
+
+describe('withdrawal log load', () => {
+  it.each(loadFaults())(
+    '%s: says the load failed, never "no withdrawals"; 重试 shows the log',
+    async (_f, answer) => {
+      server.on('POST', PATH, answer)
+      await open()
+      expect(top().text()).toContain(FAILED_TEXT)
+      expect(top().text()).not.toContain('暂无记录~')
+      server.on('POST', PATH, ok(withdrawLogs(2)))
+      await tapText(top(), 'button', '重试')
+      expect(top().findAll('[data-test="row"]')).toHaveLength(2)
+    },
+  )
 })

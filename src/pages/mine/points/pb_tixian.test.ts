@@ -11,12 +11,14 @@ import {
   removeBridge,
   routes,
   startTest,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { TOKEN } from '@/wallet/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -146,4 +148,23 @@ describe('withdrawal to Alipay', () => {
     await later(0)
     expect(server.calls('/user/config/getZfbOpenId')).toHaveLength(2)
   })
+})
+
+describe('withdrawal page binding load', () => {
+  it.each(loadFaults('data', 7))(
+    '%s: says so and offers no binding until 重试 reads it',
+    async (_f, answer) => {
+      server.on('GET', '/user/config/getZfbOpenId', answer)
+      app = await openPage(`/${ROUTE}?price=1.5`, { above: 'pages/mine/points/signIn', token: TOKEN })
+      expect(top().text()).toContain(FAILED_TEXT)
+      await click('[data-test="tile"]', 1)
+      await click('[data-test="withdraw"]')
+      expect([shown('confirm'), shown('bind')]).toEqual([false, false])
+      server.on('GET', '/user/config/getZfbOpenId', ok('/a.png'))
+      await tapText(top(), 'button', '重试')
+      expect(top().find('[data-test="bound"] img').attributes('src')).toBe('/a.png')
+      await click('[data-test="withdraw"]')
+      expect(shown('confirm')).toBe(true)
+    },
+  )
 })

@@ -8,11 +8,13 @@ import {
   openPage,
   refused,
   startTest,
+  tapText,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { incomeRows, TOKEN, USER } from '@/wallet/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -89,5 +91,18 @@ describe('coin income list', () => {
     expect(top().find('.income__footer').attributes('data-loading')).toBe('0')
     await bottom()
     expect(held.requests().map(bodyOf).at(-1)).toEqual({ page: '2', limit: '20' })
+  })
+})
+
+describe('coin income list load', () => {
+  it.each(loadFaults())('%s: says the load failed, and 重试 shows the rows', async (_fault, answer) => {
+    server.on('POST', PATH, answer)
+    await open()
+    expect(top().text()).toContain(FAILED_TEXT)
+    expect(top().findAll('[data-test="row"]')).toHaveLength(0)
+    server.on('POST', PATH, ok(incomeRows(2)))
+    await tapText(top(), 'button', '重试')
+    expect(top().findAll('[data-test="row"]')).toHaveLength(2)
+    expect(top().text()).not.toContain(FAILED_TEXT)
   })
 })

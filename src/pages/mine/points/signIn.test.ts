@@ -12,6 +12,7 @@ import {
   routes,
   toasts,
   startTest,
+  tapText,
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
@@ -19,6 +20,7 @@ import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { openWelfare, serveWelfare, TASKS, USER, week } from '@/wallet/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -285,5 +287,41 @@ describe('welfare centre', () => {
     await top().find('[data-test="cash-block"]').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/mine/points/WithdrawLog')
+  })
+})
+
+describe('welfare centre loads', () => {
+  const cases = (['user', 'status', 'tasks'] as const).flatMap((load) =>
+    loadFaults().map(([fault, answer]) => [load, fault, answer] as const),
+  )
+  const shownBy = {
+    user: () =>
+      top().find('[data-test="coins"]').exists() && top().find('[data-test="coins"]').text() === '250',
+    status: () => top().findAll('[data-test="day"]').length === 7,
+    tasks: () => top().findAll('[data-test="task"]').length === 3,
+  }
+
+  it.each(cases)('a %s load under %s says so alone; 重试 brings it', async (load, _fault, answer) => {
+    serveWelfare(server, { [load]: answer })
+    app = await openWelfare()
+    expect(
+      top()
+        .findAll('[role="alert"]')
+        .map((a) => a.text()),
+    ).toEqual([`${FAILED_TEXT}重试`])
+    expect(top().find('[data-test="cash"]').exists()).toBe(load !== 'user')
+    expect(shownBy[load]()).toBe(false)
+    serveWelfare(server)
+    await tapText(top(), 'button', '重试')
+    expect(shownBy[load]()).toBe(true)
+    expect(top().find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('offers no exchange or withdrawal over balances that did not load', async () => {
+    serveWelfare(server, { user: ok(null) })
+    app = await openWelfare()
+    await tap('谱币兑换')
+    expect([top().find('[data-test="exchange"]').exists(), toasts()]).toEqual([false, []])
+    expect(top().text()).not.toContain('去提现')
   })
 })

@@ -1,8 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, navigateBack } from '@/platform/router'
-import { endTest, holdReplies, later, ok, refused, routes, settle, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  refused,
+  routes,
+  settle,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { accredit, openMinePage } from '@/mine/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -112,4 +124,19 @@ describe('the messages page', () => {
     await later(0)
     expect(listCalls()).toHaveLength(2)
   })
+})
+
+describe('the messages page load', () => {
+  it.each(loadFaults())(
+    'requests under %s: says they did not load, never "暂无数据~"; 重试 shows them',
+    async (_f, answer) => {
+      server.on('POST', '/familyAccredit/getFamilyAccreditList', answer)
+      app = await openMinePage(URL)
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无数据~')
+      server.on('POST', '/familyAccredit/getFamilyAccreditList', ok([accredit(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(1)
+    },
+  )
 })

@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, holdReplies, later, ok, reachEnd, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  reachEnd,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { invitation, invitations, openMinePage } from '@/mine/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -118,5 +129,28 @@ describe('the invitation list', () => {
     await later(0)
     expect(page().find('.hint-img').text()).toBe('暂无动态')
     expect(page().find('[data-test="footer"]').exists()).toBe(false)
+  })
+})
+
+describe('the invitation list load', () => {
+  it.each(loadFaults('rows'))(
+    '%s: says it did not load, never "暂无动态"; 重试 shows them',
+    async (_f, answer) => {
+      server.on('GET', '/invitation/myInvitationList', answer)
+      app = await openMinePage(URL)
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无动态')
+      serveInvitations(invitations(1, 3))
+      await tapText(page(), 'button', '重试')
+      expect(rows()).toHaveLength(3)
+    },
+  )
+
+  it('names the inviter without direction overrides', async () => {
+    serveInvitations([invitation(1, { status: 0, inviterSurname: '\u202e陈', inviterName: '明' })])
+    app = await openMinePage(URL)
+    await button('详情').trigger('click')
+    await later(0)
+    expect(box().text()).toContain('陈明(')
   })
 })

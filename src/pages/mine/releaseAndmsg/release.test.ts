@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, reachEnd, refused, startTest } from '@/test/pageKit'
+import { endTest, later, ok, openPage, reachEnd, refused, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { item, items, signIn } from '@/community/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -60,4 +61,19 @@ describe('my posts', () => {
     await open()
     expect(page().text()).toContain('暂无动态')
   })
+})
+
+describe('my posts load', () => {
+  it.each(loadFaults())(
+    '%s: says the posts did not load, never "暂无动态"; 重试 shows them',
+    async (_f, answer) => {
+      server.on('POST', DYNAMIC, answer)
+      await open()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无动态')
+      server.on('POST', DYNAMIC, ok(items(3)))
+      await tapText(page(), 'button', '重试')
+      expect(rows()).toHaveLength(3)
+    },
+  )
 })

@@ -9,12 +9,14 @@ import {
   refused,
   removeBridge,
   startTest,
+  tapText,
   toasts,
   withText,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { WEB_LOGIN_URL } from '@/share/settings'
 import { openMinePage, storeUser, USER } from '@/mine/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -85,4 +87,18 @@ describe('the poster page', () => {
     await later(0)
     expect(copy).toHaveBeenCalledWith(`${WEB_LOGIN_URL}?shareId=10001`)
   })
+})
+
+describe('the poster page load', () => {
+  it.each(loadFaults('data', 7))(
+    '%s with no kept posters: says so, and 重试 shows them',
+    async (_f, answer) => {
+      server.on('POST', '/user/getUserPlacard', answer)
+      app = await openMinePage(URL)
+      expect(page().text()).toContain(FAILED_TEXT)
+      server.on('POST', '/user/getUserPlacard', ok(['/p1.png']))
+      await tapText(page(), 'button', '重试')
+      expect(shown()).toEqual(['/p1.png'])
+    },
+  )
 })

@@ -53,14 +53,15 @@ describe('the referral page', () => {
     ['a refusal', refused(400, '查询失败')],
     ['a reply without a list', ok({ list: [] })],
     ['no answer', null],
-  ])('%s leaves the list empty and says nothing', async (_, reply) => {
+  ])('%s says once that the list did not load, not that it is empty', async (_, reply) => {
     const calls = holdReplies(server, 'POST', '/user/getAllReferrer')
     app = await openMinePage(URL)
     if (reply) calls.reply(0, reply)
     else calls.lose(0)
     await later(300)
     expect(cards()).toEqual([])
-    expect(page().find('.van-empty').text()).toContain('您还没有邀请记录~')
+    expect(page().find('.van-empty').exists()).toBe(false)
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请稍后重试')
     expect(toasts()).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, startTest, stubPage } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, openPage, startTest, stubPage, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { SHOP_KEYS } from '@/shop/keys'
 import { goodsList, SHOP_USER, storeShopUser } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const URL = '/pages/shop/tabBar/classify'
 const CATS = [3, 5, 7].map((catId) => ({ catId, name: `类${catId}` }))
@@ -115,7 +116,8 @@ describe('the category page', () => {
     const held = holdReplies(server, 'POST', '/saleGoods/getSaleGoodsList')
     await tap('价格')
     await tap('类5')
-    expect(page().find('.classify__empty').text()).toBe('暂无数据~')
+    expect(shown()).toEqual([])
+    expect(page().find('.classify__empty').exists()).toBe(false)
     held.reply(1, ok(goodsList(500, 2)))
     await later(0)
     held.reply(0, ok(goodsList(300, 20)))
@@ -157,4 +159,24 @@ describe('the category page', () => {
     ).toEqual(['类5', '类7'])
     expect(asked().map((b) => b.catId)).toEqual(['3', '5'])
   })
+})
+
+describe('the category page loads', () => {
+  it.each(
+    (['/categorys/getAllCategorys', '/saleGoods/getSaleGoodsList'] as const).flatMap((path) =>
+      loadFaults().map(([fault, answer]) => [path, fault, answer] as const),
+    ),
+  )(
+    '%s under %s: says the load failed, never "暂无数据~"; 重试 shows the goods',
+    async (path, _f, answer) => {
+      serve()
+      server.on('POST', path, answer)
+      await open()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无数据~')
+      serve()
+      await tapText(page(), 'button', '重试')
+      expect(shown()).toHaveLength(20)
+    },
+  )
 })

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, routes, startTest, stubPage } from '@/test/pageKit'
+import {
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  stubPage,
+  tapText,
+} from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -53,16 +64,30 @@ describe('the shop account centre', () => {
     expect(balance()).toBe('0')
   })
 
-  it('a stored copy without loginName is not shown; an error reply keeps what is shown', async () => {
+  it('a stored copy without loginName is not shown; an error reply then says the balance did not load', async () => {
     storeShopUser({ uid: 1, loginName: '', balanceAcct: 99 })
     server.on('GET', '/user/getUser', { code: 500, msg: '服务繁忙', data: null })
     await open()
-    expect(balance()).toBe('0')
+    expect(app!.top().find('[data-test="balance"]').exists()).toBe(false)
+    expect(app!.top().text()).toContain(FAILED_TEXT)
     fire(app!.topEntry(), 'pullDownRefresh')
     await later(0)
     expect(server.calls('/user/getUser')).toHaveLength(2)
     expect(app!.topEntry().refreshing.value).toBe(false)
   })
+
+  it.each(loadFaults())(
+    'under %s without a stored copy: no balance of 0, and 重试 shows it',
+    async (_f, answer) => {
+      server.on('GET', '/user/getUser', answer)
+      await open()
+      expect(app!.top().find('[data-test="balance"]').exists()).toBe(false)
+      expect(app!.top().text()).toContain(FAILED_TEXT)
+      server.on('GET', '/user/getUser', ok({ ...SHOP_USER, balanceAcct: 12 }))
+      await tapText(app!.top(), 'button', '重试')
+      expect(balance()).toBe('12')
+    },
+  )
 
   it.each([
     ['全部订单', 'pages/shop/subPage/order/list', { type: 'all' }],

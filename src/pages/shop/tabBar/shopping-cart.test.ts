@@ -10,6 +10,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -19,6 +20,7 @@ import { SHOP_KEYS } from '@/shop/keys'
 import { LONG_PRESS_MS } from '@/shop/longPress'
 import { cartLine, SHOP_USER, SKU_GOODS, skuCartLine } from '@/shop/testKit'
 import type { CartLine } from '@/shop/types'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const CART = 'pages/shop/tabBar/shopping-cart'
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
@@ -40,7 +42,7 @@ const settle = () =>
   page()
     .findAll('button')
     .find((b) => b.text().startsWith('结算'))!
-const delPopup = () => page().find('.ask-popup')
+const delPopup = () => page().find('.comfirm-pop')
 
 async function open(lines: unknown[] | object = [], above = 'pages/shop/tabBar/my-center') {
   server.on('GET', '/user/getUser', ok(SHOP_USER))
@@ -125,13 +127,25 @@ describe('the cart', () => {
     expect(app!.topEntry().options).toEqual({ gid: '7&x=1' })
   })
 
+  it('an empty cart says so', async () => {
+    await open([])
+    expect(page().text()).toContain('还没有商品～')
+    expect(page().find('.cart__bar').exists()).toBe(false)
+  })
+
   it.each([
     ['a refusal', refused(500, '删除失败')],
     ['a success without a record', ok()],
-  ])('a failed list (%s) shows the empty cart', async (_, reply) => {
-    await open(reply.code === 200 ? { ...reply, data: null } : reply)
-    expect(page().text()).toContain('还没有商品～')
+    ['a list of nothing but nulls', ok({ allList: [null] })],
+    ...loadFaults(),
+  ])('a failed list (%s) says so, never an empty cart; 重试 shows the lines', async (_, reply) => {
+    await open(reply)
+    expect(page().text()).toContain(FAILED_TEXT)
+    expect(page().text()).not.toContain('还没有商品～')
     expect(page().find('.cart__bar').exists()).toBe(false)
+    server.on('POST', '/shoppingCart/getShoppingCartList', ok({ allList: THREE }))
+    await tapText(page(), 'button', '重试')
+    expect(rows()).toHaveLength(3)
   })
 
   it('a 401 marks the cart to stay and opens the sign-in page', async () => {
@@ -190,7 +204,7 @@ describe('deleting from the cart', () => {
     await button('确定').trigger('click')
     await later(2300)
     expect(toasts()).toEqual(['删除失败'])
-    expect(delPopup().isVisible()).toBe(false)
+    expect(delPopup().exists()).toBe(false)
     expect(rows()).toHaveLength(3)
     expect(server.calls('/shoppingCart/getShoppingCartList')).toHaveLength(1)
   })

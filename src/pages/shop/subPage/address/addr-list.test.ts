@@ -1,10 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  stubPage,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
 import { address } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const LIST = 'pages/shop/subPage/address/addr-list'
 const FORM = 'pages/shop/subPage/address/addr-add'
@@ -81,4 +93,18 @@ describe('the address book', () => {
     await later(300)
     expect(toasts()).toEqual(['地址读取失败'])
   })
+})
+
+describe('the address book load', () => {
+  it.each(loadFaults())(
+    'under %s says the addresses did not load, never that there are none; 重试 shows them',
+    async (_f, answer) => {
+      await open('', answer)
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('您还没有收货地址')
+      server.on('POST', '/userAddr/myUserAddrList', ok([address(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(rows()).toHaveLength(1)
+    },
+  )
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, startTest, stubPage } from '@/test/pageKit'
+import { endTest, later, ok, openPage, startTest, stubPage, tapText } from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -52,14 +53,30 @@ describe('coin account logs', () => {
     expect(server.calls('/moneyLog/myOutlog')).toHaveLength(1)
   })
 
-  it.each([
+  const PAGES = [
     ['/pages/shop/subPage/assets/coin', '/moneyLog/myInlog', '暂无记录'],
     ['/pages/shop/subPage/assets/coin-list', '/moneyLog/myOutlog', '暂无记录~'],
-  ])('%s shows its empty state after an error reply', async (url, path, text) => {
-    server.on('POST', path, { code: 500, msg: '服务繁忙', data: null })
+  ] as const
+
+  it.each(PAGES)('%s shows its empty state after an empty list', async (url, path, text) => {
+    server.on('POST', path, ok([]))
     server.on('GET', '/user/getUser', ok(SHOP_USER))
     await open(url)
     expect(app!.top().text()).toContain(text)
     expect(app!.top().find('img[src="/static/shop/hint-order.png"]').exists()).toBe(true)
   })
+
+  it.each(PAGES.flatMap((p) => loadFaults().map(([fault, answer]) => [...p, fault, answer] as const)))(
+    '%s (%s, empty reads %s) under %s says the load failed; 重试 shows the records',
+    async (url, path, text, _fault, answer) => {
+      server.on('POST', path, answer)
+      server.on('GET', '/user/getUser', ok(SHOP_USER))
+      await open(url)
+      expect(app!.top().text()).toContain(FAILED_TEXT)
+      expect(app!.top().text()).not.toContain(text)
+      server.on('POST', path, ok(IN))
+      await tapText(app!.top(), 'button', '重试')
+      expect(rows()).toHaveLength(2)
+    },
+  )
 })

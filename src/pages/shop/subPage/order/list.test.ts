@@ -1,9 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bodyOf, endTest, holdReplies, later, ok, openPage, refused, routes, startTest } from '@/test/pageKit'
+import {
+  bodyOf,
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  tapText,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync } from '@/platform/storage'
 import { SHOP_KEYS } from '@/shop/keys'
 import { orderItem, shopOrder } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const LIST = 'pages/shop/subPage/order/list'
 const DETAIL = 'pages/shop/subPage/order/detail'
@@ -50,7 +62,7 @@ describe('the order list', () => {
     })
   })
 
-  it('a tab asks for its kind; a failed load keeps the list without a word; an empty one says so', async () => {
+  it("a tab asks for its kind; a failed one says so, never another tab's orders; an empty one says so", async () => {
     const loads = holdReplies(server, 'POST', '/orders/myOrdersList')
     app = await openPage(`/${LIST}?type=all`, { above: 'pages/shop/tabBar/my-center' })
     loads.reply(0, ok([SHIPPED]))
@@ -58,7 +70,9 @@ describe('the order list', () => {
     await tab('已完成').trigger('click')
     loads.reply(1, refused(300, '查询失败'))
     await later(0)
-    expect(page().findAll('.goods-line')).toHaveLength(2)
+    expect(page().findAll('.goods-line')).toHaveLength(0)
+    expect(page().text()).toContain(FAILED_TEXT)
+    expect(page().text()).not.toContain('您还没有相关订单~')
     await tab('待发货').trigger('click')
     loads.reply(2, ok([]))
     await later(0)
@@ -93,5 +107,19 @@ describe('the after-sales list', () => {
       orders.map((o) => o.find('.after-sales__foot').exists() && o.find('.after-sales__foot').text()),
     ).toEqual(['换货售后中', '换货换货成功', '退款退款成功88谱币', false])
     expect(orders[0].find('.after-sales__total').text()).toBe('20谱币')
+  })
+})
+
+describe('order list loads', () => {
+  it.each(
+    [LIST, TK].flatMap((route) => loadFaults().map(([fault, answer]) => [route, fault, answer] as const)),
+  )('%s under %s: says so, never "no orders"; 重试 shows them', async (route, _f, answer) => {
+    server.on('POST', '/orders/myOrdersList', answer)
+    app = await openPage(`/${route}`, { above: 'pages/shop/tabBar/my-center' })
+    expect(page().text()).toContain(FAILED_TEXT)
+    expect(page().text()).not.toContain('您还没有相关订单~')
+    server.on('POST', '/orders/myOrdersList', ok([SHIPPED]))
+    await tapText(page(), 'button', '重试')
+    expect(page().findAll('.goods-line')).toHaveLength(2)
   })
 })

@@ -9,6 +9,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -18,6 +19,7 @@ import { ADDR_ID_KEY, SHOP_KEYS } from '@/shop/keys'
 import { NO_LINES_TEXT, ORDER_PLACED_TEXT } from '@/shop/useConfirmOrder'
 import { address, cartLine, goods, SHOP_USER, skuCartLine } from '@/shop/testKit'
 import type { UserAddr } from '@/shop/types'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
 const PAY = 'pages/shop/subPage/placeOrder/pay-state'
@@ -42,11 +44,11 @@ const askOk = () =>
 const asking = () => question().exists() && question().isVisible()
 const PLAIN = { ...goods(1028, { gname: '檀木书签', money: 10 }), gcount: 1 }
 
-async function open(opts: { lines?: unknown; isCart?: 'y' | 'n'; addresses?: UserAddr[] } = {}) {
+async function open(opts: { lines?: unknown; isCart?: 'y' | 'n'; addresses?: UserAddr[] | object } = {}) {
   const { lines = [PLAIN], isCart = 'n', addresses = [address(1)] } = opts
   setStorageSync(SHOP_KEYS.checkList, typeof lines === 'string' ? lines : JSON.stringify(lines))
   server.on('GET', '/user/getUser', ok(SHOP_USER))
-  server.on('POST', '/userAddr/myUserAddrList', ok(addresses))
+  server.on('POST', '/userAddr/myUserAddrList', Array.isArray(addresses) ? ok(addresses) : addresses)
   app = await openPage(`/${CONFIRM}?isCart=${isCart}`, {
     above: 'pages/shop/subPage/product/detail',
     pages: { [PAY]: stubPage('paid'), [ADDR_LIST]: stubPage('addresses') },
@@ -75,8 +77,10 @@ describe('the order confirmation', () => {
 
     await submit().trigger('click')
     expect(asking()).toBe(true)
-    await askOk().trigger('click')
-    await askOk().trigger('click')
+    // A double tap: the second lands on the button the first took away.
+    const ok1 = askOk()
+    await ok1.trigger('click')
+    await ok1.trigger('click')
     await later(0)
     expect(orders.requests()).toHaveLength(1)
     expect(orders.requests()[0].json).toEqual({
@@ -230,6 +234,26 @@ describe('the order confirmation', () => {
     expect(server.calls('/orders/addOrder')).toHaveLength(0)
   })
 
+  it.each(loadFaults())(
+    'addresses under %s: says so with 重试, offers no new address and keeps 提交 refused',
+    async (_fault, answer) => {
+      server.on('POST', FORBID, ok([{ gid: 1028, isForbid: 'n' }]))
+      await open({ addresses: answer })
+      expect(page().find('[data-test="addr-state"]').text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('新建收货地址')
+      expect(submit().attributes('aria-disabled')).toBe('true')
+      await submit().trigger('click')
+      await later(300)
+      expect(asking()).toBe(false)
+      expect(toasts()).not.toContain('请先添加地址')
+      expect(server.calls('/orders/addOrder')).toHaveLength(0)
+      server.on('POST', '/userAddr/myUserAddrList', ok([address(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.confirm__addr').text()).toContain('江苏省苏州市吴中区木渎镇')
+      expect(submit().attributes('aria-disabled')).toBe('false')
+    },
+  )
+
   it('keeps the remark typed whichever button closes its popup, up to 100 characters', async () => {
     server.on('POST', FORBID, ok([]))
     server.on('POST', '/orders/addOrder', ok())
@@ -240,7 +264,7 @@ describe('the order confirmation', () => {
     expect(field.attributes('maxlength')).toBe('100')
     await field.setValue('请'.repeat(80))
     await button('取消').trigger('click')
-    expect(page().find('[aria-label="备注信息"]').isVisible()).toBe(false)
+    expect(page().find('[aria-label="备注信息"]').exists()).toBe(false)
     expect(page().find('.confirm__remark').text()).toHaveLength(80)
     await placeOrder()
     expect((server.calls('/orders/addOrder')[0].json as { memo: string }).memo).toBe('请'.repeat(80))

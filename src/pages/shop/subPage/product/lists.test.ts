@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, startTest } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
-import { goods, goodsList } from '@/shop/testKit'
+import { goods, goodsList, taokeGoods } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -25,7 +26,9 @@ describe('category goods', () => {
     const held = holdReplies(server, 'POST', '/cateGoods/selectCateGoodsInfoList')
     await open('/pages/shop/subPage/product/sort?title=%E8%8C%B6%26%E9%85%92&cid=32')
     expect(app!.topEntry().title.value).toBe('茶&酒')
-    expect(page().text()).toContain('暂无该类商品~')
+    // Loading, not empty: no empty text before the first reply.
+    expect(page().text()).toContain('加载中')
+    expect(page().text()).not.toContain('暂无该类商品~')
     held.reply(0, ok(goodsList(1, 20)))
     await later(0)
     expect(page().find('.list-footer').text()).toBe('上拉显示更多')
@@ -118,4 +121,42 @@ describe('the goods search', () => {
     expect((field().element as HTMLInputElement).value).toBe('')
     expect(page().findAll('.goods-card')).toHaveLength(0)
   })
+})
+
+describe('goods list loads', () => {
+  const SALE = goodsList(1, 3)
+  const AFFILIATE = [1, 2, 3].map((n) => taokeGoods(n, 'tb'))
+  const LISTS = [
+    [
+      '/pages/shop/subPage/product/sort?title=x&cid=32',
+      '/cateGoods/selectCateGoodsInfoList',
+      '暂无该类商品~',
+      SALE,
+      '商品1',
+    ],
+    ['/pages/shop/subPage/product/sort-hlb?cid=21', '/cateGoods/selectCateGoodsInfoList', '', SALE, '商品1'],
+    [
+      '/pages/shop/subPage/product/sort-taoke?source=tb&id=no&title=x&content=x',
+      '/taobao/goodsByCondition',
+      '暂无该类商品~',
+      AFFILIATE,
+      '好物1',
+    ],
+    ['/pages/shop/tabBar/taoke', '/taobao/tbJdGoodsQuery', '', AFFILIATE, '好物1'],
+  ] as const
+
+  it.each(LISTS.flatMap((l) => loadFaults().map(([fault, answer]) => [fault, ...l, answer] as const)))(
+    'under %s, %s (%s) says the load failed; 重试 shows the goods',
+    async (_fault, url, path, empty, list, first, answer) => {
+      server.on('POST', '/cateGoods/selectCateGoodsTopList', ok([]))
+      server.on('POST', path, answer)
+      await open(url)
+      expect(page().text()).toContain(FAILED_TEXT)
+      if (empty) expect(page().text()).not.toContain(empty)
+      server.on('POST', path, ok(list))
+      await tapText(page(), 'button', '重试')
+      expect(page().text()).not.toContain(FAILED_TEXT)
+      expect(page().text()).toContain(first)
+    },
+  )
 })
