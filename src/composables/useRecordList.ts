@@ -3,13 +3,14 @@
 // on at the bottom; a card deleted after the question reloads page 1 and leaves the count alone.
 import { ref } from 'vue'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import type { ApiReply } from '@/network/types'
-import { usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
+import { pageOnAtEnd, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
 import { createAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/ui'
-import { toastFailure } from '@/utils/messages'
+import { hintReply, toastFailure } from '@/utils/messages'
 import { consumeUpdate } from '@/utils/refreshFlag'
 
 export const PAGE_LOADING_TEXT = '加载中...'
@@ -45,6 +46,9 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
       }
     },
     items: (r) => options.items(r.data),
+    onError: (r) => {
+      if (!saidByRequest(r)) hintReply(r)
+    },
     onFailure: (e) => toastFailure(e),
   })
 
@@ -67,7 +71,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
   onShow(() => {
     if (consumeUpdate()) void reload()
   })
-  onReachBottom(() => void paging.loadMore())
+  pageOnAtEnd(paging)
   if (options.pullDown)
     onPullDownRefresh(() => {
       void reload().finally(() => stopPullDownRefresh())
