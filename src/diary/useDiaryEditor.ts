@@ -6,6 +6,8 @@
 // The in-flight mark (useDiarySaving) is up from the moment a create or update is sent.
 import { computed, ref, shallowRef } from 'vue'
 import { imagesList, selectDictDataByType } from '@/network/familyApi'
+import { getDiarysInfo } from '@/network/recordApi'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { isOk } from '@/network/reply'
 import { UPLOAD_FAILED_TEXT } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
@@ -22,7 +24,6 @@ import {
   saveBody,
   saveRefusal,
 } from './editorForm'
-import { readStoredDiary } from './readDiary'
 import type { DiaryEditorParams } from './routes'
 import type { DefaultCover, Diary, DiaryFile, DictData } from './types'
 import { useDiarySaving } from './useDiarySaving'
@@ -68,20 +69,24 @@ export function useDiaryEditor() {
   /** "存草稿" is offered while the diary is new or still a draft. */
   const draftable = computed(() => !isEdit.value || form.value.publish === 'n')
 
+  const stored = useEditedRecord<Diary>({
+    fetch: getDiarysInfo,
+    fill: (record) => {
+      const loaded = loadDiary(record)
+      form.value = loaded.form
+      images.files.value = loaded.images
+      video.files.value = loaded.videos
+      others.value = loaded.others
+      cover.restore(loaded.coverObj, loaded.fmType)
+      address.value = loaded.address
+    },
+  })
+
   async function load(params: DiaryEditorParams): Promise<void> {
     did.value = params.did
     aiMode.value = params.aiMode
     form.value = newDiaryForm({ ftid: isEdit.value ? undefined : params.ftid, task_id: params.taskId })
-    if (!isEdit.value) return
-    const record = await readStoredDiary(params.did)
-    if (!record) return
-    const loaded = loadDiary(record)
-    form.value = loaded.form
-    images.files.value = loaded.images
-    video.files.value = loaded.videos
-    others.value = loaded.others
-    cover.restore(loaded.coverObj, loaded.fmType)
-    address.value = loaded.address
+    await stored.open(params.did)
   }
 
   async function loadTags(): Promise<void> {
@@ -140,7 +145,7 @@ export function useDiaryEditor() {
   const submitting = saving.busy
 
   function send(publish: 'y' | 'n'): void {
-    if (submitting.value) return
+    if (submitting.value || !stored.ready.value) return
     const body = saveBody(form.value, {
       publish,
       aiMode: aiMode.value,
@@ -180,6 +185,9 @@ export function useDiaryEditor() {
   return {
     did,
     isEdit,
+    ready: stored.ready,
+    phase: stored.phase,
+    retry: stored.retry,
     draftable,
     form,
     address,

@@ -4,12 +4,13 @@
 // neither says otherwise they save as the diary editor does (useDiarySaving).
 import { computed, ref } from 'vue'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { getDiarysInfo } from '@/network/recordApi'
 import { throttle } from '@/composables/useSave'
 import { chooseImage } from '@/platform/files'
 import { toastText } from '@/utils/messages'
 import { saveRefusal } from './editorForm'
 import { loadOlderDiary, newOlderDiary, olderSaveBody, OLDEST_DAY, type OlderFormPresets } from './olderForm'
-import { readStoredDiary } from './readDiary'
 import type { DiaryEditorParams } from './routes'
 import type { Diary } from './types'
 import { useAiDiaryWriter } from './useAiDiaryWriter'
@@ -88,6 +89,17 @@ export function useOlderDiaryEditor(config: OlderEditorConfig) {
   /** "存草稿" is offered while the diary is new or still a draft. */
   const draftable = computed(() => !isEdit.value || form.value.publish === 'n')
 
+  const stored = useEditedRecord<Diary>({
+    fetch: getDiarysInfo,
+    fill: (record) => {
+      const loaded = loadOlderDiary(record)
+      form.value = loaded.form
+      images.files.value = loaded.images
+      cover.restore(loaded.coverObj, loaded.fmType)
+      if (config.keepsAddress) address.value = loaded.address
+    },
+  })
+
   async function load(params: DiaryEditorParams): Promise<void> {
     did.value = params.did
     aiMode.value = params.aiMode
@@ -95,14 +107,7 @@ export function useOlderDiaryEditor(config: OlderEditorConfig) {
       { ftid: isEdit.value ? undefined : params.ftid, task_id: params.taskId },
       config,
     )
-    if (!isEdit.value) return
-    const record = await readStoredDiary(params.did)
-    if (!record) return
-    const loaded = loadOlderDiary(record)
-    form.value = loaded.form
-    images.files.value = loaded.images
-    cover.restore(loaded.coverObj, loaded.fmType)
-    if (config.keepsAddress) address.value = loaded.address
+    await stored.open(params.did)
   }
 
   const pickImages = () => images.pick(() => chooseImage({ count: config.pickCount }))
@@ -124,6 +129,7 @@ export function useOlderDiaryEditor(config: OlderEditorConfig) {
   const saving = useDiarySaving(isEdit, { coinSound: config.coinSound })
 
   function send(publish: 'y' | 'n'): void {
+    if (!stored.ready.value) return
     saving.send(
       olderSaveBody(form.value, {
         publish,
@@ -179,6 +185,9 @@ export function useOlderDiaryEditor(config: OlderEditorConfig) {
     config,
     did,
     isEdit,
+    ready: stored.ready,
+    phase: stored.phase,
+    retry: stored.retry,
     draftable,
     aiMode,
     form,
