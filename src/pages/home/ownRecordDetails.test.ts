@@ -1,7 +1,9 @@
-// The details pages of a diary, an older diary, a reflection and short words under a failed load:
-// one message, a failure text with "重试", nothing of the record made up (no "未设置", no zero
-// counts, no visibility label) and no delete, edit or share of a record that did not come; "重试"
-// that succeeds shows the record and its bar.
+// @vitest-environment jsdom
+// The sanitiser of the biography post needs jsdom.
+// The details pages of a diary, an older diary, a reflection, short words and a biography post
+// under a failed load: one message, a failure text with "重试", nothing of the record made up (no
+// "未设置", no zero counts, no visibility label) and no delete, edit or share of a record that did
+// not come; "重试" that succeeds shows the record and its bar.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, later, ok, openPage, refused, startTest, tapText, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -9,6 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { storedDiary } from '@/diary/testKit'
 import { storedReflection } from '@/reflection/testKit'
 import { storedWords } from '@/words/testKit'
+import { storedPost } from '@/biography/posts/testKit'
 
 interface DetailsCase {
   route: string
@@ -49,6 +52,16 @@ const DETAILS: [string, DetailsCase][] = [
       path: '/inspiration/getInspirationByAid',
       record: storedReflection({ contents: '春天的感悟' }),
       shown: '春天的感悟',
+    },
+  ],
+  [
+    'biography post details',
+    {
+      route: '/pages/home/biography/info?bid=12',
+      method: 'POST',
+      path: '/biography/getBiographyByBid',
+      record: storedPost({ contents: '<p>生于苏州</p>' }),
+      shown: '生于苏州',
     },
   ],
   [
