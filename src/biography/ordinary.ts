@@ -51,7 +51,7 @@ export function useBlockList(ftid: () => string) {
     await remove.run(block.id)
   }
 
-  return { bigraphyList: blocks.list, load: blocks.load, removing, confirmRemove }
+  return { bigraphyList: blocks.list, phase: blocks.phase, load: blocks.load, removing, confirmRemove }
 }
 
 export function useBlockEditor() {
