@@ -1,5 +1,5 @@
-// The biography pages that edit a member's stored section (the opening, deeds, traits and
-// influence, the summary, the ordinary edition's facts) under a failed first read: one message,
+// The biography pages that edit a member's stored section (the cover setting, the opening, deeds,
+// traits and influence, the summary, the ordinary edition's facts) under a failed first read: one message,
 // the failure text with "重试" in place of the form and no "保存" over what is stored; "重试" that
 // succeeds brings the form and its save.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -15,6 +15,7 @@ vi.mock('@/platform/eventStream', async (load) => ({
 
 const FACTS = '/character/getUserInfo'
 const PAGES: [string, string, unknown][] = [
+  ['CoverSetting', '/character/get', ok(null)],
   ['beginning', FACTS, ok(storedFacts())],
   ['deeds', '/character/getIncidentAndExperience', ok(null)],
   ['influence', '/characteristicsAndInfluence/get', ok('暂无数据')],
