@@ -9,7 +9,14 @@ import { getReqId } from '@/network/api'
 import { onShow, usePage } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { onAppShow, setClipboardData } from '@/platform/system'
-import { COPIED_TEXT, NETWORK_FAILED_TEXT, showHint, toastSuccess, toastText } from '@/utils/messages'
+import {
+  COPIED_TEXT,
+  NETWORK_FAILED_TEXT,
+  showHint,
+  toastFailure,
+  toastSuccess,
+  toastText,
+} from '@/utils/messages'
 import { AiCompletionStream, isCompleteQuestion, type AiQuestion } from './completionStream'
 import type { AiStreamMessage } from './message'
 import type { AiTransport } from './transport'
@@ -81,7 +88,8 @@ export function useAiChat(options: AiChatOptions) {
     try {
       reply = await getReqId()
     } catch (e) {
-      console.debug('request id not fetched', e)
+      // Without an id no question can start: the user is told, and the next show asks again.
+      if (ticket === latestFetch) toastFailure(e)
       return
     }
     if (ticket !== latestFetch) return

@@ -13,7 +13,8 @@ import { UPLOAD_FAILED_TEXT } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { throttle } from '@/composables/useSave'
 import { chooseImage, chooseVideo } from '@/platform/files'
-import { msgOf, toastText } from '@/utils/messages'
+import { msgOf, toastFailure, toastText } from '@/utils/messages'
+import { saidByRequest } from '@/network/request'
 import { present } from '@/utils/ids'
 import {
   coverAfterRemoval,
@@ -93,9 +94,10 @@ export function useDiaryEditor() {
     try {
       const reply = await selectDictDataByType({ dictType: 3 })
       if (isOk(reply)) flList.value = dictList(reply.data)
-      else if (msgOf(reply)) toastText(msgOf(reply))
+      else if (msgOf(reply) && !saidByRequest(reply)) toastText(msgOf(reply))
     } catch (e) {
-      console.debug('tags not loaded', e)
+      // The tags are read on every show: a lost answer is said while none are on show.
+      if (!flList.value.length) toastFailure(e)
     }
   }
 
