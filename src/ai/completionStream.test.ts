@@ -6,7 +6,7 @@ import { fakeAiTransport, type FakeAiTransport } from './testKit'
 let t: FakeAiTransport
 let got: AiStreamMessage[]
 let stream: AiCompletionStream
-let failed: ReturnType<typeof vi.fn>
+let failed: ReturnType<typeof vi.fn<() => void>>
 
 const Q = { sign: 'tok', reqId: '42', content: 'a&b#c+d%e\n第二行' }
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   t = fakeAiTransport()
   got = []
-  failed = vi.fn()
+  failed = vi.fn<() => void>()
   stream = new AiCompletionStream({
     menuId: 9,
     onMessage: (m) => got.push(m),

@@ -21,7 +21,7 @@ export function useEditedRecord<T>(options: EditedRecordOptions<T>) {
   const stored = useRecordLoad<T>(() => options.fetch(id.value), {
     onRecord: options.fill,
     onRefused: (reply) => {
-      const text = saidByRequest(reply) ? '' : msgOf(reply)
+      const text = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
       if (text) (options.notify === 'hint' ? showHint : toastText)(text)
     },
   })

@@ -48,7 +48,7 @@ export function useDiaryDetails() {
         dtime.value = toTimelineDate(typeof d.dtime === 'string' ? d.dtime : '')
       },
       onRefused: (reply) => {
-        const text = saidByRequest(reply) ? '' : msgOf(reply)
+        const text = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
         if (text) showHint(text)
       },
     },

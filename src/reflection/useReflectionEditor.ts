@@ -21,7 +21,7 @@ export function useReflectionEditor() {
   /** "存草稿" is offered while the reflection is new or still a draft. */
   const draftable = computed(() => !isEdit.value || form.value.publish === 'n')
 
-  let taskId: unknown
+  let taskId: string | undefined
   const stored = useEditedRecord<Inspiration>({
     fetch: getInspirationInfo,
     fill: (record) => {
