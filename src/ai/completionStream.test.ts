@@ -6,6 +6,7 @@ import { fakeAiTransport, type FakeAiTransport } from './testKit'
 let t: FakeAiTransport
 let got: AiStreamMessage[]
 let stream: AiCompletionStream
+let failed: ReturnType<typeof vi.fn<() => void>>
 
 const Q = { sign: 'tok', reqId: '42', content: 'a&b#c+d%e\n第二行' }
 
@@ -13,7 +14,13 @@ beforeEach(() => {
   vi.useFakeTimers()
   t = fakeAiTransport()
   got = []
-  stream = new AiCompletionStream({ menuId: 9, onMessage: (m) => got.push(m), transport: t })
+  failed = vi.fn<() => void>()
+  stream = new AiCompletionStream({
+    menuId: 9,
+    onMessage: (m) => got.push(m),
+    onFailed: failed,
+    transport: t,
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -115,13 +122,36 @@ describe('AI completion stream', () => {
     expect(t.posts[1].query.content).toBe(Q.content)
   })
 
-  it('restarts without limit while failures go on', async () => {
-    await askAndOpen()
+  it.each([
+    ['fail before they open', () => t.last().fail()],
+    [
+      'are cut in the middle of an answer',
+      () => (t.last().open(), t.last().send({ reqId: '42', type: 'add', data: '半' }), t.last().fail()),
+    ],
+  ])('gives up after three failed connections in a row that %s, and says so once', async (_, failOne) => {
+    stream.ask(Q)
     for (let i = 0; i < 3; i++) {
-      t.last().fail()
+      failOne()
       await vi.advanceTimersByTimeAsync(RESTART_MS)
     }
-    expect(t.connections).toHaveLength(4)
+    await vi.advanceTimersByTimeAsync(RESTART_MS * 3)
+    expect(t.connections).toHaveLength(3)
+    expect(t.openCount()).toBe(0)
+    expect(stream.state).toBe('failed')
+    expect(failed).toHaveBeenCalledTimes(1)
+    // A new question starts afresh, with three tries of its own.
+    expect(stream.ask({ ...Q, content: '再问' })).toBe(true)
+    t.last().fail()
+    await vi.advanceTimersByTimeAsync(RESTART_MS)
+    expect(t.connections).toHaveLength(5)
+  })
+
+  it('gives up at once on a connection silent to the limit', async () => {
+    await askAndOpen()
+    t.last().fail('timeout')
+    await vi.advanceTimersByTimeAsync(RESTART_MS * 2)
+    expect(t.connections).toHaveLength(1)
+    expect(failed).toHaveBeenCalledTimes(1)
   })
 
   it('a new question while a restart is pending replaces it: one new connection only', async () => {

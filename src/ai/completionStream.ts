@@ -1,17 +1,22 @@
 // The AI text stream of the dialogue and writing-help pages. The page owns one and hands it each
 // question; it opens the event stream, posts the question once the stream is open, passes on the
 // "add" and "finish" messages of that question and ends the connection 200 ms after "finish".
-// A connection that fails before "finish" is opened again after 3000 ms and the question posted
-// again, as long as the page lives. Every timer acts only on the connection it was set for.
-import type { EventStream } from '@/platform/eventStream'
+// A connection that fails before "finish" (an error reply, a refused or dropped connection, an
+// answer cut in the middle) is opened again after 3000 ms and the question posted again, up to
+// three failed connections in a row for one question; then, or at once when the connection stayed
+// silent to the limit, the stream gives up and says so through `onFailed`, so the page can tell
+// the user and take a new question. Every timer acts only on the connection it was set for.
+import { isSilence, type EventStream } from '@/platform/eventStream'
 import { parseAiMessage, type AiStreamMessage } from './message'
 import { connectUrl, platformTransport, type AiTransport } from './transport'
 
 export const FINISH_CLOSE_MS = 200
 export const RESTART_MS = 3000
+/** Failed connections in a row after which a question is given up. */
+export const MAX_FAILED_CONNECTIONS = 3
 
 export type AiStreamState =
-  'idle' | 'connecting' | 'waiting' | 'streaming' | 'finished' | 'restartPending' | 'closed'
+  'idle' | 'connecting' | 'waiting' | 'streaming' | 'finished' | 'restartPending' | 'failed' | 'closed'
 
 /** What a question needs: the token, the request id and the text. */
 export interface AiQuestion {
@@ -25,6 +30,8 @@ export interface AiCompletionStreamOptions {
   menuId: number
   /** Each "add" or "finish" message of the current question, in order of arrival. */
   onMessage: (message: AiStreamMessage) => void
+  /** The question was given up: three failed connections in a row, or a silent one. */
+  onFailed?: () => void
   transport?: AiTransport
 }
 
@@ -48,6 +55,8 @@ export class AiCompletionStream {
   private restartTimer: ReturnType<typeof setTimeout> | undefined
   private torn = false
   private stateValue: AiStreamState = 'idle'
+  /** Failed connections in a row for the current question. */
+  private failures = 0
 
   constructor(private readonly options: AiCompletionStreamOptions) {
     this.transport = options.transport ?? platformTransport
@@ -71,6 +80,7 @@ export class AiCompletionStream {
     this.sign = question.sign
     this.reqId = question.reqId
     this.content = question.content
+    this.failures = 0
     this.connect()
     return true
   }
@@ -102,8 +112,15 @@ export class AiCompletionStream {
       onMessage: (data) => {
         if (isCurrent()) this.receive(conn, data)
       },
-      onError: () => {
+      onError: (failure) => {
         if (!isCurrent() || conn.finished) return
+        this.failures++
+        // A connection silent to the limit has already made the user wait long enough.
+        if (isSilence(failure) || this.failures >= MAX_FAILED_CONNECTIONS) {
+          this.stateValue = 'failed'
+          this.options.onFailed?.()
+          return
+        }
         this.stateValue = 'restartPending'
         this.restartTimer = setTimeout(() => {
           if (isCurrent()) this.connect()

@@ -1,7 +1,7 @@
 // The AI stream of the biography fields ("send2"): one stream per question, opened with the
 // menu code in the headers, the question posted as JSON once it is open, every message handed
-// on whatever its id, and the stream ended at "finish" or at an error. It is never reopened and
-// the question is never posted again. A new question, or the page going, closes the one that runs.
+// on whatever its id, and the stream ended at "finish" or at an error, which `onFailed` reports.
+// It is never reopened and the question is never posted again. A new question, or the page going, closes the one that runs.
 import type { EventStream } from '@/platform/eventStream'
 import { parseAiMessage, type AiStreamMessage } from './message'
 import { connectUrl, platformTransport, type AiTransport } from './transport'
@@ -23,6 +23,8 @@ export interface AiFieldStreamOptions {
   /** true when a stream opens, false at its "finish" or error. */
   onReply: (running: boolean) => void
   onRecord: (message: AiStreamMessage) => void
+  /** The stream failed before "finish": the question got no whole answer. */
+  onFailed?: () => void
   transport?: AiTransport
 }
 
@@ -61,7 +63,9 @@ export class AiFieldStream {
         if (message.type === 'finish') end()
       },
       onError: () => {
-        if (isCurrent()) end()
+        if (!isCurrent()) return
+        end()
+        this.options.onFailed?.()
       },
     })
     this.current = stream

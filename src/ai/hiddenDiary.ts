@@ -3,6 +3,7 @@
 import { shallowRef } from 'vue'
 import { getDiarysInfo } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { showHint, msgOf } from '@/utils/messages'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 
@@ -17,7 +18,7 @@ export function useHiddenDiary() {
     try {
       const reply = await getDiarysInfo(q.did)
       if (!isOk(reply)) {
-        const text = msgOf(reply)
+        const text = saidByRequest(reply) ? '' : msgOf(reply)
         if (text) showHint(text)
         return
       }

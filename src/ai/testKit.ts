@@ -13,8 +13,8 @@ export interface FakeConnection {
   open(): void
   /** One event of the default kind; an object is sent as its JSON text. */
   send(data: unknown): void
-  /** One error, then closed. */
-  fail(): void
+  /** One error (the silence limit's with 'timeout'), then closed. */
+  fail(why?: 'timeout'): void
 }
 
 export interface FakePost {
@@ -68,9 +68,9 @@ export function fakeAiTransport(): FakeAiTransport {
         send(data) {
           if (state === 'open') opts.onMessage?.(typeof data === 'string' ? data : JSON.stringify(data))
         },
-        fail() {
+        fail(why) {
           if (state === 'closed') return
-          opts.onError?.({ errMsg: 'eventStream:fail connection ended' })
+          opts.onError?.({ errMsg: `eventStream:fail ${why ?? 'connection ended'}` })
           end()
         },
       }

@@ -9,7 +9,14 @@ import { getReqId } from '@/network/api'
 import { onShow, usePage } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { onAppShow, setClipboardData } from '@/platform/system'
-import { COPIED_TEXT, showHint, toastSuccess } from '@/utils/messages'
+import {
+  COPIED_TEXT,
+  NETWORK_FAILED_TEXT,
+  showHint,
+  toastFailure,
+  toastSuccess,
+  toastText,
+} from '@/utils/messages'
 import { AiCompletionStream, isCompleteQuestion, type AiQuestion } from './completionStream'
 import type { AiStreamMessage } from './message'
 import type { AiTransport } from './transport'
@@ -53,10 +60,19 @@ export function useAiChat(options: AiChatOptions) {
   const reqId = ref('')
   /** A question is waiting for a request id (or a token) to start. */
   const waiting = shallowRef(false)
+  /**
+   * The stream gave the current question up: the waiting line says "网络异常，请稍后重试" in
+   * place of "深度思考中...", or a toast does once an answer is on show, and a new question is taken.
+   */
+  const failed = ref(false)
 
   const stream = new AiCompletionStream({
     menuId: options.menuId,
     onMessage: (m) => handleReceivedMessage(m),
+    onFailed: () => {
+      failed.value = true
+      if (AI_show.value !== 'start') toastText(NETWORK_FAILED_TEXT)
+    },
     transport: options.transport,
   })
 
@@ -72,7 +88,8 @@ export function useAiChat(options: AiChatOptions) {
     try {
       reply = await getReqId()
     } catch (e) {
-      console.debug('request id not fetched', e)
+      // Without an id no question can start: the user is told, and the next show asks again.
+      if (ticket === latestFetch) toastFailure(e)
       return
     }
     if (ticket !== latestFetch) return
@@ -86,6 +103,7 @@ export function useAiChat(options: AiChatOptions) {
   /** Asks `text` as a new turn; the editors' rework controls pass their content. */
   function askWith(text: string): void {
     msg.content = text
+    failed.value = false
     nowIndex.value++
     nowList.value = [...nowList.value, { instr1: text, outputStr: '' }]
     start()
@@ -93,7 +111,7 @@ export function useAiChat(options: AiChatOptions) {
 
   /** The send control: the typed question. */
   function send(): boolean {
-    if (options.refuseWhileStreaming && AI_show.value === 'add') return false
+    if (options.refuseWhileStreaming && AI_show.value === 'add' && !failed.value) return false
     ModAiType.value = 'answer'
     const text = formContent.value
     if (text === '') {
@@ -143,6 +161,7 @@ export function useAiChat(options: AiChatOptions) {
     nowIndex,
     ModAiType,
     AI_show,
+    failed,
     ai_text,
     formContent,
     msg,

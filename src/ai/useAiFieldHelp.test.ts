@@ -7,8 +7,12 @@ import { aiKeywordsOf, SECTION_PAGES } from './biographyFields'
 import { useAiFieldHelp, type AiFieldHelp } from './useAiFieldHelp'
 import { fakeAiTransport, type FakeAiTransport } from './testKit'
 
-vi.mock('@/utils/messages', async (load) => ({ ...(await load<object>()), showHint: vi.fn() }))
-import { showHint } from '@/utils/messages'
+vi.mock('@/utils/messages', async (load) => ({
+  ...(await load<object>()),
+  showHint: vi.fn(),
+  toastText: vi.fn(),
+}))
+import { showHint, toastText } from '@/utils/messages'
 
 let server: FakeServer
 let t: FakeAiTransport
@@ -112,7 +116,7 @@ describe('biography AI field help', () => {
     expect(records().slice(1)).toEqual(['0:问', '1:答'])
   })
 
-  it('an error ends the stream: no retry, no second post, the question keeps no answer', async () => {
+  it('an error ends the stream: no retry, no second post, the question keeps no answer; it is said once', async () => {
     mountHelp()
     help.aiAssist(1)
     await flushPromises()
@@ -125,6 +129,7 @@ describe('biography AI field help', () => {
     expect(t.connections).toHaveLength(1)
     expect(t.posts).toHaveLength(1)
     expect(records().at(-1)).toBe('0:问')
+    expect(vi.mocked(toastText).mock.calls).toEqual([['网络异常，请稍后重试']])
   })
 
   it('a tap while a stream runs says "AI帮写中...", adds no record, yet switches the prompt key', async () => {

@@ -5,7 +5,7 @@ import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getConnectId } from '@/network/ordinaryApi'
 import { isOk } from '@/network/reply'
 import { getStorageSync } from '@/platform/storage'
-import { showHint } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, showHint, toastText } from '@/utils/messages'
 import { AiFieldStream, FIELD_MENU_ID, type SseConfig } from './fieldStream'
 import type { AiKeyword } from './biographyFields'
 import type { AiStreamMessage } from './message'
@@ -39,6 +39,7 @@ export function useAiFieldHelp(options: AiFieldHelpOptions) {
   const stream = new AiFieldStream({
     onReply: (running) => handleSSEReply(running),
     onRecord: (m) => handleSSERecord(m),
+    onFailed: () => toastText(NETWORK_FAILED_TEXT),
     transport: options.transport,
   })
 

@@ -1,10 +1,13 @@
 // A biography's cover setting: its name, the member's personal photo and the cover, one of the
 // preset pictures or one the user uploads. Read once on load; the first save adds the setting,
-// later ones (from a page that found one stored) edit it.
+// later ones (from a page that found one stored) edit it. Until the read answered (a stored
+// setting, or a reply without one) the page shows its phase and saves nothing, so a lost read
+// never leads to a second setting added over the stored one.
 import { computed, ref } from 'vue'
 import { useSave } from '@/composables/useSave'
 import { addBiographyCover, editBiographyCover, getBiographyCover } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { uploadLocalFile, type UploadedFile } from '@/network/upload'
 import { chooseImage } from '@/platform/files'
 import { navigateBack } from '@/platform/router'
@@ -31,17 +34,19 @@ export function useCoverSetting() {
   const isAuto = ref(false)
   const isEdit = ref(false)
 
+  // A success without a stored setting reads as an empty one: a new setting.
+  const setting = useRecordLoad<Record<string, unknown>>(() => getBiographyCover(id.value), {
+    read: (reply) => (isRecord<Record<string, unknown>>(reply.data) ? reply.data : {}),
+    onRecord: (data) => {
+      if (Object.keys(data).length) fill(data)
+    },
+  })
+
   async function getBiographyCoverInfo(): Promise<void> {
-    let reply
-    try {
-      reply = await getBiographyCover(id.value)
-    } catch (e) {
-      console.debug('cover not read', e)
-      return
-    }
-    const d = reply?.data
-    if (!isOk(reply) || !d || typeof d !== 'object' || Array.isArray(d)) return
-    const data = d as Record<string, unknown>
+    await setting.load()
+  }
+
+  function fill(data: Record<string, unknown>): void {
     isEdit.value = true
     biographyName.value = textOf(data.biographyName)
     const photo = textOf(data.personalPhoto)
@@ -107,6 +112,7 @@ export function useCoverSetting() {
   }
 
   const { run, busy } = useSave(async () => {
+    if (!setting.ready.value) return
     if (refusal.value) return showHint(refusal.value, 2000, 1)
     showLoading({ title: '正在保存中', mask: true })
     let reply
@@ -132,6 +138,7 @@ export function useCoverSetting() {
     isAuto,
     isEdit,
     busy,
+    phase: setting.phase,
     presets: PRESET_COVERS,
     getBiographyCoverInfo,
     selectPersonalPhoto,

@@ -1,14 +1,15 @@
 // The way into a member's biography: the working family's members with a search by name, and the
 // menu of one member with its two editions, whose entries follow the viewer's rights on that
 // biography.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
+import { useListLoad } from '@/composables/useListLoad'
 import { getTreeList, bioPermissions } from '@/network/familyApi'
 import { getBiographyByFtid } from '@/network/recordApi'
-import { isOk, recordsOf } from '@/network/reply'
+import { isRecord } from '@/network/reply'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import type { ListPhase } from '@/composables/usePaging'
 import type { Id } from '@/network/types'
 import { useFamilyStore } from '@/store'
-import { latestOnly } from '@/utils/latest'
-import { toastReply } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import {
   BEGINNING,
@@ -73,27 +74,24 @@ export const orNone = (v: unknown): string => textOf(v) || '无'
 
 export function useBiographyList() {
   const family = useFamilyStore()
-  const members = shallowRef<ListedMember[]>([])
   const searchText = ref('')
-  const latest = latestOnly()
+  const members = useListLoad<Record<string, unknown>>(() =>
+    getTreeList({ fid: family.workingFid(), name: searchText.value }),
+  )
+  /** Without a working family there is nobody to list; asking would only name "undefined". */
+  const hasFamily = computed(() => !!family.workingFid())
 
   async function getList(): Promise<void> {
-    const fid = family.workingFid()
-    // Without a working family there is nobody to list; asking would only name "undefined".
-    if (!fid) return
-    const isCurrent = latest.begin()
-    let reply
-    try {
-      reply = await getTreeList({ fid, name: searchText.value })
-    } catch (e) {
-      console.debug('member list not read', e)
-      return
-    }
-    if (!isCurrent() || !isOk(reply) || !Array.isArray(reply.data)) return
-    members.value = recordsOf<Record<string, unknown>>(reply.data).map(listedMember)
+    if (hasFamily.value) await members.load()
   }
 
-  return { members, searchText, getList }
+  return {
+    members: computed(() => members.list.value.map(listedMember)),
+    phase: members.phase,
+    hasFamily,
+    searchText,
+    getList,
+  }
 }
 
 export interface MenuEntry {
@@ -158,46 +156,53 @@ export interface MenuHeader {
 export function useBiographyMenu() {
   const family = useFamilyStore()
   const query = ref({ id: '', gender: '', fid: '' })
-  const header = ref<MenuHeader | null>(null)
   const active = ref<EditionTab>('0')
-  const rights = ref<Rights>({ bioEditor: false, bioView: false })
-  const latest = latestOnly()
-
-  const entries = computed(() => entriesFor(MENUS[active.value], rights.value))
-
-  async function getUserInfo(): Promise<void> {
-    try {
-      const reply = await getBiographyByFtid(query.value.id)
-      const data = reply?.data
-      if (isOk(reply) && data && typeof data === 'object') {
-        const d = data as Record<string, unknown>
-        header.value = {
-          fileUrl: textOf(d.fileUrl),
-          surname: textOf(d.surname),
-          name: textOf(d.name),
-          gender: textOf(d.gender),
-          birthday: textOf(d.birthday),
-        }
+  // The member's header and the viewer's rights are the menu's two loads: until both came the
+  // page shows their phase, never a made-up "无" or "女", nor a grid without rights.
+  const headerLoad = useRecordLoad<MenuHeader>(() => getBiographyByFtid(query.value.id), {
+    read: (reply) => {
+      if (!isRecord<Record<string, unknown>>(reply.data)) return null
+      const d = reply.data
+      return {
+        fileUrl: textOf(d.fileUrl),
+        surname: textOf(d.surname),
+        name: textOf(d.name),
+        gender: textOf(d.gender),
+        birthday: textOf(d.birthday),
       }
-    } catch (e) {
-      console.debug('biography header not read', e)
-    }
-  }
-
-  async function getRights(): Promise<void> {
-    const isCurrent = latest.begin()
-    const useFid = family.workingFid()
-    try {
+    },
+  })
+  const rightsLoad = useRecordLoad<Rights>(
+    () => {
+      const useFid = family.workingFid()
       // Opened with `id` alone (from a member's page), the rights are asked in the working family.
-      const reply = await bioPermissions({ fid: query.value.fid || useFid, ftid: query.value.id, useFid })
-      if (!isCurrent()) return
-      if (!isOk(reply)) return toastReply(reply)
-      const d = (reply.data ?? {}) as Record<string, unknown>
-      rights.value = { bioEditor: granted(d.bioEditor), bioView: granted(d.bioView) }
-    } catch (e) {
-      console.debug('biography rights not read', e)
-    }
+      return bioPermissions({ fid: query.value.fid || useFid, ftid: query.value.id, useFid })
+    },
+    {
+      read: (reply) => {
+        const d = (isRecord<Record<string, unknown>>(reply.data) ? reply.data : {}) as Record<string, unknown>
+        return { bioEditor: granted(d.bioEditor), bioView: granted(d.bioView) }
+      },
+      // Sent beside the header's read: the failure text and the header's toast say a lost answer.
+      onFailure: (e) => console.debug('biography rights not read', e),
+    },
+  )
+  const header = headerLoad.record
+  const rights = computed<Rights>(() => rightsLoad.record.value ?? { bioEditor: false, bioView: false })
+  const entries = computed(() => entriesFor(MENUS[active.value], rights.value))
+  const phase = computed<ListPhase>(() => {
+    const phases = [headerLoad.phase.value, rightsLoad.phase.value]
+    return phases.includes('failed') ? 'failed' : phases.includes('loading') ? 'loading' : 'list'
+  })
+
+  const getUserInfo = async (): Promise<void> => void (await headerLoad.load())
+  const getRights = async (): Promise<void> => void (await rightsLoad.load())
+
+  /** "重试": whichever of the two did not come. */
+  function retry(): void {
+    if (!headerLoad.ready.value) void getUserInfo()
+    if (!rightsLoad.ready.value) void getRights()
   }
 
-  return { query, header, active, rights, entries, getUserInfo, getRights }
+  return { query, header, active, rights, entries, phase, getUserInfo, getRights, retry }
 }

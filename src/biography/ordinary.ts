@@ -8,7 +8,10 @@ import { getOrdinary, ordinaryAdd, ordinaryDelete, ordinaryEdit, ordinaryList } 
 import { isOk, msgOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { navigateBack } from '@/platform/router'
-import { showHint, toastText } from '@/utils/messages'
+import { showHint, toastFailure, toastText } from '@/utils/messages'
+import { latestOnly } from '@/utils/latest'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
 
 /** One block as the list reads it. */
@@ -48,7 +51,7 @@ export function useBlockList(ftid: () => string) {
     await remove.run(block.id)
   }
 
-  return { bigraphyList: blocks.list, load: blocks.load, removing, confirmRemove }
+  return { bigraphyList: blocks.list, phase: blocks.phase, load: blocks.load, removing, confirmRemove }
 }
 
 export function useBlockEditor() {
@@ -63,6 +66,14 @@ export function useBlockEditor() {
   /** A save succeeded: the page is on its way back and takes no further save. */
   const done = ref(false)
   const isEdit = computed(() => id.value !== '')
+  /** The stored block came; until it did, the page shows the read's phase in place of the form. */
+  const loaded = ref(false)
+  const failed = ref(false)
+  const phase = computed<ListPhase>(() =>
+    !isEdit.value || loaded.value ? 'list' : failed.value ? 'failed' : 'loading',
+  )
+  const ready = computed(() => phase.value === 'list')
+  const latest = latestOnly()
   let edits = 0
 
   function markEdited(): void {
@@ -72,19 +83,26 @@ export function useBlockEditor() {
 
   async function getDetail(): Promise<void> {
     const before = edits
+    const isCurrent = latest.begin()
+    failed.value = false
     let reply
     try {
       reply = await getOrdinary(id.value)
     } catch (e) {
-      console.debug('block not read', e)
+      if (!isCurrent()) return
+      failed.value = true
+      if (!loaded.value) toastFailure(e)
       return
     }
+    if (!isCurrent()) return
     isRequest.value = true
     const data = reply?.data as Record<string, unknown> | null | undefined
     if (!isOk(reply) || !data || typeof data !== 'object') {
-      showHint(msgOf(reply, '传记内容不存在'))
+      failed.value = true
+      if (!saidByRequest(reply)) showHint(msgOf(reply, '传记内容不存在'))
       return
     }
+    loaded.value = true
     if (edits !== before) return
     titles.value = textOf(data.title)
     values.value = textOf(data.content)
@@ -97,13 +115,16 @@ export function useBlockEditor() {
     return isEdit.value ? getDetail() : undefined
   }
 
-  /** Every show in edit mode reads the block, unless the user has changed it since. */
+  /**
+   * Every show in edit mode reads the block again, unless the user has changed it since; a block
+   * that never came is read again by "重试", so that one failed opening says its failure once.
+   */
   function show(): Promise<void> | undefined {
-    return isEdit.value && !edited.value ? getDetail() : undefined
+    return isEdit.value && loaded.value && !edited.value ? getDetail() : undefined
   }
 
   async function SaveInfo(): Promise<void> {
-    if (saving.value || done.value) return
+    if (saving.value || done.value || !ready.value) return
     if (!titles.value.trim()) return showHint(TITLE_MISSING_TEXT, 2000, 1)
     if (!values.value.trim()) return showHint(CONTENT_MISSING_TEXT, 2000, 1)
     const block = { ftid: ftid.value, title: titles.value, content: values.value, sort: 0 }
@@ -131,6 +152,8 @@ export function useBlockEditor() {
     values,
     isRequest,
     isEdit,
+    phase,
+    ready,
     edited,
     saving,
     done,

@@ -1,11 +1,14 @@
 // The biography's poster, drawn by the server from the cover setting, shared to WeChat as a
-// picture. Without a cover setting there is no poster and the user is sent to set one.
+// picture. Without a cover setting there is no poster and the user is sent to set one. Until the
+// poster came the page shows the read's phase: a lost answer says so once, with "重试".
 import { ref, shallowRef } from 'vue'
+import type { ListPhase } from '@/composables/usePaging'
+import { saidByRequest } from '@/network/request'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { isOk } from '@/network/reply'
 import { previewPosters } from '@/network/recordApi'
 import { sendWechatImage, type WechatScene } from '@/share/wechatShare'
-import { showHint } from '@/utils/messages'
+import { showHint, toastFailure } from '@/utils/messages'
 
 export const NO_COVER_TEXT = '请先完善封面设置'
 
@@ -14,22 +17,30 @@ export function useBiographyPoster() {
   const id = ref('')
   const list = shallowRef<string[]>([])
   const current = ref(0)
+  const phase = ref<ListPhase>('loading')
 
   async function getList(): Promise<void> {
+    phase.value = 'loading'
     let reply
     try {
       reply = await previewPosters(id.value)
     } catch (e) {
-      console.debug('poster not read', e)
+      phase.value = 'failed'
+      toastFailure(e)
       return
     }
     const data = reply?.data
     if (data === undefined || data === null || data === '') {
-      showHint(NO_COVER_TEXT)
+      phase.value = 'empty'
+      // A refusal the request layer already said is not said again.
+      if (!saidByRequest(reply)) showHint(NO_COVER_TEXT)
       await backAfter(1000)
       return
     }
-    if (isOk(reply) && typeof data === 'string') list.value = [data]
+    if (isOk(reply) && typeof data === 'string') {
+      list.value = [data]
+      phase.value = 'list'
+    } else phase.value = 'failed'
   }
 
   /** The poster on show to a chat or the timeline; nothing is said of the outcome. */
@@ -39,5 +50,5 @@ export function useBiographyPoster() {
     sendWechatImage({ scene, imageUrl }).catch((e: unknown) => console.debug('poster share', e))
   }
 
-  return { id, list, current, getList, shareFn }
+  return { id, list, current, phase, getList, shareFn }
 }

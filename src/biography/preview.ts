@@ -1,12 +1,15 @@
 // A biography read as a paged book: the cover page, the personal information, then one page per
 // entry in the order the server gives them. Read once per opening; a reply without data sends the
-// user back to complete the basic facts.
+// user back to complete the basic facts. Until the biography came the page shows the read's phase
+// (a failed read says so once, with "重试"), never a pager over empty pages.
 import { computed, ref, shallowRef } from 'vue'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ordinaryPreview } from '@/network/ordinaryApi'
 import { isOk } from '@/network/reply'
 import { previewBiography } from '@/network/recordApi'
-import { showHint } from '@/utils/messages'
+import { showHint, toastFailure } from '@/utils/messages'
+import { saidByRequest } from '@/network/request'
+import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
 
 export type Edition = 'professional' | 'ordinary'
@@ -55,21 +58,28 @@ export function useBiographyPreview(edition: Edition) {
   const entries = shallowRef<PreviewEntry[]>([])
   const showIndex = ref(0)
   const maxPageIndex = computed(() => entries.value.length + 2)
+  const phase = ref<ListPhase>('loading')
 
   async function getInfo(): Promise<void> {
+    phase.value = 'loading'
     let reply
     try {
       reply = await read(id.value)
     } catch (e) {
-      console.debug('preview not read', e)
+      phase.value = 'failed'
+      toastFailure(e)
       return
     }
-    const data = reply?.data
-    if (!isOk(reply) || !data || typeof data !== 'object') {
-      showHint(NO_FACTS_TEXT)
+    const data = isOk(reply) ? reply.data : null
+    if (!data || typeof data !== 'object') {
+      // Nothing to read, a refusal included, sends the user back to the facts; a refusal the
+      // request layer already said is not said again.
+      phase.value = 'empty'
+      if (!saidByRequest(reply)) showHint(NO_FACTS_TEXT)
       await backAfter(1000)
       return
     }
+    phase.value = 'list'
     const d = data as Obj
     cover.value = objectOr(d.familyBiography)
     facts.value = objectOr(d.familyTreeBiographyVO)
@@ -94,5 +104,5 @@ export function useBiographyPreview(edition: Edition) {
   const lines = computed(() => personalLines(facts.value))
   const entry = computed(() => entries.value[showIndex.value - 2] ?? null)
 
-  return { id, showIndex, maxPageIndex, coverUrl, hasFacts, lines, entry, getInfo, prev, next }
+  return { id, phase, showIndex, maxPageIndex, coverUrl, hasFacts, lines, entry, getInfo, prev, next }
 }

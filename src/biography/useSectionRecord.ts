@@ -1,8 +1,14 @@
 // The read-and-save pattern of a biography form page: the record is read on load, and on later
 // shows only while nothing has been edited since the last read or save, so a visit to another
 // page never costs what was typed; "保存" takes no second tap while one is under way, shows the
-// reply's message and goes back.
-import { ref, type Ref } from 'vue'
+// reply's message and goes back. Until a read has answered (a stored record, or a reply saying
+// there is none yet), the page shows the read's phase in place of the form and saves nothing, so
+// an empty form never goes over a stored section; a failed first read says so once.
+import { computed, ref, type Ref } from 'vue'
+import type { ListPhase } from '@/composables/usePaging'
+import { saidByRequest } from '@/network/request'
+import { latestOnly } from '@/utils/latest'
+import { hintReply, toastFailure } from '@/utils/messages'
 import { useSave } from '@/composables/useSave'
 import { isOk, msgOf } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
@@ -28,6 +34,12 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
   const isRequest = ref(false)
   /** Something was changed since the last read or save. */
   const edited = ref(false)
+  /** A read has answered readably: the form stands for what is stored. */
+  const answered = ref(false)
+  const failed = ref(false)
+  const phase = computed<ListPhase>(() => (answered.value ? 'list' : failed.value ? 'failed' : 'loading'))
+  const ready = computed(() => answered.value)
+  const latest = latestOnly()
   // A read that was overtaken by typing keeps the typing.
   let edits = 0
 
@@ -38,16 +50,26 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
 
   async function getInfo(): Promise<void> {
     const editsBefore = edits
+    const isCurrent = latest.begin()
+    failed.value = false
     let reply
     try {
       reply = await spec.read(id.value)
     } catch (e) {
-      console.debug('section not read', e)
+      if (!isCurrent()) return
+      failed.value = true
+      if (!answered.value) toastFailure(e)
       return
     }
-    if (!reply) return
+    if (!isCurrent()) return
+    if (!reply || !isOk(reply)) {
+      failed.value = true
+      if (reply && !answered.value && !saidByRequest(reply)) hintReply(reply)
+      return
+    }
+    answered.value = true
     isRequest.value = true
-    const stored = isOk(reply) ? spec.formOf(reply.data) : null
+    const stored = spec.formOf(reply.data)
     if (!stored) return
     isExist.value = true
     if (edits !== editsBefore) return
@@ -65,6 +87,7 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
   }
 
   const { run, busy } = useSave(async () => {
+    if (!answered.value) return
     const reply = await spec.save(id.value, form.value, isExist.value).catch((e: unknown) => {
       console.debug('section not saved', e)
       return null
@@ -77,7 +100,21 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     await navigateBack()
   })
 
-  return { id, form, isExist, isRequest, edited, busy, markEdited, load, show, getInfo, save: run }
+  return {
+    id,
+    form,
+    isExist,
+    isRequest,
+    edited,
+    busy,
+    phase,
+    ready,
+    markEdited,
+    load,
+    show,
+    getInfo,
+    save: run,
+  }
 }
 
 /** A record's text fields, each as text. */

@@ -5,6 +5,8 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ListPhase } from './usePaging'
 import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad'
+import { saidByRequest } from '@/network/request'
+import { hintReply } from '@/utils/messages'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
 
@@ -14,6 +16,8 @@ export interface EditedRecord {
   /** 'list' for a new record or once the record is in the form. */
   phase: ComputedRef<ListPhase>
   state: ComputedRef<EditedState>
+  /** The form may be shown and saved: a new record, or the stored one once it came. */
+  ready: ComputedRef<boolean>
   /** Loads the record of `id` into the form; a new record (`id` empty) loads nothing. */
   open: (id: string) => Promise<void>
   /** "重试": the record asked for again. */
@@ -23,11 +27,16 @@ export interface EditedRecord {
 export function useEditedRecord<T>(
   fetch: (id: string) => Promise<unknown>,
   fill: (record: T, id: string) => void,
-  options: Pick<RecordLoadOptions<T>, 'read' | 'onRefused' | 'onFailure'> = {},
+  options: Pick<RecordLoadOptions<T>, 'read' | 'onRefused' | 'onFailure'> & {
+    /** A refusal said through `showHint` (the page's own short message) in place of a toast. */
+    notify?: 'toast' | 'hint'
+  } = {},
 ): EditedRecord {
   const id = shallowRef('')
+  const { notify, ...loadOptions } = options
   const stored = useRecordLoad<T>(() => fetch(id.value), {
-    ...options,
+    ...(notify === 'hint' ? { onRefused: (reply) => void (saidByRequest(reply) || hintReply(reply)) } : {}),
+    ...loadOptions,
     onRecord: (record) => fill(record, id.value),
   })
   const phase = computed<ListPhase>(() => (id.value ? stored.phase.value : 'list'))
@@ -47,5 +56,6 @@ export function useEditedRecord<T>(
     await retry()
   }
 
-  return { id, phase, state, open, retry }
+  const ready = computed(() => state.value === 'new' || state.value === 'ready')
+  return { id, phase, state, ready, open, retry }
 }

@@ -219,3 +219,13 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
 
   return { list, loadingType, phase, contentText, footerText, reload, loadMore, refresh, clear }
 }
+
+/**
+ * Pages on when the page is scrolled to its end; a first page that failed is asked again by
+ * "重试", not by every scroll of the short page that is left.
+ */
+export function pageOnAtEnd(paging: Pick<Paging<unknown>, 'phase' | 'loadMore'>): void {
+  onReachBottom(() => {
+    if (paging.phase.value !== 'failed') void paging.loadMore()
+  })
+}

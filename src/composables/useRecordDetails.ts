@@ -1,11 +1,13 @@
 // One record of the user's own (a diary, a reflection, short words, a biography post) on its
 // details page: read on load and again on a show after a change, its date split for the
-// timeline line, its pictures, deleted after the question and left 1500 ms later. A reply that is no record
-// keeps what is shown.
-import { computed, ref, shallowRef } from 'vue'
-import { isOk } from '@/network/reply'
+// timeline line, its pictures, deleted after the question and left 1500 ms later. Its load is a
+// record load: until the record came, the page draws its phase (loading, or failed with "重试")
+// and offers nothing to do with it; a failed reload keeps what is shown.
+import { computed, ref } from 'vue'
+import { saidByRequest } from '@/network/request'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { previewImage } from '@/platform/imagePreview'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { showModal } from '@/platform/ui'
@@ -58,23 +60,19 @@ export function useDeleteAndBack(
 }
 
 export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options: RecordDetailsOptions) {
-  const info = shallowRef<T | null>(null)
+  const record = useRecordLoad<T>(options.fetch, {
+    onRefused: (reply) => {
+      if (!saidByRequest(reply)) hintReply(reply)
+    },
+  })
+  const info = record.record
   const dtime = computed(() => toTimelineDate(typeof info.value?.dtime === 'string' ? info.value.dtime : ''))
   /** Every attached file, shown as a picture; a tap previews them all from that one. */
   const pictures = computed(() => fileUrlsOf(info.value?.furl))
   const preview = (index: number) => previewImage({ urls: pictures.value, current: index })
 
   async function load(): Promise<void> {
-    let reply: ApiReply
-    try {
-      reply = await options.fetch()
-    } catch (e) {
-      console.debug('record not loaded', e)
-      return
-    }
-    if (isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data))
-      info.value = reply.data as T
-    else if (!isOk(reply)) hintReply(reply)
+    await record.load()
   }
 
   function show(): void {
@@ -83,7 +81,18 @@ export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options:
 
   const delFn = useDeleteAndBack(options.remove)
 
-  return { info, dtime, pictures, preview, load, show, delFn }
+  return {
+    info,
+    phase: record.phase,
+    ready: record.ready,
+    dtime,
+    pictures,
+    preview,
+    load,
+    reload: load,
+    show,
+    delFn,
+  }
 }
 
 /** What a details page hands its share sheet. */

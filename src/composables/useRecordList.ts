@@ -4,10 +4,10 @@
 import { ref } from 'vue'
 import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
-import { hintUnsaid, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
+import { hintUnsaid, pageOnAtEnd, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
 import { createAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/ui'
 import { toastFailure } from '@/utils/messages'
 import { consumeUpdate } from '@/utils/refreshFlag'
@@ -68,10 +68,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
   onShow(() => {
     if (consumeUpdate()) void reload()
   })
-  // A first page that failed is asked for again by "重试", not by scrolling to the end.
-  onReachBottom(() => {
-    if (paging.phase.value !== 'failed') void paging.loadMore()
-  })
+  pageOnAtEnd(paging)
   if (options.pullDown)
     onPullDownRefresh(() => {
       void reload().finally(() => stopPullDownRefresh())

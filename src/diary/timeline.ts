@@ -4,6 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { createAction } from '@/composables/useAction'
 import type { ListReply } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
@@ -26,13 +27,18 @@ export function listDataOf<D extends object>(reply: ListReply): D {
   return (reply.data && typeof reply.data === 'object' ? reply.data : {}) as D
 }
 
+/** The server's refusal (else "请求失败"), unless the request layer already said it. */
+export function sayRefusal(reply: unknown): void {
+  if (!saidByRequest(reply)) toastText(msgOf(reply as ListReply, LIST_FAILED_TEXT))
+}
+
 /**
- * A time line's paging messages: the server's refusal (else "请求失败"), and "网络异常，请重试"
- * for a page that got no answer; `what` names the list in the log.
+ * A time line's paging messages: the server's refusal (else "请求失败") where the request layer
+ * said nothing, and "网络异常，请重试" for a page that got no answer; `what` names the list in the log.
  */
 export function listMessages(what: string) {
   return {
-    onError: (reply: ListReply) => toastText(msgOf(reply, LIST_FAILED_TEXT)),
+    onError: sayRefusal,
     onFailure: (e: unknown) => {
       console.debug(`${what} not loaded`, e)
       toastText(LIST_UNANSWERED_TEXT)
@@ -71,7 +77,7 @@ export function useYearStrip(options: YearStripOptions) {
       return
     }
     if (!isCurrent() || !options.wanted()) return
-    if (!isOk(reply)) return toastText(msgOf(reply, LIST_FAILED_TEXT))
+    if (!isOk(reply)) return sayRefusal(reply)
     yearList.value = yearsOf(reply.data)
     // No year to select: the list then names none.
     defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''

@@ -5,6 +5,8 @@ import { addBrowseNum, addLike, cancelLike, getDiaryInfo, likeOrNot } from '@/ne
 import { delDiarys } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
+import { saidByRequest } from '@/network/request'
 import { saveVideoToGallery } from '@/platform/gallery'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useDeleteAndBack } from '@/composables/useRecordDetails'
@@ -25,7 +27,6 @@ type FileWithUrl = DiaryFile & { fileUrl: string }
 
 export function useDiaryDetails() {
   const keys = ref(readDiaryDetailsQuery({}))
-  const info = shallowRef<Partial<Diary>>({})
   const imgList = shallowRef<FileWithUrl[]>([])
   const videoList = shallowRef<FileWithUrl[]>([])
   const dtime = shallowRef<TimelineDate | null>(null)
@@ -33,34 +34,37 @@ export function useDiaryDetails() {
   const showShare = ref(false)
 
   const target = () => ({ targetId: keys.value.did, targetType: DIARY_TARGET_TYPE })
-  const canEdit = computed(() => Number(info.value.diaryEditor) === 1)
-
-  async function getInfo(): Promise<void> {
-    const { did, fid, ftid, useFid } = keys.value
-    try {
-      const reply = await getDiaryInfo({ did, fid, ftid, useFid })
-      if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
-        const text = msgOf(reply)
+  // Until the diary came, the page draws the load's phase: no made-up title, counts or label.
+  const diary = useRecordLoad<Partial<Diary>>(
+    () => {
+      const { did, fid, ftid, useFid } = keys.value
+      return getDiaryInfo({ did, fid, ftid, useFid })
+    },
+    {
+      onRecord: (d) => {
+        const { images, videos } = sortAttachments<FileWithUrl>(d.furl)
+        imgList.value = images
+        videoList.value = videos
+        dtime.value = toTimelineDate(typeof d.dtime === 'string' ? d.dtime : '')
+      },
+      onRefused: (reply) => {
+        const text = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
         if (text) showHint(text)
-        return
-      }
-      const diary = reply.data as Diary
-      info.value = diary
-      const { images, videos } = sortAttachments<FileWithUrl>(diary.furl)
-      imgList.value = images
-      videoList.value = videos
-      dtime.value = toTimelineDate(typeof diary.dtime === 'string' ? diary.dtime : '')
-    } catch (e) {
-      console.debug('diary not loaded', e)
-    }
-  }
+      },
+    },
+  )
+  const info = computed<Partial<Diary>>(() => diary.record.value ?? {})
+  const canEdit = computed(() => Number(info.value.diaryEditor) === 1)
+  const getInfo = () => diary.load()
 
   async function refreshLike(): Promise<void> {
     try {
       const reply = await likeOrNot(target())
       if (!isOk(reply)) return
       like.value = reply.data === true || reply.data === 'true'
-      await getInfo()
+      // The counts follow the like; a diary that never came is asked again by "重试", so that one
+      // failed opening says its failure once.
+      if (diary.ready.value) await getInfo()
     } catch (e) {
       console.debug('like state not read', e)
     }
@@ -107,6 +111,9 @@ export function useDiaryDetails() {
   return {
     keys,
     info,
+    phase: diary.phase,
+    ready: diary.ready,
+    reload: getInfo,
     imgList,
     videoList,
     dtime,

@@ -1,12 +1,12 @@
 // The signed-in user's diary drafts, 10 a page, whichever member they belong to. The first page
 // shows the loading indicator; a show after a save or delete elsewhere ("isUpdate") reloads.
-import { usePaging } from '@/composables/usePaging'
+import { pageOnAtEnd, usePaging } from '@/composables/usePaging'
 import { getDiarysList } from '@/network/recordApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
 import { toastText } from '@/utils/messages'
 import { toDiaryCards } from './cards'
-import { LIST_UNANSWERED_TEXT } from './timeline'
+import { LIST_UNANSWERED_TEXT, sayRefusal } from './timeline'
 import type { DiaryCard } from './types'
 
 export function useDiaryDrafts() {
@@ -23,16 +23,23 @@ export function useDiaryDrafts() {
       }
     },
     items: (r) => toDiaryCards(r.data),
+    onError: sayRefusal,
     onFailure: (e) => {
       console.debug('drafts not loaded', e)
       toastText(LIST_UNANSWERED_TEXT)
     },
-    pageHooks: true,
   })
+  pageOnAtEnd(paging)
 
   function show(): void {
     if (consumeUpdate()) void paging.reload()
   }
 
-  return { list: paging.list, footerText: paging.footerText, reload: paging.reload, show }
+  return {
+    list: paging.list,
+    phase: paging.phase,
+    footerText: paging.footerText,
+    reload: paging.reload,
+    show,
+  }
 }

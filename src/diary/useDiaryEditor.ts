@@ -6,6 +6,8 @@
 // The in-flight mark (useDiarySaving) is up from the moment a create or update is sent.
 import { computed, ref, shallowRef } from 'vue'
 import { imagesList } from '@/network/familyApi'
+import { getDiarysInfo } from '@/network/recordApi'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { UPLOAD_FAILED_TEXT } from '@/network/upload'
 import { useEditorUploads, VIDEO_UPLOAD_TIMEOUT } from '@/composables/useEditorUploads'
 import { throttle } from '@/composables/useSave'
@@ -20,7 +22,6 @@ import {
   saveBody,
   saveRefusal,
 } from './editorForm'
-import { readStoredDiary } from './readDiary'
 import type { DiaryEditorParams } from './routes'
 import type { DefaultCover, Diary, DiaryFile } from './types'
 import { useDiarySaving } from './useDiarySaving'
@@ -56,13 +57,7 @@ export function useDiaryEditor() {
   /** "存草稿" is offered while the diary is new or still a draft. */
   const draftable = computed(() => !isEdit.value || form.value.publish === 'n')
 
-  async function load(params: DiaryEditorParams): Promise<void> {
-    did.value = params.did
-    aiMode.value = params.aiMode
-    form.value = newDiaryForm({ ftid: isEdit.value ? undefined : params.ftid, task_id: params.taskId })
-    if (!isEdit.value) return
-    const record = await readStoredDiary(params.did)
-    if (!record) return
+  const stored = useEditedRecord<Diary>(getDiarysInfo, (record) => {
     const loaded = loadDiary(record)
     form.value = loaded.form
     images.files.value = loaded.images
@@ -70,6 +65,13 @@ export function useDiaryEditor() {
     others.value = loaded.others
     cover.restore(loaded.coverObj, loaded.fmType)
     address.value = loaded.address
+  })
+
+  async function load(params: DiaryEditorParams): Promise<void> {
+    did.value = params.did
+    aiMode.value = params.aiMode
+    form.value = newDiaryForm({ ftid: isEdit.value ? undefined : params.ftid, task_id: params.taskId })
+    await stored.open(params.did)
   }
 
   const pickImages = () => images.pick(() => chooseImage({ count: 9 }))
@@ -118,7 +120,7 @@ export function useDiaryEditor() {
   const submitting = saving.busy
 
   function send(publish: 'y' | 'n'): void {
-    if (submitting.value) return
+    if (submitting.value || !stored.ready.value) return
     const body = saveBody(form.value, {
       publish,
       aiMode: aiMode.value,
@@ -158,6 +160,9 @@ export function useDiaryEditor() {
   return {
     did,
     isEdit,
+    ready: stored.ready,
+    phase: stored.phase,
+    retry: stored.retry,
     draftable,
     form,
     address,

@@ -6,14 +6,13 @@ import { ref, shallowRef } from 'vue'
 import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/network/familyApi'
 import { getDiarysCgNum } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
-import { usePaging } from '@/composables/usePaging'
-import { msgOf, toastText } from '@/utils/messages'
+import { pageOnAtEnd, usePaging } from '@/composables/usePaging'
 import { useFamilyStore } from '@/store'
 import { toDiaryCards } from './cards'
 import {
-  LIST_FAILED_TEXT,
   listDataOf,
   listMessages,
+  sayRefusal,
   usePinToggle,
   useYearStrip,
   type DiaryListMode,
@@ -56,8 +55,8 @@ export function useDiaryList() {
     items: (r) => toDiaryCards(dataOf(r).list),
     onReply: (r) => (total.value = Number(dataOf(r).total) || 0),
     ...listMessages('diary list'),
-    pageHooks: true,
   })
+  pageOnAtEnd(paging)
 
   const years = useYearStrip({
     fetch: () => getDiaryTimeLine({ fid: fid.value, ftid: ftid.value, useFid: family.workingFid() }),
@@ -116,7 +115,7 @@ export function useDiaryList() {
   async function loadTags(): Promise<void> {
     try {
       const reply = await selectDictDataByType({ dictType: 3 })
-      if (!isOk(reply)) return toastText(msgOf(reply, LIST_FAILED_TEXT))
+      if (!isOk(reply)) return sayRefusal(reply)
       if (Array.isArray(reply.data))
         flList.value = (reply.data as unknown[]).filter((d): d is DictData => !!d && typeof d === 'object')
     } catch (e) {
@@ -150,6 +149,8 @@ export function useDiaryList() {
     yearList,
     defaultYear,
     list: paging.list,
+    phase: paging.phase,
+    reload: paging.reload,
     loadingType: paging.loadingType,
     footerText: paging.footerText,
     load,

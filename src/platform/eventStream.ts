@@ -37,6 +37,10 @@ export interface EventStream {
 
 const failure = (why: string): EventStreamFailure => ({ errMsg: `eventStream:fail ${why}` })
 
+/** Whether a failure is the silence limit's. */
+export const isSilence = (f: EventStreamFailure | undefined): boolean =>
+  f?.errMsg === failure('timeout').errMsg
+
 export function openEventStream(opts: EventStreamOptions): EventStream {
   const ctrl = new AbortController()
   const limit = opts.silenceLimit ?? SILENCE_LIMIT_MS

@@ -6,7 +6,8 @@ import { computed, ref } from 'vue'
 import { addWords, getWordsInfo, updateWords } from '@/network/recordApi'
 import { present } from '@/utils/ids'
 import { useEditorUploads } from '@/composables/useEditorUploads'
-import { readRecord, useRecordSave } from '@/composables/useRecordSave'
+import { useRecordSave } from '@/composables/useRecordSave'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { throttle } from '@/composables/useSave'
 import { chooseImage } from '@/platform/files'
 import { showHint } from '@/utils/messages'
@@ -24,14 +25,19 @@ export function useWordsEditor() {
 
   const isEdit = computed(() => present(form.value.wid))
 
+  const stored = useEditedRecord<Words>(
+    getWordsInfo,
+    (record) => {
+      form.value = { ...record, contents: typeof record.contents === 'string' ? record.contents : '' }
+      const pictures = loadedPictures(record.furl)
+      if (pictures.length) images.files.value = pictures
+    },
+    { notify: 'hint' },
+  )
+
   async function load(params: { ftid: string; wid: string }): Promise<void> {
     form.value = newWords(params.ftid, openedAt.getTime())
-    if (!params.wid) return
-    const record = await readRecord<Words>(() => getWordsInfo(params.wid), 'hint')
-    if (!record) return
-    form.value = { ...record, contents: typeof record.contents === 'string' ? record.contents : '' }
-    const pictures = loadedPictures(record.furl)
-    if (pictures.length) images.files.value = pictures
+    await stored.open(params.wid)
   }
 
   const pickImage = () => images.pick(() => chooseImage({ count: 1 }))
@@ -45,6 +51,7 @@ export function useWordsEditor() {
 
   /** "发布". */
   const save = throttle(() => {
+    if (!stored.ready.value) return
     const refusal = wordsRefusal(form.value)
     if (refusal) return showHint(refusal, 2000, 1)
     if (!images.canSave()) return
@@ -58,6 +65,9 @@ export function useWordsEditor() {
     openedAt,
     isEdit,
     submitting: saving.busy,
+    ready: stored.ready,
+    phase: stored.phase,
+    retry: stored.retry,
     load,
     pickImage,
     removeImage,

@@ -4,7 +4,8 @@
 import { computed, ref } from 'vue'
 import { addBiography, getBiographyInfo, updateBiography } from '@/network/recordApi'
 import { present } from '@/utils/ids'
-import { readRecord, useRecordSave } from '@/composables/useRecordSave'
+import { useRecordSave } from '@/composables/useRecordSave'
+import { useEditedRecord } from '@/composables/useEditedRecord'
 import { throttle } from '@/composables/useSave'
 import { showHint } from '@/utils/messages'
 import { isBlankText, newPost, TEXT_MISSING_TEXT } from './form'
@@ -15,13 +16,18 @@ export function usePostForm(editor: PostEditor) {
   const form = ref<BiographyPost>(newPost({}))
   const isEdit = computed(() => present(form.value.bid))
 
+  const stored = useEditedRecord<BiographyPost>(
+    getBiographyInfo,
+    (record) => {
+      form.value = { ...record, contents: typeof record.contents === 'string' ? record.contents : '' }
+      editor.setHtml(form.value.contents)
+    },
+    { notify: 'hint' },
+  )
+
   async function load(params: { bid: string; ftid: string; taskId: string | undefined }): Promise<void> {
     form.value = newPost({ ftid: params.ftid, task_id: params.taskId })
-    if (!params.bid) return
-    const record = await readRecord<BiographyPost>(() => getBiographyInfo(params.bid), 'hint')
-    if (!record) return
-    form.value = { ...record, contents: typeof record.contents === 'string' ? record.contents : '' }
-    editor.setHtml(form.value.contents)
+    await stored.open(params.bid)
   }
 
   const saving = useRecordSave<BiographyPost>({
@@ -33,6 +39,7 @@ export function usePostForm(editor: PostEditor) {
   })
 
   function submit(publish: 'y'): void {
+    if (!stored.ready.value) return
     form.value.publish = publish
     const contents = editor.contents()
     if (!contents) return
@@ -41,5 +48,14 @@ export function usePostForm(editor: PostEditor) {
     saving.send({ ...form.value })
   }
 
-  return { form, isEdit, submitting: saving.busy, load, submitFn: throttle(() => submit('y')) }
+  return {
+    form,
+    isEdit,
+    submitting: saving.busy,
+    ready: stored.ready,
+    phase: stored.phase,
+    retry: stored.retry,
+    load,
+    submitFn: throttle(() => submit('y')),
+  }
 }

@@ -192,3 +192,48 @@ describe('AI dialogue page', () => {
     expect(toasts()).toEqual(['日记不存在'])
   })
 })
+
+describe('AI dialogue page when the stream fails', () => {
+  const failBeforeOpen = () => fakeStreams().last().fail()
+  const cutMidAnswer = async () => {
+    await open()
+    await say('add', '说到一半', `a${server.calls('/completions-txt/send').at(-1)!.query.reqId}`)
+    fakeStreams().last().fail()
+  }
+
+  it.each([
+    ['an error reply to every connection', failBeforeOpen],
+    ['every answer cut in the middle', cutMidAnswer],
+  ])('%s: three tries, then "网络异常，请稍后重试" once, and a new question is taken', async (_, failOne) => {
+    app = await openPage(URL, { token: 'tok' })
+    await ask('第一问')
+    for (let i = 0; i < 3; i++) {
+      await failOne()
+      await later(3000)
+    }
+    await later(9000)
+    expect(fakeStreams().connections).toHaveLength(3)
+    expect(fakeStreams().openCount()).toBe(0)
+    expect(server.calls('/completions-txt/send').length).toBeLessThanOrEqual(3)
+    expect([...toasts(), page().text()].join('|').split('网络异常，请稍后重试')).toHaveLength(2)
+    expect(page().text()).not.toContain('深度思考中...')
+
+    await ask('第二问')
+    expect(turns()).toHaveLength(2)
+    expect(turns()[0].text()).toContain(failOne === cutMidAnswer ? '说到一半' : '')
+    expect(fakeStreams().connections).toHaveLength(4)
+  })
+
+  it('a reply that never starts ends the waiting line with the failure at the silence limit', async () => {
+    app = await openPage(URL, { token: 'tok' })
+    await ask('第一问')
+    await open()
+    expect(page().text()).toContain('深度思考中...')
+    fakeStreams().last().fail('timeout')
+    await later(3000)
+    expect(page().text()).not.toContain('深度思考中...')
+    expect(page().text()).toContain('网络异常，请稍后重试')
+    expect(toasts()).toEqual([])
+    expect(fakeStreams().connections).toHaveLength(1)
+  })
+})

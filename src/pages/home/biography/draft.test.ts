@@ -66,7 +66,8 @@ describe('unpublished biography posts', () => {
     await later(400)
     expect(loadingShown()).toBe(false)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
-    expect(page().text()).toContain('暂无传记')
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无传记')
   })
 
   it.each([

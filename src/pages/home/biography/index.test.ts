@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, ok, openPage, refused, routes, startTest, stubPage } from '@/test/pageKit'
+import { endTest, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { member, signIn } from '@/biography/testKit'
@@ -23,6 +23,22 @@ const open = async () => {
 }
 
 describe('biography list', () => {
+  it.each([
+    ['HTTP 500', () => refused(500, '失败'), ['失败']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('a first load under %s says so once with "重试", which brings the members', async (_, reply, said) => {
+    signIn('1')
+    server.on('GET', LIST, reply)
+    await open()
+    expect(toasts()).toEqual(said)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().find('.bio-list__divider').exists()).toBe(false)
+    server.on('GET', LIST, ok([member(101)]))
+    await page().find('.list-state button').trigger('click')
+    await app!.settle()
+    expect(names()).toEqual(['张成员101'])
+  })
+
   it('lists the working family on show, searches only on "查询", and keeps the list on a failed reply', async () => {
     signIn('1')
     server.on('GET', LIST, ok([member(101), member(102, { surname: '', name: '无姓' })]))

@@ -96,15 +96,27 @@ describe('ordinary biography block', () => {
     })
   })
 
-  it('an id the server does not know shows its message and an empty form, and saves as an edit of that id', async () => {
-    server.on('POST', '/ordinary/getInfo', refused(500, '传记内容不存在'))
+  it.each([
+    ['an id the server does not know', () => refused(500, '传记内容不存在'), ['传记内容不存在']],
+    ['a refusal without a message', () => refused(601, ''), ['传记内容不存在']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])('%s says so once and offers no form to save over the block; "重试" reads it', async (_, reply, said) => {
+    server.on('POST', '/ordinary/getInfo', reply)
     await open('ftid=101&id=99')
     await later(400)
-    expect(toasts()).toContain('传记内容不存在')
-    expect(title().element.value).toBe('')
-    await title().setValue('新')
-    await typeBody('内容')
+    expect(toasts()).toEqual(said)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().find('.bio-block__foot').exists()).toBe(false)
+    server.on('POST', '/ordinary/getInfo', ok({ id: 99, title: '晚年', content: '<p>退休</p>' }))
+    await page().find('.list-state button').trigger('click')
+    await app!.settle()
+    expect(title().element.value).toBe('晚年')
     await save()
-    expect(bodyOf(server.calls('/ordinary/edit')[0])).toMatchObject({ id: '99', title: '新' })
+    expect(bodyOf(server.calls('/ordinary/edit')[0])).toMatchObject({
+      id: '99',
+      title: '晚年',
+      content: '<p>退休</p>',
+    })
+    expect(server.calls('/ordinary/edit')).toHaveLength(1)
   })
 })

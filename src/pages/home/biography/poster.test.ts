@@ -47,14 +47,30 @@ describe('biography poster', () => {
     expect(routes().at(-1)).toBe('pages/home/biography/details')
   })
 
-  it('stays without a poster on a refusal that carries data, and its share buttons then do nothing', async () => {
-    const calls = installBridge({ share: undefined })
-    server.on('GET', POSTERS, { code: 501, msg: '失败', data: 'https://files.example/poster.png' })
-    app = await openMemberPage('poster')
-    await later(1500)
-    expect(routes().at(-1)).toBe('pages/home/biography/poster')
-    expect(page().find('.poster__img').exists()).toBe(false)
-    await share(1)
-    expect(calls).toEqual([])
-  })
+  it.each([
+    [
+      'a refusal that carries data',
+      () => ({ code: 501, msg: '失败', data: 'https://files.example/poster.png' }),
+      [],
+    ],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])(
+    'stays without a poster on %s: the failure with "重试", and nothing to share',
+    async (_, reply, said) => {
+      const calls = installBridge({ share: undefined })
+      server.on('GET', POSTERS, reply)
+      app = await openMemberPage('poster')
+      await later(1500)
+      expect(routes().at(-1)).toBe('pages/home/biography/poster')
+      expect(page().find('.poster__img').exists()).toBe(false)
+      expect(toasts()).toEqual(said)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toContain('朋友圈')
+      expect(calls).toEqual([])
+      server.on('GET', POSTERS, ok('https://files.example/poster.png'))
+      await page().find('.list-state button').trigger('click')
+      await app!.settle()
+      expect(page().find('.poster__img').exists()).toBe(true)
+    },
+  )
 })

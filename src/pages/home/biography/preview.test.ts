@@ -113,14 +113,39 @@ describe('biography previews', () => {
     if (text === '逝世日期：无') expect(body().text()).toContain('是否在世：否')
   })
 
-  it('goes back 1000 ms after a read without data, and reads once per opening', async () => {
-    server.on('POST', ORD, refused(500, '失败'))
+  it.each([
+    ['a read without data', () => ok(null), ['请先完善基础信息']],
+    ['a refusal', () => refused(601, '失败'), ['请先完善基础信息']],
+    ['a refusal the request layer said', () => refused(500, '失败'), ['失败']],
+  ])('goes back 1000 ms after %s, says it once, and reads once per opening', async (_, reply, said) => {
+    server.on('POST', ORD, reply)
     app = await openMemberPage('ordinaryPreview')
     await later(400)
-    expect(toasts()).toContain('请先完善基础信息')
+    expect(toasts()).toEqual(said)
+    expect(app!.top().text()).not.toMatch(/\d\/\d/)
     expect(routes().at(-1)).toBe('pages/home/biography/ordinaryPreview')
     await later(700)
     expect(routes().at(-1)).toBe('pages/home/biography/details')
     expect(server.calls(ORD)).toHaveLength(1)
   })
+
+  it.each([
+    ['ordinaryPreview', 'POST', ORD],
+    ['preview', 'GET', PRO],
+  ])(
+    '%s with no answer shows no pager over empty pages: the failure once, and "重试" reads it',
+    async (route, method, path) => {
+      server.on(method, path, () => Promise.reject(new TypeError('offline')))
+      app = await openMemberPage(route)
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      expect(app!.top().text()).toContain('加载失败，请稍后重试')
+      expect(app!.top().text()).not.toContain('1/2')
+      expect(app!.top().text()).not.toContain('下一页')
+      server.on(method, path, ok(preview()))
+      await app!.top().find('.list-state button').trigger('click')
+      await app!.settle()
+      expect(app!.top().text()).toContain('下一页')
+      expect(routes().at(-1)).toBe(`pages/home/biography/${route}`)
+    },
+  )
 })

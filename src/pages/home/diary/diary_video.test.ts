@@ -25,3 +25,15 @@ describe('diary video page', () => {
     expect(app.top().find('[aria-label="返回"]').exists()).toBe(true)
   })
 })
+
+describe('diary video page when the video cannot load', () => {
+  it('says so in place of the player, and "重试" draws a new player for the same address', async () => {
+    app = await openPage(diaryVideoUrl('/u/gone.mp4'), { above: 'pages/home/diary/details' })
+    await app.top().find('video').trigger('error')
+    expect(app.top().find('video').exists()).toBe(false)
+    expect(app.top().find('[role="alert"]').text()).toContain('视频加载失败')
+    await app.top().find('[role="alert"] button').trigger('click')
+    expect(app.top().find('video').attributes('src')).toBe('/u/gone.mp4')
+    expect(app.top().text()).not.toContain('视频加载失败')
+  })
+})

@@ -1,0 +1,65 @@
+// The pages that write with the AI stream under a request id that gets no answer: no question can
+// start, so the page says the network failed once; the next show asks again, and its id lets a
+// question start. The diary editor, which has no stream, says so of its tags.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { endTest, ok, openPage, startTest, stubPage, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { fakeStreams, resetFakeStreams } from '@/ai/testKit'
+
+vi.mock('@/platform/eventStream', async (load) => ({
+  ...(await load<object>()),
+  openEventStream: (await import('@/ai/testKit')).openFakeStream,
+}))
+
+const REQ_ID = '/completions-txt/getConnectId'
+const TAGS = '/sysDictData/selectDictDataByType'
+const OPTS = { token: 'tok', above: 'pages/home/home', pages: { 'pages/home/diary/details': stubPage() } }
+const offline = () => Promise.reject(new TypeError('Failed to fetch'))
+
+let server: FakeServer
+let app: MountedApp | undefined
+beforeEach(() => {
+  server = startTest({ clock: 'fake' })
+  resetFakeStreams()
+  server.on('GET', TAGS, ok([]))
+})
+afterEach(() => endTest(app, server))
+
+async function visitAndReturn(): Promise<void> {
+  await navigateTo({ url: '/pages/home/diary/details' })
+  await app!.settle()
+  await navigateBack()
+  await app!.settle()
+}
+
+describe.each([
+  ['the dialogue', '/pages/home/Aidh', REQ_ID, 'POST'],
+  ['the writing help', '/pages/home/diary/diaryAi?type=affair', REQ_ID, 'POST'],
+  ['the older diary editor', '/pages/home/diary/add?ftid=101', REQ_ID, 'POST'],
+  ['the test writer', '/pages/home/test2?ftid=101', REQ_ID, 'POST'],
+  ['the diary editor', '/pages/home/diary/new_add?ftid=101', TAGS, 'GET'],
+])('%s', (_, route, path, method) => {
+  it('says once that a call it needs got no answer, and asks again at the next show', async () => {
+    server.on(method, path, offline)
+    app = await openPage(route, OPTS)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    server.on(method, path, ok(method === 'GET' ? [] : '41'))
+    await visitAndReturn()
+    expect(server.calls(path)).toHaveLength(2)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+})
+
+describe('the dialogue with a request id at last', () => {
+  it('starts the question asked meanwhile', async () => {
+    server.on('POST', REQ_ID, offline)
+    app = await openPage('/pages/home/Aidh', OPTS)
+    await app.top().find('textarea.ai-ask__box').setValue('问题')
+    await app.top().find('button[aria-label="发送"]').trigger('click')
+    expect(fakeStreams().connections).toHaveLength(0)
+    server.on('POST', REQ_ID, ok('41'))
+    await visitAndReturn()
+    expect(fakeStreams().connections).toHaveLength(1)
+  })
+})
