@@ -3,7 +3,9 @@
 // web view in memory: it is never put in a route query, stored or logged.
 import { shallowRef } from 'vue'
 import { getConfigData, serviceToolList } from '@/network/api'
-import { isOk, isRecord, recordsOf, replyOf } from '@/network/reply'
+import { isOk, isRecord, replyOf } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { useListLoad } from '@/composables/useListLoad'
 import type { Id } from '@/network/types'
 import { TOKEN_KEY } from '@/auth/userInfo'
 import { typedChannel } from '@/platform/eventChannel'
@@ -69,20 +71,18 @@ export function openTool(tool: ServiceTool): void {
   )
 }
 
-/** The menu and the banner, loaded again at every show; nothing is kept between visits. */
+/**
+ * The menu and the banner, loaded again at every show. The menu is the page's load: one that did
+ * not come says so with "重试"; the banner is an extra and stays silent.
+ */
 export function useServiceTools() {
-  const menuList = shallowRef<ServiceTool[]>([])
+  const menu = useListLoad<ServiceTool>(() => serviceToolList(), {
+    onRefused: (reply) => void (saidByRequest(reply) || hintReply(reply)),
+  })
   /** The banner's picture, empty when there is none. */
   const info = shallowRef('')
   /** The app page the banner opens. */
   const infoUrl = shallowRef('')
-
-  async function loadMenu(): Promise<void> {
-    const reply = await replyOf(serviceToolList(), 'serviceToolList')
-    if (!reply) return
-    if (!isOk(reply)) return hintReply(reply)
-    if (Array.isArray(reply.data)) menuList.value = recordsOf<ServiceTool>(reply.data)
-  }
 
   async function loadBanner(): Promise<void> {
     const reply = await replyOf(getConfigData(BANNER_CONFIG_TYPE), 'getConfigData')
@@ -95,7 +95,7 @@ export function useServiceTools() {
   }
 
   onShow(() => {
-    void loadMenu()
+    void menu.load()
     void loadBanner()
   })
 
@@ -104,5 +104,5 @@ export function useServiceTools() {
     if (present(infoUrl.value)) void openRoute(infoUrl.value)
   }
 
-  return { menuList, info, infoUrl, goshop }
+  return { menuList: menu.list, phase: menu.phase, reload: menu.load, info, infoUrl, goshop }
 }

@@ -11,9 +11,11 @@ import {
   settle,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { TOKEN } from '@/mine/testKit'
 
 let server: FakeServer
@@ -50,6 +52,17 @@ const tapTool = async (name: string) => {
 const frame = () => page().find('iframe')
 
 describe('the service tools', () => {
+  it.each(loadFaults())('a menu under %s says so with 重试, which lists the tools', async (_, answer) => {
+    serve()
+    server.on('POST', '/serviceTool/list', answer)
+    await open()
+    expect(page().text()).toContain(FAILED_TEXT)
+    expect(page().findAll('[data-test="tool"]')).toHaveLength(0)
+    server.on('POST', '/serviceTool/list', ok(TOOLS))
+    await tapText(page(), 'button', '重试')
+    expect(page().findAll('[data-test="tool"]')).toHaveLength(3)
+  })
+
   it('lists the tools on every show and asks for the banner of type 99', async () => {
     serve()
     await open()

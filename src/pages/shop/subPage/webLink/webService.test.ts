@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, installBridge, ok, openPage, removeBridge, startTest } from '@/test/pageKit'
+import { endTest, installBridge, ok, openPage, removeBridge, startTest, tapText } from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { SHOP_KEYS } from '@/shop/keys'
@@ -50,16 +51,27 @@ describe('the customer-service chat', () => {
     expect(JSON.parse(query().get('customField')!)).toEqual({ 用户账号: '13800000000' })
   })
 
-  it.each([
-    ['a chat address that is no web page', { ...WAITER, rlqmUrl: 'javascript:alert(1)//' }],
-    ['an error reply', null],
-  ])('%s leaves the page empty', async (_, waiter) => {
-    if (waiter === null)
-      server.on('POST', '/waiter/getWaiterInfo', { code: 500, msg: '服务繁忙', data: null })
-    else server.on('POST', '/waiter/getWaiterInfo', ok(waiter))
-    app = await openPage('/pages/shop/subPage/webLink/webService', { above: 'pages/shop/tabBar/my-center' })
+  it('a chat address that is no web page opens no frame', async () => {
+    await open('/pages/shop/subPage/webLink/webService', { ...WAITER, rlqmUrl: 'javascript:alert(1)//' })
     expect(frame().exists()).toBe(false)
+    expect(app!.top().text()).toContain('该网页无法打开')
   })
+
+  it.each([...loadFaults(), ['a refusal', () => ({ code: 500, msg: '服务繁忙', data: null })] as const])(
+    'a chat under %s says so with 重试, which opens it',
+    async (_, answer) => {
+      storeShopUser()
+      server.on('POST', '/waiter/getWaiterInfo', answer)
+      app = await openPage('/pages/shop/subPage/webLink/webService?noGoods=1', {
+        above: 'pages/shop/tabBar/my-center',
+      })
+      expect(frame().exists()).toBe(false)
+      expect(app.top().text()).toContain(FAILED_TEXT)
+      server.on('POST', '/waiter/getWaiterInfo', ok(WAITER))
+      await tapText(app.top(), 'button', '重试')
+      expect(JSON.parse(query().get('customField')!)).toEqual({ 用户账号: '13800000000' })
+    },
+  )
 
   it.each([
     ['https://a.example.com/x', true],
