@@ -195,6 +195,19 @@ describe('life tree', () => {
     expect(page().find('.list-state').exists()).toBe(false)
   })
 
+  it('a tree that does not hold the viewer draws its bulbs and an empty column: no placeholder row, no made-up id', async () => {
+    app = await openLifeTree(server, 'shareId=10001&fid=1', ok(demoTree(null)))
+    await later(300)
+    expect(bulbs()[0]).toBe('张德厚')
+    expect(page().findAll('.head-list__row')).toHaveLength(0)
+    expect(page().text()).not.toMatch(/草莓|爷爷我|父亲我/)
+    await later(600)
+    expect(loads()).toEqual([{ fid: '1', ftid: '' }])
+    await tapBulb('张明亮')
+    await later(0)
+    expect(card()?.textContent).toContain('张明亮')
+  })
+
   it('drops direction overrides from the names on the bulbs and in the column', async () => {
     const tree = demoTree()
     const kids = tree.children as Record<string, unknown>[]
