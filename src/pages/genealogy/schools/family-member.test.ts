@@ -173,23 +173,34 @@ describe('the clan members page', () => {
     ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
     ['a success without data', () => ok(null), []],
     ['a refusal', () => refused(601, '成员不存在'), ['成员不存在']],
-  ])('contact data lost to %s is said once with 重试, never as "-", and 重试 shows it', async (_, lose, said) => {
-    server.on('POST', '/familyUser/getFamilyUser', lose)
-    await open()
-    await choose(1)
-    await contactRow().trigger('click')
-    await later(300)
-    const shown = () => sheet('contact-sheet')
-    expect(shown().text()).toContain('加载失败，请稍后重试')
-    expect(shown().findAll('.members__field')).toHaveLength(0)
-    expect(toasts()).toEqual(said)
-    expect(button(app!, '编辑信息').attributes('disabled')).toBeDefined()
-    server.on('POST', '/familyUser/getFamilyUser', ok({ fuid: 12, name: '张小明', mobile: '', remarks: '长房' }))
-    await shown().find('.list-state button').trigger('click')
-    await later(0)
-    expect(shown().findAll('.members__field').map((f) => f.text())).toEqual(['姓名张小明', '联系电话-', '备注长房'])
-    expect(button(app!, '编辑信息').attributes('disabled')).toBeUndefined()
-  })
+  ])(
+    'contact data lost to %s is said once with 重试, never as "-", and 重试 shows it',
+    async (_, lose, said) => {
+      server.on('POST', '/familyUser/getFamilyUser', lose)
+      await open()
+      await choose(1)
+      await contactRow().trigger('click')
+      await later(300)
+      const shown = () => sheet('contact-sheet')
+      expect(shown().text()).toContain('加载失败，请稍后重试')
+      expect(shown().findAll('.members__field')).toHaveLength(0)
+      expect(toasts()).toEqual(said)
+      expect(button(app!, '编辑信息').attributes('disabled')).toBeDefined()
+      server.on(
+        'POST',
+        '/familyUser/getFamilyUser',
+        ok({ fuid: 12, name: '张小明', mobile: '', remarks: '长房' }),
+      )
+      await shown().find('.list-state button').trigger('click')
+      await later(0)
+      expect(
+        shown()
+          .findAll('.members__field')
+          .map((f) => f.text()),
+      ).toEqual(['姓名张小明', '联系电话-', '备注长房'])
+      expect(button(app!, '编辑信息').attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it('edits and saves the contact data with the fuid in the address and the body, once per tap', async () => {
     server.on('POST', '/familyUser/getFamilyUser', ok({ fuid: 12, name: '张小明', mobile: '', remarks: '' }))
