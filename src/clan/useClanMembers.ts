@@ -15,8 +15,6 @@ import { sameId, textOf } from '@/utils/ids'
 import { isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
 
-const quiet = { failure: false } as const
-
 function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
   if (!isRecord<Partial<MemberContact>>(data)) return null
   const c = data
@@ -60,7 +58,6 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
   }
 
   const unbind = useAction(() => relieveBind({ ftid: chosen.value?.ftid ?? '' }), {
-    ...quiet,
     onOk: (reply) => {
       toastReply(reply)
       showUnbind.value = false
@@ -107,8 +104,8 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     showContact.value = false
   }
 
+  // A save or an unbinding that got no answer says so and keeps the popup with what was typed.
   const save = useAction(() => updateFaUs({ ...form }), {
-    ...quiet,
     onOk: (reply) => {
       toastReply(reply)
       showEditor.value = false
