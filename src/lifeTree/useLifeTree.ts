@@ -120,7 +120,8 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
       return
     }
     const root = reply?.data
-    if (!isRecord(root)) return lost()
+    // A root without an id is no tree: its bulb would open a card whose adds name no member.
+    if (!isRecord<RawNode>(root) || textOf(root.ftid) === '') return lost()
     phase.value = 'list'
     const reading = readTree(root, focusId)
     if (reading.selfFtid !== null) selfFtid.value = reading.selfFtid

@@ -156,6 +156,7 @@ describe('life tree', () => {
   it.each([
     ['an error reply', () => refused(601, '家族不存在'), ['家族不存在']],
     ['a reply without a tree', () => ok(null), []],
+    ['a tree whose root has no id', () => ok({ name: '', children: [] }), []],
     ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     'a first load lost to %s says so once, draws nothing to tap, and "重试" shows the tree',
