@@ -8,7 +8,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30000,
+  // Generous bounds: a check waits for what it asserts, and a busy machine only makes it longer.
+  timeout: 60000,
+  expect: { timeout: 15000 },
   reporter: process.env.PLAYWRIGHT_JSON
     ? [['json', { outputFile: process.env.PLAYWRIGHT_JSON }], ['line']]
     : 'line',

@@ -34,6 +34,21 @@ async function box(l: Locator) {
   return b
 }
 
+/** The box once it stays put between two frames: the chart centres itself after it is drawn. */
+async function settledBox(l: Locator) {
+  let last = await box(l)
+  await expect
+    .poll(async () => {
+      await l.page().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const now = await box(l)
+      const still = now.x === last.x && now.y === last.y && now.width === last.width
+      last = now
+      return still
+    })
+    .toBe(true)
+  return last
+}
+
 /** Whether the chart lies within the pan-and-zoom area (a px of rounding allowed). */
 async function inside(page: Page): Promise<boolean> {
   const area = await box(page.locator('.wft .pan-zoom'))
@@ -74,9 +89,9 @@ test.describe('five-degree chart', () => {
     await expect(chart.locator('.wft__cell')).toHaveCount(41)
     await expect(chart.locator('.wft__cell[aria-label="族兄弟"] .wft__badge')).toHaveText('9+')
     const cdp = await app.context().newCDPSession(app)
+    const start = await settledBox(chart.locator('.wft__chart'))
     const win = await box(chart.locator('.wft__window'))
     const mid = { x: win.x + win.width / 2, y: win.y + win.height / 2 }
-    const start = await box(chart.locator('.wft__chart'))
 
     // Left and up: it follows.
     await gesture(cdp, [mid], [{ x: mid.x - 120, y: mid.y - 60 }])

@@ -3,6 +3,10 @@
 import { test, expect, deepLink } from './fixtures'
 
 test.describe('culture content', () => {
+  // Signed in: a visitor's start-up calls are refused, and the sign-in page then opens over
+  // whatever the test is looking at, sooner or later as the machine is quick or slow.
+  test.use({ initialStorage: { token: 'demo-token' } })
+
   test('the services banner leads to the ranking, and its 11th row to "排名第 11 位"', async ({
     app,
     standin,

@@ -5,6 +5,10 @@ import { test, expect, deepLink } from './fixtures'
 const TAB = '[data-route="pages/find/inherit"]'
 
 test.describe('heritage browsing', () => {
+  // Signed in: a visitor's start-up calls are refused, and the sign-in page then opens over
+  // whatever the test is looking at, sooner or later as the machine is quick or slow.
+  test.use({ initialStorage: { token: 'demo-token' } })
+
   test('the tab shows two columns that page on scroll, and a catalogue tab lists its items', async ({
     app,
   }) => {

@@ -1,6 +1,10 @@
 import { test, galleryTest, expect, deepLink } from './fixtures'
 
 test.describe('app shell', () => {
+  // Signed in: a visitor's start-up calls are refused, and the sign-in page then opens over
+  // whatever the test is looking at, sooner or later as the machine is quick or slow.
+  test.use({ initialStorage: { token: 'demo-token' } })
+
   test('opens on the home tab with the four tabs and 我家 selected', async ({ app }) => {
     const tabs = app.getByRole('tab')
     await expect(tabs).toHaveText(['我家', '传承', '服务', '我的'])
@@ -16,7 +20,10 @@ test.describe('app shell', () => {
     await expect(app.locator('[data-route="pages/home/home"]')).toBeHidden()
   })
 
-  test('a deep link opens the named route with its query, with the way home', async ({ page, standin }) => {
+  test('a deep link opens the named route with its query, with the way home', async ({
+    app: page,
+    standin,
+  }) => {
     await page.goto(deepLink(standin, 'pages/public/guide?id=30&title=%E7%A7%AF%E5%88%86%E8%A7%84%E5%88%99'))
     const frame = page.locator('[data-route="pages/public/guide"]')
     await expect(frame.getByRole('heading', { name: '积分规则', level: 1 })).toBeVisible()
@@ -29,7 +36,8 @@ test.describe('app shell', () => {
   test('the middle button pushes the hub and browser back pops it', async ({ app }) => {
     await app.getByRole('button', { name: '族谱' }).click()
     await expect(app).toHaveURL(/#\/pages\/qvo\/index$/)
-    await expect(app.getByRole('tab')).toHaveCount(0)
+    // The tab row is gone (the hub has tabs of its own).
+    await expect(app.getByRole('tab', { name: '我家' })).toHaveCount(0)
     await app.goBack()
     await expect(app).toHaveURL(/#\/pages\/home\/home$/)
     await expect(app.getByRole('tab', { name: '我家' })).toBeVisible()
