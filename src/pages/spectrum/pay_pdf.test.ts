@@ -219,7 +219,9 @@ describe('a price that did not load', () => {
   )
 
   it('says a people count that did not come, and asks for it again with the price', async () => {
-    ebookServer(server).on('POST', '/familyPay/getFamilyPayList', () => Promise.reject(new TypeError('offline')))
+    ebookServer(server).on('POST', '/familyPay/getFamilyPayList', () =>
+      Promise.reject(new TypeError('offline')),
+    )
     await open('fid=1&id=7')
     expect(failureShown(app!.top())).toBe('价格获取失败，请稍后重试重试')
     expect(toasts()).toEqual([])
