@@ -3,6 +3,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -11,6 +13,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -69,4 +72,18 @@ describe('the life e-book essays', () => {
     expect(toasts()).toEqual(['暂无权限'])
     expect(names()).toEqual(['艺文'])
   })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s of the first load says so, and 重试 shows the cards',
+    async (_, reply) => {
+      essayServer(server).on('POST', LIST, reply)
+      await open()
+      expect(names()).toEqual([])
+      expect(failureShown(app!.top())).toBe('加载失败，请稍后重试重试')
+      essayServer(server)
+      await tapText(app!.top(), 'button', '重试')
+      expect(names()).toEqual(['谱序', '家训', '艺文'])
+      expect(failureShown(app!.top())).toBeNull()
+    },
+  )
 })

@@ -3,6 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { showModal } from '@/platform/ui'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -121,4 +123,20 @@ describe('the category picker', () => {
       document.querySelector('.categories__input')?.closest('.van-popup')?.getAttribute('style'),
     ).toContain('display: none')
   })
+})
+
+describe('a category picker whose tiles did not load', () => {
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s shows no tile, says so, and 重试 shows the tiles',
+    async (_, reply) => {
+      essayServer(server).on('POST', '/familyGenealogy/getFamilyGenealogyList', reply)
+      await open()
+      expect(tiles()).toHaveLength(0)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      essayServer(server)
+      await tap('重试')
+      expect(tiles().length).toBeGreaterThan(0)
+      expect(failureShown(page())).toBeNull()
+    },
+  )
 })
