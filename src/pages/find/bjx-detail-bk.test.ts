@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  endTest,
-  FAILING_REPLIES,
-  failureShown,
-  later,
-  ok,
-  openPage,
-  refused,
-  startTest,
-  tapText,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, ok, openPage, refused } from '@/test/pageKit'
+import { startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined

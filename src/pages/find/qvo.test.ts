@@ -1,19 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  endTest,
-  FAILING_REPLIES,
-  failureShown,
-  later,
-  ok,
-  openPage,
-  reachEnd,
-  refused,
-  startTest,
-  tapText,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, ok, openPage, reachEnd } from '@/test/pageKit'
+import { refused, startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined

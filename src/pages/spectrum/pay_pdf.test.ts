@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  FAILING_REPLIES,
-  failureShown,
-  holdReplies,
-  installBridge,
-  later,
-  ok,
-  refused,
-  removeBridge,
-  routes,
-  startTest,
-  tapText,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, installBridge, later, ok } from '@/test/pageKit'
+import { refused, removeBridge, routes, startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'

@@ -3,23 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/vue-3'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  FAILING_REPLIES,
-  failureShown,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  stubPage,
-  tapText,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer, tapButton } from '@/book/testKit'
 
 let server: FakeServer
