@@ -78,6 +78,12 @@ export type LoadState = 'loading' | 'loaded' | 'failed'
 /** The stored record's load as ListState draws it: nothing once loaded. */
 export const loadPhase = (state: LoadState): ListPhase => (state === 'loaded' ? 'list' : state)
 
+/** Two loads as one: failed when either failed, else loading while either loads. */
+export function bothStates(a: LoadState, b: LoadState): LoadState {
+  if (a === 'failed' || b === 'failed') return 'failed'
+  return a === 'loading' || b === 'loading' ? 'loading' : 'loaded'
+}
+
 /** Why a save waits for the stored `what` (谱文 or 谱序); '' once it has loaded. */
 export function notLoadedText(what: string, state: LoadState): string {
   if (state === 'loading') return `${what}加载中，请稍后再试`

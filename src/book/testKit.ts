@@ -1,7 +1,8 @@
 // Fixtures of the clan book's page tests: the demo clan's record, a small book, the published
 // books, the cover templates, and a server answering them all.
+import { expect } from 'vitest'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
-import { later, ok, openPage } from '@/test/pageKit'
+import { failureShown, later, ok, openPage, tapText } from '@/test/pageKit'
 import type { Family } from '@/network/types'
 
 export const CLAN: Family = {
@@ -148,4 +149,17 @@ export function essayServer(
     .on('POST', '/genealogyCon/getDefaultCon', ok('preface' in opts ? opts.preface : null))
     .on('POST', '/genealogyCon/addDefaultCon', ok(null, '保存成功'))
     .on('POST', '/genealogyCon/updateDefaultCon', ok(null, '修改成功'))
+}
+
+/**
+ * A reader whose book did not come: no pages nor page count, the failure with 重试; then, once
+ * `serve` answers, 重试 draws the book.
+ */
+export async function bookRetried(app: MountedApp, serve: () => unknown): Promise<void> {
+  expect(failureShown(app.top())).toBe('加载失败，请稍后重试重试')
+  expect(app.top().find('.book__count').exists()).toBe(false)
+  serve()
+  await tapText(app.top(), 'button', '重试')
+  expect(failureShown(app.top())).toBeNull()
+  expect(app.top().find('.book__count').exists()).toBe(true)
 }

@@ -1,7 +1,8 @@
 // The book's preface (谱序) and the list of every essay below it. The preface is read when the
 // page opens: a stored one is updated, otherwise one is created. Until that read has answered,
 // saving waits, so a second preface is never created over a stored one. The essays are read
-// again on every show, so what the essay editor saved shows on return.
+// again on every show, so what the essay editor saved shows on return; the save also waits for
+// their first list, which names the category the preface goes into.
 import { computed, ref, shallowRef } from 'vue'
 import {
   addDefaultCon,
@@ -16,7 +17,15 @@ import { createAction, useAction } from '@/composables/useAction'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { buildEssays, readCategories } from './bookContent'
-import { isBlankHtml, lastCategoryId, loadPhase, notLoadedText, readPreface, type LoadState } from './essays'
+import {
+  bothStates,
+  isBlankHtml,
+  lastCategoryId,
+  loadPhase,
+  notLoadedText,
+  readPreface,
+  type LoadState,
+} from './essays'
 import { essayEditorUrl, PREFACE_GUIDE, PREFACE_SAMPLE } from './routes'
 import type { BookEssay } from './types'
 
@@ -42,6 +51,8 @@ export function usePreface(fid: string) {
   const removeId = ref<string | null>(null)
   let saved = false
 
+  /** The essays' first load; a failed reload keeps the list on show and this 'loaded'. */
+  const essaysState = ref<LoadState>('loading')
   const latestEssays = latestOnly()
   const fetchEssays = createAction((_isCurrent: IsCurrent) => getFamilyGenealogyList({ fid }), {
     refusal: false,
@@ -50,9 +61,15 @@ export function usePreface(fid: string) {
       if (!isCurrent() || !Array.isArray(reply.data)) return
       genealogyList.value = buildEssays(reply.data)
       cid.value = lastCategoryId(readCategories(reply.data))
+      essaysState.value = 'loaded'
     },
   })
-  const loadEssays = () => fetchEssays(latestEssays.begin())
+  async function loadEssays(): Promise<void> {
+    const isCurrent = latestEssays.begin()
+    if (essaysState.value !== 'loaded') essaysState.value = 'loading'
+    await fetchEssays(isCurrent)
+    if (isCurrent() && essaysState.value === 'loading') essaysState.value = 'failed'
+  }
 
   const fetchPreface = createAction(() => getDefaultCon(fid), {
     refusal: false,
@@ -75,6 +92,12 @@ export function usePreface(fid: string) {
     if (state.value === 'loading') state.value = 'failed'
   }
 
+  /** "重试": what did not load. */
+  function retry(): void {
+    if (state.value === 'failed') void loadPreface()
+    if (essaysState.value === 'failed') void loadEssays()
+  }
+
   const save = useAction((body: PrefaceBody) => (isInsert ? addDefaultCon(body) : updateDefaultCon(body)), {
     onOk: async (reply) => {
       saved = true
@@ -85,10 +108,11 @@ export function usePreface(fid: string) {
 
   function submit(): void {
     if (saved || save.busy.value) return
-    const waiting = notLoadedText('谱序', state.value)
+    // The preface goes into the book's last category, which the essays' list names.
+    const waiting = notLoadedText('谱序', state.value) || notLoadedText('谱文', essaysState.value)
     if (waiting) {
       toastText(waiting)
-      if (state.value === 'failed') void loadPreface()
+      retry()
       return
     }
     if (isBlankHtml(values.value)) return toastText(NO_PREFACE_TEXT)
@@ -111,8 +135,9 @@ export function usePreface(fid: string) {
     genealogyList,
     removeId,
     saving: save.busy,
-    /** The preface's load. */
-    phase: computed(() => loadPhase(state.value)),
+    /** The page's loads, the preface's and the essays', as one: failed when either failed. */
+    phase: computed(() => loadPhase(bothStates(state.value, essaysState.value))),
+    retry,
     touch: () => (edited.value = true),
     loadEssays,
     loadPreface,

@@ -1,13 +1,15 @@
 // The three sources of a life e-book reader, asked side by side: the family record (its name on
 // the cover and, for the main reader, in the title bar), the family's whole tree for the tree
 // page, and the order's content once the page is mounted. A tree reply without a tree leaves
-// the tree page to its title; a content that does not come tells the user so.
+// the tree page to its title; a content that does not come, or that it cannot read, is said with
+// 重试 in place of the book.
 import { markRaw, onMounted, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { familyElectronicBook, getFamilyById, getListTree } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
 import { createAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { textField } from '@/book/bookContent'
 import type { TreeNodeInput } from '@/tree/node'
 import { readOrderQuery } from './routes'
@@ -46,8 +48,9 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
     }
   }
 
-  const loadContent = createAction(() => familyElectronicBook({ fid, orderId }), {
-    onOk: (reply) => opts.onContent(reply.data),
+  // The book itself: until it came the reader draws no pages of its own, only their state.
+  const content = useRecordLoad<Record<string, unknown>>(() => familyElectronicBook({ fid, orderId }), {
+    onRecord: (data) => opts.onContent(data),
   })
 
   onLoad((query) => {
@@ -57,7 +60,7 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
     void loadFamily()
     void loadTree()
   })
-  onMounted(() => void loadContent())
+  onMounted(() => void content.load())
 
-  return { family, treeList }
+  return { family, treeList, phase: content.phase, retry: content.load }
 }

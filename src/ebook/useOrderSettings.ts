@@ -2,7 +2,8 @@
 // order's settings arrive in any order; a template is only a preset while the order has no
 // picture of its own, and a saved picture marks its own template (none when no template has it).
 // A return to the page reads the settings again only while nothing was changed; a save waits for
-// them, so the fields no control edits are never sent back empty.
+// them, so the fields no control edits are never sent back empty. Settings or templates that did
+// not come are said with 重试; what the user typed meanwhile stays.
 import { computed, ref, shallowRef } from 'vue'
 import { getConfigData, getFamilyBook, updateFamilyPay } from '@/network/api'
 import type { ConfigItem } from '@/network/types'
@@ -11,6 +12,7 @@ import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { msgOf, showHint } from '@/utils/messages'
 import { useSettingsSave } from '@/book/useSettingsSave'
 import { chosenPictures, COVER_TYPE, markedIndex, readTemplates, TITLE_PAGE_TYPE } from '@/book/coverChoice'
+import { bothStates, loadPhase, type LoadState } from '@/book/essays'
 import { readSettings } from './orders'
 import { ORDER_SETTINGS, type OrderSettings, type OrderSettingsField } from './types'
 
@@ -40,13 +42,29 @@ export function useOrderSettings(id: string) {
   const xz = computed(() => markedIndex(COVER_TYPE, covers.value, stored.value, picked.value.cover))
   const fxz = computed(() => markedIndex(TITLE_PAGE_TYPE, papers.value, stored.value, picked.value.paper))
 
-  const loadTemplates = createAction((type: number) => getConfigData(type), {
+  /** Each load's state: the settings' and each template list's; a failed reload keeps 'loaded'. */
+  const settingsState = ref<LoadState>('loading')
+  const templateStates = ref<Record<number, LoadState>>({
+    [COVER_TYPE]: 'loading',
+    [TITLE_PAGE_TYPE]: 'loading',
+  })
+
+  const fetchTemplates = createAction((type: number) => getConfigData(type), {
     notify: 'hint',
     onOk: (reply, type) => {
+      if (!Array.isArray(reply.data)) return
       if (type === COVER_TYPE) covers.value = readTemplates(reply.data)
       else papers.value = readTemplates(reply.data)
+      templateStates.value = { ...templateStates.value, [type]: 'loaded' }
     },
   })
+  async function loadTemplates(type: number): Promise<void> {
+    if (templateStates.value[type] === 'loaded') return void fetchTemplates(type)
+    templateStates.value = { ...templateStates.value, [type]: 'loading' }
+    await fetchTemplates(type)
+    if (templateStates.value[type] === 'loading')
+      templateStates.value = { ...templateStates.value, [type]: 'failed' }
+  }
 
   const latest = latestOnly()
   const fetch = createAction((_isCurrent: IsCurrent) => getFamilyBook({ id }), {
@@ -60,6 +78,29 @@ export function useOrderSettings(id: string) {
       loaded.value = true
     },
   })
+  async function readStored(): Promise<void> {
+    const isCurrent = latest.begin()
+    if (!loaded.value) settingsState.value = 'loading'
+    await fetch(isCurrent)
+    if (isCurrent()) settingsState.value = loaded.value ? 'loaded' : 'failed'
+  }
+
+  /** The page's loads as one: failed when the settings or a template list did not come. */
+  const phase = computed(() =>
+    loadPhase(
+      bothStates(
+        settingsState.value,
+        bothStates(templateStates.value[COVER_TYPE], templateStates.value[TITLE_PAGE_TYPE]),
+      ),
+    ),
+  )
+
+  /** "重试": what did not load. */
+  function retry(): void {
+    if (settingsState.value === 'failed') void readStored()
+    for (const type of [COVER_TYPE, TITLE_PAGE_TYPE])
+      if (templateStates.value[type] === 'failed') void loadTemplates(type)
+  }
 
   const change = (field: OrderSettingsField) => touched.value.add(field)
 
@@ -91,8 +132,10 @@ export function useOrderSettings(id: string) {
     },
     /** Reads the settings unless something was changed since they last arrived. */
     read: () => {
-      if (!edited.value) void fetch(latest.begin())
+      if (!edited.value) void readStored()
     },
+    phase,
+    retry,
     change,
     goxz: (i: number) => (picked.value = { ...picked.value, cover: i }),
     gofxz: (i: number) => (picked.value = { ...picked.value, paper: i }),

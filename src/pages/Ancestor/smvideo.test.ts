@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { endTest, later, openPage, startTest, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { endTest, later, openPage, startTest, tapText } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { sweepingVideoUrl } from '@/worship/routes'
 
 let server: FakeServer
@@ -26,5 +27,22 @@ describe('the sweeping video page', () => {
     await later(0)
     expect(play).toHaveBeenCalledTimes(2)
     expect(app.top().find('.sweeping-video__play').exists()).toBe(false)
+  })
+})
+
+describe('a sweeping video that cannot load', () => {
+  it('says so in place of a dark frame, and 重试 loads and starts it again', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const reload = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    app = await openPage(sweepingVideoUrl('https://f.example/gone.mp4', '扫墓'), {
+      above: 'pages/Ancestor/smlog',
+    })
+    await later(0)
+    await app.top().find('video').trigger('error')
+    expect(app.top().text()).toContain('视频加载失败，请稍后重试')
+    await tapText(app.top(), 'button', '重试')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(play).toHaveBeenCalledTimes(2)
+    expect(app.top().text()).not.toContain('视频加载失败')
   })
 })

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  endTest,
-  later,
-  ok,
-  openPage,
-  refused,
-  startTest,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, ok, openPage, refused } from '@/test/pageKit'
+import { startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -66,4 +58,21 @@ describe('surname encyclopedia', () => {
     expect(server.calls('/surnames/getHundredSurnames')[0].rawQuery).toBe('id=a%26b%3D1')
     expect(toasts()).toContain('内容不存在')
   })
+
+  it.each([...FAILING_REPLIES, ['a refusal', () => refused(500, '内容不存在')] as const])(
+    'on %s shows no entry, says the failure, and 重试 shows the entry',
+    async (_, reply) => {
+      const page = await open(reply)
+      expect(failureShown(page)).toBe('加载失败，请稍后重试重试')
+      expect(page.text()).not.toMatch(/排名第|人口约/)
+      server.on(
+        'POST',
+        '/surnames/getHundredSurnames',
+        ok({ id: 7, surname: '周', titles: '周姓', ranking: [] }),
+      )
+      await tapText(page, 'button', '重试')
+      expect(page.find('[data-test="rank"]').text()).toBe('排名第 11 位')
+      expect(failureShown(page)).toBeNull()
+    },
+  )
 })

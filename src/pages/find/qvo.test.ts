@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  endTest,
-  later,
-  ok,
-  openPage,
-  reachEnd,
-  refused,
-  startTest,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, ok, openPage, reachEnd } from '@/test/pageKit'
+import { refused, startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -40,14 +31,29 @@ describe('family-service list', () => {
     expect(server.calls('/con/getFamilyServiceConList')).toHaveLength(1)
   })
 
-  it.each([
-    ['a refusal', refused(500, '分类不存在'), '分类不存在'],
-    ['a list that is none', ok({ list: 1 }), null],
-  ])('stays empty on %s', async (_, reply, message) => {
-    server.on('POST', '/con/getFamilyServiceConList', reply)
+  it.each([...FAILING_REPLIES, ['a refusal', () => refused(500, '分类不存在')] as const])(
+    'on %s draws no item, says the failure, and 重试 draws the items',
+    async (_, reply) => {
+      server.on('POST', '/con/getFamilyServiceConList', reply)
+      app = await openPage('/pages/find/qvo?id=1')
+      await later(0)
+      expect(app.top().findAll('[data-test="item"]')).toHaveLength(0)
+      expect(failureShown(app.top())).toBe('加载失败，请稍后重试重试')
+      server.on(
+        'POST',
+        '/con/getFamilyServiceConList',
+        ok([{ id: 1, titles: '记录', contents: '<p>文字</p>' }]),
+      )
+      await tapText(app.top(), 'button', '重试')
+      expect(app.top().findAll('[data-test="item"]')).toHaveLength(1)
+      expect(failureShown(app.top())).toBeNull()
+    },
+  )
+
+  it('says a refusal’s own words', async () => {
+    server.on('POST', '/con/getFamilyServiceConList', refused(500, '分类不存在'))
     app = await openPage('/pages/find/qvo?id=1')
     await later(0)
-    expect(app.top().findAll('[data-test="item"]')).toHaveLength(0)
-    if (message) expect(toasts()).toContain(message)
+    expect(toasts()).toEqual(['分类不存在'])
   })
 })

@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  refused,
-  routes,
-  startTest,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
+import { routes, startTest, tapText, toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { COVERS, ebookServer, openEbookPage, PAPERS, SETTINGS } from '@/ebook/testKit'
 
@@ -179,4 +169,39 @@ describe('the life e-book information', () => {
     expect(server.calls('/familyPay/getFamilyBook')).toHaveLength(2)
     expect(marked('covers')).toBe(2)
   })
+})
+
+describe('life e-book information that did not load', () => {
+  it.each(
+    FAILING_REPLIES.flatMap(([name, reply]): [string, string, string, string, () => unknown][] => [
+      ['the settings', name, 'POST', '/familyPay/getFamilyBook', reply],
+      // A list holding null is a readable list of templates, with none to draw.
+      ...(name === 'a list holding null'
+        ? []
+        : [
+            ['the templates', name, 'GET', '/config/getInfo', reply] as [
+              string,
+              string,
+              string,
+              string,
+              () => unknown,
+            ],
+          ]),
+    ]),
+  )(
+    'after a load of %s on %s says so, keeps what was typed, and 重试 fills the page',
+    async (_, _name, method, path, reply) => {
+      ebookServer(server).on(method, path, reply)
+      await open()
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      await input('请输入传承者').setValue('张三')
+      ebookServer(server)
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(input('请输入家的传承名称').element.value).toBe(SETTINGS.bookName)
+      expect(input('请输入传承者').element.value).toBe('张三')
+      expect(tiles('covers')).toHaveLength(COVERS.length)
+    },
+  )
 })

@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  stubPage,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer } from '@/book/testKit'
 
 let server: FakeServer
@@ -69,4 +58,18 @@ describe('the life e-book essays', () => {
     expect(toasts()).toEqual(['暂无权限'])
     expect(names()).toEqual(['艺文'])
   })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s of the first load says so, and 重试 shows the cards',
+    async (_, reply) => {
+      essayServer(server).on('POST', LIST, reply)
+      await open()
+      expect(names()).toEqual([])
+      expect(failureShown(app!.top())).toBe('加载失败，请稍后重试重试')
+      essayServer(server)
+      await tapText(app!.top(), 'button', '重试')
+      expect(names()).toEqual(['谱序', '家训', '艺文'])
+      expect(failureShown(app!.top())).toBeNull()
+    },
+  )
 })

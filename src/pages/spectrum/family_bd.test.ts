@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  stubPage,
-  toasts,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { materialServer, MEMBERS } from '@/ebook/testKit'
 
@@ -163,13 +153,25 @@ describe('the members of an order', () => {
     expect(toasts()).toEqual(['家族不存在', '网络异常，请稍后重试'])
   })
 
+  it('reads rows without ftid as fewer rows', async () => {
+    materialServer(server, { members: ok([{ name: '无名' }, null, MEMBERS[0]]) })
+    await open()
+    expect(rows()).toHaveLength(1)
+    expect(failureShown(page())).toBeNull()
+  })
+
   it.each([
-    ['data null', ok(null), 0],
-    ['rows without ftid', ok([{ name: '无名' }, null, MEMBERS[0]]), 1],
-  ])('reads %s as fewer rows', async (_, reply, count) => {
+    ...FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'),
+    ['data null', () => ok(null)],
+  ])('on %s draws no member, says the failure, and 重试 lists them', async (_, reply) => {
     materialServer(server, { members: reply })
     await open()
-    expect(rows()).toHaveLength(count)
+    expect(rows()).toHaveLength(0)
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+    materialServer(server)
+    await tapText(page(), 'button', '重试')
+    expect(rows()).toHaveLength(MEMBERS.length)
+    expect(failureShown(page())).toBeNull()
   })
 
   it('goes back with "返回"', async () => {

@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  holdReplies,
-  installBridge,
-  later,
-  ok,
-  refused,
-  removeBridge,
-  routes,
-  startTest,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, installBridge, later, ok } from '@/test/pageKit'
+import { refused, removeBridge, routes, startTest, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
@@ -71,10 +60,11 @@ describe('the PDF payment', () => {
     ['no count anywhere', { orders: [{ orderId: 7 }] }],
     ['no price', { price: 'abc' }],
     ['a price of 0', { price: '0' }],
-  ])('with %s shows no amount and refuses to pay', async (_case, opts) => {
+  ])('with %s shows no amount, says the price failed and refuses to pay', async (_case, opts) => {
     ebookServer(server, opts)
     await open('fid=1&id=7')
     expect(price()).toBe('')
+    expect(failureShown(app!.top())).toBe('价格获取失败，请稍后重试重试')
     await pay()
     expect(toasts()).toEqual(['价格获取中，请稍后再试'])
     expect(publishes()).toEqual([])
@@ -85,6 +75,7 @@ describe('the PDF payment', () => {
     const config = holdReplies(server, 'GET', '/config/getInfo')
     await open()
     expect(app!.top().find('.pay-pdf__price').text()).toBe('元/次')
+    expect(failureShown(app!.top())).toBeNull()
     await pay()
     expect(publishes()).toEqual([])
     config.reply(0, ok([{ configParam: '19.9' }]))
@@ -190,5 +181,51 @@ describe('the PDF payment', () => {
     await later(0)
     await pay()
     expect(held.requests()).toHaveLength(2)
+  })
+})
+
+describe('a price that did not load', () => {
+  const configCalls = () => server.calls('/config/getInfo')
+  it.each([...FAILING_REPLIES, ['a refusal', () => refused(601, '配置不存在')] as const])(
+    'on %s says so with 重试; 立即支付 asks again, and 重试 shows the price',
+    async (_case, reply) => {
+      ebookServer(server).on('GET', '/config/getInfo', reply)
+      await open()
+      expect(price()).toBe('')
+      expect(failureShown(app!.top())).toBe('价格获取失败，请稍后重试重试')
+      await pay()
+      expect(toasts()).toContain('价格获取中，请稍后再试')
+      expect(configCalls()).toHaveLength(2)
+      expect(publishes()).toEqual([])
+      ebookServer(server)
+      await tapText(app!.top(), 'button', '重试')
+      expect(price()).toBe('60')
+      expect(failureShown(app!.top())).toBeNull()
+    },
+  )
+
+  it('says a people count that did not come, and asks for it again with the price', async () => {
+    ebookServer(server).on('POST', '/familyPay/getFamilyPayList', () =>
+      Promise.reject(new TypeError('offline')),
+    )
+    await open('fid=1&id=7')
+    expect(failureShown(app!.top())).toBe('价格获取失败，请稍后重试重试')
+    expect(toasts()).toEqual([])
+    ebookServer(server)
+    await tapText(app!.top(), 'button', '重试')
+    expect(server.calls('/familyPay/getFamilyPayList')).toHaveLength(2)
+    expect(price()).toBe('60')
+  })
+
+  it('keeps a price on show when a later show cannot read it', async () => {
+    ebookServer(server)
+    await open()
+    server.on('GET', '/config/getInfo', () => Promise.reject(new TypeError('offline')))
+    await navigateTo({ url: '/pages/spectrum/index?fid=1' })
+    await navigateBack()
+    await later(0)
+    expect(configCalls()).toHaveLength(2)
+    expect(price()).toBe('60')
+    expect(failureShown(app!.top())).toBeNull()
   })
 })

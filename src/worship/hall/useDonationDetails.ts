@@ -1,12 +1,13 @@
 // The donation details of a hall: its balances, its donations and its withdrawals, each list
 // with its own paging and the shared date filter. The balances and the withdrawals reload from
 // page 1 at every show (a withdrawal asked for on the form shows on return); the donations load
-// on load, on their tab, on "确定" and on pull-down.
+// on load, on their tab, on "确定" and on pull-down. What did not load is said with 重试, never
+// as zero balances or an empty list.
 import { computed, ref, shallowRef } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import { donationPay, recordPage } from '@/network/api'
 import { getMemorialPayRecord } from '@/network/recordApi'
-import { isOk, isRecord } from '@/network/reply'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo, type Query } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/ui'
@@ -53,14 +54,12 @@ export function useDonationDetails(query: Query) {
   const withdrawals = listOf<MemorialRecord>(recordPage)
   const current = computed(() => (tab.value === 1 ? donations : withdrawals))
 
-  async function loadStats(): Promise<void> {
-    try {
-      const reply = await donationPay({ memorialId: memorialId(), fid })
-      if (isOk(reply) && isRecord(reply.data)) stats.value = reply.data as DonationStatistics
-    } catch (e) {
-      console.debug('balances not loaded', e)
-    }
-  }
+  // The balances: until they came the card shows their state, never a zero.
+  const balances = useRecordLoad<DonationStatistics>(() => donationPay({ memorialId: memorialId(), fid }), {
+    onRecord: (record) => (stats.value = record),
+    onFailure: (e) => console.debug('balances not loaded', e),
+  })
+  const loadStats = () => balances.load()
 
   onLoad(() => {
     hall.value = readStoredHall(id)
@@ -110,6 +109,10 @@ export function useDonationDetails(query: Query) {
     hall,
     tab,
     stats,
+    statsPhase: balances.phase,
+    loadStats,
+    /** The open tab's list. */
+    current,
     startTime,
     endTime,
     pickerValue,

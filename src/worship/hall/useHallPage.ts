@@ -1,9 +1,10 @@
-// The hall page: the stored hall, its ranking and the latest donations (loaded once, on load),
-// its three web pages with their share sheet, and the donation popup that opens when the user
-// comes back from a web page.
+// The hall page: the stored hall, its ranking and the latest donations (loaded once, on load; a
+// ranking that did not come is said with 重试), its three web pages with their share sheet, and
+// the donation popup that opens when the user comes back from a web page.
 import { computed, ref, shallowRef } from 'vue'
 import { getJKrankingList, getMemorialPayRecord } from '@/network/recordApi'
-import { isOk, isRecord, replacingList } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateTo, type Query } from '@/platform/router'
@@ -60,19 +61,17 @@ export function useHallPage(query: Query) {
   // listener is taken off again, so other pages that listen keep theirs.
   const onWebViewLeft = (open: unknown) => (popupShown.value = open === true)
 
-  async function loadRanking(memorialId: unknown): Promise<void> {
-    try {
-      const reply = await getJKrankingList({ memorialId })
-      if (!isOk(reply)) return toastReply(reply)
-      const data = isRecord(reply.data) ? reply.data : {}
+  let memorialId: unknown = ''
+  const ranking = useRecordLoad<Record<string, unknown>>(() => getJKrankingList({ memorialId }), {
+    onRecord: (data) => {
       const list = replacingList<MemorialPayRecord>(data.donationPays)
       if (list) rankList.value = list
       oneself.value = data.oneself ?? null
       donation.value = data.donation ?? ''
-    } catch (e) {
-      console.debug('ranking not loaded', e)
-    }
-  }
+    },
+    // The board's failed state says a lost load.
+    onFailure: (e) => console.debug('ranking not loaded', e),
+  })
 
   async function loadTicker(memorialId: unknown): Promise<void> {
     try {
@@ -90,8 +89,8 @@ export function useHallPage(query: Query) {
     hall.value = readStoredHall(id)
     if (!hall.value) return
     $on('show', onWebViewLeft)
-    const memorialId = hall.value.memorialId ?? ''
-    void loadRanking(memorialId)
+    memorialId = hall.value.memorialId ?? ''
+    void ranking.load()
     void loadTicker(memorialId)
   })
   onUnload(() => $off('show', onWebViewLeft))
@@ -123,6 +122,9 @@ export function useHallPage(query: Query) {
     links,
     detailsShown,
     rankList,
+    /** The ranking's load, and "重试" for it. */
+    rankingPhase: ranking.phase,
+    loadRanking: ranking.load,
     own,
     payList,
     wording,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { tapButton } from '@/book/testKit'
+import { bookRetried, tapButton } from '@/book/testKit'
 import { LIFE_BOOK, openEbookPage, readerServer } from '@/ebook/testKit'
 
 const URL = '/pages/family/create/familyBookReader?fid=1&id=7'
@@ -153,7 +153,6 @@ describe('the life e-book reader', () => {
   })
 
   it.each([
-    ['data null', ok(null), '1/3'],
     ['a tree that is a list', ok({ tree: [], generation: 'x' }), '1/3'],
     [
       'record lists, files and spouses of the wrong shape',
@@ -182,14 +181,22 @@ describe('the life e-book reader', () => {
     else content.lose(0)
     await later(400)
     expect(toasts()).toContain(text)
-    expect(counter()).toBe('1/3')
   })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s of the content draws no book, says so, and 重试 draws it',
+    async (_, reply) => {
+      readerServer(server, { book: reply })
+      await open()
+      await bookRetried(app!, () => readerServer(server))
+    },
+  )
 
   it.each([
     ['data null', ok(null)],
     ['an error reply', refused(500, '无权限')],
   ])('shows only the title on the tree page without a tree: %s', async (_, tree) => {
-    readerServer(server, { tree, book: ok(null) })
+    readerServer(server, { tree, book: ok({}) })
     await open()
     await jump(2)
     expect(title()).toBe('世系图2')

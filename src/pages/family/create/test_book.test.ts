@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, later, ok, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { tapButton } from '@/book/testKit'
+import { bookRetried, tapButton } from '@/book/testKit'
 import { LIFE_BOOK, openEbookPage, readerServer } from '@/ebook/testKit'
 
 const URL = '/pages/family/create/test_book?fid=1&id=7'
@@ -89,5 +89,13 @@ describe('the earlier life e-book reader', () => {
     const essay = page().find('.early__item--essay .early__body')
     expect(essay.text()).toContain('正文')
     expect(essay.findAll('script')).toHaveLength(0)
+  })
+})
+
+describe('an earlier life e-book whose content did not come', () => {
+  it('draws no book, says so, and 重试 draws it', async () => {
+    readerServer(server, { book: () => Promise.reject(new TypeError('Failed to fetch')) })
+    await open()
+    await bookRetried(app!, () => readerServer(server))
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
+import { routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookServer, openBookPage, tapButton } from '@/book/testKit'
 import { NOT_LOADED_TEXT } from '@/book/bookSettings'
@@ -109,6 +110,28 @@ describe('the cover settings', () => {
     expect(server.calls('/config/getInfo')).toHaveLength(2)
     expect(marked()).toBe(0)
   })
+
+  it.each(
+    FAILING_REPLIES.flatMap(([name, reply]): [string, string, string, () => unknown][] => [
+      ['the record', name, '/family/getFamilyById', reply],
+      // A list holding null is a readable list of templates, with none to draw.
+      ...(name === 'a list holding null'
+        ? []
+        : [['the templates', name, '/config/getInfo', reply] as [string, string, string, () => unknown]]),
+    ]),
+  )(
+    'after a load of %s on %s shows no template, says so, and 重试 shows them',
+    async (_, _name, path, reply) => {
+      bookServer(server, { family: STORED }).on(path === '/config/getInfo' ? 'GET' : 'POST', path, reply)
+      await open()
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(templates()).toHaveLength(0)
+      bookServer(server, { family: STORED })
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(marked()).toBe(1)
+    },
+  )
 
   it('refuses to save until the record has loaded', async () => {
     bookServer(server).on('POST', '/family/getFamilyById', () => Promise.reject(new TypeError('offline')))

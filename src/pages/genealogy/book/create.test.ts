@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, later, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, refused, routes, startTest } from '@/test/pageKit'
+import { tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookServer, openBookPage, tapButton } from '@/book/testKit'
 
@@ -30,14 +31,36 @@ describe('the making page', () => {
     expect(layout()).toEqual(['现代式（标准版）', '仿古线装（右开）', '标准线装'])
   })
 
-  it('before the record shows the placeholders and the fixed cover, and toasts a refusal', async () => {
+  it.each([...FAILING_REPLIES, ['a refusal', () => refused(601, '家族不存在')] as const])(
+    'after %s shows no placeholder facts, says so, and 重试 shows the record',
+    async (_, reply) => {
+      bookServer(server).on('POST', '/family/getFamilyById', reply)
+      await open()
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(page().text()).not.toMatch(/页眉名称|默认封面|欧式/)
+      expect(page().find('.making__start').exists()).toBe(true)
+      bookServer(server, { family: { paper: '/p1.png' } })
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(page().find('[data-test="paper"] img').attributes('src')).toBe('/p1.png')
+    },
+  )
+
+  it('says a refused record once, and keeps the record on show when a later show cannot read it', async () => {
     bookServer(server).on('POST', '/family/getFamilyById', refused(601, '家族不存在'))
     await open()
+    await later(400)
     expect(toasts()).toEqual(['家族不存在'])
-    expect(page().find('.making__card').text()).toContain('页眉名称：-')
-    expect(page().find('[data-test="cover"] img').attributes('src')).toBe('/static/tree/fm.png')
-    expect(page().find('[data-test="paper"] img').exists()).toBe(false)
-    expect(layout()).toEqual(['欧式（标准版）', '硬壳精装（左开）', '标准线装'])
+    app!.unmount()
+    bookServer(server)
+    await open()
+    server.on('POST', '/family/getFamilyById', () => Promise.reject(new TypeError('offline')))
+    await navigateTo({ url: '/pages/genealogy/book/format?fid=1' })
+    await navigateBack()
+    await later(0)
+    expect(page().find('.making__card').text()).toContain('编修日期：2023-03-12')
+    expect(failureShown(page())).toBeNull()
   })
 
   it('reads the record again on every show, so a saved layout shows on return', async () => {

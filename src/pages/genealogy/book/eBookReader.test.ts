@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
 import { H5_URL } from '@/network/request'
-import { BOOK, bookServer, openBookPage, tapButton } from '@/book/testKit'
+import { BOOK, bookRetried, bookServer, openBookPage, tapButton } from '@/book/testKit'
 
 const URL = '/pages/genealogy/book/eBookReader?fid=1'
 let server: FakeServer
@@ -134,7 +134,6 @@ describe('the clan book reader', () => {
   })
 
   it.each([
-    ['data null', null, '1/2'],
     ['tree a text', { tree: 'x', generation: {} }, '1/2'],
     [
       'lists of the wrong type',
@@ -150,13 +149,21 @@ describe('the clan book reader', () => {
     expect(page().find('.book__picture--mirrored').exists()).toBe(true)
   })
 
-  it('says why a load failed and keeps what is shown', async () => {
+  it('says why a load failed, and keeps the title', async () => {
     server
       .on('POST', '/family/getFamilyById', refused(601, '家族不存在'))
       .on('POST', '/familyTree/electronicBook', () => Promise.reject(new TypeError('offline')))
     await open()
     expect(toasts().sort()).toEqual(['家族不存在', '网络异常，请稍后重试'].sort())
     expect(app!.topEntry().title.value).toBe('阅读谱书')
-    expect(counter()).toBe('1/2')
+  })
+
+  it.each([
+    ...FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'),
+    ['data null', () => ok(null)],
+  ])('on %s of the book draws no book, says so, and 重试 draws it', async (_, reply) => {
+    bookServer(server).on('POST', '/familyTree/electronicBook', reply)
+    await open()
+    await bookRetried(app!, () => bookServer(server))
   })
 })

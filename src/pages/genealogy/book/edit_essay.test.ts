@@ -3,20 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/vue-3'
 import { navigateBack, navigateTo } from '@/platform/router'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  stubPage,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer, tapButton } from '@/book/testKit'
 
 let server: FakeServer
@@ -122,6 +111,7 @@ describe('the preface and the essays', () => {
   ])('after %s of the preface saves nothing, so no second preface is made', async (_case, reply) => {
     essayServer(server).on('POST', '/genealogyCon/getDefaultCon', reply)
     await open()
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
     await write('<p>序</p>')
     await tap('保存')
     expect(toasts().at(-1)).toBe('谱序未能加载，请稍后重试')
@@ -134,6 +124,40 @@ describe('the preface and the essays', () => {
     expect(saved()).toEqual([
       ['/genealogyCon/updateDefaultCon', { fid: '1', content: '<p>序</p>', cid: '3', id: '5' }],
     ])
+  })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'after %s of the essays says so, saves no preface out of its category, and 重试 lists them',
+    async (_case, reply) => {
+      essayServer(server).on('POST', '/familyGenealogy/getFamilyGenealogyList', reply)
+      await open()
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(essays()).toEqual([])
+      await write('<p>序</p>')
+      await tap('保存')
+      expect(toasts().at(-1)).toBe('谱文未能加载，请稍后重试')
+      expect(saved()).toEqual([])
+      essayServer(server)
+      await tapText(page(), 'button', '重试')
+      expect(essays()).toEqual(['族谱序', '凡例', '家训'])
+      expect(failureShown(page())).toBeNull()
+      await tap('保存')
+      expect(saved()).toEqual([['/genealogyCon/addDefaultCon', { fid: '1', content: '<p>序</p>', cid: '3' }]])
+    },
+  )
+
+  it('keeps the essays on show when a later show cannot read them', async () => {
+    essayServer(server)
+    await open()
+    server.on('POST', '/familyGenealogy/getFamilyGenealogyList', () =>
+      Promise.reject(new TypeError('offline')),
+    )
+    await navigateTo({ url: '/' + EDITOR })
+    await navigateBack()
+    await later(0)
+    expect(server.calls('/familyGenealogy/getFamilyGenealogyList')).toHaveLength(2)
+    expect(essays()).toEqual(['族谱序', '凡例', '家训'])
+    expect(failureShown(page())).toBeNull()
   })
 
   it('asks before deleting an essay: cancel keeps it, a refusal keeps the question, a success reloads', async () => {

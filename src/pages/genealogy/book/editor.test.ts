@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { showModal } from '@/platform/ui'
-import {
-  endTest,
-  holdReplies,
-  later,
-  ok,
-  openPage,
-  refused,
-  routes,
-  startTest,
-  toasts,
-  type FakeServer,
-  type MountedApp,
-} from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { refused, routes, startTest, toasts } from '@/test/pageKit'
+import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { essayServer } from '@/book/testKit'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -121,4 +111,20 @@ describe('the category picker', () => {
       document.querySelector('.categories__input')?.closest('.van-popup')?.getAttribute('style'),
     ).toContain('display: none')
   })
+})
+
+describe('a category picker whose tiles did not load', () => {
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s shows no tile, says so, and 重试 shows the tiles',
+    async (_, reply) => {
+      essayServer(server).on('POST', '/familyGenealogy/getFamilyGenealogyList', reply)
+      await open()
+      expect(tiles()).toHaveLength(0)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      essayServer(server)
+      await tap('重试')
+      expect(tiles().length).toBeGreaterThan(0)
+      expect(failureShown(page())).toBeNull()
+    },
+  )
 })

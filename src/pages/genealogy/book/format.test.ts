@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
+import { routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CLAN, bookServer, openBookPage } from '@/book/testKit'
 import { NOT_LOADED_TEXT } from '@/book/bookSettings'
@@ -101,6 +102,20 @@ describe('the book layout', () => {
     expect(server.calls('/family/getFamilyById')).toHaveLength(2)
     expect(ticked('binding-2')).toBe(true)
   })
+
+  it.each(FAILING_REPLIES)(
+    'after %s of the record shows no choice, says so, and 重试 shows the stored layout',
+    async (_, reply) => {
+      bookServer(server, { family: { binding: 2 } }).on('POST', '/family/getFamilyById', reply)
+      await open()
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(at('binding-1').exists()).toBe(false)
+      bookServer(server, { family: { binding: 2 } })
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(ticked('binding-2')).toBe(true)
+    },
+  )
 
   it('refuses to save until the record has loaded', async () => {
     bookServer(server).on('POST', '/family/getFamilyById', refused(601, '家族不存在'))

@@ -3,10 +3,10 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS, useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
-import { endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
+import { routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CLAN, bookServer, openBookPage } from '@/book/testKit'
-import { NOT_LOADED_TEXT } from '@/book/bookSettings'
 
 const URL = '/pages/genealogy/book/info-edit?fid=1'
 const OTHER: Family = { fid: 2, familyName: '陇西李氏', surname: '李' }
@@ -119,15 +119,40 @@ describe('the book information', () => {
     expect((updates()[0].json as Family).revisionDate).toBe('1990-03-05')
   })
 
-  it('refuses to save until the record has loaded', async () => {
+  it.each([...FAILING_REPLIES, ['a refusal', () => refused(601, '家族不存在')] as const])(
+    'after %s of the record shows no form to save, says so, and 重试 fills the form',
+    async (_, reply) => {
+      bookServer(server).on('POST', '/family/getFamilyById', reply)
+      await open()
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(input('请输入谱书名称').exists()).toBe(false)
+      expect(page().find('.info-edit__save').exists()).toBe(false)
+      bookServer(server)
+      await tapText(page(), 'button', '重试')
+      expect(input('请输入谱书名称').element.value).toBe('清河张氏')
+      expect(failureShown(page())).toBeNull()
+      await save()
+      expect(updates()).toHaveLength(1)
+    },
+  )
+
+  it('says a refusal of the record once, as a hint', async () => {
     bookServer(server).on('POST', '/family/getFamilyById', refused(601, '家族不存在'))
     await open()
-    await input('请输入谱书名称').setValue('张氏')
-    await input('请输入编者').setValue('张')
-    await save()
     await later(400)
-    expect(toasts()).toEqual(['家族不存在', NOT_LOADED_TEXT])
-    expect(updates()).toHaveLength(0)
+    expect(toasts()).toEqual(['家族不存在'])
+  })
+
+  it('shows no form before the record came', async () => {
+    bookServer(server)
+    const held = holdReplies(server, 'POST', '/family/getFamilyById')
+    await open()
+    expect(input('请输入谱书名称').exists()).toBe(false)
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    held.reply(0, ok(CLAN))
+    await later(0)
+    expect(input('请输入谱书名称').element.value).toBe('清河张氏')
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { bodyOf, endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok } from '@/test/pageKit'
+import { refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import * as events from '@/platform/events'
 import { $emit, $on, $off } from '@/platform/events'
@@ -121,6 +122,20 @@ describe('hall page: ranking and ticker', () => {
     expect(top().find('[data-test="own-line"]').exists()).toBe(false)
     expect(top().text()).not.toContain('undefined')
   })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'says a ranking that did not come on %s under its title, and 重试 lists it',
+    async (_, reply) => {
+      server.on('POST', RANKING, reply)
+      server.on('POST', RECORDS, ok([]))
+      await open()
+      expect(failureShown(top().find('.ranking'))).toBe('加载失败，请稍后重试重试')
+      server.on('POST', RANKING, ranking(donations(2), null))
+      await tapText(top(), 'button', '重试')
+      expect(failureShown(top().find('.ranking'))).toBeNull()
+      expect(top().findAll('[data-test="rank-line"]')).toHaveLength(2)
+    },
+  )
 
   it('draws a ticker only when donations came, with missing figures as 0', async () => {
     server.on('POST', RANKING, ranking([]))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bodyOf, endTest, later, ok, reachEnd, refused, routes, startTest } from '@/test/pageKit'
+import { bodyOf, endTest, FAILING_REPLIES, failureShown, later, ok, reachEnd, refused } from '@/test/pageKit'
+import { routes, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { HALL, donations, openWithHall, withdrawalRecord, withdrawalRecords } from '@/worship/hall/testKit'
@@ -47,6 +48,39 @@ describe('donation details: loading', () => {
     expect(sent(WITHDRAWALS)).toEqual([list])
     expect(top().find('.details__figures').text()).toBe('120.50本月总金额(元)0可提现金额(元)0已提现金额(元)')
     expect(top().text()).toContain('暂无数据~')
+  })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s says balances that did not come, with no zero, and 重试 shows them',
+    async (_, reply) => {
+      quiet()
+      server.on('POST', STATS, reply)
+      await open()
+      const card = () => top().find('.details__card')
+      expect(failureShown(card())).toBe('加载失败，请稍后重试重试')
+      expect(card().text()).not.toMatch(/\d|本月总金额/)
+      quiet()
+      await tapText(card(), 'button', '重试')
+      expect(failureShown(card())).toBeNull()
+      expect(top().find('.details__figures strong').text()).toBe('120.50')
+    },
+  )
+
+  it.each([
+    ['donations', DONATIONS, 1],
+    ['withdrawals', WITHDRAWALS, 2],
+  ] as const)('says %s that did not come with no empty text, and 重试 lists them', async (_, path, tab) => {
+    quiet()
+    server.on('POST', path, () => Promise.reject(new TypeError('Failed to fetch')))
+    await open()
+    if (tab === 2) await top().findAll('.details__tab')[1].trigger('click')
+    await later(0)
+    expect(failureShown(top())).toBe('加载失败，请稍后重试重试')
+    expect(top().text()).not.toContain('暂无数据')
+    server.on('POST', path, ok(tab === 1 ? donations(2) : withdrawalRecords(2)))
+    await tapText(top(), 'button', '重试')
+    expect(failureShown(top())).toBeNull()
+    expect(rows(tab === 1 ? 'donation' : 'withdrawal')).toHaveLength(2)
   })
 
   it('without the hall shows "未找到该宗祠" and calls nothing', async () => {
