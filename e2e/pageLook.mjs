@@ -31,7 +31,7 @@ export const DEMO_SEED = {
   family_fidName: FAMILIES[0].familyName,
 }
 
-/** Pages whose content the stand-in cannot give, and why: they may show an empty state. */
+/** Pages whose content the stand-in cannot give, and why: they may show an empty state or a failure. */
 export const NO_DEMO_CONTENT = {
   'pages/genealogy/index': 'a blank page that no page opens',
   'pages/genealogy/project-stat': 'only its title bar until the statistics are worked out',
@@ -48,7 +48,7 @@ export const NO_DEMO_CONTENT = {
   'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
 }
 const EMPTY_CONTENT =
-  /^(the page shows an empty state|the page shows neither text nor pictures|the page draws nothing)/
+  /^(the page shows an empty state|the page tells a failure|the page shows neither text nor pictures|the page draws nothing)/
 
 /** The faults that count against a page: all but an empty state where no demo content can be. */
 export const heldFaults = (route, faults) =>
@@ -76,10 +76,17 @@ function seedStorage({ seed, handed }) {
     localStorage.setItem(k, JSON.stringify(v))
 }
 
+const THIS_MACHINE = new Set(['127.0.0.1', 'localhost'])
+
+/** What stands in for an outside site's page: its address, so a frame that embeds one is not blank. */
+const outsidePage = (url) =>
+  `<!doctype html><meta charset="utf-8"><body style="font:14px sans-serif;margin:16px;color:#555;background:#fff">` +
+  `<p>An outside site, not opened on this machine:</p><p style="word-break:break-all">${url.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)}</p>`
+
 /**
  * Readies a browser context for the look: the demo sign-in in every document it loads, a place
- * for the pages that ask where the phone is, and no request leaving this machine (a page that
- * embeds an outside site shows its frame empty).
+ * for the pages that ask where the phone is, and no request leaving this machine (a page of an
+ * outside site is answered with a note of its address).
  */
 export async function prepareContext(context, origin) {
   await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed: HANDED_OVER })
@@ -88,7 +95,15 @@ export async function prepareContext(context, origin) {
   await context.setGeolocation({ latitude: 31.3, longitude: 120.62 })
   await context.route(
     (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort(),
+    async (route) => {
+      const url = new URL(route.request().url())
+      // An address of this machine without the stand-in's port (the tables' web view links) is
+      // the stand-in's own.
+      if (THIS_MACHINE.has(url.hostname))
+        return route.fulfill({ response: await route.fetch({ url: origin + url.pathname + url.search }) })
+      if (route.request().resourceType() !== 'document') return route.abort()
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: outsidePage(url.href) })
+    },
   )
 }
 
@@ -368,6 +383,15 @@ async function inspect({ band }) {
     if (/^(暂无|还没有|未找到)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
   }
   if (empties.length) faults.push(...new Set(empties.map((t) => `the page shows an empty state: "${t}"`)))
+  // Nor a failure: on the demo data every load and every picture or video of the page comes.
+  const told = [...frame.querySelectorAll('[role=alert], button, [role=button], .van-button')]
+    .filter(
+      (el) => shown(el) && (el.getAttribute('role') === 'alert' || (el.innerText ?? '').trim() === '重试'),
+    )
+    .map((el) =>
+      ((el.closest('[role=alert]') ?? el.parentElement)?.innerText ?? '').trim().replace(/\s+/g, ' '),
+    )
+  if (told.length) faults.push(...new Set(told.map((t) => `the page tells a failure: "${t}"`)))
   const drawn =
     (body.innerText ?? '').trim() !== '' || !!body.querySelector('img, canvas, iframe, svg, video')
   if (!drawn) faults.push('the page shows neither text nor pictures')
