@@ -40,12 +40,6 @@ export const NO_DEMO_CONTENT = {
   'pages/genealogy/member-apply/add_member': 'accounts only once a phone number is searched',
   'pages/find/SearchList': 'results only once a word is searched',
   'pages/Ancestor/map': 'places only once one is typed (or the opener names one)',
-  'pages/family/jiaLian/info_album': 'the album its family-link list hands over',
-  'pages/family/jiaLian/info_video': 'the video album its family-link list hands over',
-  'pages/family/jiaLian/info_incident': 'the life event its family-link list hands over',
-  'pages/shop/subPage/order/detail': 'the order its order list hands over',
-  'pages/shop/subPage/order/express': 'the parcel its order page hands over',
-  'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
 }
 const EMPTY_CONTENT =
   /^(the page shows an empty state|the page tells a failure|the page shows neither text nor pictures|the page draws nothing)/
@@ -62,6 +56,43 @@ const DEMO_HALL = fixture('halls').halls['1'][0]
 const HANDED_OVER = {
   'pages/genealogy/schools/ancestral-info': { ancestralItem: DEMO_HALL },
   'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
+}
+
+/**
+ * What the family-link lists, the order list and page and the affiliate goods list hand their
+ * details through storage, read from the stand-in as those lists read it.
+ */
+async function handedByLists(origin) {
+  const list = async (path, body) => {
+    const res = await fetch(`${origin}/api${path}`, {
+      method: 'POST',
+      headers: { sign: DEMO_SEED.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(body).toString(),
+    })
+    const reply = await res.json()
+    if (!Array.isArray(reply?.data) || reply.data.length === 0)
+      throw new Error(`the stand-in lists nothing at ${path}`)
+    return reply.data
+  }
+  const family = { page: 1, limit: 10, fid: DEMO_USER.fid }
+  const [albums, videoAlbums, events, orders, goods] = await Promise.all([
+    list('/album/getJiaLianPhotoAlbum', family),
+    list('/videoAlbum/getJiaLianVideoAlbum', family),
+    list('/affair/getJiaLianAffair', family),
+    list('/orders/myOrdersList', { orderStatus: 'all' }),
+    list('/taobao/tbJdGoodsQuery', { pageIndex: 1, pageSize: 10 }),
+  ])
+  // The order on its way (the fullest page: progress, parcel and 确认收货) and a line sent off.
+  const shipped = orders.find((o) => String(o.orderStatus) === '2') ?? orders[0]
+  const sent = orders.flatMap((o) => o.orderInfoList ?? []).find((line) => line.expNo)
+  return {
+    'pages/family/jiaLian/info_album': { itemInfo: albums[0] },
+    'pages/family/jiaLian/info_video': { itemInfo: videoAlbums[0] },
+    'pages/family/jiaLian/info_incident': { itemInfo: events[0] },
+    'pages/shop/subPage/order/detail': { kmr_orderInfo: shipped },
+    'pages/shop/subPage/order/express': { kmr_orderPrd: JSON.stringify(sent) },
+    'pages/shop/subPage/product/detail-taoke': { kmr_goodsinfo: JSON.stringify(goods[0]) },
+  }
 }
 
 /** The window of the phone the pages are drawn for. */
@@ -89,7 +120,8 @@ const outsidePage = (url) =>
  * outside site is answered with a note of its address).
  */
 export async function prepareContext(context, origin) {
-  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed: HANDED_OVER })
+  const handed = { ...HANDED_OVER, ...(await handedByLists(origin)) }
+  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed })
   // The phone is in the demo family's town, and may say where it is.
   await context.grantPermissions(['geolocation'], { origin })
   await context.setGeolocation({ latitude: 31.3, longitude: 120.62 })
