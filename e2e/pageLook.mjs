@@ -415,6 +415,11 @@ async function inspect({ band }) {
     if (/^(暂无|还没有|未找到)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
   }
   if (empties.length) faults.push(...new Set(empties.map((t) => `the page shows an empty state: "${t}"`)))
+  // Nor a load that never ends: once its calls are done the page no longer says it is loading.
+  if (
+    [...frame.querySelectorAll('.van-loading')].some((el) => shown(el) && /加载中/.test(el.innerText ?? ''))
+  )
+    faults.push('the page still says it is loading')
   // Nor a failure: on the demo data every load and every picture or video of the page comes.
   const told = [...frame.querySelectorAll('[role=alert], button, [role=button], .van-button')]
     .filter(
