@@ -34,6 +34,24 @@ describe('stand-in server', () => {
     expect(served.headers.get('content-security-policy')).toBe('sandbox')
   })
 
+  it('answers a stored video asked for with the snapshot query with a picture, and the video itself without it', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['not a picture'], { type: 'video/quicktime' }), 'a.mov')
+    const reply = await (
+      await fetch(`${s.url}/api/files/uploadFile`, {
+        method: 'POST',
+        headers: { sign: 'demo-token' },
+        body: form,
+      })
+    ).json()
+    const shot = await fetch(`${reply.data.fileUrl}?x-oss-process=video/snapshot,t_1,f_jpg,ar_auto`)
+    expect(shot.headers.get('content-type')).toBe('image/jpeg')
+    expect(new Uint8Array(await shot.arrayBuffer()).slice(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]))
+    const video = await fetch(reply.data.fileUrl)
+    expect(video.headers.get('content-type')).toBe('video/quicktime')
+    expect(await video.text()).toBe('not a picture')
+  })
+
   it('does not serve files outside the app folder', async () => {
     const res = await fetch(`${s.url}/..%2f..%2fpackage.json`)
     expect(await res.text()).not.toContain('"devDependencies"')
