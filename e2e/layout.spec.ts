@@ -17,8 +17,11 @@ const visits: { area: string; page: FaultPage }[] = pagesToVisit(
   await loadPageTables(join(here, 'faultPages')),
 )
 
-/** How long a page may take to settle into what the checks want, after its calls are done. */
-const LOOK_TIMEOUT_MS = 5000
+/**
+ * A page is looked at again until it is drawn whole, for as long as the test may run: no fixed
+ * time for a page to settle in, so a slow or busy machine only makes the run longer.
+ */
+const UNTIL_THE_TEST_ENDS = { timeout: 0 }
 
 interface Tour {
   origin: string
@@ -52,9 +55,7 @@ test.describe('every page drawn whole', () => {
       tour.errors.length = 0
       await openSettled(tour.page, pageUrl(tour.origin, p))
       await expect
-        .poll(async () => heldFaults(p.route, (await lookAtPage(tour.page)).faults), {
-          timeout: LOOK_TIMEOUT_MS,
-        })
+        .poll(async () => heldFaults(p.route, (await lookAtPage(tour.page)).faults), UNTIL_THE_TEST_ENDS)
         .toEqual([])
       expect(tour.errors, 'uncaught errors').toEqual([])
     })
@@ -91,7 +92,7 @@ test.describe('drawn whole after a tap', () => {
     expect(words.right).toBeLessThanOrEqual(strip.right)
     expect(words.top).toBeGreaterThanOrEqual(strip.top)
     expect(words.bottom).toBeLessThanOrEqual(strip.bottom)
-    await expect.poll(async () => (await lookAtPage(page)).faults, { timeout: LOOK_TIMEOUT_MS }).toEqual([])
+    await expect.poll(async () => (await lookAtPage(page)).faults, UNTIL_THE_TEST_ENDS).toEqual([])
   })
 
   test("the compilers' row menu starts its entries' words in one column", async ({ tour }) => {

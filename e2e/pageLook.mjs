@@ -31,7 +31,7 @@ export const DEMO_SEED = {
   family_fidName: FAMILIES[0].familyName,
 }
 
-/** Pages whose content the stand-in cannot give, and why: they may show an empty state. */
+/** Pages whose content the stand-in cannot give, and why: they may show an empty state or a failure. */
 export const NO_DEMO_CONTENT = {
   'pages/genealogy/index': 'a blank page that no page opens',
   'pages/genealogy/project-stat': 'only its title bar until the statistics are worked out',
@@ -40,15 +40,9 @@ export const NO_DEMO_CONTENT = {
   'pages/genealogy/member-apply/add_member': 'accounts only once a phone number is searched',
   'pages/find/SearchList': 'results only once a word is searched',
   'pages/Ancestor/map': 'places only once one is typed (or the opener names one)',
-  'pages/family/jiaLian/info_album': 'the album its family-link list hands over',
-  'pages/family/jiaLian/info_video': 'the video album its family-link list hands over',
-  'pages/family/jiaLian/info_incident': 'the life event its family-link list hands over',
-  'pages/shop/subPage/order/detail': 'the order its order list hands over',
-  'pages/shop/subPage/order/express': 'the parcel its order page hands over',
-  'pages/shop/subPage/product/detail-taoke': 'the goods its goods list hands over',
 }
 const EMPTY_CONTENT =
-  /^(the page shows an empty state|the page shows neither text nor pictures|the page draws nothing)/
+  /^(the page shows an empty state|the page tells a failure|the page shows neither text nor pictures|the page draws nothing)/
 
 /** The faults that count against a page: all but an empty state where no demo content can be. */
 export const heldFaults = (route, faults) =>
@@ -64,6 +58,43 @@ const HANDED_OVER = {
   'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
 }
 
+/**
+ * What the family-link lists, the order list and page and the affiliate goods list hand their
+ * details through storage, read from the stand-in as those lists read it.
+ */
+async function handedByLists(origin) {
+  const list = async (path, body) => {
+    const res = await fetch(`${origin}/api${path}`, {
+      method: 'POST',
+      headers: { sign: DEMO_SEED.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(body).toString(),
+    })
+    const reply = await res.json()
+    if (!Array.isArray(reply?.data) || reply.data.length === 0)
+      throw new Error(`the stand-in lists nothing at ${path}`)
+    return reply.data
+  }
+  const family = { page: 1, limit: 10, fid: DEMO_USER.fid }
+  const [albums, videoAlbums, events, orders, goods] = await Promise.all([
+    list('/album/getJiaLianPhotoAlbum', family),
+    list('/videoAlbum/getJiaLianVideoAlbum', family),
+    list('/affair/getJiaLianAffair', family),
+    list('/orders/myOrdersList', { orderStatus: 'all' }),
+    list('/taobao/tbJdGoodsQuery', { pageIndex: 1, pageSize: 10 }),
+  ])
+  // The order on its way (the fullest page: progress, parcel and 确认收货) and a line sent off.
+  const shipped = orders.find((o) => String(o.orderStatus) === '2') ?? orders[0]
+  const sent = orders.flatMap((o) => o.orderInfoList ?? []).find((line) => line.expNo)
+  return {
+    'pages/family/jiaLian/info_album': { itemInfo: albums[0] },
+    'pages/family/jiaLian/info_video': { itemInfo: videoAlbums[0] },
+    'pages/family/jiaLian/info_incident': { itemInfo: events[0] },
+    'pages/shop/subPage/order/detail': { kmr_orderInfo: shipped },
+    'pages/shop/subPage/order/express': { kmr_orderPrd: JSON.stringify(sent) },
+    'pages/shop/subPage/product/detail-taoke': { kmr_goodsinfo: JSON.stringify(goods[0]) },
+  }
+}
+
 /** The window of the phone the pages are drawn for. */
 export const VIEWPORT = { width: 390, height: 844 }
 
@@ -76,19 +107,35 @@ function seedStorage({ seed, handed }) {
     localStorage.setItem(k, JSON.stringify(v))
 }
 
+const THIS_MACHINE = new Set(['127.0.0.1', 'localhost'])
+
+/** What stands in for an outside site's page: its address, so a frame that embeds one is not blank. */
+const outsidePage = (url) =>
+  `<!doctype html><meta charset="utf-8"><body style="font:14px sans-serif;margin:16px;color:#555;background:#fff">` +
+  `<p>An outside site, not opened on this machine:</p><p style="word-break:break-all">${url.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)}</p>`
+
 /**
  * Readies a browser context for the look: the demo sign-in in every document it loads, a place
- * for the pages that ask where the phone is, and no request leaving this machine (a page that
- * embeds an outside site shows its frame empty).
+ * for the pages that ask where the phone is, and no request leaving this machine (a page of an
+ * outside site is answered with a note of its address).
  */
 export async function prepareContext(context, origin) {
-  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed: HANDED_OVER })
+  const handed = { ...HANDED_OVER, ...(await handedByLists(origin)) }
+  await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed })
   // The phone is in the demo family's town, and may say where it is.
   await context.grantPermissions(['geolocation'], { origin })
   await context.setGeolocation({ latitude: 31.3, longitude: 120.62 })
   await context.route(
     (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort(),
+    async (route) => {
+      const url = new URL(route.request().url())
+      // An address of this machine without the stand-in's port (the tables' web view links) is
+      // the stand-in's own.
+      if (THIS_MACHINE.has(url.hostname))
+        return route.fulfill({ response: await route.fetch({ url: origin + url.pathname + url.search }) })
+      if (route.request().resourceType() !== 'document') return route.abort()
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: outsidePage(url.href) })
+    },
   )
 }
 
@@ -368,6 +415,20 @@ async function inspect({ band }) {
     if (/^(暂无|还没有|未找到)/.test(t) && !empties.some((e) => e.includes(t))) empties.push(t)
   }
   if (empties.length) faults.push(...new Set(empties.map((t) => `the page shows an empty state: "${t}"`)))
+  // Nor a load that never ends: once its calls are done the page no longer says it is loading.
+  if (
+    [...frame.querySelectorAll('.van-loading')].some((el) => shown(el) && /加载中/.test(el.innerText ?? ''))
+  )
+    faults.push('the page still says it is loading')
+  // Nor a failure: on the demo data every load and every picture or video of the page comes.
+  const told = [...frame.querySelectorAll('[role=alert], button, [role=button], .van-button')]
+    .filter(
+      (el) => shown(el) && (el.getAttribute('role') === 'alert' || (el.innerText ?? '').trim() === '重试'),
+    )
+    .map((el) =>
+      ((el.closest('[role=alert]') ?? el.parentElement)?.innerText ?? '').trim().replace(/\s+/g, ' '),
+    )
+  if (told.length) faults.push(...new Set(told.map((t) => `the page tells a failure: "${t}"`)))
   const drawn =
     (body.innerText ?? '').trim() !== '' || !!body.querySelector('img, canvas, iframe, svg, video')
   if (!drawn) faults.push('the page shows neither text nor pictures')

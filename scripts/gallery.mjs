@@ -26,6 +26,8 @@ const distDir = join(root, 'dist')
 const outDir = join(root, 'gallery')
 /** Browser contexts at work side by side, each visiting its share of the pages in turn. */
 const CONTEXTS = Math.max(1, Number(process.env.GALLERY_CONTEXTS ?? 4))
+/** How long a page that does not look whole yet is looked at again before its shot is taken. */
+const LOOK_MS = 10000
 
 /** The newest change under the app's sources, in ms. */
 function newestSource() {
@@ -75,7 +77,13 @@ try {
       let look
       try {
         await openSettled(page, pageUrl(standin.url, shot.page))
+        // As the layout test does, the page is looked at again while it is still settling in.
+        const until = Date.now() + LOOK_MS
         look = await lookAtPage(page)
+        while (heldFaults(shot.page.route, look.faults).length && Date.now() < until) {
+          await page.waitForTimeout(250)
+          look = await lookAtPage(page)
+        }
         await page.screenshot({ path: join(outDir, shot.file) })
       } catch (e) {
         look = { faults: [`not drawn: ${String(e).split('\n')[0]}`], facts: {} }

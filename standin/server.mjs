@@ -29,6 +29,9 @@ const MIME = {
   '.woff2': 'font/woff2',
 }
 
+/** The picture the file store answers for the start of a stored video. */
+const VIDEO_SNAPSHOT = readFileSync(join(here, '..', 'public', 'static', 'home', 'sp.jpg'))
+
 /** Reads every fixtures/*.json into one object keyed by file name; each start gets fresh copies. */
 export function loadFixtures(dir = join(here, 'fixtures')) {
   const state = {}
@@ -263,8 +266,13 @@ export async function startStandin({
         return send(res, 200, { mode })
       }
       if (url.pathname.startsWith('/uploads/')) {
-        const file = uploads.get(url.pathname.slice('/uploads/'.length))
-        if (!file) return send(res, 404, { code: 404, msg: '文件不存在' })
+        const stored = uploads.get(url.pathname.slice('/uploads/'.length))
+        if (!stored) return send(res, 404, { code: 404, msg: '文件不存在' })
+        // As the file store does, a video asked for with the snapshot query answers a picture of its start.
+        const snapshot =
+          stored.type.startsWith('video/') &&
+          (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+        const file = snapshot ? { data: VIDEO_SNAPSHOT, type: 'image/jpeg' } : stored
         // Uploads are other people's bytes on the app's own origin: never sniffed, never run.
         res.writeHead(200, {
           'Content-Type': file.type,

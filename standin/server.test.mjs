@@ -12,6 +12,20 @@ describe('stand-in server', () => {
   })
   afterAll(() => s.close())
 
+  /** Uploads one file as the demo user; resolves with its address. */
+  const upload = async (blob, name) => {
+    const form = new FormData()
+    form.append('file', blob, name)
+    const reply = await (
+      await fetch(`${s.url}/api/files/uploadFile`, {
+        method: 'POST',
+        headers: { sign: 'demo-token' },
+        body: form,
+      })
+    ).json()
+    return reply.data.fileUrl
+  }
+
   it('answers health and names unknown routes', async () => {
     expect(await (await fetch(`${s.url}/health`)).json()).toEqual({ ok: true })
     const res = await fetch(`${s.url}/api/no/such/route`, { method: 'POST' })
@@ -20,18 +34,20 @@ describe('stand-in server', () => {
   })
 
   it('serves uploads so that the browser never sniffs or runs them', async () => {
-    const form = new FormData()
-    form.append('file', new Blob(['<p>x</p>'], { type: 'image/png' }), 'a.png')
-    const reply = await (
-      await fetch(`${s.url}/api/files/uploadFile`, {
-        method: 'POST',
-        headers: { sign: 'demo-token' },
-        body: form,
-      })
-    ).json()
-    const served = await fetch(reply.data.fileUrl)
+    const fileUrl = await upload(new Blob(['<p>x</p>'], { type: 'image/png' }), 'a.png')
+    const served = await fetch(fileUrl)
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(served.headers.get('content-security-policy')).toBe('sandbox')
+  })
+
+  it('answers a stored video asked for with the snapshot query with a picture, and the video itself without it', async () => {
+    const fileUrl = await upload(new Blob(['not a picture'], { type: 'video/quicktime' }), 'a.mov')
+    const shot = await fetch(`${fileUrl}?x-oss-process=video/snapshot,t_1,f_jpg,ar_auto`)
+    expect(shot.headers.get('content-type')).toBe('image/jpeg')
+    expect(new Uint8Array(await shot.arrayBuffer()).slice(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]))
+    const video = await fetch(fileUrl)
+    expect(video.headers.get('content-type')).toBe('video/quicktime')
+    expect(await video.text()).toBe('not a picture')
   })
 
   it('does not serve files outside the app folder', async () => {

@@ -5,7 +5,11 @@ export default [
   { route: 'pages/home/diary/new_add', query: 'ftid=101', signedIn: true },
   { route: 'pages/home/diary/new_add', query: 'did=2', signedIn: true },
   { route: 'pages/home/diary/details', query: 'did=2&fid=1&ftid=101&useFid=1', signedIn: true },
-  { route: 'pages/home/diary/diary_video', query: 'videoUrl=%2Fstatic%2Fhome%2Fsp.jpg', signedIn: true },
+  {
+    route: 'pages/home/diary/diary_video',
+    query: 'videoUrl=%2Fapi%2Fstandin%2Fworship%2Fvideo%2F0.mp4',
+    signedIn: true,
+  },
   { route: 'pages/home/diary/draft', query: 'fid=1&ftid=101', signedIn: true },
   { route: 'pages/home/diary/index', signedIn: true },
   { route: 'pages/home/diary/add', query: 'ftid=101', signedIn: true },

@@ -160,7 +160,11 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
 
   // Tabs
 
+  /** Whether a tab's content was asked for yet: until then the page says no loading. */
+  const asked = ref(false)
+
   function load(t: MemberTab): void {
+    asked.value = true
     if (t === 'zj') void loadBiography()
     else void lists[t].reload()
   }
@@ -217,6 +221,7 @@ export function useMemberRecords(opts: MemberRecordsOptions) {
 
   return {
     tab,
+    asked,
     lists,
     rights,
     biography,

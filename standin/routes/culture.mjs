@@ -3,7 +3,7 @@
 // viewer's like (kept by the shared /upvote route of interaction.mjs, target type 7) and their
 // related items; the help videos; the family-service content by category. Videos play a short
 // file of our own, stored at start.
-import { DEMO_VIDEO } from './heritage.mjs'
+import { DEMO_VIDEO } from './records.mjs'
 import { likeState } from './interaction.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)

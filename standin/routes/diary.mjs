@@ -2,16 +2,11 @@
 // video and pinned ones; the member list with its year strip, the details, the editor's calls,
 // the default covers, and the views and likes of any target (a diary is target type 2), kept in
 // memory. A stored diary keeps its attached files in `files` ({fid, fileUrl, type}).
+import { DEMO_VIDEO } from './records.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const DIARY_TARGET = 2
-
-/** A few bytes in the shape of an MP4 file: enough to be stored, served and downloaded. */
-const DEMO_VIDEO = Buffer.from([
-  0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0, 0x69, 0x73, 0x6f, 0x6d, 0x6d, 0x70,
-  0x34, 0x31, 0, 0, 0, 8, 0x66, 0x72, 0x65, 0x65,
-])
 
 const EDITABLE = [
   'taskId',

@@ -3,14 +3,9 @@
 // with its HTML body (each read counts a view), a catalogue's videos, the recommended videos,
 // and likes kept per account. Video items play a short file of our own, stored at start.
 import { heritageItems } from './hub.mjs'
+import { DEMO_VIDEO } from './records.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-
-/** A few bytes in the shape of an MP4 file: enough to be stored and served. */
-export const DEMO_VIDEO = Buffer.from([
-  0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0, 0x69, 0x73, 0x6f, 0x6d, 0x6d, 0x70,
-  0x34, 0x31, 0, 0, 0, 8, 0x66, 0x72, 0x65, 0x65,
-])
 
 export default function routes(r, ctx) {
   const st = ctx.state

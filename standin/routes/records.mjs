@@ -4,6 +4,7 @@
 // member lists with their search, tag and year filters, the details, the editors' calls, pins,
 // deletions, added files, the photo and video tags, and the swipe player's likes. Views and likes
 // of the detail pages are the `/interaction/*` routes of diary.mjs; the counts here follow them.
+import { readFileSync } from 'node:fs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
@@ -11,11 +12,8 @@ const DAY_MS = 86400000
 const ALBUM_TARGET = 1
 const VIDEO_TARGET = 5
 
-/** A few bytes in the shape of an MP4 file: enough to be stored, served and downloaded. */
-export const DEMO_VIDEO = Buffer.from([
-  0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 2, 0, 0x69, 0x73, 0x6f, 0x6d, 0x6d, 0x70,
-  0x34, 0x31, 0, 0, 0, 8, 0x66, 0x72, 0x65, 0x65,
-])
+/** Two seconds of a real MP4 clip (scripts/make-demo-video.mjs): stored, served, downloaded and played. */
+export const DEMO_VIDEO = readFileSync(new URL('../media/demo-video.mp4', import.meta.url))
 
 export const PHOTO_TAGS = [
   { dictLabel: '人物', dictValue: '1' },

@@ -29,6 +29,9 @@ function listed(goods) {
   return shown
 }
 
+/** What the stand-in's own pages show as it came keeps to the phone's width. */
+const WRAP = 'white-space:pre-wrap;word-break:break-all'
+
 function htmlPage(title, body) {
   return {
     raw: `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><body style="font:16px sans-serif;padding:16px">${body}</body></html>`,
@@ -417,7 +420,7 @@ export default function routes(r, ctx) {
   r.get('/waiter/chat', (req) =>
     htmlPage(
       '在线客服',
-      `<h1>在线客服</h1><pre id="params">${escapeHtml(req.query.otherParams ?? '')}</pre><pre id="fields">${escapeHtml(req.query.customField ?? '')}</pre>`,
+      `<h1>在线客服</h1><pre id="params" style="${WRAP}">${escapeHtml(req.query.otherParams ?? '')}</pre><pre id="fields" style="${WRAP}">${escapeHtml(req.query.customField ?? '')}</pre>`,
     ),
   )
 

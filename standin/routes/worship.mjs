@@ -18,6 +18,7 @@ import {
   redCandle,
 } from '../../scripts/assets/worship.mjs'
 import { calmPiece, wav } from '../../scripts/assets/sounds.mjs'
+import { DEMO_VIDEO } from './records.mjs'
 import { familiesOf } from './account.mjs'
 
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
@@ -347,11 +348,11 @@ export default function routes(r, ctx) {
       ? { raw: scene(300, 300, name, { trees: 3 }), type: 'image/svg+xml' }
       : ctx.reply(404, ctx.fail(404, '图片不存在'))
   })
-  // The file store answers a video's address with the snapshot query with a picture of its start;
-  // the stand-in holds no video bytes of its own.
+  // The file store answers a video's address with the snapshot query with a picture of its start,
+  // and without it with the demo clip.
   r.get('/standin/worship/video/:file', (req) =>
     String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot')
       ? { raw: scene(300, 300, 'dusk', { hallAt: [0.5, 0.4] }), type: 'image/svg+xml' }
-      : ctx.reply(404, ctx.fail(404, '视频不存在')),
+      : { raw: DEMO_VIDEO, type: 'video/mp4' },
   )
 }

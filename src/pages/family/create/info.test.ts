@@ -128,8 +128,9 @@ describe('member page: the header', () => {
     expect(page().find('.member-page__edit').exists()).toBe(false)
     expect(getStorageSync('shareId')).toBe('77')
     expect(getStorageSync('sharePage')).toBe('pages/family/create/info?ftid=101&fid=1&useFid=1&shareId=77')
-    // no hasXy: no list is loaded until a tab is chosen
+    // no hasXy: no list is loaded until a tab is chosen, and none is said to be loading
     expect(server.calls('/album/getPhotoAlbum')).toHaveLength(0)
+    expect(page().text()).not.toContain('加载中')
     await page().find('[aria-label="首页"]').trigger('click')
     await later(0)
     expect(routes()).toEqual([HOME])
