@@ -7,6 +7,7 @@ import { OLDER_ALBUM_EDITOR, OLDER_EVENT_EDITOR, OLDER_VIDEO_EDITOR } from '@/re
 import { buildUrl } from '@/platform/router'
 import type { TimelineDate } from '@/utils/timeline'
 import { displayName } from '@/utils/names'
+import { textOf as text } from '@/utils/ids'
 
 export type LinkKind = 'album' | 'video' | 'incident'
 
@@ -70,8 +71,6 @@ export const DEFAULT_HEAD = '/static/head.png'
 export const EMPTY_HINT = { src: '/static/empty-rj.png', text: '暂无数据' } as const
 /** The album card shows this many thumbnails at most. */
 export const THUMBNAILS = 6
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The maker as the cards name them: the surname, else the account name masked, its first three
