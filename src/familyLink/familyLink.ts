@@ -8,6 +8,7 @@ import { buildUrl } from '@/platform/router'
 import type { TimelineDate } from '@/utils/timeline'
 import { displayName } from '@/utils/names'
 import { textOf as text } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 
 export type LinkKind = 'album' | 'video' | 'incident'
 
@@ -89,5 +90,5 @@ export const makerAvatar = (item: Pick<FamilyLinkItem, 'avatar'>): string => tex
 /** The addresses of an item's pictures, in their order; entries without an address are left out. */
 export function picturesOf(item: Pick<FamilyLinkItem, 'file'> | null | undefined): string[] {
   const files = Array.isArray(item?.file) ? item.file : []
-  return files.map((f) => (f && typeof f === 'object' ? text(f.photo) : '')).filter((u) => u !== '')
+  return files.map((f) => (isRecord(f) ? text(f.photo) : '')).filter((u) => u !== '')
 }
