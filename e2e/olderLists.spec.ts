@@ -33,7 +33,7 @@ test('pin an album from the older list’s popup, open it, delete it, and see th
 
   await pinned.click()
   const detail = app.locator(route(ALBUM))
-  await expect(detail.locator('.older-album__title h2')).toHaveText(title)
+  await expect(detail.locator('.album-heading h2')).toHaveText(title)
   await expect(detail.locator('[data-test="count"]')).toContainText('照片')
   await detail.getByRole('button', { name: '删除' }).click()
   await app.locator('.van-dialog__confirm').click()

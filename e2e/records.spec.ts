@@ -53,7 +53,7 @@ test.describe('photo records', () => {
     await tile.click()
 
     const detail = app.locator(route('pages/home/photo/info_detail'))
-    await expect(detail.locator('.album-detail__title h2')).toHaveText('周末野餐')
+    await expect(detail.locator('.album-heading h2')).toHaveText('周末野餐')
     await expect(detail.locator('[data-test="photo"]')).toHaveCount(2)
     await expect(detail.locator('.album-detail__tag')).toHaveText('风景')
     const heart = detail.getByRole('button', { name: '点赞' })
