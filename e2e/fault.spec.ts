@@ -82,6 +82,7 @@ function seedOf(p: FaultPage): Record<string, unknown> {
     family_index: 0,
     family_globalFid: '1',
     family_fidName: FAMILIES[0].familyName,
+    ...p.stored,
   }
 }
 

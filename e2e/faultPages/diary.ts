@@ -13,4 +13,5 @@ export default [
   { route: 'pages/home/diary/info', query: 'did=2', signedIn: true },
   { route: 'pages/home/diary/info', query: 'did=2&shareId=10001', signedIn: true },
   { route: 'pages/home/test2', query: 'ftid=101', signedIn: true },
+  { route: 'pages/home/test2', query: 'did=2', signedIn: true },
 ] satisfies FaultPage[]

@@ -29,5 +29,19 @@ export default [
   { route: 'pages/shop/subPage/order/list', query: 'type=all', signedIn: true },
   { route: 'pages/shop/subPage/order/detail', signedIn: true },
   { route: 'pages/shop/subPage/order/list-tk', signedIn: true },
-  { route: 'pages/shop/subPage/order/express', signedIn: true },
+  {
+    route: 'pages/shop/subPage/order/express',
+    signedIn: true,
+    // The shipped line the order detail hands over, as it stores it.
+    stored: {
+      kmr_orderPrd: JSON.stringify({
+        morderId: 'Q20240520001',
+        goodsName: '青花瓷茶杯',
+        saleMoney: 130,
+        goodsCount: 1,
+        expNo: 'SF1234567890',
+        orderStatus: '2',
+      }),
+    },
+  },
 ] satisfies FaultPage[]

@@ -6,4 +6,6 @@ export interface FaultPage {
   signedIn?: boolean
   /** The page is a full-screen picture without a back arrow of its own (the gate). */
   noBack?: boolean
+  /** What the opener hands over in storage (key to stored value), for a page that loads from it. */
+  stored?: Record<string, unknown>
 }

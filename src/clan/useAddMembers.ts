@@ -32,7 +32,6 @@ export function useAddMembers(fid: Readonly<Ref<string>>) {
   }
 
   const add = useAction(() => addUser({ fid: fid.value, uids: uidsText(uids.value) }), {
-    failure: false,
     onOk: (reply) => {
       toastReply(reply)
       void navigateBack()

@@ -7,13 +7,13 @@ import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getFamilyUser, getFamilyUserList, relieveBind, updateFaUs } from '@/network/api'
 import { createAction, useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
+import type { ListPhase } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
-import { toastReply, toastText } from '@/utils/messages'
+import { refusalOf, toastReply, toastText } from '@/utils/messages'
+import { saidByRequest } from '@/network/request'
 import { sameId, textOf } from '@/utils/ids'
 import { isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
-
-const quiet = { failure: false } as const
 
 function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
   if (!isRecord<Partial<MemberContact>>(data)) return null
@@ -58,7 +58,6 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
   }
 
   const unbind = useAction(() => relieveBind({ ftid: chosen.value?.ftid ?? '' }), {
-    ...quiet,
     onOk: (reply) => {
       toastReply(reply)
       showUnbind.value = false
@@ -66,19 +65,32 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     },
   })
 
-  async function gomember(): Promise<void> {
+  /** The contact sheet's load: its data is drawn only once it came; a lost load offers "重试". */
+  const contactPhase = shallowRef<ListPhase>('loading')
+
+  async function loadContact(): Promise<void> {
     const row = chosen.value
     if (!row) return
-    showContact.value = true
     const isCurrent = contacts.begin()
+    const mine = () => isCurrent() && sameId(chosen.value?.fuid, row.fuid)
+    contact.value = null
+    contactPhase.value = 'loading'
     await createAction(() => getFamilyUser({ fuid: row.fuid }), {
-      ...quiet,
+      // A refusal the request layer already told is not told again.
+      refusal: (reply) => (saidByRequest(reply) ? '' : refusalOf(reply)),
       onOk: (reply) => {
-        if (!isCurrent() || !sameId(chosen.value?.fuid, row.fuid)) return
+        if (!mine()) return
         contact.value = contactOf(reply.data, row.fuid)
         show.value = false
       },
     })()
+    if (mine()) contactPhase.value = contact.value ? 'list' : 'failed'
+  }
+
+  async function gomember(): Promise<void> {
+    if (!chosen.value) return
+    showContact.value = true
+    await loadContact()
   }
 
   const form = reactive<MemberContact>({ fuid: '', name: '', mobile: '', remarks: '' })
@@ -92,8 +104,8 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     showContact.value = false
   }
 
+  // A save or an unbinding that got no answer says so and keeps the popup with what was typed.
   const save = useAction(() => updateFaUs({ ...form }), {
-    ...quiet,
     onOk: (reply) => {
       toastReply(reply)
       showEditor.value = false
@@ -113,6 +125,8 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     showContact,
     showEditor,
     contact,
+    contactPhase,
+    loadContact,
     memberInfo,
     jiebang,
     unbind,

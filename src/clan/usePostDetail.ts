@@ -2,7 +2,8 @@
 // on every show; the like of the item and of each comment, one call at a time for each heart;
 // choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
 // the share of the item. The item is one record load: until it is on show the page draws its
-// phase, and the comment bar and the like wait for it. A comment that gets no answer says so and
+// phase, and the comment bar and the like wait for it. The thread is a load of its own: a thread
+// that did not come says so with "重试" in its place, and no count of it is made up. A comment that gets no answer says so and
 // keeps what was typed; other calls that get none change nothing and say nothing.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
@@ -20,6 +21,7 @@ import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
 import { useHiddenPlayer } from '@/composables/useHiddenPlayer'
 import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
@@ -49,21 +51,32 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   /** The item; an empty record until the first answer, and as it was after a failed reload. */
   const info = computed<Partial<FamilyDynamic>>(() => item.record.value ?? {})
   const ready = item.ready
-  const comments = shallowRef<ClanComment[]>([])
-  const commentNum = ref(0)
-
-  const loadComments = createAction(() => getCommentList(target), {
-    ...quiet,
-    notify: 'hint',
-    onOk: (reply) => (comments.value = commentList(reply.data)),
+  // The thread is part of what the page shows: until it came it is loading or failed, never an
+  // empty thread; a reply without a list keeps the comments on show.
+  const thread = useListLoad<ClanComment>(() => getCommentList(target), {
+    items: (reply) => (Array.isArray(reply.data) ? commentList(reply.data) : null),
+    onFailure: () => undefined,
   })
+  const comments = thread.list
+  /** The server's count; null until a readable one came. */
+  const countGiven = ref<number | null>(null)
+  /** The count on show: the server's, else the comments on show once the thread came, else none. */
+  const commentNum = computed<number | null>(() => {
+    if (countGiven.value !== null) return countGiven.value
+    const phase = thread.phase.value
+    return phase === 'list' || phase === 'empty' ? comments.value.length : null
+  })
+
   const loadCount = createAction(() => getCommentQuantity(target), {
     ...quiet,
     refusal: false,
-    onOk: (reply) => (commentNum.value = Number(reply.data) || 0),
+    onOk: (reply) => {
+      const n = Number(reply.data)
+      if (reply.data !== null && reply.data !== '' && Number.isFinite(n)) countGiven.value = Math.max(0, n)
+    },
   })
   function reloadComments(): void {
-    void loadComments()
+    void thread.load()
     void loadCount()
   }
   function load(): void {
@@ -167,6 +180,8 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     retry: item.load,
     comments,
     commentNum,
+    threadPhase: thread.phase,
+    reloadComments,
     load,
     inputVal,
     isFocus,

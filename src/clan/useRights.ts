@@ -78,6 +78,7 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     chosen,
     form,
     ticks,
+    functionsPhase: functions.phase,
     loadFunctions: functions.load,
     search,
     choose,

@@ -25,7 +25,9 @@ import {
   type CommentTapKind,
 } from '@/components/CommentThread/thread'
 import { readUserInfo } from '@/auth/userInfo'
-import { showHint } from '@/utils/messages'
+import { hintReply, showHint } from '@/utils/messages'
+import { saidByRequest } from '@/network/request'
+import { useListLoad } from '@/composables/useListLoad'
 import { sameId, textOf } from '@/utils/ids'
 import type { Comment } from './records'
 
@@ -59,28 +61,42 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
   const isOwn = (c: Comment) => (options.ownership === 'operate' ? c.operate === 'y' : sameId(c.uid, selfUid))
 
   const commentList$ = shallowRef<Comment[]>([])
+  // The icon's count: a background figure, 0 until the server's count came.
   const commentNum = ref(0)
-  const headingCount = computed(() =>
-    options.heading === 'list' ? commentList$.value.length : commentNum.value,
-  )
+  const countKnown = ref(false)
 
-  const loadThread = createAction(() => getCommentList(target), {
-    failure: false,
-    notify: 'hint',
-    onOk: (reply) => {
-      // A reply that holds no list leaves the thread as it was.
-      if (Array.isArray(reply.data)) commentList$.value = commentList(reply.data) as Comment[]
+  // The thread is what the block is for: until a readable reply came it counts nothing, and one
+  // that did not load says so with 重试, never that there are no comments. A reply that holds
+  // no list leaves the thread as it was.
+  const thread = useListLoad<Comment>(() => getCommentList(target), {
+    onList: (list) => (commentList$.value = commentList(list) as Comment[]),
+    onRefused: (reply) => {
+      if (!saidByRequest(reply)) hintReply(reply)
     },
+    onFailure: (e) => console.debug('comment list', e),
   })
+  const threadRead = computed(() => thread.phase.value === 'list' || thread.phase.value === 'empty')
+  /** The heading's count; null while nothing told it. */
+  const headingCount = computed<number | null>(() => {
+    if (options.heading === 'list') return threadRead.value ? commentList$.value.length : null
+    return countKnown.value ? commentNum.value : null
+  })
+
   const loadCount = createAction(() => getCommentQuantity(target), {
     ...quiet,
     onOk: (reply) => {
-      const n = Number(reply.data)
-      if (reply.data !== null && reply.data !== '' && Number.isFinite(n)) commentNum.value = Math.max(0, n)
+      // Only a number, or its text, is a count: a list or a record is none.
+      const data: unknown = reply.data
+      const n =
+        typeof data === 'number' || (typeof data === 'string' && data.trim() !== '') ? Number(data) : NaN
+      if (Number.isFinite(n)) {
+        commentNum.value = Math.max(0, n)
+        countKnown.value = true
+      }
     },
   })
   function reload(): void {
-    void loadThread()
+    void thread.load()
     void loadCount()
   }
 
@@ -184,6 +200,8 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
     comments: commentList$,
     commentNum,
     headingCount,
+    threadPhase: thread.phase,
+    reloadThread: () => void thread.load(),
     reload,
     inputVal,
     isFocus,

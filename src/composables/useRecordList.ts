@@ -29,7 +29,8 @@ export interface RecordListOptions<T> {
 }
 
 export function useRecordList<T>(options: RecordListOptions<T>) {
-  const cgNum = ref(0)
+  /** The drafts count; null until the server told it. */
+  const cgNum = ref<number | null>(null)
 
   const paging = usePaging<T>({
     keys: 'page',

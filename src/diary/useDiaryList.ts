@@ -36,7 +36,8 @@ export function useDiaryList() {
   const diaryType = ref('')
   const dtime = ref('')
   const total = ref(0)
-  const cgNum = ref(0)
+  /** The drafts count; null until the server told it. */
+  const cgNum = ref<number | null>(null)
   const flList = shallowRef<DictData[]>([])
 
   const paging = usePaging<DiaryCard>({

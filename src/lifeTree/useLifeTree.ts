@@ -3,7 +3,7 @@
 // wait, the member card and the spouse popup, the share keys, and the small operations no
 // control calls. Timers end when the page unloads. Until the first tree is on show nothing of
 // the tree is drawn nor tapped: the page shows the load's loading or failed state.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getFamilyTreeList, getListTree } from '@/network/api'
 import { isOk, isRecord, recordsOf } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -61,6 +61,10 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   const phase = shallowRef<ListPhase>('loading')
   const treeList = shallowRef<BulbEntry[]>(placeholderBulbs())
   const roleList = shallowRef<BulbEntry[]>(placeholderRoles())
+  /** A reply has placed the focus: until then `roleList` holds the placeholders and their made-up ids. */
+  const focusFound = ref(false)
+  /** The avatar column's rows: only members a reply gave, never the placeholders. */
+  const columnList = computed(() => (phase.value === 'list' && focusFound.value ? roleList.value : []))
   const nowIndex = ref(0)
   const yyItem = shallowRef<BulbEntry | null>(null)
   const fqItem = shallowRef<BulbEntry | null>(null)
@@ -116,11 +120,13 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
       return
     }
     const root = reply?.data
-    if (!isRecord(root)) return lost()
+    // A root without an id is no tree: its bulb would open a card whose adds name no member.
+    if (!isRecord<RawNode>(root) || textOf(root.ftid) === '') return lost()
     phase.value = 'list'
     const reading = readTree(root, focusId)
     if (reading.selfFtid !== null) selfFtid.value = reading.selfFtid
     if (reading.place) {
+      focusFound.value = true
       roleList.value = reading.place.roleList
       nowIndex.value = reading.place.nowIndex
       yyItem.value = reading.place.yyItem
@@ -179,7 +185,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
   }
 
   function checkUserGetTree(ftid: string, index: number): void {
-    if (phase.value !== 'list') return
+    if (phase.value !== 'list' || !focusFound.value) return
     nowIndex.value = index
     nowFtid.value = ftid
     treeItem.value = roleList.value[index] ?? null
@@ -273,6 +279,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     selfFtid,
     treeList,
     roleList,
+    columnList,
     nowIndex,
     yyItem,
     fqItem,

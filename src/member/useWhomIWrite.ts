@@ -1,7 +1,7 @@
 // The page of the members whose records the user writes: the links first, then the members,
-// and marking or unmarking a member. The list is the page's load: the invitation to create a
-// life tree shows only after a readable empty list, a lost first load says so with "重试", and a
-// lost reload keeps the list on show.
+// and marking or unmarking a member. The list is the page's load, the links with it: the
+// invitation to create a life tree shows only after a readable empty list, a lost first load
+// (of the links or of the members) says so with "重试", and a lost reload keeps the list on show.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { push, pageUrl } from '@/platform/openRoute'
@@ -35,7 +35,14 @@ export function useWhomIWrite() {
     let members
     try {
       const links = await getWhomWriteList({})
-      const marks: unknown = isOk(links) ? links.data : []
+      if (!isCurrent()) return
+      // Without the links every member would read as unmarked, and a tap would link one twice.
+      const marks = isOk(links) ? replacingList<object>(links.data) : null
+      if (!marks) {
+        lost()
+        if (!isOk(links) && !saidByRequest(links)) hintReply(links)
+        return
+      }
       members = await getFamilyTreeList({ type: 1 })
       if (!isCurrent()) return
       const got = isOk(members) ? replacingList<FamilyMember>(members.data) : null

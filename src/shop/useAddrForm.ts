@@ -1,15 +1,16 @@
 // The address form: a new address, or a saved one asked once on load and walked down its saved
 // province, city, district and street in the area picker. 保存 runs the checks in order; 保存
-// and 删除 ignore further taps while their call runs, and a failed call keeps the form.
+// and 删除 ignore further taps while their call runs, and a failed call keeps the form. A saved
+// address that did not load says so with 重试; no form is saved or deleted over it.
 import { reactive, ref } from 'vue'
 import { addUserAddr, delUserCaddr, editUserAddr, getAreasList, userAddrInfo } from '@/network/shopApi'
-import { isOk, okRecord } from '@/network/reply'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { setNavigationBarTitle, showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
-import { hintReply, showHintText, toastFailure } from '@/utils/messages'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { showHintText } from '@/utils/messages'
 import { present, sameId } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { useAreaPicker } from '@/familySettings/areaPicker'
@@ -18,7 +19,6 @@ import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { readAddrAddQuery } from './routes'
 import type { UserAddr } from './types'
 
-const LOAD_FAILED_TEXT = '地址加载失败'
 const DELETE_BACK_MS = 1000
 
 export function useAddrForm() {
@@ -44,13 +44,6 @@ export function useAddrForm() {
     { notify: 'hint', onOk: () => navigateBack().catch(() => undefined) },
   )
 
-  function saveAddress(): void {
-    const refusal = addressRefusal(form)
-    if (refusal) return showHintText(refusal)
-    const id = addrId.value
-    void saving.run(addressBody(form, id), id !== '')
-  }
-
   const deletion = useAction((id: Id) => delUserCaddr({ addrId: id }), {
     notify: 'hint',
     success: '删除成功！',
@@ -61,23 +54,27 @@ export function useAddrForm() {
   })
 
   async function delFn(): Promise<void> {
-    if (deletion.busy.value) return
+    if (deletion.busy.value || !saved.ready.value) return
     const { confirm } = await showModal({ title: '提示', content: '确定删除该地址吗？' })
     if (confirm) void deletion.run(addrId.value)
   }
 
-  async function loadAddress(id: Id): Promise<void> {
-    let reply: Awaited<ReturnType<typeof userAddrInfo>>
-    try {
-      reply = await userAddrInfo({ addrId: id })
-    } catch (e) {
-      return toastFailure(e)
-    }
-    const addr = okRecord<UserAddr>(reply)
-    if (!addr) return isOk(reply) ? showHintText(LOAD_FAILED_TEXT) : hintReply(reply)
-    checked.value = addr.caddr === 'y'
-    Object.assign(form, addressFormOf(addr, id))
-    void picker.loadProvinces()
+  const saved = useEditedRecord<UserAddr>(
+    (id) => userAddrInfo({ addrId: id }),
+    (addr, id) => {
+      checked.value = addr.caddr === 'y'
+      Object.assign(form, addressFormOf(addr, id))
+      void picker.loadProvinces()
+    },
+    { notify: 'hint' },
+  )
+
+  function saveAddress(): void {
+    if (!saved.ready.value) return
+    const refusal = addressRefusal(form)
+    if (refusal) return showHintText(refusal)
+    const id = addrId.value
+    void saving.run(addressBody(form, id), id !== '')
   }
 
   onLoad((query) => {
@@ -85,7 +82,7 @@ export function useAddrForm() {
     if (!present(id)) return void picker.loadProvinces()
     addrId.value = id
     setNavigationBarTitle({ title: '修改地址' })
-    void loadAddress(id)
+    void saved.open(String(id))
   })
 
   return {
@@ -93,6 +90,10 @@ export function useAddrForm() {
     addrId,
     checked,
     picker,
+    /** The saved address's load; 'list' for a new one. */
+    phase: saved.phase,
+    ready: saved.ready,
+    retry: saved.retry,
     saving: saving.busy,
     deleting: deletion.busy,
     goxz,

@@ -133,3 +133,29 @@ describe('a family feed item load', () => {
     expect(page().find('[data-test="author"]').text()).toBe('王')
   })
 })
+
+describe('a family feed item comment thread load', () => {
+  it.each(loadFaults())(
+    'under %s: the item stays, the heading counts nothing and the thread says so; 重试 counts them',
+    async (_f, answer) => {
+      server.on('POST', CIRCLE, ok([circleItem(8, { type: '4' })]))
+      server.on('POST', '/comment/getCommentList', answer)
+      await open('id=8&type=4&fid=1')
+      expect(page().find('[data-test="author"]').exists()).toBe(true)
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论')
+      expect(page().find('.comment-thread').text()).toContain(FAILED_TEXT)
+      server.on('POST', '/comment/getCommentList', ok([comment(1, OTHER)]))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（1）')
+      expect(page().find('.comment-thread').text()).not.toContain(FAILED_TEXT)
+    },
+  )
+
+  it('an item without comments counts 0 once the thread said so', async () => {
+    server.on('POST', CIRCLE, ok([circleItem(8, { type: '4' })]))
+    server.on('POST', '/comment/getCommentList', ok([]))
+    await open('id=8&type=4&fid=1')
+    expect(page().find('.comment-thread__head').text()).toBe('最新评论（0）')
+    expect(page().find('.comment-thread [role="alert"]').exists()).toBe(false)
+  })
+})

@@ -149,3 +149,20 @@ describe.each(LISTS)('%s', (_, c) => {
     expect(page().text()).not.toContain('加载失败')
   })
 })
+
+describe.each([
+  ['diary list', LISTS[0][1], '/diarys/getDraftsQuantity'],
+  ['older diary list', LISTS[2][1], '/diarys/getDraftsQuantity'],
+  ['reflection list', REFLECTIONS, '/inspiration/getDraftsQuantity'],
+])('%s', (_, c, countPath) => {
+  it('a drafts count that did not come is no count of 0; one that came is shown', async () => {
+    server.on(c.method, c.path, c.page([c.item(1)]))
+    server.on('POST', countPath, () => Promise.reject(new TypeError('Failed to fetch')))
+    await open(c)
+    expect(page().find('.drafts-button').text()).toBe('草稿箱')
+    server.on('POST', countPath, ok(3))
+    app!.unmount()
+    await open(c)
+    expect(page().find('.drafts-button').text()).toBe('草稿箱(3)')
+  })
+})

@@ -156,6 +156,7 @@ describe('life tree', () => {
   it.each([
     ['an error reply', () => refused(601, '家族不存在'), ['家族不存在']],
     ['a reply without a tree', () => ok(null), []],
+    ['a tree whose root has no id', () => ok({ name: '', children: [] }), []],
     ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     'a first load lost to %s says so once, draws nothing to tap, and "重试" shows the tree',
@@ -193,6 +194,19 @@ describe('life tree', () => {
     await later(300)
     expect(bulbs()[0]).toBe('张德厚')
     expect(page().find('.list-state').exists()).toBe(false)
+  })
+
+  it('a tree that does not hold the viewer draws its bulbs and an empty column: no placeholder row, no made-up id', async () => {
+    app = await openLifeTree(server, 'shareId=10001&fid=1', ok(demoTree(null)))
+    await later(300)
+    expect(bulbs()[0]).toBe('张德厚')
+    expect(page().findAll('.head-list__row')).toHaveLength(0)
+    expect(page().text()).not.toMatch(/草莓|爷爷我|父亲我/)
+    await later(600)
+    expect(loads()).toEqual([{ fid: '1', ftid: '' }])
+    await tapBulb('张明亮')
+    await later(0)
+    expect(card()?.textContent).toContain('张明亮')
   })
 
   it('drops direction overrides from the names on the bulbs and in the column', async () => {

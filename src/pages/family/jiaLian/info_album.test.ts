@@ -57,9 +57,10 @@ describe('family-link album detail', () => {
     expect(page().findAll('[data-test="picture"]')).toHaveLength(0)
   })
 
-  it('opened with no stored item it shows the empty picture with "暂无数据"', async () => {
+  it('opened with no stored item it shows the empty picture with "暂无数据" under a dark arrow', async () => {
     app = await openLinkDetail('/pages/family/jiaLian/info_album', null)
     expect(page().find('.hint-img').text()).toBe('暂无数据')
+    expect(page().find('.qv-nav-bar').attributes('style')).toContain('color: var(--qv-text-color)')
     expect(server.requests).toHaveLength(0)
   })
 })

@@ -217,6 +217,46 @@ describe('a clan post', () => {
   })
 })
 
+describe('a clan post whose comments did not come', () => {
+  const heading = () => page().find('.comment-thread__head')
+  const barCount = () => page().findAll('.post__count span').at(-1)!.text()
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+    ['a success without a list', () => ok(null)],
+  ])(
+    'after %s: the post, and in the thread’s place its failure with 重试, no count of 0',
+    async (_, lose) => {
+      app?.unmount()
+      server.on('POST', '/comment/getCommentList', lose)
+      server.on('POST', '/comment/getCommentQuantity', lose)
+      app = await openPage('/pages/genealogy/dongtai/detail?id=1', { above: 'pages/home/home' })
+      await later(1000)
+      expect(page().find('.post__title').exists()).toBe(true)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(heading().exists()).toBe(false)
+      expect(barCount()).toBe('')
+      server.on('POST', '/comment/getCommentList', () => ok(list))
+      await page().find('.list-state button').trigger('click')
+      await later(0)
+      expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+      expect(heading().text()).toBe('最新评论（2）')
+      expect(barCount()).toBe('2')
+    },
+  )
+
+  it('a later reply without a list keeps the thread; an unreadable count keeps the count', async () => {
+    expect(heading().text()).toBe('最新评论（4）')
+    server.on('POST', '/comment/getCommentList', ok(null))
+    server.on('POST', '/comment/getCommentQuantity', ok('x'))
+    fire(app!.topEntry(), 'show')
+    await later(0)
+    expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+    expect(heading().text()).toBe('最新评论（4）')
+    expect(page().find('.list-state').exists()).toBe(false)
+  })
+})
+
 describe('a clan post before it has loaded', () => {
   it('draws the loading state and no comment bar; a refused item says so once with 重试', async () => {
     app?.unmount()

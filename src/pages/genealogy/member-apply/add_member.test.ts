@@ -61,17 +61,24 @@ describe('adding members by account', () => {
     expect(routes()).toEqual(['pages/home/home'])
   })
 
-  it('a refused addition keeps the page and the choice; a search that finds nothing shows the empty state', async () => {
-    server.on('POST', '/familyUser/addFamilyUser', refused(500, '所选账号已是家族成员'))
-    await search('1390')
-    await tick(1)
-    await button(app!, '添加成员').trigger('click')
-    await later(0)
-    await confirm()
-    expect(toasts()).toContain('所选账号已是家族成员')
-    expect(rows()[1].find('.van-checkbox').attributes('aria-checked')).toBe('true')
-    server.on('POST', '/user/getKeyWord', ok([]))
-    await search('000')
-    expect(page().text()).toContain('暂无数据~')
-  })
+  it.each([
+    ['a refused addition', () => refused(500, '所选账号已是家族成员'), '所选账号已是家族成员'],
+    ['an addition without answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
+  ])(
+    '%s says so and keeps the page and the choice; a search that finds nothing shows the empty state',
+    async (_, reply, said) => {
+      server.on('POST', '/familyUser/addFamilyUser', reply)
+      await search('1390')
+      await tick(1)
+      await button(app!, '添加成员').trigger('click')
+      await later(0)
+      await confirm()
+      expect(toasts()).toContain(said)
+      expect(routes()).toEqual(['pages/home/home', 'pages/genealogy/member-apply/add_member'])
+      expect(rows()[1].find('.van-checkbox').attributes('aria-checked')).toBe('true')
+      server.on('POST', '/user/getKeyWord', ok([]))
+      await search('000')
+      expect(page().text()).toContain('暂无数据~')
+    },
+  )
 })

@@ -80,6 +80,31 @@ describe('clan home', () => {
     expect(panel.exists() ? gridLabels() : null).toEqual(labels)
   })
 
+  it.each([
+    ['an administrator', { operate: 'y' }, '功能7'],
+    ['a collaborator', { operate: 'n', permission: [7] }, '功能7'],
+  ])(
+    'functions lost with the clan on show tell %s so in the panel, not as a bare grid; 重试 draws them',
+    async (_, role, seen) => {
+      record = clan(role as Partial<Clan>)
+      for (const lose of [() => Promise.reject(new TypeError('offline')), () => ok(null)]) {
+        server.on('POST', '/familyPermission/getFamilyPerList', lose)
+        await open()
+        await later(1000)
+        const panel = () => page().find('[data-test="function-grid"]')
+        expect(page().find('.clan-home__name').exists()).toBe(true)
+        expect(panel().text()).toContain('加载失败，请稍后重试')
+        expect(panel().findAll('[data-test="empty-cell"]')).toHaveLength(0)
+        server.on('POST', '/familyPermission/getFamilyPerList', ok(FUNCTIONS))
+        await panel().find('.list-state button').trigger('click')
+        await later(0)
+        expect(gridLabels()).toContain(seen)
+        expect(panel().find('.list-state').exists()).toBe(false)
+        app!.unmount()
+      }
+    },
+  )
+
   it('a cell of 12 opens nothing; the fixed entries open the life tree, the chart and the halls', async () => {
     await open()
     await button(app!, '功能12').trigger('click')

@@ -151,7 +151,7 @@ describe('the clan members page', () => {
     expect(sheet('contact-sheet').text()).toContain('姓名张小明')
   })
 
-  it('the contact sheet shows only the chosen member’s data, "-" until it arrives', async () => {
+  it('the contact sheet shows only the chosen member’s data, the loading state until it arrives', async () => {
     const contact = holdReplies(server, 'POST', '/familyUser/getFamilyUser')
     await open()
     await choose(1)
@@ -161,14 +161,15 @@ describe('the clan members page', () => {
       sheet('contact-sheet')
         .findAll('.members__field')
         .map((f) => f.text())
-    expect(fields()).toEqual(['姓名-', '联系电话-', '备注-'])
+    expect(fields()).toEqual([])
+    expect(sheet('contact-sheet').text()).toContain('加载中')
     expect(button(app!, '编辑信息').attributes('disabled')).toBeDefined()
     // Another member is chosen before the first reply lands: that reply is dropped.
     await choose(2)
     await contactRow().trigger('click')
     contact.reply(0, ok({ fuid: 12, name: '张小明', mobile: '13900000004', remarks: '负责录入' }))
     await later(0)
-    expect(fields()).toEqual(['姓名-', '联系电话-', '备注-'])
+    expect(fields()).toEqual([])
     contact.reply(1, ok({ fuid: 13, name: '', mobile: '13900000005', remarks: '' }))
     await later(0)
     expect(fields()).toEqual(['姓名-', '联系电话13900000005', '备注-'])
@@ -176,8 +177,41 @@ describe('the clan members page', () => {
     // Choosing again clears what was loaded.
     await choose(1)
     await contactRow().trigger('click')
-    expect(fields()).toEqual(['姓名-', '联系电话-', '备注-'])
+    expect(fields()).toEqual([])
   })
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    ['a success without data', () => ok(null), []],
+    ['a refusal', () => refused(601, '成员不存在'), ['成员不存在']],
+  ])(
+    'contact data lost to %s is said once with 重试, never as "-", and 重试 shows it',
+    async (_, lose, said) => {
+      server.on('POST', '/familyUser/getFamilyUser', lose)
+      await open()
+      await choose(1)
+      await contactRow().trigger('click')
+      await later(300)
+      const shown = () => sheet('contact-sheet')
+      expect(shown().text()).toContain('加载失败，请稍后重试')
+      expect(shown().findAll('.members__field')).toHaveLength(0)
+      expect(toasts()).toEqual(said)
+      expect(button(app!, '编辑信息').attributes('disabled')).toBeDefined()
+      server.on(
+        'POST',
+        '/familyUser/getFamilyUser',
+        ok({ fuid: 12, name: '张小明', mobile: '', remarks: '长房' }),
+      )
+      await shown().find('.list-state button').trigger('click')
+      await later(0)
+      expect(
+        shown()
+          .findAll('.members__field')
+          .map((f) => f.text()),
+      ).toEqual(['姓名张小明', '联系电话-', '备注长房'])
+      expect(button(app!, '编辑信息').attributes('disabled')).toBeUndefined()
+    },
+  )
 
   it('edits and saves the contact data with the fuid in the address and the body, once per tap', async () => {
     server.on('POST', '/familyUser/getFamilyUser', ok({ fuid: 12, name: '张小明', mobile: '', remarks: '' }))
@@ -200,12 +234,13 @@ describe('the clan members page', () => {
     expect(req.json).toEqual({ fuid: 12, name: '张小明', mobile: '13700000000', remarks: '长房' })
     save.lose(0)
     await later(0)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(editor.isVisible()).toBe(true)
+    expect((editor.find('textarea').element as HTMLTextAreaElement).value).toBe('长房')
     await button(app!, '保存通讯信息').trigger('click')
     save.reply(1, ok(null, '保存成功'))
     await later(0)
-    expect(toasts()).toEqual(['保存成功'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '保存成功'])
     expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(2)
     fire(app!.topEntry(), 'show')
     await later(0)

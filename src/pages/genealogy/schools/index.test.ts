@@ -110,6 +110,28 @@ describe('my clans', () => {
     expect([top.route, top.options]).toEqual([route, query])
   })
 
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+    ['a success without a list', () => ok(null)],
+  ])('a search lost to %s says so with 重试, not 暂无数据~, and 重试 shows the results', async (_, lose) => {
+    server.on('POST', '/family/selectPageList', ok([]))
+    server.on('POST', '/family/pageList', lose)
+    await open()
+    await page().find('input').setValue('张')
+    await button(app!, '搜索').trigger('click')
+    await later(1000)
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toContain('暂无数据~')
+    server.on('POST', '/family/pageList', ok(clans(2)))
+    await page().find('.list-state button').trigger('click')
+    await later(0)
+    expect(cards('found')).toHaveLength(2)
+    expect(server.calls('/family/pageList').map((r) => (r.json as { keyword: string }).keyword)).toEqual([
+      '张',
+      '张',
+    ])
+  })
+
   it('an answer to an older search is dropped; an empty search shows 暂无数据~ without footer', async () => {
     server.on('POST', '/family/selectPageList', ok([]))
     const search = holdReplies(server, 'POST', '/family/pageList')

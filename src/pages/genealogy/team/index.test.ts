@@ -86,6 +86,32 @@ describe('compiler rights', () => {
     expect(routes()).toEqual(['pages/home/home'])
   })
 
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('offline'))],
+    ['a success without a list', () => ok(null)],
+  ])(
+    'functions lost to %s: the rights say so with 重试, never as no rights; a save keeps the rights held',
+    async (_, lose) => {
+      server.on('POST', '/familyPermission/getFamilyPerList', lose)
+      server.on('POST', '/familyUser/settingManager', ok(null, '设置成功'))
+      await open('fid=1&loginName=13900000004&type=update')
+      await later(1000)
+      const card = () => cards()[0]
+      expect(card().text()).toContain('加载失败，请稍后重试')
+      expect(card().findAll('.van-checkbox')).toHaveLength(0)
+      await button(app!, '修改信息').trigger('click')
+      await later(0)
+      expect(server.calls('/familyUser/settingManager')[0].json).toMatchObject({ permission: ['6', 1] })
+      app!.unmount()
+      await open('fid=1&loginName=13900000004&type=update')
+      await later(1000)
+      server.on('POST', '/familyPermission/getFamilyPerList', ok(SMALL))
+      await card().find('.list-state button').trigger('click')
+      await later(0)
+      expect(ticked()).toEqual(['功能1', '功能6'])
+    },
+  )
+
   it('add: a search lists every member; the form follows the card chosen and saves that member', async () => {
     server.on('POST', '/familyUser/settingManager', refused(500, '您没有此项权限'))
     await open('fid=1&type=add')

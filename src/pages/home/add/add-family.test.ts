@@ -79,12 +79,27 @@ describe('members whose records I write', () => {
     expect(server.calls('/familyTree/getFamilyTreeList')).toHaveLength(2)
   })
 
-  it('lists the members when the links fail with an error', async () => {
-    server.on('POST', '/write/getWhomWriteList', refused(501, '错误'))
-    server.on('POST', '/familyTree/getFamilyTreeList', ok(MEMBERS))
-    await open()
-    expect(rows()).toEqual(['自己:新增记录', '张明亮:新增记录', '张小明:新增记录'])
-  })
+  it.each([
+    ['a refusal', () => refused(501, '错误'), ['错误']],
+    ['a success without a list', () => ok(null), []],
+    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+  ])(
+    'links lost to %s are a failed load: no member marked unlinked by default, and 重试 shows the marks',
+    async (_, lose, said) => {
+      server.on('POST', '/write/getWhomWriteList', lose)
+      server.on('POST', '/familyTree/getFamilyTreeList', ok(MEMBERS))
+      await open()
+      await later(1000)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(rows()).toEqual([])
+      expect(toasts()).toEqual(said)
+      expect(server.calls('/familyTree/getFamilyTreeList')).toHaveLength(0)
+      server.on('POST', '/write/getWhomWriteList', ok([{ wid: 3, ftid: 107 }]))
+      await page().find('.list-state button').trigger('click')
+      await later(0)
+      expect(rows()).toEqual(['自己:新增记录', '张明亮:删除记录', '张小明:新增记录'])
+    },
+  )
 
   it.each([
     ['a success without a list', () => ok(null), []],

@@ -12,7 +12,7 @@ import {
   tapText,
   toasts,
 } from '@/test/pageKit'
-import { loadFaults } from '@/test/faults'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { article, comment, OTHER, SELF, signIn } from '@/community/testKit'
 import type { Comment } from '@/community/records'
@@ -282,4 +282,22 @@ describe('an article post', () => {
     expect(getStorageSync('sharePage')).toBe('pages/home/exchange/detail?aid=5&type=8&shareId=a%26b')
     expect(page().find('[data-test="share-capsule"]').exists()).toBe(true)
   })
+})
+
+describe('an article post comment thread load', () => {
+  it.each(loadFaults())(
+    'under %s: the post stays, the thread says it did not load with no count of 0; 重试 shows it',
+    async (_f, answer) => {
+      server.on('POST', '/comment/getCommentList', answer)
+      server.on('POST', '/comment/getCommentQuantity', answer)
+      await open()
+      expect(page().find('.post-detail__text').exists()).toBe(true)
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论')
+      expect(page().find('.comment-thread').text()).toContain(FAILED_TEXT)
+      server.on('POST', '/comment/getCommentList', () => ok(thread))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('.comment-thread').text()).not.toContain(FAILED_TEXT)
+      expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+    },
+  )
 })

@@ -122,6 +122,16 @@ describe('vertical video browser', () => {
     expect(text('likes')).toBe('7')
   })
 
+  it('while the list loads no count, download or maker stands over the black page', async () => {
+    const held = holdReplies(server, 'POST', '/videoAlbum/getSameVideoTypeVideoAlbumList')
+    await open()
+    expect(page().find('.video-browser__side').exists()).toBe(false)
+    expect(page().find('.video-browser__foot').exists()).toBe(false)
+    held.reply(0, ok([entry(2105)]))
+    await later(0)
+    expect(text('views')).toBe('25')
+  })
+
   it('an empty list keeps "视频加载中" with the overlay at its defaults', async () => {
     server.on('POST', '/videoAlbum/getSameVideoTypeVideoAlbumList', ok([]))
     await open()
@@ -134,17 +144,19 @@ describe('vertical video browser', () => {
     ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
     ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
-    'a list lost to %s says so with "重试" on the black page, which brings the videos',
+    'a list lost to %s says so with "重试" on the black page, no counts or maker over it, and "重试" brings the videos',
     async (_, fail, said) => {
       const LIST = '/videoAlbum/getSameVideoTypeVideoAlbumList'
       server.on('POST', LIST, fail)
       await open()
       expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toMatch(/[0@]|下载/)
       server.on('POST', LIST, ok([entry(2103), entry(2105)]))
       await tapText(page(), 'button', '重试')
       expect(page().text()).not.toContain('加载失败')
       expect(text('text')).toBe('视频2105')
+      expect([text('likes'), text('views'), text('who')]).toEqual(['5', '25', '@张明远'])
       expect(page().find('video').attributes('src')).toBe('/f/2105.mp4')
     },
   )

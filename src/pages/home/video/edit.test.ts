@@ -159,15 +159,13 @@ describe('video editor', () => {
     expect(routes().at(-1)).toBe('pages/home/video/edit')
   })
 
-  it('a failed load says so and the save is refused; the player opens with the address encoded', async () => {
+  it('a failed load says so with no form to save over it; the player opens with the address encoded', async () => {
     server.on('POST', '/videoAlbum/getVideoAlbumByAid', refused(601, '视频不存在'))
     await open('?aid=9')
     expect(toasts()).toEqual(['视频不存在'])
     expect(page().text()).toContain('加载失败，请稍后重试')
-    await pick('v')
-    await save()
-    expect(toasts()).toEqual(['视频不存在', '视频尚未加载，请稍后再试'])
-    expect(server.calls('/videoAlbum/create')).toHaveLength(0)
+    expect(page().find('[aria-label="添加视频"]').exists()).toBe(false)
+    expect(page().find('.video-editor__foot').exists()).toBe(false)
     server.on('POST', '/videoAlbum/getVideoAlbumByAid', ok(stored))
     await tapText(page(), 'button', '重试')
     expect(page().text()).not.toContain('加载失败')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   bodyOf,
   endTest,
+  tapText,
   holdReplies,
   later,
   ok,
@@ -17,6 +18,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
 import { address, AREAS, serveAreas } from '@/shop/testKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const FORM = 'pages/shop/subPage/address/addr-add'
 const LIST = 'pages/shop/subPage/address/addr-list'
@@ -266,4 +268,31 @@ describe('editing an address', () => {
     expect(toasts()).toEqual(['地址不存在'])
     expect(server.calls('/areas/getAreasList')).toHaveLength(0)
   })
+
+  it.each(loadFaults())(
+    'under %s: says the address did not load, offers no form to save or delete; 重试 fills it',
+    async (_f, answer) => {
+      serveAreas(server)
+      server.on('POST', '/userAddr/userAddrInfo', answer)
+      await open('?id=4')
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().findAll('input')).toHaveLength(0)
+      expect(
+        ['保存', '删除'].map((t) =>
+          page()
+            .findAll('button')
+            .some((b) => b.text() === t),
+        ),
+      ).toEqual([false, false])
+      expect(server.calls('/areas/getAreasList')).toHaveLength(0)
+      server.on('POST', '/userAddr/userAddrInfo', ok(saved))
+      await tapText(page(), 'button', '重试')
+      await later(0)
+      expect(page().text()).not.toContain(FAILED_TEXT)
+      expect((page().findAll('input')[1].element as HTMLInputElement).value).toBe(saved.receiver)
+      expect(areaRow()).toContain('江苏省')
+      expect(server.calls('/userAddr/editUserAddr')).toHaveLength(0)
+      expect(server.calls('/userAddr/delUserCaddr')).toHaveLength(0)
+    },
+  )
 })

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bodyOf, endTest, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  bodyOf,
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
+import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { SHOP_KEYS } from '@/shop/keys'
@@ -48,13 +60,26 @@ describe('parcel tracking', () => {
     expect(page().text()).not.toContain('规格：')
   })
 
-  it('a refusal says why; the card and number stay, the carrier reads 暂无快递信息 and no steps show', async () => {
+  it('a refusal says why once; the card and number stay, with no carrier said missing and no steps', async () => {
     await open(refused(300, '暂无物流信息'))
     await later(300)
     expect(toasts()).toEqual(['暂无物流信息'])
-    expect(facts()).toEqual(['快递名称：暂无快递信息', '快递单号：SF1'])
+    expect(facts()).toEqual(['快递名称：', '快递单号：SF1'])
     expect(page().find('.goods-name').text()).toBe('订单商品1')
+    expect(page().find('[role="alert"]').text()).toContain(FAILED_TEXT)
     expect(page().find('.express__steps').exists()).toBe(false)
+  })
+
+  it('says nothing of the carrier while the steps are on their way', async () => {
+    setStorageSync(SHOP_KEYS.orderPrd, JSON.stringify(LINE))
+    const calls = holdReplies(server, 'POST', '/orders/queryexpressByExpNo')
+    app = await openPage(`/${EXPRESS}`, { above: 'pages/shop/subPage/order/detail' })
+    expect(facts()).toEqual(['快递名称：', '快递单号：SF1'])
+    expect(page().find('[role="status"]').exists()).toBe(true)
+    calls.reply(0, ok({ list: [] }))
+    await later(0)
+    expect(facts()).toEqual(['快递名称：暂无快递信息', '快递单号：SF1'])
+    expect(page().find('[role="status"]').exists()).toBe(false)
   })
 
   it('an empty step list shows the card, the carrier and the number only', async () => {
@@ -72,4 +97,26 @@ describe('parcel tracking', () => {
     expect(toasts()).toEqual([NO_LINE_TEXT])
     expect(server.calls('/orders/queryexpressByExpNo')).toHaveLength(0)
   })
+})
+
+describe('parcel tracking load', () => {
+  it.each(loadFaults())(
+    'under %s: says so, never that there is no carrier; 重试 draws the steps',
+    async (_f, answer) => {
+      await open(answer)
+      await later(300)
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无快递信息')
+      expect(facts()).toEqual(['快递名称：', '快递单号：SF1'])
+      server.on(
+        'POST',
+        '/orders/queryexpressByExpNo',
+        ok({ typename: '顺丰速运', list: [{ status: '已发货', time: 't' }] }),
+      )
+      await tapText(page(), 'button', '重试')
+      expect(facts()).toEqual(['快递名称：顺丰速运', '快递单号：SF1'])
+      expect(page().findAll('.express__step')).toHaveLength(1)
+      expect(server.calls('/orders/queryexpressByExpNo')).toHaveLength(2)
+    },
+  )
 })

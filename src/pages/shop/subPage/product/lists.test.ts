@@ -123,6 +123,53 @@ describe('the goods search', () => {
   })
 })
 
+describe('goods search loads', () => {
+  const SEARCHES = [
+    [
+      '/pages/shop/subPage/product/search',
+      '/saleGoods/searchSaleGoodsList',
+      'gname',
+      goodsList(1, 3),
+      '商品1',
+    ],
+    [
+      '/pages/shop/subPage/product/search-taoke',
+      '/taobao/goodsByCondition',
+      'content',
+      [1, 2, 3].map((n) => taokeGoods(n, 'tb')),
+      '好物1',
+    ],
+  ] as const
+  const search = async (text: string) => {
+    await page().find('input').setValue(text)
+    await page().find('form').trigger('submit')
+    await later(0)
+  }
+
+  it.each(SEARCHES)('%s shows no state of its own before the first search', async (url) => {
+    await open(url)
+    expect(page().find('[role="status"]').exists()).toBe(false)
+    expect(page().find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it.each(SEARCHES.flatMap((s) => loadFaults().map(([fault, answer]) => [fault, ...s, answer] as const)))(
+    'under %s, %s (%s) says the search failed, never "暂无此商品"; 重试 asks the same text',
+    async (_fault, url, path, field, list, first, answer) => {
+      server.on('POST', path, answer)
+      await open(url)
+      await search('茶')
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().text()).not.toContain('暂无此商品')
+      await page().find('input').setValue('杯')
+      server.on('POST', path, ok(list))
+      await tapText(page(), 'button', '重试')
+      expect(page().text()).not.toContain(FAILED_TEXT)
+      expect(page().text()).toContain(first)
+      expect(calls(path).map((c) => c[field])).toEqual(['茶', '茶'])
+    },
+  )
+})
+
 describe('goods list loads', () => {
   const SALE = goodsList(1, 3)
   const AFFILIATE = [1, 2, 3].map((n) => taokeGoods(n, 'tb'))
