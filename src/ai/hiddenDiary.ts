@@ -2,7 +2,7 @@
 // into it, otherwise the member, the task and today go in. Nothing on the page shows or sends it.
 import { shallowRef } from 'vue'
 import { getDiarysInfo } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import { showHint, msgOf } from '@/utils/messages'
 import { timestampToDateFormat } from '@/utils/dateUtil'
@@ -22,7 +22,7 @@ export function useHiddenDiary() {
         if (text) showHint(text)
         return
       }
-      if (reply.data && typeof reply.data === 'object') form.value = reply.data as Record<string, unknown>
+      if (isRecord(reply.data)) form.value = reply.data as Record<string, unknown>
     } catch (e) {
       console.debug('diary not read', e)
     }

@@ -3,7 +3,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getUser } from '@/network/api'
 import type { ApiReply, UserInfo } from '@/network/types'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 
 export const USERINFO_KEY = 'userinfo'
 export const TOKEN_KEY = 'token'
@@ -11,7 +11,7 @@ export const TOKEN_KEY = 'token'
 /** The stored record, or null when none is stored (before sign-in, after sign-out). */
 export function readUserInfo(): UserInfo | null {
   const v = getStorageSync<UserInfo>(USERINFO_KEY)
-  return typeof v === 'object' && v !== null ? v : null
+  return isRecord<UserInfo>(v) ? v : null
 }
 
 /** Stores the reply's record in place of the old one when the reply is a success; says whether it did. */

@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ordinaryPreview } from '@/network/ordinaryApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { previewBiography } from '@/network/recordApi'
 import { showHint, toastFailure } from '@/utils/messages'
 import { saidByRequest } from '@/network/request'
@@ -29,8 +29,7 @@ export interface PreviewEntry {
 }
 
 type Obj = Record<string, unknown>
-const objectOr = (v: unknown): Obj =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Obj) : {}
+const objectOr = (v: unknown): Obj => (isRecord(v) ? (v as Obj) : {})
 
 /** The "个人信息" lines, label and value; the death line only for the deceased. */
 export function personalLines(facts: Obj): [string, string][] {

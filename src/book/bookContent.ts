@@ -3,6 +3,7 @@
 // reads as less content, never as a failure: the reader must open whatever the server sends.
 import { isRecord, recordsOf } from '@/network/reply'
 import { displayName } from '@/utils/names'
+import { textOf as textField } from '@/utils/ids'
 import {
   MEMBER_TEXT_FIELDS,
   type BookContent,
@@ -16,10 +17,8 @@ import {
 
 type Raw = Record<string, unknown>
 
-/** A text or a number as text; anything else (null, an object, a list) as ''. */
-export function textField(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+/** A field as text: the shared reading, under the name the book modules use. */
+export { textField }
 
 const listOf = (v: unknown): Raw[] => recordsOf<Raw>(v)
 

@@ -35,6 +35,12 @@ describe('the making page words', () => {
       compiler: '-',
       revisionDate: '-',
     })
+    // The family's and the compiler's names as they show everywhere: without direction overrides.
+    expect(makingCard({ familyName: '张\u202e氏族谱', compiler: '\u202e张三' })).toMatchObject({
+      title: '张氏族谱',
+      header: '张氏族谱',
+      compiler: '张三',
+    })
     expect(homeCard({})).toEqual({
       name: '我的家谱',
       tag: '氏',

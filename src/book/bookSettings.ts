@@ -64,12 +64,13 @@ export function layoutWords(f: Partial<Family>): [string, string, string] {
 /** The making page's card values, "-" standing for an empty one. */
 export function makingCard(f: Partial<Family>) {
   const or = (v: unknown) => textField(v) || '-'
+  const name = displayName(textField(f.familyName))
   return {
-    title: textField(f.familyName),
-    header: or(f.familyName),
+    title: name,
+    header: name || '-',
     volumeNumber: or(f.volumeNumber),
     honor: or(f.honor),
-    compiler: or(f.compiler),
+    compiler: displayName(textField(f.compiler)) || '-',
     revisionDate: or(f.revisionDate),
   }
 }

@@ -4,6 +4,7 @@
 // ones unchanged.
 import type { ConfigItem, Family } from '@/network/types'
 import { textField } from './bookContent'
+import { isRecord } from '@/network/reply'
 
 export const COVER_TYPE = 10
 export const TITLE_PAGE_TYPE = 11
@@ -108,6 +109,6 @@ export function coverBody(
 export function readTemplates(data: unknown): ConfigItem[] {
   if (!Array.isArray(data)) return []
   return data
-    .filter((t): t is Record<string, unknown> => typeof t === 'object' && t !== null)
+    .filter((t): t is Record<string, unknown> => isRecord(t))
     .map((t) => ({ configParam: textField(t.configParam), linkUrl: textField(t.linkUrl) }))
 }

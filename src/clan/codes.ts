@@ -139,7 +139,7 @@ export const COMM_LEVELS = [
   { value: 2, label: '家族成员可查看' },
 ] as const
 
-/** The outsider view shows a private clan as "保密". */
+/** A clan's `visible` flag as words: "公开" for "y", else "保密" (the outsider view, the clan forms). */
 export function visibilityText(visible: unknown): string {
   return visible === 'y' ? '公开' : '保密'
 }

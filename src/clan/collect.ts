@@ -26,8 +26,6 @@ export const emptyCollectForm = (): CollectForm => ({
 /** The earliest day the pickers offer: 1 January 1825, by the phone's own calendar. */
 export const COLLECT_MIN_DATE = new Date(1825, 0, 1)
 
-export const collectVisibleText = (visible: string): string => (visible === 'y' ? '公开' : '保密')
-
 /** The dashboard's branch choices. */
 export const BRANCHES = [
   { name: '全部分支', id: '1' },

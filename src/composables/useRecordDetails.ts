@@ -14,6 +14,7 @@ import { showModal } from '@/platform/ui'
 import { hintReply } from '@/utils/messages'
 import { consumeUpdate, markUpdated } from '@/utils/refreshFlag'
 import { toTimelineDate } from '@/utils/timeline'
+import { isRecord } from '@/network/reply'
 
 export const DELETED_TEXT = '删除成功'
 export const BACK_AFTER_DELETE_MS = 1500
@@ -28,7 +29,7 @@ export type LoadedRecord = Record<string, unknown> & { dtime?: unknown; contents
 /** The addresses of a record's attached files, in order; entries without one are left out. */
 export function fileUrlsOf(furl: unknown): string[] {
   return (Array.isArray(furl) ? (furl as unknown[]) : [])
-    .map((f) => (f && typeof f === 'object' ? (f as { fileUrl?: unknown }).fileUrl : undefined))
+    .map((f) => (isRecord(f) ? (f as { fileUrl?: unknown }).fileUrl : undefined))
     .filter((url): url is string => typeof url === 'string' && url !== '')
 }
 

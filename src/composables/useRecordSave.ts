@@ -6,7 +6,7 @@
 // second record goes in; a refused or unanswered save clears the mark, with a short message, for
 // another try.
 import type { Ref } from 'vue'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
 import { playSuccessSound } from '@/platform/audio'
@@ -100,8 +100,7 @@ export async function readRecord<T>(
     console.debug('record not loaded', e)
     return null
   }
-  if (isOk(reply) && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data))
-    return reply.data as T
+  if (isOk(reply) && isRecord(reply.data)) return reply.data as T
   const text = msgOf(reply)
   if (text) (notify === 'hint' ? showHint : toastText)(text)
   return null

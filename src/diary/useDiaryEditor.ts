@@ -87,7 +87,7 @@ export function useDiaryEditor() {
     form.value.coverUrl = next.coverUrl
   }
 
-  const removeVideo = () => video.remove(0)
+  const removeVideo = (index = 0) => video.remove(index)
 
   async function openCoverSheet(): Promise<void> {
     coverSheet.value = true

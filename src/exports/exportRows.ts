@@ -1,7 +1,7 @@
 // What one export's row shows, read off whatever the server sent: its edition, its state with the
 // texts of that state, and the price while it is being made. Nothing here trusts a field's type.
 import { compareAmounts, readAmount, shownAmount } from '@/utils/money'
-import { present } from '@/utils/ids'
+import { present, textOf as fieldText } from '@/utils/ids'
 import type { UserExport } from './types'
 
 export const IN_PROGRESS = '导出中'
@@ -26,12 +26,8 @@ export interface ExportRow {
   downloads: string
 }
 
-/** A text or a number as text; anything else (an object, null) is nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : ''
-}
+/** A field as text: the shared reading, under the name the export modules use. */
+export { fieldText }
 
 export function editionOf(kindFlag: unknown): string {
   return present(kindFlag) ? (EDITIONS[fieldText(kindFlag)] ?? '') : ''

@@ -7,6 +7,8 @@ import { OLDER_ALBUM_EDITOR, OLDER_EVENT_EDITOR, OLDER_VIDEO_EDITOR } from '@/re
 import { buildUrl } from '@/platform/router'
 import type { TimelineDate } from '@/utils/timeline'
 import { displayName } from '@/utils/names'
+import { textOf as text } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 
 export type LinkKind = 'album' | 'video' | 'incident'
 
@@ -71,8 +73,6 @@ export const EMPTY_HINT = { src: '/static/empty-rj.png', text: '暂无数据' } 
 /** The album card shows this many thumbnails at most. */
 export const THUMBNAILS = 6
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /**
  * The maker as the cards name them: the surname, else the account name masked, its first three
  * characters, "****" and its characters from the eighth on (an eleven-digit number keeps its
@@ -90,5 +90,5 @@ export const makerAvatar = (item: Pick<FamilyLinkItem, 'avatar'>): string => tex
 /** The addresses of an item's pictures, in their order; entries without an address are left out. */
 export function picturesOf(item: Pick<FamilyLinkItem, 'file'> | null | undefined): string[] {
   const files = Array.isArray(item?.file) ? item.file : []
-  return files.map((f) => (f && typeof f === 'object' ? text(f.photo) : '')).filter((u) => u !== '')
+  return files.map((f) => (isRecord(f) ? text(f.photo) : '')).filter((u) => u !== '')
 }

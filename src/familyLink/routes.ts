@@ -4,6 +4,7 @@ import { buildUrl, type Query } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { textOf } from '@/utils/ids'
 import type { FamilyLinkItem, LinkKind } from './familyLink'
+import { isRecord } from '@/network/reply'
 
 export const LINK_LISTS: Readonly<Record<LinkKind, string>> = {
   album: 'pages/family/jiaLian/album',
@@ -40,5 +41,5 @@ export function handOverItem(item: FamilyLinkItem): void {
 /** The item a list handed over; null when none was (a detail opened from a link). */
 export function handedItem(): FamilyLinkItem | null {
   const item = getStorageSync<FamilyLinkItem>(ITEM_KEY)
-  return item && typeof item === 'object' && !Array.isArray(item) ? item : null
+  return isRecord(item) ? item : null
 }

@@ -4,7 +4,7 @@
 // said over the bare picture with "重试".
 import { computed, ref, shallowRef } from 'vue'
 import { generateDiagram } from '@/network/api'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import type { UserInfo } from '@/network/types'
@@ -90,7 +90,7 @@ export function useFiveDegree() {
     // The chart is always the current family's, whatever page opened it.
     fid.value = family.workingFid()
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
-    uid.value = user && typeof user === 'object' ? textOf(user.uid) : ''
+    uid.value = isRecord(user) ? textOf(user.uid) : ''
     void getInfo()
   }
 

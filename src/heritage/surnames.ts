@@ -1,6 +1,7 @@
 // The surname material: an item as the /surnames calls return it, the population as the pages
 // write it, the ranking badges and the rows of a surname's ranking history.
 import type { Id } from '@/network/types'
+import { isRecord } from '@/network/reply'
 
 export interface RankingEntry {
   date?: string
@@ -46,7 +47,7 @@ export function rankBadge(position: number): string {
 /** A surname's ranking history, three entries to a table row. */
 export function historyRows(ranking: unknown): RankingEntry[][] {
   const list = Array.isArray(ranking)
-    ? (ranking as unknown[]).filter((e): e is RankingEntry => !!e && typeof e === 'object')
+    ? (ranking as unknown[]).filter((e): e is RankingEntry => isRecord(e))
     : []
   const rows: RankingEntry[][] = []
   for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))

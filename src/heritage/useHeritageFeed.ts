@@ -10,7 +10,7 @@ import {
   getRecommendedCatalogList,
   getRecommendedList,
 } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
 import { partitionByIndex } from './items'
@@ -77,10 +77,7 @@ export function useHeritageFeed() {
     try {
       const reply = await getRecommendedCatalogList()
       if (isOk(reply) && Array.isArray(reply.data))
-        tabsList.value = [
-          ...tabsList.value,
-          ...(reply.data as HeritageCatalog[]).filter((c) => c && typeof c === 'object'),
-        ]
+        tabsList.value = [...tabsList.value, ...(reply.data as HeritageCatalog[]).filter((c) => isRecord(c))]
     } catch (e) {
       console.debug('catalogues not loaded', e)
     }

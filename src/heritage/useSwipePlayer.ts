@@ -8,7 +8,7 @@
 // and is asked for again by "重试".
 import { nextTick, ref, shallowRef } from 'vue'
 import { getCarouselChartList, getHeritageContent, getRecommendedListAll } from '@/network/api'
-import { isOk, recordsOf, replacingList } from '@/network/reply'
+import { isOk, recordsOf, replacingList, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import type { ApiReply, Id } from '@/network/types'
@@ -92,7 +92,7 @@ export function useSwipePlayer(player: PlayerControls) {
       if (!saidByRequest(reply)) toastReply(reply)
       return null
     }
-    return reply.data && typeof reply.data === 'object' ? (reply.data as HeritageItem) : null
+    return isRecord<HeritageItem>(reply.data) ? reply.data : null
   }
 
   async function loadCatalogue(opened: HeritageItem): Promise<void> {

@@ -8,14 +8,14 @@ import { createAction } from '@/composables/useAction'
 import { showHint } from '@/utils/messages'
 import type { Invitation } from './types'
 import { textOf } from '@/utils/ids'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 
 export type InvitationAnswer = 'y' | 'v'
 
 function pendingOf(data: unknown): Invitation | null {
   if (typeof data !== 'object' || data === null) return null
   const inner = (data as { data?: unknown }).data
-  return typeof inner === 'object' && inner !== null ? (inner as Invitation) : null
+  return isRecord<Invitation>(inner) ? inner : null
 }
 
 export function useInvitation() {

@@ -55,6 +55,11 @@ describe('member avatar column', () => {
     ])
   })
 
+  it("labels a member's name without direction overrides", async () => {
+    await open({ avatarList: [{ ftid: 11, surname: '\u202e张', name: '明\u202d远' }] })
+    expect(wrapper.findAll('.head-list__name').map((n) => n.text())).toEqual(['张明远'])
+  })
+
   it('a tap reports the row, the active one too, and does not move the column', async () => {
     await open()
     await wrapper.findAll('button')[0].trigger('click')

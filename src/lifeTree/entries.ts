@@ -1,7 +1,7 @@
 // The members of a life-tree reply as the page keeps them: copies with only the fields a bulb,
 // a column row or the member card reads, each read defensively, since a reply may hold nulls
 // and fields of any JSON type.
-import { present } from '@/utils/ids'
+import { present, textOf as text } from '@/utils/ids'
 import { recordsOf } from '@/network/reply'
 import { displayName } from '@/utils/names'
 
@@ -36,8 +36,6 @@ function matesOf(node: RawNode): RawNode[] {
     surname: displayName(m.surname),
   }))
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function bulbEntryOf(node: RawNode): BulbEntry {
   return {

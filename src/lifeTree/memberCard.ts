@@ -1,7 +1,7 @@
 // The member card of the life tree: which add buttons are lit, which add is refused and why,
 // and where each button leads.
 import { memberFormUrl, memberPageUrl, type Gender, type Rtype } from '@/member/routes'
-import { sameId } from '@/utils/ids'
+import { sameId, textOf as text } from '@/utils/ids'
 import { hasFather, isSpouse, isWoman } from './entries'
 
 /** The member whose card is open: a bulb entry, or a spouse node as the server sent it. */
@@ -53,8 +53,6 @@ export function refusalOf(rtype: Rtype, m: CardMember, selfFtid: string): string
   if ((rtype === '2' || rtype === '4') && !hasFather(m)) return '请先添加父亲'
   return null
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The gender of the new member: fixed by the button, the other one's for a spouse. */
 function genderOf(key: AddKey, m: CardMember): Gender {

@@ -45,7 +45,7 @@ const refuse = (text: string) => showHint(text, 2000, 1)
 
 function storedUser(): Partial<UserInfo> {
   const u = getStorageSync<Partial<UserInfo>>('userinfo')
-  return u && typeof u === 'object' ? u : {}
+  return isRecord(u) ? u : {}
 }
 
 const open = (url: string) => void navigateTo({ url }).catch(() => undefined)

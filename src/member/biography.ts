@@ -1,6 +1,7 @@
 // A member's biography as the member page turns its pages: the cover, the facts (when the
 // biography names the member) and one page per entry, whose content is HTML for SafeHtml.
 import { isRecord, recordsOf } from '@/network/reply'
+import { textOf as text } from '@/utils/ids'
 
 export interface BiographyFacts {
   surname?: string | null
@@ -24,8 +25,6 @@ export interface BiographyPages {
   facts: BiographyFacts
   entries: BiographyEntry[]
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /**
  * The pages of a preview reply's `data`; null when there is none. The ordinary biography titles

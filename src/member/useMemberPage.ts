@@ -29,6 +29,7 @@ import { tombUrl } from './recordRoutes'
 import type { FamilyMember } from './types'
 import { useMemberFacts } from './useMemberFacts'
 import { goHome } from '@/home/routes'
+import { isRecord } from '@/network/reply'
 
 export const DEFAULT_PHOTO = '/static/head.png'
 const BACK_AFTER_MS = 1000
@@ -63,7 +64,7 @@ export function useMemberPage() {
     params.value = q
     useFid.value = family.workingFid(q.useFid)
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
-    bind.mobile = user && typeof user === 'object' ? textOf(user.loginName) : ''
+    bind.mobile = isRecord(user) ? textOf(user.loginName) : ''
     // The stored way back carries no hasXy: reopened from it, the page loads no list until a tab is chosen.
     if (q.shareId)
       rememberShareLanding(MEMBER_PAGE, {

@@ -73,7 +73,7 @@ export function useMemberGrid() {
 
   function load(): Promise<void> {
     const stored = getStorageSync<UserInfo>('userinfo')
-    user.value = stored && typeof stored === 'object' ? stored : {}
+    user.value = isRecord<UserInfo>(stored) ? stored : {}
     return grid.load()
   }
 

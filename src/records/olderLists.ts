@@ -16,7 +16,7 @@ import {
   uploadPhoto,
   uploadVideo,
 } from '@/network/recordApi'
-import { isOk, replacingList } from '@/network/reply'
+import { isOk, replacingList, isRecord } from '@/network/reply'
 import type { ApiReply, FamilyMember, Id } from '@/network/types'
 import type { AffairRecord, AlbumRecord, CardAction, VideoAlbumRecord } from '@/components/recordCards/types'
 import { hintUnsaid, usePaging } from '@/composables/usePaging'
@@ -45,7 +45,7 @@ export const PIN_DONE_TEXT = '成功'
  */
 export function listIn<T extends object>(data: unknown, key: string): T[] | null {
   if (Array.isArray(data)) return replacingList<T>(data)
-  const inner = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+  const inner = isRecord(data) ? (data as Record<string, unknown>)[key] : undefined
   return replacingList<T>(inner)
 }
 
@@ -203,8 +203,7 @@ export function useEarlierMember() {
   async function load(ftid: string): Promise<void> {
     try {
       const reply = await getFamilyUserInfo({ ftid })
-      if (isOk(reply) && reply.data && typeof reply.data === 'object')
-        member.value = reply.data as FamilyMember
+      if (isOk(reply) && isRecord<FamilyMember>(reply.data)) member.value = reply.data
       else if (!isOk(reply)) hintUnsaid(reply)
     } catch (e) {
       console.debug('member not loaded', e)

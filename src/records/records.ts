@@ -2,6 +2,7 @@
 // page reads them: who may see a record, the codes of views, likes and shares, the editing
 // rights and the default place.
 import { flagSet } from '@/member/recordSections'
+import { isRecord } from '@/network/reply'
 
 export { countOf } from '@/diary/cards'
 export { recordsOf } from '@/network/reply'
@@ -39,5 +40,5 @@ export { textOf } from '@/utils/ids'
 /** A field of a reply's `data` object. */
 export function dataField(reply: { data?: unknown } | null | undefined, key: string): unknown {
   const data = reply?.data
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined
+  return isRecord(data) ? (data as Record<string, unknown>)[key] : undefined
 }

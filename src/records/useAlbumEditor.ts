@@ -18,6 +18,7 @@ import { present } from '@/utils/ids'
 import { showHint } from '@/utils/messages'
 import { DEFAULT_LAT, DEFAULT_LOT, DICT, NO_TAG, recordsOf, textOf } from './records'
 import type { EditorParams } from './routes'
+import { isRecord } from '@/network/reply'
 
 export const NAME_MISSING_TEXT = '请输入相册名称'
 export const PHOTOS_MISSING_TEXT = '请上传图片'
@@ -92,7 +93,7 @@ export function useAlbumEditor() {
 
   async function load(params: EditorParams): Promise<void> {
     const user = getStorageSync<UserInfo>('userinfo')
-    const fid = user && typeof user === 'object' ? user.fid : undefined
+    const fid = isRecord<UserInfo>(user) ? user.fid : undefined
     const preset = newAlbumForm({ ftid: params.aid ? '' : params.ftid, taskId: params.taskId })
     form.value = { ...preset, fid: fid ?? '' }
     await stored.open(params.aid)

@@ -5,7 +5,7 @@
 // dropped); only a further page waits for the running one.
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
-import { isOk, replacingList } from '@/network/reply'
+import { isOk, replacingList, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import type { ApiReply, FamilyMember } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
@@ -116,8 +116,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     try {
       const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
       if (!isCurrent()) return
-      if (isOk(reply) && reply.data && typeof reply.data === 'object')
-        member.value = reply.data as FamilyMember
+      if (isOk(reply) && isRecord<FamilyMember>(reply.data)) member.value = reply.data
       else if (kind.pagingMessages && msgOf(reply)) showHint(msgOf(reply))
     } catch (e) {
       console.debug('member not loaded', e)

@@ -4,14 +4,14 @@ import { shallowRef, type Ref } from 'vue'
 import { getUser } from '@/network/api'
 import type { UserInfo } from '@/network/types'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isOk } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { present } from '@/utils/ids'
 
 /** Looked up once, when called (a share sheet calls it as its page is built). */
 export function useSharerId(goLogin: boolean): Ref<string> {
   const shareId = shallowRef('')
   const stored = getStorageSync<Partial<UserInfo>>('userinfo')
-  if (stored && typeof stored === 'object' && present(stored.uid)) {
+  if (isRecord(stored) && present(stored.uid)) {
     shareId.value = String(stored.uid)
     return shareId
   }

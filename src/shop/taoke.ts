@@ -3,6 +3,7 @@
 import { textOf } from '@/utils/ids'
 import { webAddress } from '@/components/WebFrame/webAddress'
 import type { TaokeGoods } from './types'
+import { isRecord } from '@/network/reply'
 
 /** 10000 and above in 万 with one decimal: 12345 → "1.2万"; smaller values unchanged. */
 export function salesText(volume: unknown): number | string {
@@ -97,5 +98,5 @@ export function claimTarget(source: unknown, couponLink: unknown, openUrl: unkno
 export function firstCoupon(goods: TaokeGoods | null) {
   const list = goods?.tbJdcouponInfo
   const first = Array.isArray(list) ? list[0] : undefined
-  return first && typeof first === 'object' ? first : null
+  return isRecord(first) ? first : null
 }

@@ -3,6 +3,7 @@
 // would never end, so fields named with a leading underscore are carried only when they hold
 // plain values, and the back-pointer, kept under a symbol, is never copied.
 // Walks with an explicit stack, so a tree of any depth copies.
+import { recordsOf } from '@/network/reply'
 import type { TreeNode } from './node'
 
 const LIST_FIELDS = new Set(['children', 'mateList'])
@@ -24,9 +25,7 @@ function copyFields(node: TreeNode): TreeNode {
 }
 
 function childRecords(list: unknown): TreeNode[] {
-  return Array.isArray(list)
-    ? list.filter((item): item is TreeNode => typeof item === 'object' && item !== null)
-    : []
+  return recordsOf<TreeNode>(list)
 }
 
 export function copyTree(root: TreeNode): TreeNode {

@@ -3,6 +3,7 @@
 // Ids arrive as numbers in one reply and as text in another (and 64-bit ids only survive as
 // text), so every id is turned into text when a record is normalised and looked up as text;
 // codes become numbers, the form the tree code compares them in.
+import { isRecord as isReplyRecord } from '@/network/reply'
 
 /** A member as the server sends it: any fields, in whatever JSON types the server chose. */
 export type TreeNodeInput = { [field: string]: unknown }
@@ -205,7 +206,7 @@ export function nodeKey(node: { _key?: unknown; ftid?: unknown }): string {
 
 /** A member record, as a list of children or spouses may hold one among null, numbers and texts. */
 export function isRecord(value: unknown): value is TreeNodeInput {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isReplyRecord<TreeNodeInput>(value)
 }
 
 /** A normalised copy; the given record is left as it was. */

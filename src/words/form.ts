@@ -5,6 +5,7 @@ import { present } from '@/utils/ids'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 import { DEFAULT_LAT, DEFAULT_LOT } from '@/diary/editorForm'
 import type { Words } from './types'
+import { isRecord } from '@/network/reply'
 
 export const TITLE_MISSING_TEXT = '请输入标题'
 export const TEXT_MISSING_TEXT = '请输入内容'
@@ -50,6 +51,6 @@ export function wordsBody(form: Words, images: readonly UploadedFile[], removedI
 /** The pictures of a loaded record, as the editor lists them. */
 export function loadedPictures(furl: unknown): UploadedFile[] {
   return (Array.isArray(furl) ? (furl as unknown[]) : [])
-    .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object')
+    .filter((f): f is Record<string, unknown> => isRecord(f))
     .map((f) => ({ ...f, fid: (f.fid as UploadedFile['fid']) ?? '', fileUrl: String(f.fileUrl ?? '') }))
 }

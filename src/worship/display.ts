@@ -1,6 +1,6 @@
 // How the memorial pages write names, dates, counts and pictures. Bad replies may leave any
 // field missing or of another type: nothing here ever yields "undefined" or "null".
-import { present } from '@/utils/ids'
+import { present, textOf as text } from '@/utils/ids'
 import { fullName } from '@/utils/names'
 import type { Tomb } from './types'
 
@@ -8,10 +8,8 @@ export const UNKNOWN_SURNAME = '未知'
 export const MALE_PICTURE = '/static/home/man.png'
 export const FEMALE_PICTURE = '/static/home/women.png'
 
-/** A field as text; numbers as written, anything else (objects, null, undefined) as ''. */
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+/** A field as text: the shared reading, under the name the worship pages use. */
+export { text }
 
 /** The text, or "-" when there is none. */
 export function orDash(v: unknown): string {

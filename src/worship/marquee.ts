@@ -3,6 +3,7 @@
 // position is counted. A lane of two or more draws its messages twice in a row, so the strip
 // is long enough to fill the screen while it passes.
 import { text } from './display'
+import { isRecord } from '@/network/reply'
 
 export const DEFAULT_BASE_DURATION = 8
 export const DEFAULT_DELAY_STEP = 0.3
@@ -19,7 +20,7 @@ export interface MarqueeLane {
 }
 
 function contentOf(item: unknown): string {
-  return typeof item === 'object' && item !== null ? text((item as { content?: unknown }).content) : ''
+  return isRecord(item) ? text((item as { content?: unknown }).content) : ''
 }
 
 function lane(messages: string[], baseDuration: number, delay: number): MarqueeLane {

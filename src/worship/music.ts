@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { present, sameId } from '@/utils/ids'
 import { text } from './display'
 import type { WorshipMusic } from './types'
+import { isRecord } from '@/network/reply'
 
 export const MUSIC_KEY_PREFIX = 'selectedBackgroundMusic_'
 export const DEFAULT_PIECE_INDEX = 2
@@ -16,7 +17,7 @@ export const RESUME_AFTER_MS = 1000
 
 export const musicKey = (tombId: string): string => MUSIC_KEY_PREFIX + tombId
 
-const isPiece = (v: unknown): v is WorshipMusic => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isPiece = (v: unknown): v is WorshipMusic => isRecord(v)
 
 /** The piece chosen for a tomb on this device, or null. */
 export function storedMusic(tombId: string): WorshipMusic | null {

@@ -1,6 +1,7 @@
 // The memorial scene: which offerings stand where, from the tomb's `goodsList`. Positions are
 // shares of the page's width and height, sizes in rpx (1/750 of the screen width).
 import type { PlacedGoods, TombDetail, TombGoodsSlot } from './types'
+import { isRecord } from '@/network/reply'
 
 /** The pictures in place, by slot. */
 export type SlotPictures = Record<TombGoodsSlot, string[]>
@@ -14,7 +15,7 @@ export function emptySlots(): SlotPictures {
 function pictures(entries: unknown): string[] {
   if (!Array.isArray(entries)) return []
   return entries
-    .filter((e): e is PlacedGoods => typeof e === 'object' && e !== null)
+    .filter((e): e is PlacedGoods => isRecord(e))
     .map((e) => (typeof e.imageUrl === 'string' ? e.imageUrl : ''))
 }
 

@@ -2,6 +2,7 @@
 // shows, who a tap lets the viewer answer, and a like flipped once the server agreed.
 import { displayName } from '@/utils/names'
 import { sameId, textOf } from '@/utils/ids'
+import { isRecord } from '@/network/reply'
 
 export type ThreadId = number | string
 
@@ -56,7 +57,7 @@ export function tapOutcome(kind: CommentTapKind, own: boolean): CommentTap {
     : { action: 'none', replyEnabled: true, choose: false }
 }
 
-const isComment = (c: unknown): c is ThreadComment => !!c && typeof c === 'object' && !Array.isArray(c)
+const isComment = (c: unknown): c is ThreadComment => isRecord(c)
 
 /** The comments of a reply, each with its replies; malformed entries are left out. */
 export function commentList(data: unknown): ThreadComment[] {

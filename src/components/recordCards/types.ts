@@ -2,6 +2,7 @@
 // `newTime` from the record's `dtime` before handing its list over.
 import type { Id } from '@/network/types'
 import type { TimelineDate } from '@/utils/timeline'
+import { isRecord } from '@/network/reply'
 
 /** A photo album. */
 export interface AlbumRecord {
@@ -68,12 +69,12 @@ export interface BiographyPostRecord extends TimelineRecord {
 export type CardAction = 'info' | 'del' | 'edit'
 
 /** The list's records worth drawing, each with its place in the list the page holds. */
-export function drawable<T>(
+export function drawable<T extends object>(
   list: readonly (T | null | undefined)[] | null | undefined,
 ): { item: T; index: number }[] {
   const out: { item: T; index: number }[] = []
   ;(Array.isArray(list) ? list : []).forEach((item, index) => {
-    if (item !== null && typeof item === 'object') out.push({ item, index })
+    if (isRecord<T>(item)) out.push({ item, index })
   })
   return out
 }

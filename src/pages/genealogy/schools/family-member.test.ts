@@ -140,6 +140,17 @@ describe('the clan members page', () => {
     expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(2)
   })
 
+  it('a contact name drops direction overrides on the card and in the contact sheet', async () => {
+    server.on('POST', '/familyUser/getFamilyUserList', ok([{ ...ROWS[1], name: '\u202e张小明' }]))
+    server.on('POST', '/familyUser/getFamilyUser', ok({ fuid: 12, name: '张\u202e小明' }))
+    await open()
+    expect(cards()[0].find('[data-test="contact"]').text()).toContain('姓名：张小明')
+    await choose(0)
+    await contactRow().trigger('click')
+    await later(0)
+    expect(sheet('contact-sheet').text()).toContain('姓名张小明')
+  })
+
   it('the contact sheet shows only the chosen member’s data, the loading state until it arrives', async () => {
     const contact = holdReplies(server, 'POST', '/familyUser/getFamilyUser')
     await open()

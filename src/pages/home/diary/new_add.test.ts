@@ -51,8 +51,8 @@ async function open(query = ''): Promise<void> {
   app = await openPage(EDITOR + query, { token: 'tok', above: 'pages/home/diary/new_index' })
 }
 async function write(title: string, body: string): Promise<void> {
-  await page().find('input.diary-editor__title').setValue(title)
-  await page().find('textarea.diary-editor__body').setValue(body)
+  await page().find('input.record-editor__title').setValue(title)
+  await page().find('textarea.record-editor__body').setValue(body)
 }
 async function tap(text: string): Promise<void> {
   await button(text)!.trigger('click')
@@ -222,9 +222,9 @@ describe('diary editor', () => {
     expect(server.calls('/diarys/getInfo')[0].query).toEqual({ did: '5' })
     expect(page().find('.qv-nav-bar').text()).toContain('编辑日记')
     expect(button('存草稿')).toBeUndefined()
-    expect(page().find('input.diary-editor__title').element).toHaveProperty('value', '旧标题')
+    expect(page().find('input.record-editor__title').element).toHaveProperty('value', '旧标题')
     expect(page().find('[data-test="visibility-row"]').text()).toContain('只给谁看')
-    await page().find('input.diary-editor__title').setValue('新标题')
+    await page().find('input.record-editor__title').setValue('新标题')
     await tap('保存')
     const [update] = server.calls('/diarys/update')
     expect(update.query).toEqual({ did: '5' })
@@ -294,7 +294,7 @@ describe('diary editor', () => {
     await navigateBack()
     await later(0)
     expect(page().find('[data-test="place-row"]').text()).toContain('福海街道办事处')
-    expect(page().find('textarea.diary-editor__body').element).toHaveProperty('value', '我写的字')
+    expect(page().find('textarea.record-editor__body').element).toHaveProperty('value', '我写的字')
     expect(server.calls('/sysDictData/selectDictDataByType')).toHaveLength(2)
     await pickImagesAndPublish()
     expect(created()[0]).toMatchObject({

@@ -47,11 +47,11 @@ async function open(query = ''): Promise<void> {
   app = await openPage(EDITOR + query, { token: 'tok', above: 'pages/home/incident/new_index' })
 }
 async function write(title: string, body: string): Promise<void> {
-  await page().find('input.event-editor__title').setValue(title)
-  await page().find('textarea.event-editor__body').setValue(body)
+  await page().find('input.record-editor__title').setValue(title)
+  await page().find('textarea.record-editor__body').setValue(body)
 }
 async function publish(): Promise<void> {
-  await page().find('.event-editor__foot button').trigger('click')
+  await page().find('.record-editor__foot button').trigger('click')
   await later(0)
 }
 const inPopup = (selector: string, index = 0) =>
@@ -236,8 +236,8 @@ describe('life-event editor', () => {
     ).toEqual(['/f/p1.JPG'])
     expect(page().findAll('[data-test="video"]')).toHaveLength(1)
     expect(page().find('[data-test="place-row"]').text()).toContain('苏州')
-    expect(page().find('.event-editor__foot').text()).toBe('保存')
-    await page().find('input.event-editor__title').setValue('成婚')
+    expect(page().find('.record-editor__foot').text()).toBe('保存')
+    await page().find('input.record-editor__title').setValue('成婚')
     await publish()
     expect(updated()[0].query).toEqual({ aid: '7' })
     // The PDF is not shown, but it stays with the event.
@@ -254,7 +254,7 @@ describe('life-event editor', () => {
     server.on('POST', '/affair/getAffairById', ok(storedEvent()))
     await tapText(page(), 'button', '重试')
     expect(page().text()).not.toContain('加载失败')
-    expect((page().find('input.event-editor__title').element as HTMLInputElement).value).toBe(
+    expect((page().find('input.record-editor__title').element as HTMLInputElement).value).toBe(
       String(storedEvent().titles),
     )
     await publish()

@@ -88,7 +88,7 @@ describe('task video', () => {
     serve()
     await open('?taskId=12')
     await swipe('ArrowDown')
-    expect(top().find('[data-test="title"]').text()).toBe('字辈诗')
+    expect(top().find('[data-test="text"]').text()).toBe('字辈诗')
     expect(top().find('[data-test="likes"]').text()).toBe('5')
     await swipe('ArrowUp')
     await swipe('ArrowDown')

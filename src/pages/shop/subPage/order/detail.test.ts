@@ -97,6 +97,12 @@ describe('the order detail', () => {
     })
   })
 
+  it("the receiver's name drops direction overrides", async () => {
+    await open(shopOrder('Q1', '2', { receiveName: '\u202e王五' }))
+    expect(page().find('.order__who').text()).toContain('王五')
+    expect(page().find('.order__who').text()).not.toContain('\u202e')
+  })
+
   it('a line opens its goods, the id encoded', async () => {
     await open(shopOrder('Q1', '3', { orderInfoList: [orderItem(0, { gid: 'a&b' })] }))
     await page().find('.goods-line__body').trigger('click')
