@@ -97,6 +97,9 @@ test.describe('five-degree chart', () => {
     await gesture(cdp, [mid], [{ x: mid.x - 120, y: mid.y - 60 }])
     await expect.poll(async () => (await box(chart.locator('.wft__chart'))).x).toBeLessThan(start.x - 80)
     expect(await inside(app)).toBe(true)
+    // Its glide over before the next drag, which then starts beside the chart: a drag anywhere in
+    // the area moves it.
+    await settledBox(chart.locator('.wft__chart'))
     // Far to the right: it stops at the area's edge.
     await gesture(cdp, [mid], [{ x: mid.x + 600, y: mid.y }], 12)
     // The glide after the drag ends at the edge; on a busy machine it may take a while.

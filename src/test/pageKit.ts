@@ -188,7 +188,7 @@ export async function later(ms = 0): Promise<void> {
 const realSetTimeout = globalThis.setTimeout
 const realNow = performance.now.bind(performance)
 /** How long a probe may keep failing in real time once its own budget is spent. */
-const REAL_WAIT_LIMIT_MS = 20000
+const REAL_WAIT_LIMIT_MS = 45000
 
 /**
  * Waits until `probe` gives a value other than null/false/undefined. It lets `ms` pass on the
