@@ -13,6 +13,7 @@ import {
   resetToast,
   settle,
   shownToast,
+  waitFor,
 } from '@/test/pageKit'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
@@ -281,6 +282,9 @@ describe('SMS-code sign-in page: signing in', () => {
     await settle(app)
     expect(srv.calls('/user/login')).toHaveLength(1)
     expect(srv.calls('/family/myFamilyList')).toHaveLength(1)
+    // The sign-in ends on the home tab; on a busy machine that may come after the checks above,
+    // and must not land in the next test's app.
+    await waitFor(() => app.topEntry().route === 'pages/home/home')
   })
 
   it.each([
