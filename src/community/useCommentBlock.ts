@@ -25,11 +25,11 @@ import {
   type CommentTapKind,
 } from '@/components/CommentThread/thread'
 import { readUserInfo } from '@/auth/userInfo'
-import { hintReply, showHint } from '@/utils/messages'
-import { saidByRequest } from '@/network/request'
+import { showHint } from '@/utils/messages'
 import { useListLoad } from '@/composables/useListLoad'
 import { sameId, textOf } from '@/utils/ids'
 import type { Comment } from './records'
+import { hintUnsaid } from '@/composables/usePaging'
 
 interface Liked {
   upvote?: unknown
@@ -70,9 +70,7 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
   // no list leaves the thread as it was.
   const thread = useListLoad<Comment>(() => getCommentList(target), {
     onList: (list) => (commentList$.value = commentList(list) as Comment[]),
-    onRefused: (reply) => {
-      if (!saidByRequest(reply)) hintReply(reply)
-    },
+    onRefused: hintUnsaid,
     onFailure: (e) => console.debug('comment list', e),
   })
   const threadRead = computed(() => thread.phase.value === 'list' || thread.phase.value === 'empty')

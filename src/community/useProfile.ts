@@ -4,11 +4,10 @@
 import { computed, shallowRef } from 'vue'
 import { getFamilyUserInfo, Mydynamic, Tadynamic } from '@/network/api'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { saidByRequest } from '@/network/request'
-import { hintReply } from '@/utils/messages'
 import type { ProfileFacts } from './posts'
 import type { ProfileQuery } from './routes'
 import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
+import { hintUnsaid } from '@/composables/usePaging'
 
 export type ProfileTab = 'details' | 'posts'
 
@@ -24,9 +23,7 @@ export function useProfile(query: ProfileQuery) {
   // The poster's facts are the page's load: until they come no default ("自己", "无", 女) stands
   // in for them. An empty text (or anything but a record) keeps the profile on show.
   const facts = useRecordLoad<ProfileFacts>(() => getFamilyUserInfo({ ftid }), {
-    onRefused: (reply) => {
-      if (!saidByRequest(reply)) hintReply(reply)
-    },
+    onRefused: hintUnsaid,
     onFailure: (e) => console.debug('profile', e),
   })
   const profile = computed<ProfileFacts>(() => facts.record.value ?? {})

@@ -3,10 +3,8 @@
 // them, "重试" asks again): the form is filled once the record arrived, and only then may it be
 // saved, so a form whose record did not load never goes over it, nor in as a new record.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
-import type { ListPhase } from './usePaging'
+import { hintUnsaid, type ListPhase } from './usePaging'
 import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad'
-import { saidByRequest } from '@/network/request'
-import { hintReply } from '@/utils/messages'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
 
@@ -35,7 +33,7 @@ export function useEditedRecord<T>(
   const id = shallowRef('')
   const { notify, ...loadOptions } = options
   const stored = useRecordLoad<T>(() => fetch(id.value), {
-    ...(notify === 'hint' ? { onRefused: (reply) => void (saidByRequest(reply) || hintReply(reply)) } : {}),
+    ...(notify === 'hint' ? { onRefused: hintUnsaid } : {}),
     ...loadOptions,
     onRecord: (record) => fill(record, id.value),
   })

@@ -4,17 +4,16 @@
 // record load: until the record came, the page draws its phase (loading, or failed with "重试")
 // and offers nothing to do with it; a failed reload keeps what is shown.
 import { computed, ref } from 'vue'
-import { saidByRequest } from '@/network/request'
 import type { ApiReply } from '@/network/types'
 import { useAction, type ReplyLike } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { previewImage } from '@/platform/imagePreview'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { showModal } from '@/platform/ui'
-import { hintReply } from '@/utils/messages'
 import { consumeUpdate, markUpdated } from '@/utils/refreshFlag'
 import { toTimelineDate } from '@/utils/timeline'
 import { isRecord } from '@/network/reply'
+import { hintUnsaid } from '@/composables/usePaging'
 
 export const DELETED_TEXT = '删除成功'
 export const BACK_AFTER_DELETE_MS = 1500
@@ -62,9 +61,7 @@ export function useDeleteAndBack(
 
 export function useRecordDetails<T extends LoadedRecord = LoadedRecord>(options: RecordDetailsOptions) {
   const record = useRecordLoad<T>(options.fetch, {
-    onRefused: (reply) => {
-      if (!saidByRequest(reply)) hintReply(reply)
-    },
+    onRefused: hintUnsaid,
   })
   const info = record.record
   const dtime = computed(() => toTimelineDate(typeof info.value?.dtime === 'string' ? info.value.dtime : ''))

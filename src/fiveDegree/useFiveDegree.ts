@@ -5,14 +5,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { generateDiagram } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import type { UserInfo } from '@/network/types'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, upx2px } from '@/platform/system'
 import { useFamilyStore } from '@/store'
-import { hintReply } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { memberPageUrl } from '@/member/routes'
 import { lifeBooksUrl, lifeTreeUrl } from '@/lifeTree/routes'
@@ -20,6 +18,7 @@ import { lineageChartUrl } from '@/chart/routes'
 import { FIVE_DEGREE_LOOK } from '@/tree/constants'
 import { chartCells, steppedScale, type ChartCell, type ChartMember, type Kin } from './kinship'
 import { notesUrl } from './routes'
+import { hintUnsaid } from '@/composables/usePaging'
 
 /** What the page keeps clear above and below the chart window, in rpx. */
 const CHROME_RPX = 366
@@ -72,7 +71,7 @@ export function useFiveDegree() {
     if (closed) return
     if (!isOk(reply)) {
       lost()
-      if (!saidByRequest(reply)) hintReply(reply)
+      hintUnsaid(reply)
       return
     }
     const got = chartCells(reply.data)

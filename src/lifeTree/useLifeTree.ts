@@ -6,7 +6,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyTreeList, getListTree } from '@/network/api'
 import { isOk, isRecord, recordsOf } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import type { UserInfo } from '@/network/types'
 import { navigateTo, type Query } from '@/platform/router'
@@ -14,7 +13,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { rememberShareLanding } from '@/share/shareLink'
 import { latestOnly } from '@/utils/latest'
-import { hintReply, showHint } from '@/utils/messages'
+import { showHint } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { bulbEntryOf, type BulbEntry, type RawNode } from './entries'
 import { readTree } from './focus'
@@ -25,6 +24,7 @@ import { lifeBooksUrl, LIFE_TREE, readLifeTreeQuery, hallUrl } from './routes'
 import { lineageChartUrl } from '@/chart/routes'
 import { fiveDegreeUrl } from '@/fiveDegree/routes'
 import { goHome } from '@/home/routes'
+import { hintUnsaid } from '@/composables/usePaging'
 
 /** Bulbs are placed this long after a reply, once the new list is drawn. */
 export const PLACE_DELAY_MS = 100
@@ -116,7 +116,7 @@ export function useLifeTree(opts: { random?: RandomSource } = {}) {
     if (closed || !isCurrent()) return
     if (!isOk(reply)) {
       lost()
-      if (!saidByRequest(reply)) hintReply(reply)
+      hintUnsaid(reply)
       return
     }
     const root = reply?.data

@@ -4,7 +4,6 @@
 import { shallowRef } from 'vue'
 import { getConfigData, serviceToolList } from '@/network/api'
 import { isOk, isRecord, replyOf } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useListLoad } from '@/composables/useListLoad'
 import type { Id } from '@/network/types'
 import { TOKEN_KEY } from '@/auth/userInfo'
@@ -14,9 +13,10 @@ import { openRoute } from '@/platform/openRoute'
 import { navigateTo, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { SHOP_ROUTES } from '@/shop/routes'
-import { hintReply, toastReply } from '@/utils/messages'
+import { toastReply } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { mineUrl, type ToolWebEvents } from './routes'
+import { hintUnsaid } from '@/composables/usePaging'
 
 /** One entry of the service menu, as the server sends it. */
 export interface ServiceTool {
@@ -77,7 +77,7 @@ export function openTool(tool: ServiceTool): void {
  */
 export function useServiceTools() {
   const menu = useListLoad<ServiceTool>(() => serviceToolList(), {
-    onRefused: (reply) => void (saidByRequest(reply) || hintReply(reply)),
+    onRefused: hintUnsaid,
   })
   /** The banner's picture, empty when there is none. */
   const info = shallowRef('')

@@ -3,17 +3,16 @@
 import { ref } from 'vue'
 import { myUserAddrList } from '@/network/shopApi'
 import { replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useListLoad } from '@/composables/useListLoad'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/router'
 import { push } from '@/platform/openRoute'
-import { hintReply } from '@/utils/messages'
 import { present, sameId } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { readAddrListQuery, shopUrl } from './routes'
 import type { UserAddr } from './types'
+import { hintUnsaid } from '@/composables/usePaging'
 
 /**
  * The user's addresses in the server's order, as a whole-list load: only a readable list (of
@@ -23,9 +22,7 @@ import type { UserAddr } from './types'
 export function useAddresses(onList?: (list: UserAddr[]) => void) {
   return useListLoad<UserAddr>(() => myUserAddrList(), {
     items: (reply) => replacingList<UserAddr>(reply.data)?.filter((a) => present(a.addrId)) ?? null,
-    onRefused: (reply) => {
-      if (!saidByRequest(reply)) hintReply(reply)
-    },
+    onRefused: hintUnsaid,
     onList,
   })
 }

@@ -4,14 +4,14 @@
 import { computed, shallowRef } from 'vue'
 import { queryexpressByExpNo } from '@/network/shopApi'
 import { recordsOf } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { onLoad } from '@/platform/lifecycle'
-import { hintReply, showHintText } from '@/utils/messages'
+import { showHintText } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { readShop, SHOP_KEYS } from './keys'
 import { readStoredLine } from './orders'
 import type { ExpressInfo, ExpressStep, ShopOrderItem } from './types'
+import { hintUnsaid } from '@/composables/usePaging'
 
 export const NO_LINE_TEXT = '物流信息已失效，请返回重新打开'
 export const NO_CARRIER_TEXT = '暂无快递信息'
@@ -27,9 +27,7 @@ export function useExpress() {
     {
       isEmpty: (info) => recordsOf(info.list).length === 0,
       // The service's refusal names why there is no tracking (e.g. none yet): said as a hint.
-      onRefused: (reply) => {
-        if (!saidByRequest(reply)) hintReply(reply)
-      },
+      onRefused: hintUnsaid,
     },
   )
   const expressInfo = tracking.record

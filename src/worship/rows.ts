@@ -1,16 +1,11 @@
 // Lists of a reply, read defensively: a bad reply may hold no list, or a list with nulls and
 // stray values in it, which the pages skip rather than draw.
 import { computed } from 'vue'
-import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
-import { saidByRequest } from '@/network/request'
 import { isOk, recordsOf } from '@/network/reply'
-import { hintReply } from '@/utils/messages'
 
-/** A list's refusal as a hint, unless the request layer already said it. */
-export function hintUnsaid(reply: unknown): void {
-  if (!saidByRequest(reply)) hintReply(reply)
-}
+export { hintUnsaid }
 
 /**
  * The call, with a successful reply that holds no list turned into a failed load: the paging
