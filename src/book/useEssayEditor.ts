@@ -1,14 +1,15 @@
 // Writing one essay: a new one (into the category of the query, or none) or an existing one. An
-// existing essay is read when the page opens and again on a return while nothing was typed, so
-// coming back from the background keeps the edits. Until it has been read the page stays on that
-// essay and refuses to save: a new essay is never made in its place.
+// existing essay is drawn only once it has been read: until then its load's state stands in place
+// of the form and nothing is saved, so neither a new essay nor text typed over an unseen one goes
+// in. Once on show, it is read again on a return while nothing was typed, so coming back from the
+// background keeps the edits.
 import { computed, ref } from 'vue'
 import { createCon, getInfo, updateCon } from '@/network/api'
 import { navigateBack } from '@/platform/router'
-import { createAction, useAction } from '@/composables/useAction'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
-import { msgOf, toastReply, toastText } from '@/utils/messages'
-import { isBlankHtml, loadPhase, notLoadedText, readEssay, type LoadState } from './essays'
+import { useAction } from '@/composables/useAction'
+import { useEditedRecord } from '@/composables/useEditedRecord'
+import { toastReply, toastText } from '@/utils/messages'
+import { isBlankHtml, readEssay } from './essays'
 import { markEssaySaved, type EssayEditorQuery } from './routes'
 
 export const NO_TITLE_TEXT = '请输入标题'
@@ -26,41 +27,32 @@ export function useEssayEditor(query: EssayEditorQuery) {
   const isInsert = query.id === undefined
   const titles = ref('')
   const values = ref('')
-  /** Something was typed since the essay was last read. */
+  /** Something was typed since the essay came on show. */
   const edited = ref(false)
-  const state = ref<LoadState>(isInsert ? 'loaded' : 'loading')
   /** Saved: the page is on its way back and saves no more. */
   let saved = false
+  /** The stored essay has been in the form once. */
+  let filled = false
 
-  const latest = latestOnly()
-  const fetch = createAction((_isCurrent: IsCurrent) => getInfo({ id: query.id }), {
-    failure: false,
-    refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
-    onOk: (reply, isCurrent) => {
-      if (!isCurrent()) return
-      const essay = readEssay(reply.data)
-      if (!essay) return
-      // What was typed while the essay was on its way stays.
-      if (!edited.value) {
-        titles.value = essay.titles
-        values.value = essay.content
-      }
-      state.value = 'loaded'
+  const stored = useEditedRecord<{ titles: string; content: string }>(
+    (id) => getInfo({ id }),
+    (essay) => {
+      // A later read goes over the form only while nothing was typed in it; the first always does,
+      // as no form was on show before it.
+      if (filled && edited.value) return
+      filled = true
+      titles.value = essay.titles
+      values.value = essay.content
     },
-  })
-  async function read(): Promise<void> {
-    if (isInsert) return
-    const isCurrent = latest.begin()
-    if (state.value !== 'loaded') state.value = 'loading'
-    await fetch(isCurrent)
-    if (isCurrent() && state.value === 'loading') state.value = 'failed'
-  }
+    { read: (reply) => readEssay(reply.data) },
+  )
+  const read = () => stored.open(query.id ?? '')
 
   // The page opens with a read of its own; each later show reads again unless something was typed.
   let firstShow = true
   function shown(): void {
     if (firstShow) firstShow = false
-    else if (!edited.value) void read()
+    else if (!edited.value) void stored.refresh()
   }
 
   const save = useAction((body: EssayBody) => (isInsert ? createCon(body) : updateCon(body)), {
@@ -73,13 +65,7 @@ export function useEssayEditor(query: EssayEditorQuery) {
   })
 
   function submit(): void {
-    if (saved || save.busy.value) return
-    const waiting = notLoadedText('谱文', state.value)
-    if (waiting) {
-      toastText(waiting)
-      if (state.value === 'failed') void read()
-      return
-    }
+    if (saved || save.busy.value || !stored.ready.value) return
     if (titles.value.trim() === '') return toastText(NO_TITLE_TEXT)
     if (isBlankHtml(values.value)) return toastText(NO_CONTENT_TEXT)
     const body: EssayBody = { titles: titles.value, content: values.value }
@@ -94,11 +80,14 @@ export function useEssayEditor(query: EssayEditorQuery) {
     titles,
     values,
     busy: save.busy,
-    /** The stored essay's load; a new essay has nothing to load. */
-    phase: computed(() => loadPhase(state.value)),
+    /** The stored essay's load; 'list' for a new essay or once it is in the form. */
+    phase: stored.phase,
+    /** The form may be shown and saved. */
+    ready: stored.ready,
     /** The user typed in the title or the body. */
     touch: () => (edited.value = true),
     read,
+    retry: stored.retry,
     shown,
     submit,
   }

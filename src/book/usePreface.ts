@@ -1,6 +1,7 @@
 // The book's preface (谱序) and the list of every essay below it. The preface is read when the
 // page opens: a stored one is updated, otherwise one is created. Until that read has answered,
-// saving waits, so a second preface is never created over a stored one. The essays are read
+// the editor is not drawn and nothing is saved, so a second preface is never created over a
+// stored one, nor text typed unseen over it. The essays are read
 // again on every show, so what the essay editor saved shows on return; the save also waits for
 // their first list, which names the category the preface goes into.
 import { computed, ref, shallowRef } from 'vue'
@@ -14,6 +15,7 @@ import {
 import { push } from '@/platform/openRoute'
 import { navigateBack } from '@/platform/router'
 import { createAction, useAction } from '@/composables/useAction'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { buildEssays, readCategories } from './bookContent'
@@ -25,6 +27,7 @@ import {
   notLoadedText,
   readPreface,
   type LoadState,
+  type StoredPreface,
 } from './essays'
 import { essayEditorUrl, PREFACE_GUIDE, PREFACE_SAMPLE } from './routes'
 import type { BookEssay } from './types'
@@ -40,11 +43,9 @@ export interface PrefaceBody {
 
 export function usePreface(fid: string) {
   const values = ref('')
-  const edited = ref(false)
   /** True until a stored preface is found: a save then creates one, else it updates `did`. */
   let isInsert = true
   const did = ref('')
-  const state = ref<LoadState>('loading')
   const genealogyList = shallowRef<BookEssay[]>([])
   /** The book's last category, where new essays and the preface go; '' without categories. */
   const cid = ref('')
@@ -71,30 +72,23 @@ export function usePreface(fid: string) {
     if (isCurrent() && essaysState.value === 'loading') essaysState.value = 'failed'
   }
 
-  const fetchPreface = createAction(() => getDefaultCon(fid), {
-    refusal: false,
-    failure: false,
-    onOk: (reply) => {
-      const preface = readPreface(reply.data)
-      if (!preface) return
-      if (preface.kind === 'stored') {
-        isInsert = false
-        did.value = preface.id
-        // Text typed before the answer came stays; it will go over the stored preface.
-        if (!edited.value) values.value = preface.content
-      }
-      state.value = 'loaded'
+  // Until the stored preface (or the word that there is none) has come, the page draws its load
+  // in place of the editor, so nothing is typed over a preface the user has not seen.
+  const preface = useRecordLoad<StoredPreface>(() => getDefaultCon(fid), {
+    read: (reply) => readPreface(reply.data),
+    onRecord: (stored) => {
+      if (stored.kind !== 'stored') return
+      isInsert = false
+      did.value = stored.id
+      values.value = stored.content
     },
   })
-  async function loadPreface(): Promise<void> {
-    state.value = 'loading'
-    await fetchPreface()
-    if (state.value === 'loading') state.value = 'failed'
-  }
+  const prefaceState = (): LoadState => (preface.phase.value === 'failed' ? 'failed' : 'loading')
+  const loadPreface = async (): Promise<void> => void (await preface.load())
 
   /** "重试": what did not load. */
   function retry(): void {
-    if (state.value === 'failed') void loadPreface()
+    if (!preface.ready.value) void loadPreface()
     if (essaysState.value === 'failed') void loadEssays()
   }
 
@@ -107,9 +101,9 @@ export function usePreface(fid: string) {
   })
 
   function submit(): void {
-    if (saved || save.busy.value) return
+    if (saved || save.busy.value || !preface.ready.value) return
     // The preface goes into the book's last category, which the essays' list names.
-    const waiting = notLoadedText('谱序', state.value) || notLoadedText('谱文', essaysState.value)
+    const waiting = notLoadedText('谱文', essaysState.value)
     if (waiting) {
       toastText(waiting)
       retry()
@@ -135,10 +129,15 @@ export function usePreface(fid: string) {
     genealogyList,
     removeId,
     saving: save.busy,
-    /** The page's loads, the preface's and the essays', as one: failed when either failed. */
-    phase: computed(() => loadPhase(bothStates(state.value, essaysState.value))),
+    /** The preface's load, and with it the essays' until the preface is on show. */
+    phase: computed(() =>
+      preface.ready.value ? 'list' : loadPhase(bothStates(prefaceState(), essaysState.value)),
+    ),
+    /** The essays' load once the preface is on show. */
+    essaysPhase: computed(() => loadPhase(essaysState.value)),
+    /** The editor may be shown and saved: the stored preface, or the word that there is none, came. */
+    ready: preface.ready,
     retry,
-    touch: () => (edited.value = true),
     loadEssays,
     loadPreface,
     submit,

@@ -20,6 +20,11 @@ export interface EditedRecord {
   open: (id: string) => Promise<void>
   /** "重试": the record asked for again. */
   retry: () => Promise<void>
+  /**
+   * The record asked for again once it is in the form (a return to the page): `fill` gets what
+   * comes and decides what of it may go over the form; before that, the same as `retry`.
+   */
+  refresh: () => Promise<void>
 }
 
 export function useEditedRecord<T>(
@@ -54,6 +59,10 @@ export function useEditedRecord<T>(
     await retry()
   }
 
+  async function refresh(): Promise<void> {
+    if (id.value) await stored.load()
+  }
+
   const ready = computed(() => state.value === 'new' || state.value === 'ready')
-  return { id, phase, state, ready, open, retry }
+  return { id, phase, state, ready, open, retry, refresh }
 }

@@ -6,6 +6,8 @@ import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -13,6 +15,7 @@ import {
   refused,
   routes,
   startTest,
+  texts,
   toasts,
   type FakeServer,
   type MountedApp,
@@ -115,27 +118,31 @@ describe('the essay editor', () => {
     expect(title().element.value).toBe('凡例')
   })
 
-  it('after a failed load stays on the essay and saves nothing until a load succeeds', async () => {
-    essayServer(server).on('POST', '/genealogyCon/getInfo', refused(601, '谱文不存在'))
-    await open('fid=1&id=9')
-    expect(barTitle()).toBe('编辑谱文')
-    await write('凡例', '<p>例</p>')
-    await save()
-    expect(toasts()).toEqual(['谱文不存在', '谱文未能加载，请稍后重试', '谱文不存在'])
-    expect(saves()).toEqual([])
-    essayServer(server)
-    await save()
-    await later(0)
-    await save()
-    // What was typed meanwhile stays, and goes over the essay the query names.
-    expect(saves()).toEqual([
-      {
-        path: '/genealogyCon/updateCon',
-        query: { id: '9' },
-        body: { id: '9', fid: '1', titles: '凡例', content: '<p>例</p>' },
-      },
-    ])
-  })
+  it.each(FAILING_REPLIES)(
+    'after %s of the essay shows no form and no 保存; 重试 brings the stored essay, which alone is saved',
+    async (_case, reply) => {
+      essayServer(server).on('POST', '/genealogyCon/getInfo', reply)
+      await open('fid=1&id=9')
+      expect(barTitle()).toBe('编辑谱文')
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect([title().exists(), page().find('.tiptap').exists()]).toEqual([false, false])
+      expect(texts(page(), 'button')).not.toContain('保存')
+      expect(saves()).toEqual([])
+      essayServer(server)
+      await tapButton(app!, '重试')
+      expect(failureShown(page())).toBeNull()
+      expect([title().element.value, editor().getHTML()]).toEqual(['族谱序', '<p>序</p>'])
+      await title().setValue('族谱序言')
+      await save()
+      expect(saves()).toEqual([
+        {
+          path: '/genealogyCon/updateCon',
+          query: { id: '9' },
+          body: { id: '9', fid: '1', titles: '族谱序言', content: '<p>序</p>' },
+        },
+      ])
+    },
+  )
 
   it('reads the essay again on a return only while nothing was typed', async () => {
     essayServer(server)
@@ -175,13 +182,13 @@ describe('editors whose stored text did not load', () => {
       '.essay-editor__title',
     ],
     ['the preface', '/pages/genealogy/book/edit_essay?fid=1', '/genealogyCon/getDefaultCon', '.preface__row'],
-  ])('%s says a lost load with 重试 and keeps the editor; 重试 reads it', async (_, url, path, field) => {
+  ])('%s says a lost load with 重试 in place of the editor; 重试 reads it', async (_, url, path, field) => {
     essayServer(server, { preface: { id: 5, content: '<p>旧序</p>' } })
     server.on('POST', path, () => Promise.reject(new TypeError('Failed to fetch')))
     app = await openPage(url, { above: CATALOGUE, token: 't' })
     await later(0)
     expect(page().text()).toContain('加载失败，请稍后重试')
-    expect(page().find(field).exists()).toBe(true)
+    expect(page().find(field).exists()).toBe(false)
     essayServer(server, { preface: { id: 5, content: '<p>旧序</p>' } })
     await tapButton(app, '重试')
     expect(page().text()).not.toContain('加载失败')

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/vue-3'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
-import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import { refused, routes, startTest, stubPage, tapText, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer, tapButton } from '@/book/testKit'
 
@@ -104,27 +104,26 @@ describe('the preface and the essays', () => {
     expect(routes().at(-1)).toBe('pages/genealogy/book/edit_essay')
   })
 
-  it.each([
-    ['a refused read', refused(601, '读取失败')],
-    ['no answer', () => Promise.reject(new TypeError('offline'))],
-    ['an answer of the wrong kind', ok('序')],
-  ])('after %s of the preface saves nothing, so no second preface is made', async (_case, reply) => {
-    essayServer(server).on('POST', '/genealogyCon/getDefaultCon', reply)
-    await open()
-    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
-    await write('<p>序</p>')
-    await tap('保存')
-    expect(toasts().at(-1)).toBe('谱序未能加载，请稍后重试')
-    expect(saved()).toEqual([])
-    // The tap read it again: now it answers, and the typed text goes over the stored preface.
-    essayServer(server, { preface: { id: 5, content: '<p>旧</p>' } })
-    await tap('保存')
-    await later(0)
-    await tap('保存')
-    expect(saved()).toEqual([
-      ['/genealogyCon/updateDefaultCon', { fid: '1', content: '<p>序</p>', cid: '3', id: '5' }],
-    ])
-  })
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'after %s of the preface shows no editor and no 保存; 重试 brings the stored one, which is updated',
+    async (_case, reply) => {
+      essayServer(server).on('POST', '/genealogyCon/getDefaultCon', reply)
+      await open()
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect([page().find('.tiptap').exists(), essays()]).toEqual([false, []])
+      expect(texts(page(), 'button')).not.toContain('保存')
+      essayServer(server, { preface: { id: 5, content: '<p>旧</p>' } })
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(shown()).toContain('旧')
+      expect(essays()).toEqual(['族谱序', '凡例', '家训'])
+      await write('<p>序</p>')
+      await tap('保存')
+      expect(saved()).toEqual([
+        ['/genealogyCon/updateDefaultCon', { fid: '1', content: '<p>序</p>', cid: '3', id: '5' }],
+      ])
+    },
+  )
 
   it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
     'after %s of the essays says so, saves no preface out of its category, and 重试 lists them',
