@@ -1,9 +1,10 @@
 // The settings of one order: name, keeper, date, cover and title page. The templates and the
 // order's settings arrive in any order; a template is only a preset while the order has no
 // picture of its own, and a saved picture marks its own template (none when no template has it).
-// A return to the page reads the settings again only while nothing was changed; a save waits for
-// them, so the fields no control edits are never sent back empty. Settings or templates that did
-// not come are said with 重试; what the user typed meanwhile stays.
+// The form is drawn only once the settings have come, and a save waits for them, so nothing is
+// typed over settings the user has not seen and the fields no control edits are never sent back
+// empty. A return to the page reads them again only while nothing was changed. Settings or
+// templates that did not come are said with 重试; what the user typed in the form stays.
 import { computed, ref, shallowRef } from 'vue'
 import { getConfigData, getFamilyBook, updateFamilyPay } from '@/network/api'
 import type { ConfigItem } from '@/network/types'
@@ -73,8 +74,9 @@ export function useOrderSettings(id: string) {
     onOk: (reply, isCurrent) => {
       const settings = readSettings(reply.data)
       if (!isCurrent() || !settings) return
-      // What the user typed while the settings were on their way stays.
-      for (const key of ORDER_SETTINGS) if (!touched.value.has(key)) form.value[key] = settings[key]
+      // A later read leaves what the user changed in the form on show; the first fills it whole.
+      for (const key of ORDER_SETTINGS)
+        if (!loaded.value || !touched.value.has(key)) form.value[key] = settings[key]
       loaded.value = true
     },
   })
@@ -135,6 +137,8 @@ export function useOrderSettings(id: string) {
       if (!edited.value) void readStored()
     },
     phase,
+    /** The settings came: the form may be shown and saved. */
+    ready: computed(() => loaded.value),
     retry,
     change,
     goxz: (i: number) => (picked.value = { ...picked.value, cover: i }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
-import { routes, startTest, tapText, toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { routes, startTest, tapText, texts, toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { COVERS, ebookServer, openEbookPage, PAPERS, SETTINGS } from '@/ebook/testKit'
 
@@ -116,19 +116,12 @@ describe('the life e-book information', () => {
     expect(routes()).toEqual(['pages/spectrum/create_book'])
   })
 
-  it('refuses an empty name, and a save before the settings have come', async () => {
+  it('refuses an empty name', async () => {
     ebookServer(server, { settings: { ...SETTINGS, bookName: '' } })
     await open()
     await done()
     await later(400)
     expect(toasts()).toEqual(['请输入家的传承名称'])
-    ebookServer(server).on('POST', '/familyPay/getFamilyBook', refused(601, '订单不存在'))
-    app!.unmount()
-    await open()
-    await input('请输入家的传承名称').setValue('张家')
-    await done()
-    await later(400)
-    expect(toasts().slice(1)).toEqual(['订单不存在', '电子书信息加载中，请稍后再试'])
     expect(saved()).toEqual([])
   })
 
@@ -143,14 +136,17 @@ describe('the life e-book information', () => {
     expect(routes().at(-1)).toBe('pages/spectrum/edite')
   })
 
-  it('keeps a name typed while the settings were on their way', async () => {
+  it('draws no form and no 完成 while the settings are on their way', async () => {
     ebookServer(server)
     const book = holdReplies(server, 'POST', '/familyPay/getFamilyBook')
     await open()
-    await input('请输入家的传承名称').setValue('张家')
+    expect([input('请输入家的传承名称').exists(), texts(page(), '.book-bar button')]).toEqual([
+      false,
+      ['取消'],
+    ])
     book.reply(0, ok(SETTINGS))
     await later(0)
-    expect(input('请输入家的传承名称').element.value).toBe('张家')
+    expect(input('请输入家的传承名称').element.value).toBe(SETTINGS.bookName)
     expect(input('请输入传承者').element.value).toBe('张明远')
   })
 
@@ -172,26 +168,29 @@ describe('the life e-book information', () => {
 })
 
 describe('life e-book information that did not load', () => {
-  it.each(
-    FAILING_REPLIES.flatMap(([name, reply]): [string, string, string, string, () => unknown][] => [
-      ['the settings', name, 'POST', '/familyPay/getFamilyBook', reply],
-      // A list holding null is a readable list of templates, with none to draw.
-      ...(name === 'a list holding null'
-        ? []
-        : [
-            ['the templates', name, 'GET', '/config/getInfo', reply] as [
-              string,
-              string,
-              string,
-              string,
-              () => unknown,
-            ],
-          ]),
-    ]),
-  )(
-    'after a load of %s on %s says so, keeps what was typed, and 重试 fills the page',
-    async (_, _name, method, path, reply) => {
-      ebookServer(server).on(method, path, reply)
+  it.each(FAILING_REPLIES)(
+    'after %s of the settings draws no form and no 完成; 重试 brings the stored settings, saved with what is typed after',
+    async (_name, reply) => {
+      ebookServer(server).on('POST', '/familyPay/getFamilyBook', reply)
+      await open()
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect([input('请输入传承者').exists(), texts(page(), '.book-bar button')]).toEqual([false, ['取消']])
+      ebookServer(server)
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(input('请输入家的传承名称').element.value).toBe(SETTINGS.bookName)
+      await input('请输入传承者').setValue('张三')
+      await done()
+      expect(saved()).toEqual([[{ id: '7' }, { ...SETTINGS, compiler: '张三', id: '7' }]])
+    },
+  )
+
+  // A list holding null is a readable list of templates, with none to draw.
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'after a load of the templates on %s says so, keeps what was typed, and 重试 fills the page',
+    async (_name, reply) => {
+      ebookServer(server).on('GET', '/config/getInfo', reply)
       await open()
       await later(400)
       expect(failureShown(page())).toBe('加载失败，请稍后重试重试')

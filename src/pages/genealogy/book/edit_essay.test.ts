@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/vue-3'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, openPage } from '@/test/pageKit'
 import { refused, routes, startTest, stubPage, tapText, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer, tapButton } from '@/book/testKit'
