@@ -24,13 +24,16 @@ export const offersMore = (row: FamilyUser): boolean => row.operate === 'n'
 
 export type RightsButton = { text: string; act: 'back' | 'save'; grey: boolean }
 
-/** The rights page's bottom bar by mode; none for an unknown mode. */
-export function rightsBar(mode: string): RightsButton[] {
-  if (mode === 'add' || mode === 'update')
-    return [
-      { text: '取消', act: 'back', grey: true },
-      { text: mode === 'add' ? '设置管理员' : '修改信息', act: 'save', grey: false },
-    ]
+/**
+ * The rights page's bottom bar by mode; none for an unknown mode. The save is offered only while a
+ * member's card is chosen: without one the form is empty and would blank a compiler's data.
+ */
+export function rightsBar(mode: string, memberShown = true): RightsButton[] {
+  if (mode === 'add' || mode === 'update') {
+    const back: RightsButton = { text: '取消', act: 'back', grey: true }
+    if (!memberShown) return [back]
+    return [back, { text: mode === 'add' ? '设置管理员' : '修改信息', act: 'save', grey: false }]
+  }
   if (mode === 'look') return [{ text: '返回', act: 'back', grey: true }]
   return []
 }

@@ -194,6 +194,8 @@ describe('compilers', () => {
     ['other', []],
   ])('mode %s has %j', (mode, texts) => {
     expect(rightsBar(mode).map((b) => b.text)).toEqual(texts)
+    // Without a member on show nothing is offered that saves.
+    expect(rightsBar(mode, false).map((b) => b.text)).toEqual(texts.slice(0, 1))
   })
 
   it('opens the compiler named by the query, else the first row; keeps what it received', () => {

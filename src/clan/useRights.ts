@@ -1,7 +1,9 @@
 // The rights page: one form of contact data and function ticks, bound to the membership chosen
 // among the rows a search found (the compiler opened, in "update" and "look"); saving makes that
-// membership a compiler with these rights, removing takes it off the compilers.
-import { reactive, ref, shallowRef, type Ref } from 'vue'
+// membership a compiler with these rights, removing takes it off the compilers. Nothing is saved
+// without a chosen membership. The members and the functions that did not come are said where
+// they stand (ListState, no toast beside it), and one 重试 asks again for both.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getFamilyPerList, getFamilyUserList, quitFamily, settingManager } from '@/network/api'
 import { navigateBack } from '@/platform/router'
 import { showModal } from '@/platform/ui'
@@ -19,7 +21,11 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
   /** The ticked function ids, as texts so that 3 and "3" tick one box. */
   const ticks = ref<string[]>([])
 
-  const functions = useListLoad<FamilyPermission>(() => getFamilyPerList())
+  const quiet = (e: unknown) => console.debug('rights page load', e)
+  const functions = useListLoad<FamilyPermission>(() => getFamilyPerList(), {
+    onRefused: quiet,
+    onFailure: quiet,
+  })
   const list = functions.list
 
   function choose(row: FamilyUser): void {
@@ -35,6 +41,8 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
         const row = openedRow(rows, opened.loginName)
         if (row) choose(row)
       },
+      onRefused: quiet,
+      onFailure: quiet,
     },
   )
   const plist = members.list
@@ -51,12 +59,24 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     form.permission = values.map((v): Lid => list.value.find((f) => String(f.lid) === v)?.lid ?? v)
   }
 
-  const save = useAction(() => settingManager(settingBody(form)), {
+  /** A membership's card is chosen: the form is its own and may be saved. */
+  const memberShown = computed(() => chosen.value !== null && form.fuid !== '')
+  const saving = useAction(() => settingManager(settingBody(form)), {
     onOk: (reply) => {
       toastReply(reply)
       void navigateBack()
     },
   })
+  const save = {
+    busy: saving.busy,
+    run: () => (memberShown.value ? saving.run() : Promise.resolve(false)),
+  }
+
+  /** "重试": every load of the page that failed, the members and the functions alike. */
+  function retry(): void {
+    if (asked.value && members.phase.value === 'failed') void search()
+    if (functions.phase.value === 'failed') void functions.load()
+  }
 
   const removal = useAction((fuid: FamilyUser['fuid']) => quitFamily({ fuid }), {
     onOk: (reply) => {
@@ -76,11 +96,13 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     asked,
     membersPhase: members.phase,
     chosen,
+    memberShown,
     form,
     ticks,
     functionsPhase: functions.phase,
     loadFunctions: functions.load,
     search,
+    retry,
     choose,
     tick,
     save,

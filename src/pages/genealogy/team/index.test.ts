@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, texts, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, failureShown, later, ok, openPage, refused, routes } from '@/test/pageKit'
+import { startTest, tapText, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, FUNCTIONS, signIn } from '@/clan/testKit'
 
@@ -47,7 +48,8 @@ afterEach(() => endTest(app, server))
 
 describe('compiler rights', () => {
   it.each([
-    ['add', 'fid=1&type=add', ['取消', '设置管理员'], true],
+    // 设置管理员 waits for a member found and chosen.
+    ['add', 'fid=1&type=add', ['取消'], true],
     ['update', 'fid=1&loginName=13900000004&type=update', ['取消', '修改信息'], false],
     ['look', 'fid=1&loginName=13900000004&type=look', ['返回'], false],
     ['an unknown mode', 'fid=1&loginName=13900000004&type=x', [], false],
@@ -111,6 +113,53 @@ describe('compiler rights', () => {
       expect(ticked()).toEqual(['功能1', '功能6'])
     },
   )
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'update with the member and the functions lost to %s: no 修改信息, one failure on screen, one 重试 brings the page back',
+    async (_, lose) => {
+      const answer = (req: RecordedRequest) =>
+        ok((req.json as { loginName: string }).loginName ? [HELPER] : [])
+      server.on('POST', '/familyPermission/getFamilyPerList', lose)
+      server.on('POST', '/familyUser/getFamilyUserList', lose)
+      server.on('POST', '/familyUser/settingManager', ok(null, '设置成功'))
+      await open('fid=1&loginName=13900000004&type=update')
+      await later(1000)
+      expect(
+        page()
+          .findAll('[role="alert"]')
+          .map((a) => a.text()),
+      ).toEqual(['加载失败，请稍后重试重试'])
+      expect(bar()).toEqual(['取消'])
+      // The page adds no toast to the failure it draws; the request layer may say a bad reply once.
+      expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
+      expect(toasts().length).toBeLessThanOrEqual(1)
+      server.on('POST', '/familyPermission/getFamilyPerList', ok(SMALL))
+      server.on('POST', '/familyUser/getFamilyUserList', answer)
+      await tapText(page(), 'button', '重试')
+      await later(0)
+      expect(failureShown(page())).toBeNull()
+      expect((page().find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe(
+        '张小明',
+      )
+      expect(ticked()).toEqual(['功能1', '功能6'])
+      await button(app!, '修改信息').trigger('click')
+      await later(0)
+      expect(server.calls('/familyUser/settingManager').map((r) => r.json)).toEqual([
+        { fuid: '1002', name: '张小明', mobile: '', remarks: '录入', permission: ['6', 1] },
+      ])
+    },
+  )
+
+  it('the functions lost while the member came: the card says so, and its 重试 ticks the rights', async () => {
+    server.on('POST', '/familyPermission/getFamilyPerList', () => Promise.reject(new TypeError('offline')))
+    await open('fid=1&loginName=13900000004&type=update')
+    expect(page().findAll('[role="alert"]')).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    server.on('POST', '/familyPermission/getFamilyPerList', ok(SMALL))
+    await tapText(page(), 'button', '重试')
+    await later(0)
+    expect([failureShown(page()), ticked()]).toEqual([null, ['功能1', '功能6']])
+  })
 
   it('add: a search lists every member; the form follows the card chosen and saves that member', async () => {
     server.on('POST', '/familyUser/settingManager', refused(500, '您没有此项权限'))
