@@ -5,6 +5,8 @@
 // never leads to a second setting added over the stored one.
 import { computed, ref } from 'vue'
 import { useSave } from '@/composables/useSave'
+import { createAction } from '@/composables/useAction'
+import { hintUnsaid } from '@/composables/usePaging'
 import { addBiographyCover, editBiographyCover, getBiographyCover } from '@/network/recordApi'
 import { isOk, isRecord } from '@/network/reply'
 import { useRecordLoad } from '@/composables/useRecordLoad'
@@ -111,22 +113,28 @@ export function useCoverSetting() {
     }
   }
 
+  // A refused or unanswered save says so and leaves the form as it is, for another try.
+  const send = createAction(
+    async () => {
+      showLoading({ title: '正在保存中', mask: true })
+      try {
+        return (await (isEdit.value ? editBiographyCover : addBiographyCover)(body())) ?? {}
+      } finally {
+        hideLoading()
+      }
+    },
+    {
+      notify: 'hint',
+      success: '操作成功',
+      refusal: false,
+      onRefused: hintUnsaid,
+      onOk: () => navigateBack(),
+    },
+  )
   const { run, busy } = useSave(async () => {
     if (!setting.ready.value) return
     if (refusal.value) return showHint(refusal.value, 2000, 1)
-    showLoading({ title: '正在保存中', mask: true })
-    let reply
-    try {
-      reply = await (isEdit.value ? editBiographyCover : addBiographyCover)(body())
-    } catch (e) {
-      console.debug('cover not saved', e)
-      return
-    } finally {
-      hideLoading()
-    }
-    if (!isOk(reply)) return
-    showHint('操作成功')
-    await navigateBack()
+    await send()
   })
 
   return {

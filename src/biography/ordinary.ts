@@ -8,7 +8,7 @@ import { getOrdinary, ordinaryAdd, ordinaryDelete, ordinaryEdit, ordinaryList } 
 import { isOk, msgOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { navigateBack } from '@/platform/router'
-import { showHint, toastFailure, toastText } from '@/utils/messages'
+import { showHint, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
@@ -62,7 +62,6 @@ export function useBlockEditor() {
   /** The stored block has been read: the editor takes it. */
   const isRequest = ref(false)
   const edited = ref(false)
-  const saving = ref(false)
   /** A save succeeded: the page is on its way back and takes no further save. */
   const done = ref(false)
   const isEdit = computed(() => id.value !== '')
@@ -99,7 +98,9 @@ export function useBlockEditor() {
     const data = reply?.data as Record<string, unknown> | null | undefined
     if (!isOk(reply) || !data || typeof data !== 'object') {
       failed.value = true
-      if (!saidByRequest(reply)) showHint(msgOf(reply, '传记内容不存在'))
+      // A success without a block is a failed load, told by the failure text: its msg is a
+      // success word. Only a refusal says its own reason.
+      if (!isOk(reply) && !saidByRequest(reply)) showHint(msgOf(reply, '传记内容不存在'))
       return
     }
     loaded.value = true
@@ -123,26 +124,25 @@ export function useBlockEditor() {
     return isEdit.value && loaded.value && !edited.value ? getDetail() : undefined
   }
 
-  async function SaveInfo(): Promise<void> {
-    if (saving.value || done.value || !ready.value) return
-    if (!titles.value.trim()) return showHint(TITLE_MISSING_TEXT, 2000, 1)
-    if (!values.value.trim()) return showHint(CONTENT_MISSING_TEXT, 2000, 1)
-    const block = { ftid: ftid.value, title: titles.value, content: values.value, sort: 0 }
-    saving.value = true
-    try {
-      const reply = await (isEdit.value ? ordinaryEdit({ id: id.value, ...block }) : ordinaryAdd(block))
-      const msg = msgOf(reply)
-      if (msg) toastText(msg)
-      if (isOk(reply)) {
+  const saving = useAction(
+    (block: { ftid: string; title: string; content: string; sort: number }) =>
+      isEdit.value ? ordinaryEdit({ id: id.value, ...block }) : ordinaryAdd(block),
+    {
+      success: (reply) => msgOf(reply),
+      refusal: (reply) => (saidByRequest(reply) ? '' : msgOf(reply)),
+      onOk: async () => {
         done.value = true
         edited.value = false
         await navigateBack()
-      }
-    } catch (e) {
-      console.debug('block not saved', e)
-    } finally {
-      saving.value = false
-    }
+      },
+    },
+  )
+
+  async function SaveInfo(): Promise<void> {
+    if (saving.busy.value || done.value || !ready.value) return
+    if (!titles.value.trim()) return showHint(TITLE_MISSING_TEXT, 2000, 1)
+    if (!values.value.trim()) return showHint(CONTENT_MISSING_TEXT, 2000, 1)
+    await saving.run({ ftid: ftid.value, title: titles.value, content: values.value, sort: 0 })
   }
 
   return {
@@ -155,7 +155,7 @@ export function useBlockEditor() {
     phase,
     ready,
     edited,
-    saving,
+    saving: saving.busy,
     done,
     markEdited,
     load,

@@ -1,19 +1,19 @@
 // The read-and-save pattern of a biography form page: the record is read on load, and on later
 // shows only while nothing has been edited since the last read or save, so a visit to another
 // page never costs what was typed; "保存" takes no second tap while one is under way, shows the
-// reply's message and goes back. Until a read has answered (a stored record, or a reply saying
+// reply's message and goes back; a refused or unanswered save says so and keeps the form. Until a read has answered (a stored record, or a reply saying
 // there is none yet), the page shows the read's phase in place of the form and saves nothing, so
 // an empty form never goes over a stored section; a failed first read says so once.
 import { computed, ref, type Ref } from 'vue'
-import type { ListPhase } from '@/composables/usePaging'
+import { hintUnsaid, type ListPhase } from '@/composables/usePaging'
 import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
 import { hintReply, toastFailure } from '@/utils/messages'
 import { useSave } from '@/composables/useSave'
+import { createAction } from '@/composables/useAction'
 import { isOk, msgOf } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { navigateBack } from '@/platform/router'
-import { showHint } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 
 export interface SectionSpec<F> {
@@ -86,18 +86,19 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     return edited.value ? undefined : getInfo()
   }
 
+  const send = createAction(async () => (await spec.save(id.value, form.value, isExist.value)) ?? {}, {
+    notify: 'hint',
+    success: (reply) => msgOf(reply),
+    refusal: false,
+    onRefused: hintUnsaid,
+    onOk: async () => {
+      isExist.value = true
+      edited.value = false
+      await navigateBack()
+    },
+  })
   const { run, busy } = useSave(async () => {
-    if (!answered.value) return
-    const reply = await spec.save(id.value, form.value, isExist.value).catch((e: unknown) => {
-      console.debug('section not saved', e)
-      return null
-    })
-    if (!isOk(reply)) return
-    isExist.value = true
-    edited.value = false
-    const msg = msgOf(reply)
-    if (msg) showHint(msg)
-    await navigateBack()
+    if (answered.value) await send()
   })
 
   return {

@@ -100,6 +100,9 @@ describe('ordinary biography block', () => {
     ['an id the server does not know', () => refused(500, '传记内容不存在'), ['传记内容不存在']],
     ['a refusal without a message', () => refused(601, ''), ['传记内容不存在']],
     ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // The reply's msg is a success word: the failure text alone tells this load.
+    ['a success without a block', () => ok(null, '操作成功'), []],
+    ['a success with a text for a block', () => ok('传记', '操作成功'), []],
   ])('%s says so once and offers no form to save over the block; "重试" reads it', async (_, reply, said) => {
     server.on('POST', '/ordinary/getInfo', reply)
     await open('ftid=101&id=99')
@@ -118,5 +121,19 @@ describe('ordinary biography block', () => {
       content: '<p>退休</p>',
     })
     expect(server.calls('/ordinary/edit')).toHaveLength(1)
+  })
+
+  it('a save that gets no answer says so and keeps what was typed', async () => {
+    server.on('POST', '/ordinary/edit', () => Promise.reject(new TypeError('offline')))
+    await open('ftid=101&id=7')
+    await app!.settle()
+    await title().setValue('少年')
+    await typeBody('求学')
+    await save()
+    await later(400)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(title().element.value).toBe('少年')
+    expect(page().find('[contenteditable]').text()).toBe('求学')
+    expect(routes().at(-1)).toBe('pages/home/biography/insertBiography')
   })
 })
