@@ -1,7 +1,8 @@
 // The order confirmation: the lines handed over in storage, the address (asked again on every
 // show, so a choice made in the address book applies), the region check for that address, and
 // the order. 提交订单 waits while the check for the address in use runs; 确定 sends one order,
-// and once it went through the page places no other.
+// and once it went through the page places no other. An order that went through while another
+// page was on top is told as soon as the user is back: the page gives way to its result then.
 import { computed, ref, shallowRef } from 'vue'
 import { ForbidArea, addOrder } from '@/network/shopApi'
 import { isOk } from '@/network/reply'
@@ -106,11 +107,13 @@ export function useConfirmOrder() {
       writeShop(SHOP_KEYS.checkList, '')
       writeShop(SHOP_KEYS.cartInit, 'y')
       // Only this page gives way to the result: a page opened above it during the call, or the
-      // one below after a back, is not replaced.
+      // one below after a back, is not replaced; the page does so when it is shown again.
       if (!onTop()) return
-      return redirectTo({ url: shopUrl.payState('success', totalMoney.value) }).catch(() => undefined)
+      return showPlaced()
     },
   })
+  const showPlaced = () =>
+    redirectTo({ url: shopUrl.payState('success', totalMoney.value) }).catch(() => undefined)
 
   /** 提交订单: asks first, unless the lines cannot be delivered, are being checked or ordered. */
   function openSubmit(): void {
@@ -144,6 +147,7 @@ export function useConfirmOrder() {
     lines.value = readOrderLines(readShop(SHOP_KEYS.checkList))
   })
   onShow(() => {
+    if (placed.done.value) return void showPlaced()
     const stored = readShopText(SHOP_KEYS.addrId)
     if (stored !== '') addrId.value = stored
     void getAddr()

@@ -16,7 +16,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { ADDR_ID_KEY, SHOP_KEYS } from '@/shop/keys'
-import { NO_LINES_TEXT, ORDER_PLACED_TEXT } from '@/shop/useConfirmOrder'
+import { NO_LINES_TEXT } from '@/shop/useConfirmOrder'
 import { address, cartLine, goods, SHOP_USER, skuCartLine } from '@/shop/testKit'
 import type { UserAddr } from '@/shop/types'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
@@ -130,7 +130,7 @@ describe('the order confirmation', () => {
     expect(getStorageSync(SHOP_KEYS.checkList)).not.toBe('')
   })
 
-  it('asks nothing more until the order is answered, and once placed refuses a second one', async () => {
+  it('asks nothing more until the order is answered; placed under another page, it says so on the return', async () => {
     server.on('POST', FORBID, ok([]))
     const orders = holdReplies(server, 'POST', '/orders/addOrder')
     await open()
@@ -144,12 +144,11 @@ describe('the order confirmation', () => {
     orders.reply(0, ok())
     await later(0)
     expect(routes()).toEqual(['pages/shop/subPage/product/detail', CONFIRM, ADDR_LIST])
+    // Back on the confirmation, the placed order is told at once, with its way to the orders.
     await navigateBack()
     await later(0)
-    await submit().trigger('click')
-    await later(300)
-    expect(toasts()).toEqual([ORDER_PLACED_TEXT])
-    expect(asking()).toBe(false)
+    expect(routes()).toEqual(['pages/shop/subPage/product/detail', PAY])
+    expect(app!.topEntry().options).toEqual({ state: 'success', totalMoney: '10' })
     expect(orders.requests()).toHaveLength(1)
   })
 
