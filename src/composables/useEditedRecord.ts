@@ -5,6 +5,8 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { hintUnsaid, type ListPhase } from './usePaging'
 import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad'
+import { saidByRequest } from '@/network/request'
+import { toastFailure, toastReply } from '@/utils/messages'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
 
@@ -37,9 +39,23 @@ export function useEditedRecord<T>(
 ): EditedRecord {
   const id = shallowRef('')
   const { notify, ...loadOptions } = options
+  const sayRefusal =
+    loadOptions.onRefused ??
+    (notify === 'hint'
+      ? hintUnsaid
+      : (reply: unknown) => {
+          if (!saidByRequest(reply)) toastReply(reply)
+        })
+  const sayFailure = loadOptions.onFailure ?? toastFailure
+  // A read again of a record on show changes nothing on screen when it is lost: it says nothing.
+  const unlessShown =
+    <A>(say: (a: A) => void) =>
+    (a: A) =>
+      stored.ready.value ? console.debug('record not read again', a) : say(a)
   const stored = useRecordLoad<T>(() => fetch(id.value), {
-    ...(notify === 'hint' ? { onRefused: hintUnsaid } : {}),
     ...loadOptions,
+    onRefused: unlessShown(sayRefusal),
+    onFailure: unlessShown(sayFailure),
     onRecord: (record) => fill(record, id.value),
   })
   const phase = computed<ListPhase>(() => (id.value ? stored.phase.value : 'list'))

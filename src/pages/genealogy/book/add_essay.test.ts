@@ -156,6 +156,21 @@ describe('the essay editor', () => {
     expect(title().element.value).toBe('新凡例')
   })
 
+  it.each(FAILING_REPLIES)(
+    'a read again on a return lost to %s says nothing and keeps the essay',
+    async (_, reply) => {
+      essayServer(server)
+      await open('fid=1&id=9')
+      server.on('POST', '/genealogyCon/getInfo', reply)
+      await awayAndBack()
+      await later(400)
+      expect(server.calls('/genealogyCon/getInfo')).toHaveLength(2)
+      // Only the request layer says a reply it could not take.
+      const said = toasts().filter((t) => t !== '服务异常，请稍后重试')
+      expect([said, failureShown(page()), title().element.value]).toEqual([[], null, '族谱序'])
+    },
+  )
+
   it('sanitises the stored essay before the editor gets it', async () => {
     essayServer(server).on(
       'POST',
