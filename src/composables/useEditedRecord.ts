@@ -4,7 +4,7 @@
 // saved, so a form whose record did not load never goes over it, nor in as a new record.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { hintUnsaid, type ListPhase } from './usePaging'
-import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad'
+import { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad'
 import { saidByRequest } from '@/network/request'
 import { toastFailure, toastReply } from '@/utils/messages'
 
@@ -50,9 +50,9 @@ export function useEditedRecord<T>(
   // A read again of a record on show changes nothing on screen when it is lost: it says nothing.
   const unlessShown =
     <A>(say: (a: A) => void) =>
-    (a: A) =>
+    (a: A): void =>
       stored.ready.value ? console.debug('record not read again', a) : say(a)
-  const stored = useRecordLoad<T>(() => fetch(id.value), {
+  const stored: RecordLoad<T> = useRecordLoad<T>(() => fetch(id.value), {
     ...loadOptions,
     onRefused: unlessShown(sayRefusal),
     onFailure: unlessShown(sayFailure),
