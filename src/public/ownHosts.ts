@@ -3,6 +3,7 @@
 // in a web view, and WeChat's pages of the operator's account. A page from any other host is a
 // stranger's, however the address that opened it titles it.
 import { BASEURL, H5_URL, IMGUrl } from '@/network/request'
+import { webAddress } from '@/components/WebFrame/webAddress'
 import { INTRO_URL } from '@/home/settings'
 import { AMAP_ROOT } from '@/map/settings'
 import { OFFICIAL_ACCOUNT_URL, SERVICE_CHAT_URL } from '@/mine/settings'
@@ -10,12 +11,8 @@ import { MEMORIAL_ROOT, SAMPLE_HALL_URL, WECHAT_OAUTH_HOST } from '@/worship/hal
 
 /** The host (name and port) of an http(s) address, lower-case; '' for anything else. */
 function hostOf(address: string): string {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host.toLowerCase() : ''
-  } catch {
-    return ''
-  }
+  const page = webAddress(address)
+  return page ? new URL(page).host.toLowerCase() : ''
 }
 
 function ownHosts(): Set<string> {
