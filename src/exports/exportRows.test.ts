@@ -24,6 +24,21 @@ describe('an export row', () => {
       '',
     ],
     ['being made, no price', { statusDescription: '导出中', amount: null }, '申请时间:2024-05-02', '', ''],
+    ['being made, "NaN"', { statusDescription: '导出中', amount: 'NaN' }, '申请时间:2024-05-02', '', ''],
+    [
+      'being made, a float sum',
+      { statusDescription: '导出中', amount: 0.1 + 0.2 },
+      '申请时间:2024-05-02',
+      '￥0.3',
+      '',
+    ],
+    [
+      'being made, past 1e21',
+      { statusDescription: '导出中', amount: 1e21 },
+      '申请时间:2024-05-02',
+      '￥1000000000000000000000',
+      '',
+    ],
     [
       'finished, paid',
       { statusDescription: '导出完成', amount: 30 },

@@ -29,7 +29,10 @@ describe('the user block and counters', () => {
     [{ balanceAcct: 120 }, '120'],
     [{ balanceAcct: 0 }, '0'],
     [{}, '0'],
-    [{ balanceAcct: { x: 1 } as unknown as number }, '0'],
+    [{ balanceAcct: { x: 1 } as unknown as number }, ''],
+    [{ balanceAcct: Number.NaN }, ''],
+    [{ balanceAcct: 0.1 + 0.2 }, '0.3'],
+    [{ balanceAcct: 1e21 }, '1000000000000000000000'],
   ])('coins of %j', (info, shown) => expect(coinsOf(info)).toBe(shown))
 
   it.each([

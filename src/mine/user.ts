@@ -3,6 +3,7 @@ import type { UserInfo } from '@/network/types'
 import { isRecord } from '@/network/reply'
 import { present, textOf } from '@/utils/ids'
 import { displayName as shownName } from '@/utils/names'
+import { shownAmount } from '@/utils/money'
 
 export const DEFAULT_AVATAR = '/static/home/man.png'
 
@@ -18,10 +19,9 @@ export function avatarOf(info: Shown): string {
   return present(info?.wxAvatar) ? textOf(info?.wxAvatar) : DEFAULT_AVATAR
 }
 
-/** The coins of a record, "0" when it holds none that can be shown. */
+/** The coins of a record: "0" when it holds none, nothing when they are no number. */
 export function coinsOf(info: Pick<UserInfo, 'balanceAcct'> | null | undefined): string {
-  const v: unknown = info?.balanceAcct
-  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : '0'
+  return shownAmount(info?.balanceAcct)
 }
 
 /** A status of 0, as a number or its text. */

@@ -8,13 +8,11 @@ import { stopPullDownRefresh } from '@/platform/ui'
 import type { UserInfo } from '@/network/types'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { refreshShopUser, signedInShopUser } from './user'
+import { readAmount, shownAmount } from '@/utils/money'
 
-/** The coin balance as the account centre shows it: 0 when there is none. */
+/** The coin balance as the account centre shows it: 0 when there is none, nothing when it is no number. */
 export function balanceText(user: UserInfo | null): string {
-  const n = Number(user?.balanceAcct)
-  return user?.balanceAcct === undefined || user.balanceAcct === null || !Number.isFinite(n) || n === 0
-    ? '0'
-    : String(user.balanceAcct)
+  return readAmount(user?.balanceAcct) === 0 ? '0' : shownAmount(user?.balanceAcct)
 }
 
 export function useShopAccount() {

@@ -21,6 +21,14 @@ describe('coin log rows', () => {
     ['coins out', { mtype: 'money', inout: 'out', money: 30 }, '商家充值 （谱币）', '30'],
     ['credit in', { mtype: 'dmoney', money: 30, dmoney: 8 }, '商家充值 （抵扣额）', '+8'],
     ['credit out, no amount', { mtype: 'x', inout: 'out' }, '商家充值 （抵扣额）', ''],
+    ['coins in, unreadable', { mtype: 'money', inout: 'in', money: 'NaN' }, '商家充值 （谱币）', ''],
+    ['coins in, a float sum', { mtype: 'money', inout: 'in', money: 0.1 + 0.2 }, '商家充值 （谱币）', '+0.3'],
+    [
+      'coins out, huge',
+      { mtype: 'money', inout: 'out', money: 1e21 },
+      '商家充值 （谱币）',
+      '1000000000000000000000',
+    ],
   ])('%s', (_, log, title, amount) => {
     expect(logTitle({ source: 'shop', ...log }, 'in')).toBe(title)
     expect(logAmount(log)).toBe(amount)

@@ -1,5 +1,6 @@
 // One row of the coin account logs: what caused the movement, which balance moved, the amount.
 import { textOf } from '@/utils/ids'
+import { amountText } from '@/utils/money'
 import type { MoneyLog } from './types'
 
 /** The income page (`in`) and the spending page (`out`) word a refund differently. */
@@ -24,8 +25,8 @@ export function logTitle(log: MoneyLog, page: LogPage): string {
   return `${sourceLabel(log.source, page)} （${isCoins(log) ? '谱币' : '抵扣额'}）`
 }
 
-/** The amount, with "+" for income and no sign of its own for spending. */
+/** The amount, with "+" for income and no sign of its own for spending; none when it is unreadable. */
 export function logAmount(log: MoneyLog): string {
-  const amount = textOf(isCoins(log) ? log.money : log.dmoney)
-  return textOf(log.inout) === 'out' ? amount : '+' + amount
+  const amount = amountText(isCoins(log) ? log.money : log.dmoney)
+  return textOf(log.inout) === 'out' || amount === '' ? amount : '+' + amount
 }

@@ -57,7 +57,7 @@ describe('order lines', () => {
   })
 
   it('totals a line exactly and shows its SKU texts only when it has some', () => {
-    expect(lineTotal({ gid: 1, saleMoney: '1.1', goodsCount: 3 })).toBe(3.3)
+    expect(lineTotal({ gid: 1, saleMoney: '1.1', goodsCount: 3 })).toBe('3.3')
     const order = readStoredOrder({
       morderId: 'Q1',
       orderInfoList: [

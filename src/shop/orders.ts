@@ -1,6 +1,6 @@
 // What the order pages read of an order: its state's texts, the progress it has reached, the
 // lines' SKU texts and totals, the after-sales kind, and the order and line handed over in storage.
-import { Mul } from '@/utils/money'
+import { productText } from '@/utils/money'
 import { timestampToDateFormat, toDate } from '@/utils/dateUtil'
 import { present, textOf } from '@/utils/ids'
 import { parseJson } from '@/utils/text'
@@ -74,8 +74,8 @@ export function orderTimeParts(ctime: unknown): { date: string; time: string } {
   }
 }
 
-/** A line's total: its unit price times its count, exactly. */
-export const lineTotal = (item: ShopOrderItem): number => Mul(item.saleMoney, item.goodsCount)
+/** A line's total as shown: its unit price times its count, exactly; '' when either is unreadable. */
+export const lineTotal = (item: ShopOrderItem): string => productText(item.saleMoney, item.goodsCount)
 
 /** A line with its SKU texts filled in, for a line that has an SKU. */
 function withLabels(item: ShopOrderItem): ShopOrderItem {

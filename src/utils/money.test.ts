@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   Add,
   Mul,
+  amountText,
   coinsToYuan,
+  exactAmount,
   compareAmounts,
   fenToYuan,
   parseTypedAmount,
+  productText,
   readAmount,
   shownAmount,
   yuanText,
@@ -87,13 +90,70 @@ describe('texts and comparison', () => {
     ['12.50', '12.50'],
     [3, '3'],
     [' 7 ', '7'],
-    ['abc', '0'],
+    [12.5, '12.5'],
+    ['100', '100'],
+    [-5, '-5'],
+    ['+5', '5'],
+    [0, '0'],
+    [0.1 + 0.2, '0.3'],
+    [19.9 * 3, '59.7'],
+    [1.005, '1.01'],
+    ['12.345', '12.35'],
+    [-0.001, '0'],
+    [1e21, '1000000000000000000000'],
+    ['1e21', '1000000000000000000000'],
+    [1e-7, '0'],
+    ['1.50e2', '150'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    ['NaN', ''],
+    ['1,000.5', ''],
+    ['abc', ''],
+    ['0x10', ''],
+    ['Infinity', ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [{}, ''],
+    [[5], ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+  ])('the server figure %j shows %j', (value, shown) => {
+    expect(amountText(value)).toBe(shown)
+  })
+
+  it.each([
     [null, '0'],
     [undefined, '0'],
-    [Number.NaN, '0'],
-    [{}, '0'],
-  ])('the server figure %j shows %s', (value, shown) => {
+    ['', '0'],
+    ['  ', '0'],
+    [0.1 + 0.2, '0.3'],
+    ['NaN', ''],
+    [Number.NaN, ''],
+    [{}, ''],
+  ])('the balance %j shows %j', (value, shown) => {
     expect(shownAmount(value)).toBe(shown)
+  })
+
+  it.each([
+    [0.1 + 0.2, 3, '0.9'],
+    ['1.1', 3, '3.3'],
+    ['19.90', '3', '59.7'],
+    [1e21, 2, '2000000000000000000000'],
+    ['NaN', 2, ''],
+    [5, '1,000', ''],
+    [null, 1, ''],
+  ])('%j times %j shows %j', (price, count, shown) => {
+    expect(productText(price, count)).toBe(shown)
+  })
+
+  it.each([
+    [1e21, '1000000000000000000000'],
+    ['99.999', '99.999'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    ['NaN', null],
+  ])('the exact decimal of %j is %j', (value, exact) => {
+    expect(exactAmount(value)).toBe(exact)
   })
 
   it.each([

@@ -57,11 +57,46 @@ export function compareAmounts(a: unknown, b: unknown): number {
   return readOrZero(a).cmp(readOrZero(b))
 }
 
-/** An amount to show as the server sent it; a missing or unreadable figure shows "0". */
+/** The amount's exact decimal text in plain notation ("1000000000000000000000"), or null when it is no number. */
+export function exactAmount(value: unknown): string | null {
+  return read(value)?.toFixed() ?? null
+}
+
+function writtenDecimals(text: string): number {
+  const match = /^[^e]*\.(\d*)$/i.exec(text.trim())
+  return match ? match[1].length : 0
+}
+
+/**
+ * An amount as it is shown: its exact decimal to the cent, without a float's tail or an exponent
+ * (0.1 + 0.2 shows "0.3", 1e21 shows all its digits). A text keeps the decimals it was written
+ * with up to two ("12.50" stays), so a figure that read well as sent reads the same. '' for
+ * anything that is no number ("NaN", "1,000.5", null): no amount rather than a made-up one.
+ */
+export function amountText(value: unknown): string {
+  const d = read(value)
+  return d ? centText(d, typeof value === 'string' ? writtenDecimals(value) : 0) : ''
+}
+
+/** To the cent, with at least `decimals` places up to two; "-0" reads "0". */
+function centText(d: Big, decimals: number): string {
+  const rounded = d.round(2, Big.roundHalfUp)
+  const own = Math.max(0, rounded.c.length - rounded.e - 1)
+  const text = rounded.toFixed(Math.min(2, Math.max(own, decimals)))
+  return /[1-9]/.test(text) ? text : text.replace('-', '')
+}
+
+/** A unit price times a count as shown, exactly and to the cent; '' when either is no number. */
+export function productText(price: unknown, count: unknown): string {
+  const a = read(price)
+  const b = read(count)
+  return a && b ? centText(a.times(b), 0) : ''
+}
+
+/** A balance as shown: "0" when the record holds none (missing or blank), else `amountText`. */
 export function shownAmount(value: unknown): string {
-  if (typeof value === 'string' && read(value)) return value.trim()
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return '0'
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return '0'
+  return amountText(value)
 }
 
 /** Yuan as text with exactly two decimals ("0.02", "59.70"), halves away from zero; unreadable shows "0.00". */

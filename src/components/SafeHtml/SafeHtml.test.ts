@@ -74,4 +74,93 @@ describe('the style rules', () => {
   ])('%s keeps %s', (style, kept) => {
     expect(safeStyle(style)).toBe(kept)
   })
+
+  // Each reaches outside its own box: a shadow, outline or filter paints beyond it, an
+  // unbounded length (calc, container and screen units, thousands of px) or a negative offset
+  // carries it past its edges.
+  it.each([
+    'box-shadow: 0 0 0 3000px rgba(0,0,0,.8)',
+    '-webkit-box-shadow: 0 0 0 3000px #000',
+    'text-shadow: 0 0 0 #000, 3000px 0 #000',
+    'outline: 3000px solid red',
+    'outline-offset: 40px',
+    'filter: drop-shadow(0 0 3000px #000)',
+    'backdrop-filter: blur(9px)',
+    'border: 3000px solid #000',
+    'border-left-width: 2000px',
+    'width: calc(100% + 4000px)',
+    'width: 4000px',
+    'width: 200%',
+    'text-indent: -9999px',
+    'height: 100cqh',
+    'width: 50cqw',
+    'height: 100lh',
+    'margin: calc(0px - 2000px)',
+    'margin-top: -webkit-calc(0px - 2000px)',
+    'margin-left: -moz-calc(-2000px)',
+    'margin: 0 0 0 -2em',
+    'margin-left: -1e3px',
+    'padding: 1e4px',
+    'width: min(4000px, 100vw)',
+    'width: var(--wide)',
+    'letter-spacing: -2000px',
+    'vertical-align: 3000px',
+    'clip-path: inset(-3000px)',
+    'mask: url(a.png)',
+    'content: "x"',
+    'cursor: url(big.png), auto',
+    'will-change: transform',
+    'animation: spin 1s',
+    'color: expression(alert(1))',
+    'background: -webkit-calc(1px)',
+    'font-size: 5000px',
+  ])('drops %s', (style) => {
+    expect(safeStyle(`${style}; color: red`)).toBe('color: red')
+  })
+
+  // What editors write for an article's look stays as written.
+  it.each([
+    'color: rgb(51, 51, 51); background-color: rgba(255,255,255,.8)',
+    'font-family: 微软雅黑, "PingFang SC", sans-serif; font-size: 16px; font-weight: 700',
+    'font: italic bold 14px/1.5 Georgia, serif',
+    'line-height: 1.75em; letter-spacing: 0.5px; text-indent: 2em; text-align: justify',
+    'width: 100%; max-width: 677px; height: auto; box-sizing: border-box',
+    'margin: 10px auto 0; padding: 0.5em 15px; border: 1px solid #e48658; border-radius: 8px',
+    'border-left: 4px solid rgb(228, 134, 88); border-collapse: collapse',
+    'background: url("/a.png") no-repeat center / cover; background-position: -20px 0',
+    'background-image: linear-gradient(90deg, #fff 0%, rgba(0,0,0,0) 100%)',
+    'display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden',
+    'display: flex; justify-content: space-between; gap: 8px; flex: 1 1 0%',
+    'text-decoration: underline; vertical-align: middle; white-space: pre-wrap',
+    'color: #c00 !important; opacity: .6; float: left',
+  ])('keeps %s', (style) => {
+    expect(safeStyle(style)).toBe(style)
+  })
+})
+
+describe('the old size attributes', () => {
+  it.each([
+    ['<table border="3000" cellpadding="2000"><tr><td>x</td></tr></table>', 'table', {}],
+    [
+      '<table border="1" cellpadding="4" width="100%"><tr><td>x</td></tr></table>',
+      'table',
+      { border: '1', cellpadding: '4', width: '100%' },
+    ],
+    ['<img src="/a.png" width="5000" height="300">', 'img', { height: '300' }],
+  ])('%s keeps only the bounded ones', (html, tag, kept) => {
+    const el = mount(SafeHtml, { props: { html } }).find(tag).element
+    const sizes = Object.fromEntries(
+      ['border', 'cellpadding', 'cellspacing', 'width', 'height']
+        .filter((a) => el.hasAttribute(a))
+        .map((a) => [a, el.getAttribute(a)]),
+    )
+    expect(sizes).toEqual(kept)
+  })
+
+  it("drops class names and data marks, which could dress markup in the app's own styles", () => {
+    const w = mount(SafeHtml, {
+      props: { html: '<div class="van-overlay" data-v-1a2b3c data-x="1">盖住</div>' },
+    })
+    expect(w.find('div.safe-html > div').attributes()).toEqual({})
+  })
 })

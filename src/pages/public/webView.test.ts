@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { $off, $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
 import { webViewRoute } from '@/public/routes'
+import { MEMORIAL_ROOT } from '@/worship/hall/settings'
 import { installBridge, removeBridge } from '@/test/pageKit'
 
 let app: MountedApp | null = null
@@ -24,17 +25,38 @@ const frame = (a: MountedApp) => a.top().find('iframe')
 const barTitle = (a: MountedApp) => a.top().find('.title-bar__title').text()
 
 describe('web-view page: what it loads', () => {
-  it('takes the title and the address from the query', async () => {
-    app = await open(webViewRoute('https://pay.example.org/donate?memoriaIid=12', '募捐'))
+  it('takes the title and the address from the query for a page of the app’s own sites', async () => {
+    const donation = `${MEMORIAL_ROOT}/qvo-pay/pay.html?memoriaIid=12`
+    app = await open(webViewRoute(donation, '募捐'))
     expect(barTitle(app)).toBe('募捐')
-    expect(frame(app).attributes('src')).toBe('https://pay.example.org/donate?memoriaIid=12')
+    expect(frame(app).attributes('src')).toBe(donation)
+    expect(app.top().find('[data-test="provider"]').exists()).toBe(false)
   })
 
   it('keeps an address with its own "?" and "&" whole through the route', async () => {
-    const link = 'https://example.org/intro?a=1&b=2&title=x'
+    const link = `${location.origin}/intro?a=1&b=2&title=x`
     app = await open(webViewRoute(link, '为什么选择我们'))
     expect(frame(app).attributes('src')).toBe(link)
     expect(barTitle(app)).toBe('为什么选择我们')
+  })
+
+  it.each([
+    ['a stranger’s site', 'https://pay.example.org/donate?memoriaIid=12', 'pay.example.org'],
+    ['a port of the app’s own host', `http://${location.hostname}:9/x`, `${location.hostname}:9`],
+    ['a look-alike name', 'https://qеlvo.example/', 'xn--qlvo-v4d.example'],
+  ])('names the host of %s above the page and as its title, not the title in the address', async (_case, link, host) => {
+    app = await open(webViewRoute(link, '官方客服'))
+    expect(frame(app).attributes('src')).toBe(new URL(link).href)
+    expect(app.top().find('[data-test="provider"]').text()).toBe(`网页由 ${host} 提供`)
+    expect(barTitle(app)).toBe(host)
+    expect(app.top().text()).not.toContain('官方客服')
+  })
+
+  it('names the host of a stored outside address too', async () => {
+    setStorageSync('webViewUrl', 'https://hall.example.org/live')
+    app = await open('/pages/public/webView?title=%E5%AE%97%E7%A5%A0')
+    expect(app.top().find('[data-test="provider"]').text()).toBe('网页由 hall.example.org 提供')
+    expect(barTitle(app)).toBe('hall.example.org')
   })
 
   it('falls back to the stored webViewUrl, and a link in the query wins over it', async () => {
@@ -47,7 +69,7 @@ describe('web-view page: what it loads', () => {
   })
 
   it('keeps the registered (empty) title when the opener gives none', async () => {
-    app = await open(webViewRoute('https://example.org/'))
+    app = await open(webViewRoute(`${location.origin}/3d.html`))
     expect(barTitle(app)).toBe('')
   })
 

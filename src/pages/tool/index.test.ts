@@ -92,6 +92,8 @@ describe('the service tools', () => {
     expect(routes().at(-1)).toBe('pages/tool/webview')
     expect(app!.topEntry().options).toEqual({})
     expect(frame().attributes('src')).toBe(`https://t.example/cal?v=2?sign=${TOKEN}`)
+    // The menu's tools are the operator's own pages.
+    expect(page().find('[data-test="provider"]').exists()).toBe(false)
     expect(location.hash).not.toContain(TOKEN)
     for (const key of getStorageKeys().filter((k) => k !== 'token'))
       expect(JSON.stringify(getStorageSync(key))).not.toContain(TOKEN)
@@ -147,9 +149,18 @@ describe('the tool web view', () => {
   it.each([
     ['the query link', 'link=' + encodeURIComponent('https://a.example/x?y=1'), 'https://a.example/x?y=1'],
     ['the stored address without one', '', 'https://stored.example/'],
-  ])('shows %s', async (_, query, src) => {
+  ])('shows %s, and names its host as outside the app', async (_, query, src) => {
     setStorageSync('webViewUrl', 'https://stored.example/')
     app = await openPage('/pages/tool/webview?' + query, { above: 'pages/home/home' })
     expect(page().find('iframe').attributes('src')).toBe(src)
+    expect(page().find('[data-test="provider"]').text()).toBe(`网页由 ${new URL(src).host} 提供`)
+  })
+
+  it('names no host for a page of the app’s own sites', async () => {
+    app = await openPage('/pages/tool/webview?link=' + encodeURIComponent(`${location.origin}/tools/cal`), {
+      above: 'pages/home/home',
+    })
+    expect(page().find('iframe').attributes('src')).toBe(`${location.origin}/tools/cal`)
+    expect(page().find('[data-test="provider"]').exists()).toBe(false)
   })
 })

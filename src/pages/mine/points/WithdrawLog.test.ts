@@ -41,6 +41,18 @@ describe('withdrawal log', () => {
     expect(top().find('.hint-img img').attributes('src')).toBe('/static/shop/hint-order.png')
   })
 
+  it('shows each amount as an exact decimal, and none where the figure is no number', async () => {
+    const [row] = withdrawLogs(1)
+    const amounts = ['NaN', 1e21, 0.1 + 0.2, '1,000.5', '12.50']
+    server.on('POST', PATH, ok(amounts.map((withdrawPrice) => ({ ...row, withdrawPrice }))))
+    await open()
+    const shown = top()
+      .findAll('[data-test="row"] strong')
+      .map((s) => s.text())
+    expect(shown).toEqual(['1000000000000000000000元', '0.3元', '12.50元'])
+    expect(top().text()).not.toMatch(/NaN|1,000\.5|e\+21/)
+  })
+
   it("shows a row's texts, and pages on after a full page until an empty one", async () => {
     server.on('POST', PATH, ok([...withdrawLogs(9), { ...withdrawLogs(1)[0], withdrawMethod: 1, status: 0 }]))
     await open()

@@ -135,6 +135,21 @@ describe('welfare centre', () => {
     ])
   })
 
+  it.each([
+    ['NaN', 'NaN', '', ''],
+    [1e21, 1e21, '1000000000000000000000', '1000000000000000000000'],
+    [0.1 + 0.2, '0.1', '0.3', '0.1'],
+    ['1,000.5', 0.30000000000000004, '', '0.3'],
+  ])('shows balances of %j coins and %j yuan as %j and %j', async (balanceAcct, cashAcct, coins, cash) => {
+    serveWelfare(server)
+    server.on('GET', '/user/getUser', ok({ uid: 1, balanceAcct, cashAcct }))
+    app = await openWelfare()
+    expect([top().find('[data-test="coins"]').text(), top().find('[data-test="cash"]').text()]).toEqual([
+      coins,
+      cash,
+    ])
+  })
+
   describe('exchange', () => {
     it('offers whole hundreds and moves them to cash once', async () => {
       serveWelfare(server)

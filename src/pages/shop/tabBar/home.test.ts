@@ -121,3 +121,36 @@ describe('the shop home tab', () => {
     expect(routes()).toEqual(['pages/shop/tabBar/home', 'pages/shop/subPage/product/search'])
   })
 })
+
+describe('the shop home tab: amounts', () => {
+  it('shows every price as its exact decimal, and no price where the figure is no number', async () => {
+    const odd = [
+      goods(1, { gname: '甲', money: 'NaN' }),
+      goods(2, { gname: '乙', money: 1e21 }),
+      goods(3, { gname: '丙', money: 0.1 + 0.2 }),
+      goods(4, { gname: '丁', money: '1,000.5' }),
+      goods(5, { gname: '戊', money: '12.50' }),
+    ]
+    await open({ goods: { ...STOREFRONT.goods, 21: odd, 31: odd } })
+    const cards = page().findAll('.goods-card')
+    const shown = Object.fromEntries(
+      cards.map((c) => [
+        /[甲乙丙丁戊]/.exec(c.text())![0],
+        c.find('.goods-card__price').exists() ? c.find('.goods-card__price').text() : null,
+      ]),
+    )
+    expect(shown).toEqual({
+      甲: null,
+      乙: '1000000000000000000000谱币',
+      丙: '0.3谱币',
+      丁: null,
+      戊: '12.50谱币',
+    })
+    expect(
+      page()
+        .findAll('.featured__price')
+        .map((p) => p.text()),
+    ).toEqual(['1000000000000000000000谱币', '0.3谱币'])
+    expect(page().text()).not.toMatch(/NaN|1,000\.5|e\+21|0\.30000/)
+  })
+})

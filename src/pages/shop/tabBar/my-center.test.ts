@@ -64,6 +64,17 @@ describe('the shop account centre', () => {
     expect(balance()).toBe('0')
   })
 
+  it.each([
+    ['NaN', ''],
+    [1e21, '1000000000000000000000'],
+    [0.1 + 0.2, '0.3'],
+    ['1,000.5', ''],
+  ])('a balance of %j shows %j', async (balanceAcct, shown) => {
+    server.on('GET', '/user/getUser', ok({ uid: 1, loginName: '138', balanceAcct }))
+    await open()
+    expect(balance()).toBe(shown)
+  })
+
   it('a stored copy without loginName is not shown; an error reply then says the balance did not load', async () => {
     storeShopUser({ uid: 1, loginName: '', balanceAcct: 99 })
     server.on('GET', '/user/getUser', { code: 500, msg: '服务繁忙', data: null })

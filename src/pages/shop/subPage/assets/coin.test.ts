@@ -53,6 +53,14 @@ describe('coin account logs', () => {
     expect(server.calls('/moneyLog/myOutlog')).toHaveLength(1)
   })
 
+  it('shows each amount as an exact decimal, and none where the figure is no number', async () => {
+    const log = (money: unknown) => ({ source: 'shop', mtype: 'money', inout: 'in', money, ctime: '2024-05-01' })
+    server.on('POST', '/moneyLog/myInlog', ok(['NaN', 1e21, 0.1 + 0.2, '1,000.5'].map(log)))
+    server.on('GET', '/user/getUser', ok(SHOP_USER))
+    await open('/pages/shop/subPage/assets/coin')
+    expect(rows().map(([, amount]) => amount)).toEqual(['', '+1000000000000000000000', '+0.3', ''])
+  })
+
   const PAGES = [
     ['/pages/shop/subPage/assets/coin', '/moneyLog/myInlog', '暂无记录'],
     ['/pages/shop/subPage/assets/coin-list', '/moneyLog/myOutlog', '暂无记录~'],

@@ -62,6 +62,38 @@ describe('the order list', () => {
     })
   })
 
+  it.each([
+    ['a float sum', 0.1 + 0.2, 3, '0.3 x 3', '0.9谱币', '实付谱币：0.3个'],
+    [
+      'a figure past 1e21',
+      1e21,
+      2,
+      '1000000000000000000000 x 2',
+      '2000000000000000000000谱币',
+      '实付谱币：1000000000000000000000个',
+    ],
+    ['"NaN"', 'NaN', 1, 'x 1', null, null],
+    ['"1,000.5"', '1,000.5', 1, 'x 1', null, null],
+  ])(
+    'an amount of %s shows as an exact decimal or not at all',
+    async (_case, money, count, unit, total, paid) => {
+      const order = shopOrder('Q3', '1', {
+        saleMoney: money,
+        orderInfoList: [orderItem(1, { saleMoney: money, goodsCount: count })],
+      })
+      server.on('POST', '/orders/myOrdersList', ok([order]))
+      app = await openPage(`/${LIST}?type=all`, { above: 'pages/shop/tabBar/my-center' })
+      const line = page().find('.goods-line')
+      const textOf = (selector: string) => (line.find(selector).exists() ? line.find(selector).text() : null)
+      expect([textOf('.orders__unit'), textOf('.orders__total'), textOf('.orders__paid')]).toEqual([
+        unit,
+        total,
+        paid,
+      ])
+      expect(page().text()).not.toMatch(/NaN|1,000\.5|e\+21/)
+    },
+  )
+
   it("a tab asks for its kind; a failed one says so, never another tab's orders; an empty one says so", async () => {
     const loads = holdReplies(server, 'POST', '/orders/myOrdersList')
     app = await openPage(`/${LIST}?type=all`, { above: 'pages/shop/tabBar/my-center' })
