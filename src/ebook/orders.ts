@@ -38,7 +38,7 @@ export function orderCard(order: FamilyPay) {
   const or = (v: string) => v || '-'
   return {
     cover: order.cover || NO_COVER,
-    bookName: or(order.bookName),
+    bookName: or(displayName(order.bookName)),
     compiler: or(displayName(order.compiler)),
     revisionDate: or(order.revisionDate),
     finished: order.originalFileUrl !== '',
