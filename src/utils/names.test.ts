@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayName, fullName } from './names'
+import { displayName, fullName, withShownNames } from './names'
 
 describe('names as shown', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('names as shown', () => {
     expect(fullName({ surname: '张\u200b', name: '\ufeff明远' })).toBe('张明远')
     expect(fullName({ name: '明远' })).toBe('明远')
     expect(fullName(null)).toBe('')
+  })
+
+  it('fills an editor with the names shown, the other fields and absent names as they came', () => {
+    const record = { fid: 1, familyName: '清河\u200b张氏', surname: null, intro: '\u200b序' }
+    expect(withShownNames(record, ['familyName', 'surname'])).toEqual({
+      fid: 1,
+      familyName: '清河张氏',
+      surname: null,
+      intro: '\u200b序',
+    })
   })
 })

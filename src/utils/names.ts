@@ -16,3 +16,14 @@ export function displayName(name: unknown): string {
 export function fullName(person: { surname?: unknown; name?: unknown } | null | undefined): string {
   return displayName(person?.surname) + displayName(person?.name)
 }
+
+/**
+ * A record with the names at `keys` as shown, for an editor that fills its inputs from it: the
+ * user sees, and saves back, the name as the rest of the app shows it. Absent fields stay absent.
+ */
+export function withShownNames<T extends object>(record: T, keys: readonly (keyof T)[]): T {
+  const shown = { ...record }
+  for (const k of keys)
+    if (record[k] !== undefined && record[k] !== null) shown[k] = displayName(record[k]) as T[keyof T]
+  return shown
+}
