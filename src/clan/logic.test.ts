@@ -202,7 +202,10 @@ describe('compilers', () => {
     ['the rights form', () => [rightsForm({ fuid: 9, name: spoofed('王五') }).name], ['王五']],
     [
       'a found account',
-      () => [accountName({ wxNickName: spoofed('王五') }), accountName({ loginName: spoofed('139') })],
+      () => [
+        accountName({ uid: 1, wxNickName: spoofed('王五') }),
+        accountName({ uid: 2, loginName: spoofed('139') }),
+      ],
       ['王五', '139'],
     ],
   ])('shows %s through the name filter', (_, shown, texts) => {
