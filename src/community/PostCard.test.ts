@@ -29,3 +29,12 @@ describe('a root-seeking post card', () => {
     expect(w.text()).not.toMatch(HIDDEN_MARKS)
   })
 })
+
+describe('an article post card', () => {
+  it('shows the poster and the heading beside 发帖 through the name filter', () => {
+    const item = { id: 1, type: 1, loginName: spoofed('13900000004'), surname: spoofed('张') }
+    const w = mount(PostCard, { props: { item }, global: { stubs: { 'van-icon': true } } })
+    expect(w.find('[data-test="author"]').text()).toBe('13900000004')
+    expect(w.find('.post-card__title').text()).toBe('发帖张')
+  })
+})
