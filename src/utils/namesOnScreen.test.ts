@@ -2,7 +2,8 @@
 // filter (`displayName`, `fullName`), so no direction override or invisible mark a user typed
 // reaches another user's screen. The scan reads each component's template: the interpolations and
 // the bound attributes (a component's props included); a read of a name-like field outside the
-// filter fails, unless the place is listed below with why it is safe.
+// filter fails, unless the place is listed below with why it is safe. What a helper returns
+// (`compilerLines(row).name`) is the helper's to filter, and its own test holds it.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { parse } from 'vue/compiler-sfc'
@@ -164,7 +165,6 @@ interface TemplateNode {
   content?: { content?: string }
   props?: { type: number; name: string; arg?: { content?: string }; exp?: { content?: string } }[]
   children?: TemplateNode[]
-  branches?: TemplateNode[]
 }
 
 const ELEMENT = 1
@@ -247,7 +247,6 @@ function valuesOf(script: string, name: string): string[] | null {
   return [defined, ...assigned].map((m) => statementAt(script, m.index + m[0].length))
 }
 
-const key = (s: Shown) => `${s.file} | ${s.expr.replace(/\s+/g, ' ')}`
 /** What `values` (objects the script makes) give their field `field`; null when none names it. */
 function fieldValues(values: string[], field: string): string[] | null {
   const named = new RegExp(`(?<![\\w$.])${field}\\s*:\\s*`, 'g')
@@ -271,6 +270,7 @@ function readsAName(expr: string, script: string, loops: Record<string, string> 
     return values === null || values.some((v) => readsAName(v, script, {}, depth + 1))
   })
 }
+const key = (s: Shown) => `${s.file} | ${s.expr.replace(/\s+/g, ' ')}`
 const readsANameIn = (s: Shown) => readsAName(s.expr, s.script, s.loops)
 const handedToFilter = (s: Shown) => !!s.tag && !!s.prop && FILTERS_ITS_PROPS[s.tag]?.includes(s.prop)
 
@@ -305,6 +305,7 @@ describe('names on screen', () => {
     ['a field in a template literal', '`@${row.nickName}`', true],
     ['a text literal', "'name'", false],
     ['a method of that name', 'tabs.name()', false],
+    ['a helper’s result', 'compilerLines(row).name', false],
     ['another field', 'item.titles', false],
   ])('tell %s', (_, expr, reads) => {
     expect(readsAName(expr, '')).toBe(reads)
