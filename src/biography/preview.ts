@@ -11,6 +11,7 @@ import { showHint, toastFailure } from '@/utils/messages'
 import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 
 export type Edition = 'professional' | 'ordinary'
 
@@ -36,9 +37,9 @@ export function personalLines(facts: Obj): [string, string][] {
   const orNone = (k: string) => textOf(facts[k]) || '无'
   const gone = facts.isStill === 'n'
   const lines: [string, string][] = [
-    ['姓氏：', textOf(facts.surname)],
-    ['名字：', textOf(facts.name)],
-    ['别名：', orNone('aliasName')],
+    ['姓氏：', displayName(facts.surname)],
+    ['名字：', displayName(facts.name)],
+    ['别名：', displayName(facts.aliasName) || '无'],
     ['笔名：', orNone('pseudonym')],
     ['是否在世：', gone ? '否' : '是'],
     ['出生日期：', orNone('birthday')],

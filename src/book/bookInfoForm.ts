@@ -15,6 +15,9 @@ export const TITLE_FIELDS = [
 
 export type BookInfoForm = Partial<Family> & Record<string, unknown>
 
+/** The title fields that hold names, which the form shows as the book home does. */
+export const BOOK_NAMES = ['familyName', 'surname', 'compiler'] as const
+
 const CHECKS = [
   ['familyName', '请输入谱书名称'],
   ['compiler', '请输入编者'],

@@ -40,7 +40,7 @@ export function homeCard(f: Partial<Family>) {
   const or = (v: unknown, none: string) => textField(v) || none
   return {
     name: displayName(f.familyName) || '我的家谱',
-    tag: textField(f.surname) + '氏',
+    tag: displayName(f.surname) + '氏',
     lines: [
       '房系：' + or(f.houseSystem, '无'),
       '堂号：' + or(f.honor, '无'),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_PORTRAIT, detailRun, entryBlocks, memberLink, parentage } from './memberEntry'
 import { readPerson } from './bookContent'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 const person = (fields: Record<string, unknown>) => readPerson({ surname: '张', name: '三', ...fields })
 
@@ -160,5 +161,24 @@ describe('the blocks of an entry', () => {
       { key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' },
     ])
     expect(entryBlocks({ kind: 'heading', generation: '3' }, 'https://h5', '9')).toEqual([])
+  })
+
+  it('shows the member, parent, other names and spouse as the name filter does', () => {
+    const member = {
+      ...person({
+        surname: spoofed('张'),
+        name: spoofed('三'),
+        gender: 1,
+        pnameBook: spoofed('张大'),
+        comName: spoofed('张山'),
+        aliasName: spoofed('阿三'),
+      }),
+      mate: [person({ surname: spoofed('陈'), name: spoofed('氏') })],
+    }
+    const blocks = entryBlocks({ kind: 'member', member }, 'https://h5', '9')
+    expect(blocks.map((b) => b.line)).toEqual(['张三张大之子', '配陈氏'])
+    expect(blocks[0].text).toBe('张三，男，曾用名张山，别名阿三')
+    expect(blocks[1].text).toBe('陈氏')
+    for (const b of blocks) expect(b.line + b.text).not.toMatch(HIDDEN_MARKS)
   })
 })

@@ -1,5 +1,6 @@
 // What a member entry of the clan book says: the title line after the name, the run of life
 // details, and the link its QR code holds.
+import { displayName, fullName } from '@/utils/names'
 import type { BookEntry, BookPerson } from './types'
 
 const MARRIAGE: Record<string, string> = { '1': '未婚', '2': '已婚', '3': '离婚' }
@@ -11,7 +12,7 @@ const genderOf = (p: BookPerson): number => Number(p.gender)
 export function parentage(p: BookPerson): string {
   const gender = genderOf(p)
   if (gender !== 1 && gender !== 2) return ''
-  return p.pnameBook + (p.rankingName || (gender === 1 ? '之子' : '之女'))
+  return displayName(p.pnameBook) + (p.rankingName || (gender === 1 ? '之子' : '之女'))
 }
 
 /** A place and its detail, written only together with the place. */
@@ -39,14 +40,14 @@ export type EntryRole = 'member' | 'spouse'
  */
 export function detailRun(p: BookPerson, role: EntryRole): string {
   const parts = [
-    p.surname + p.name,
+    fullName(p),
     p.isStill ? '，' + (p.isStill === 'y' ? '在世' : '逝世') : '',
     part('，', p.nation),
     p.gender ? '，' + (genderOf(p) === 1 ? '男' : '女') : '',
     MARRIAGE[p.marriage] ? '，' + MARRIAGE[p.marriage] : '',
     part('，排行', p.rankingName),
-    part('，曾用名', p.comName),
-    part('，别名', p.aliasName),
+    part('，曾用名', displayName(p.comName)),
+    part('，别名', displayName(p.aliasName)),
     part('，字', p.character),
     part('，号', p.mark),
     part('，字辈', p.generationNumber),
@@ -98,7 +99,7 @@ export interface EntryBlock {
 }
 
 /** The bold line of a spouse's block. */
-export const spouseLine = (p: Pick<BookPerson, 'surname' | 'name'>) => '配' + p.surname + p.name
+export const spouseLine = (p: Pick<BookPerson, 'surname' | 'name'>) => '配' + fullName(p)
 
 /** An entry of either book: a generation's heading, a member with its spouses, or a blank. */
 export type EntryOf<P> =
@@ -127,7 +128,7 @@ export function entryBlocks(entry: BookEntry, h5Root: string, globalFid: unknown
   const blank = { key: 'blank', line: '', portrait: DEFAULT_PORTRAIT, qr: null, text: '' }
   return blocksOf<BookPerson, EntryBlock>(entry, blank, (p, role, key) => ({
     key,
-    line: role === 'member' ? p.surname + p.name + parentage(p) : spouseLine(p),
+    line: role === 'member' ? fullName(p) + parentage(p) : spouseLine(p),
     portrait: p.avatarUrl || DEFAULT_PORTRAIT,
     qr: memberLink(h5Root, p, globalFid),
     text: detailRun(p, role),

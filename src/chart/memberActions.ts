@@ -20,6 +20,7 @@ import {
   type AddRequest,
 } from './memberRules'
 import { textOf } from '@/utils/ids'
+import { fullName } from '@/utils/names'
 
 export const NEED_PHONE = '请先编辑个人信息完善联系电话，再邀请绑定！'
 /** A member the server sent without id can be looked at on the chart, but not acted on. */
@@ -107,7 +108,7 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
       once(async (node) => {
         const { confirm } = await showModal({
           title: '提示',
-          content: `确定要移除${textOf(node.surname)}${textOf(node.name)}该成员？`,
+          content: `确定要移除${fullName(node)}该成员？`,
         })
         if (!confirm) return
         await serverCall(() => deleted({ ftid: node.ftid }), {

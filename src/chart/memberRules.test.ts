@@ -10,6 +10,7 @@ import {
   popupName,
   tombUrl,
 } from './memberRules'
+import { spoofed } from '@/test/spoofedNames'
 
 const node = (fields: TreeNodeInput): TreeNode =>
   normalizeNode({ ftid: '5', fid: '1', surname: '张', name: '明', gender: 1, isStill: 'y', ...fields })
@@ -85,6 +86,15 @@ describe('pages opened', () => {
       addMemberUrl(node({ nation: null }), { rtype: '3', title: '添加配偶', gender: '2' }),
       'pages/family/create/add',
       { rtype: '3', fid: '1', ftid: '5', title: '添加配偶', gender: '2', surname: '张', nation: '' },
+    ],
+    [
+      addMemberUrl(node({ surname: spoofed('张'), nation: '汉' }), {
+        rtype: '1',
+        title: '添加儿子',
+        gender: '1',
+      }),
+      'pages/family/create/add',
+      { rtype: '1', fid: '1', ftid: '5', title: '添加儿子', gender: '1', surname: '张', nation: '汉' },
     ],
     [
       editMemberUrl(node({})),

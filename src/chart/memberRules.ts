@@ -5,6 +5,7 @@ import { buildUrl } from '@/platform/router'
 import { getFullName, isMateNode } from '@/tree/display'
 import type { TreeNode } from '@/tree/node'
 import { present, sameId, textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 
 export type { Rtype }
 
@@ -114,7 +115,7 @@ export function addMemberUrl(node: TreeNode, add: AddRequest): string {
     ftid: node.ftid,
     title: add.title,
     gender: add.gender,
-    surname: textOf(node.surname),
+    surname: displayName(node.surname),
     nation: textOf(node.nation),
   })
 }

@@ -1,6 +1,7 @@
 // Compilers of a clan: the lines of their cards, the rights page's modes and the one form it
 // edits, bound to the membership chosen among the search's rows.
 import { sameId, textOf } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 import type { FamilyUser, Lid, ManagerSetting, ServiceAccount } from './records'
 
 /** The cards' lines, with "-" for what the clan does not hold. */
@@ -10,10 +11,10 @@ export function compilerLines(row: FamilyUser): {
   phone: string
   remarks: string
 } {
-  const mobile = textOf(row.mobile)
+  const mobile = displayName(row.mobile)
   return {
-    number: `谱号：${textOf(row.fuid)} （${mobile || textOf(row.loginName)}）`,
-    name: '姓名：' + (textOf(row.name) || '-'),
+    number: `谱号：${textOf(row.fuid)} （${mobile || displayName(row.loginName)}）`,
+    name: '姓名：' + (displayName(row.name) || '-'),
     phone: '联系电话：' + (mobile || '-'),
     remarks: '备注：' + (textOf(row.remarks) || '-'),
   }
@@ -59,7 +60,7 @@ export const emptyRightsForm = (): RightsForm => ({
 export function rightsForm(row: FamilyUser): RightsForm {
   return {
     fuid: textOf(row.fuid),
-    name: textOf(row.name),
+    name: displayName(row.name),
     mobile: textOf(row.mobile),
     remarks: textOf(row.remarks),
     permission: Array.isArray(row.permission) ? [...row.permission] : null,
@@ -77,7 +78,8 @@ export const tickedOf = (permission: readonly Lid[] | null): string[] => (permis
 export const settingBody = (form: RightsForm): ManagerSetting => ({ ...form })
 
 /** A found account's name: its WeChat nickname, else its phone number. */
-export const accountName = (a: ServiceAccount): string => textOf(a.wxNickName) || textOf(a.loginName)
+export const accountName = (a: ServiceAccount): string =>
+  displayName(a.wxNickName) || displayName(a.loginName)
 
 /** The chosen accounts as `addUser` takes them in a form body: ids joined by commas. */
 export const uidsText = (uids: readonly (string | number)[]): string => uids.map(String).join(',')

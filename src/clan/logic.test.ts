@@ -11,7 +11,8 @@ import {
 } from './joinWays'
 import { NO_PASSWORD_TEXT, privacyBody, privacyFromClan, privacyRefusal, startPrivacy } from './privacy'
 import { commentBody, feedTypeLabel, likedItem } from './feed'
-import { compilerLines, openedRow, rightsBar, rightsForm, uidsText } from './compilers'
+import { accountName, compilerLines, openedRow, rightsBar, rightsForm, uidsText } from './compilers'
+import { spoofed } from '@/test/spoofedNames'
 
 describe('join controls by the clan flags', () => {
   it.each([
@@ -185,6 +186,30 @@ describe('compilers', () => {
     expect(compilerLines({ fuid: 9, loginName: '139', mobile: '137', name: '王五' }).number).toBe(
       '谱号：9 （137）',
     )
+  })
+
+  it.each([
+    [
+      'the card lines',
+      () => Object.values(compilerLines({ fuid: 9, name: spoofed('王五'), mobile: spoofed('137') })),
+      ['谱号：9 （137）', '姓名：王五', '联系电话：137', '备注：-'],
+    ],
+    [
+      'the card number by login',
+      () => [compilerLines({ fuid: 9, loginName: spoofed('139') }).number],
+      ['谱号：9 （139）'],
+    ],
+    ['the rights form', () => [rightsForm({ fuid: 9, name: spoofed('王五') }).name], ['王五']],
+    [
+      'a found account',
+      () => [
+        accountName({ uid: 1, wxNickName: spoofed('王五') }),
+        accountName({ uid: 2, loginName: spoofed('139') }),
+      ],
+      ['王五', '139'],
+    ],
+  ])('shows %s through the name filter', (_, shown, texts) => {
+    expect(shown()).toEqual(texts)
   })
 
   it.each([

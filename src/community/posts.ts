@@ -59,7 +59,7 @@ export interface ProfileFacts {
 /** `surname` + `name`, or "自己" while the given name is empty. */
 export const profileName = (p: ProfileFacts): string => (displayName(p.name) ? fullName(p) : '自己')
 
-export const profilePhone = (p: ProfileFacts): string => textOf(p.loginName) || '无'
+export const profilePhone = (p: ProfileFacts): string => displayName(p.loginName) || '无'
 
 export const isMale = (p: ProfileFacts): boolean => textOf(p.gender) === '1'
 

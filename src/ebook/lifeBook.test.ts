@@ -3,6 +3,7 @@ import { shallowRef } from 'vue'
 import { usePager } from '@/book/pager'
 import { flagOf, lifePageAt, lifePageCount, readLifeBook, type LifePage } from './lifeBook'
 import { lifeEntryBlocks } from './lifeEntry'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 import { earlierItems, earlierPageCount, readEarlierBook } from './earlierBook'
 
 const essays = (n: number) => [
@@ -170,6 +171,23 @@ describe('life e-book member entries', () => {
     ])
     const blank = readLifeBook({ tree: { 1: [{ intro: 'x' }] } }).entries[1]
     expect(lifeEntryBlocks(blank)).toEqual([{ key: 'blank', line: '', text: '' }])
+  })
+
+  it('shows the member, parent, other names and spouse as the name filter does', () => {
+    const entry = person({
+      surname: spoofed('张'),
+      name: spoofed('明'),
+      pname: spoofed('张大'),
+      comName: spoofed('甲'),
+      aliasName: spoofed('乙'),
+      mate: [{ surname: spoofed('陈'), name: spoofed('氏') }],
+    })
+    const shown = lifeEntryBlocks(entry).map((b) => [b.line, b.text])
+    expect(shown).toEqual([
+      ['张明张大之子', '张明，曾用名甲，别名乙'],
+      ['配陈氏', '陈氏'],
+    ])
+    expect(shown.join()).not.toMatch(HIDDEN_MARKS)
   })
 })
 

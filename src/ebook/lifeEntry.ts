@@ -1,6 +1,7 @@
 // What a member entry of the life e-book says: the name line with the parentage, and the run of
 // life details, for the member and for each spouse. Codes outside their tables write nothing.
 import { blocksOf, careerParts, part, spouseLine } from '@/book/memberEntry'
+import { displayName, fullName } from '@/utils/names'
 import type { LifeEntry, LifePerson } from './lifeBook'
 
 const MARRIAGE: Record<string, string> = { '1': '未婚', '2': '已婚', '3': '离婚' }
@@ -12,16 +13,16 @@ const coded = (label: string, table: Record<string, string>, value: string) =>
 
 /** The bold line: the name, and after it the parent's name with "之女" for a daughter, else "之子". */
 export function nameLine(p: LifePerson): string {
-  const parentage = p.pname ? p.pname + (Number(p.gender) === 2 ? '之女' : '之子') : ''
-  return p.surname + p.name + parentage
+  const parentage = p.pname ? displayName(p.pname) + (Number(p.gender) === 2 ? '之女' : '之子') : ''
+  return fullName(p) + parentage
 }
 
 /** The name followed by every life detail that is set, in the book's fixed order. */
 export function lifeDetailRun(p: LifePerson): string {
   return [
-    p.surname + p.name,
-    part('，曾用名', p.comName),
-    part('，别名', p.aliasName),
+    fullName(p),
+    part('，曾用名', displayName(p.comName)),
+    part('，别名', displayName(p.aliasName)),
     p.gender ? '，' + (Number(p.gender) === 1 ? '男' : '女') : '',
     coded('，', MARRIAGE, p.marriage),
     coded('，子嗣关系', RELA, p.rela),

@@ -3,16 +3,17 @@ import { textField } from '@/book/bookContent'
 import { sameId } from '@/utils/ids'
 import { ORDER_SETTINGS, type FamilyPay, type OrderSettings } from './types'
 import { isRecord, recordsOf } from '@/network/reply'
-import { displayName } from '@/utils/names'
+import { displayName, withShownNames } from '@/utils/names'
 
 type Raw = Record<string, unknown>
 
-/** The nine settings of a record; null when the reply holds no record. */
+/** The nine settings of a record, its names as shown; null when the reply holds no record. */
 export function readSettings(data: unknown): OrderSettings | null {
   if (!isRecord(data)) return null
   const settings = {} as OrderSettings
   for (const key of ORDER_SETTINGS) settings[key] = textField(data[key])
-  return settings
+  // The editor fills its inputs from these, so it shows and saves the names as the list does.
+  return withShownNames(settings, ['bookName', 'headerName', 'compiler'])
 }
 
 function readOrder(raw: Raw): FamilyPay {
@@ -38,7 +39,7 @@ export function orderCard(order: FamilyPay) {
   const or = (v: string) => v || '-'
   return {
     cover: order.cover || NO_COVER,
-    bookName: or(order.bookName),
+    bookName: or(displayName(order.bookName)),
     compiler: or(displayName(order.compiler)),
     revisionDate: or(order.revisionDate),
     finished: order.originalFileUrl !== '',

@@ -11,6 +11,7 @@ import { isOk, isRecord } from '@/network/reply'
 import { createAction } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { textField } from '@/book/bookContent'
+import { displayName } from '@/utils/names'
 import type { TreeNodeInput } from '@/tree/node'
 import { readOrderQuery } from './routes'
 
@@ -33,7 +34,7 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
     onOk: (reply) => {
       const data: unknown = reply.data
       if (!isRecord(data)) return
-      family.value = { familyName: textField(data.familyName), cover: textField(data.cover) }
+      family.value = { familyName: displayName(data.familyName), cover: textField(data.cover) }
       if (opts.titleFromFamily && family.value.familyName)
         setNavigationBarTitle({ title: family.value.familyName })
     },

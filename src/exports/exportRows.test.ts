@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { exportRow } from './exportRows'
 import { keptPath, pdfFileName, readDownloadData } from './keptFile'
+import { spoofed } from '@/test/spoofedNames'
 
 const row = (fields: Record<string, unknown>) => ({
   docId: 1,
@@ -79,6 +80,10 @@ describe('an export row', () => {
     expect(
       exportRow({ docId: {}, docName: ['x'], statusDescription: 3, exportTime: null, docCoverUrl: 7 }),
     ).toMatchObject({ docId: '', name: '', state: '3', time: '', cover: '7', edition: '' })
+  })
+
+  it('names the document through the name filter', () => {
+    expect(exportRow(row({ docName: spoofed('张明远传记') })).name).toBe('张明远传记')
   })
 })
 

@@ -2,6 +2,7 @@
 // texts of that state, and the price while it is being made. Nothing here trusts a field's type.
 import { compareAmounts, readAmount, shownAmount } from '@/utils/money'
 import { present, textOf as fieldText } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 import type { UserExport } from './types'
 
 export const IN_PROGRESS = '导出中'
@@ -45,7 +46,7 @@ export function exportRow(row: Partial<Record<keyof UserExport, unknown>>): Expo
   const time = fieldText(row.exportTime)
   return {
     docId: fieldText(row.docId),
-    name: fieldText(row.docName),
+    name: displayName(row.docName),
     edition: editionOf(row.kindFlag),
     state,
     cover: fieldText(row.docCoverUrl),

@@ -10,13 +10,13 @@ import type { FamilyCircleItem } from './records'
 export function authorName(item: Pick<FamilyCircleItem, 'surname' | 'loginName'>): string {
   const surname = displayName(item.surname)
   if (surname) return surname
-  const login = textOf(item.loginName)
+  const login = displayName(item.loginName)
   return login ? `${login.slice(0, 3)}****${login.slice(7)}` : ''
 }
 
 /** The detail page's author: `surname`, else the login in full. */
 export const detailAuthor = (item: Pick<FamilyCircleItem, 'surname' | 'loginName'>): string =>
-  displayName(item.surname) || textOf(item.loginName)
+  displayName(item.surname) || displayName(item.loginName)
 
 const LABELS: Record<string, string> = {
   '1': '日记',

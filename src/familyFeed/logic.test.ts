@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { authorName, detailAuthor, detailTitle, typeLabel } from './feed'
+import { spoofed } from '@/test/spoofedNames'
 import { familyEntryUrl, feedItemShareLink, feedItemUrl, heritageUrl } from './routes'
 
 describe('the family feed', () => {
@@ -13,6 +14,13 @@ describe('the family feed', () => {
   it('names the detail’s author by surname, else the login in full', () => {
     expect(detailAuthor({ surname: '', loginName: '13812345678' })).toBe('13812345678')
   })
+
+  it.each([
+    ['the card, by surname', () => authorName({ surname: spoofed('张三') }), '张三'],
+    ['the card, by login', () => authorName({ loginName: spoofed('13812345678') }), '138****5678'],
+    ['the detail, by surname', () => detailAuthor({ surname: spoofed('张三') }), '张三'],
+    ['the detail, by login', () => detailAuthor({ loginName: spoofed('13812345678') }), '13812345678'],
+  ])('names the author of %s through the name filter', (_, shown, name) => expect(shown()).toBe(name))
 
   it.each([
     ['6', '详情', '事件', ''],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isNewerVersion } from './version'
 import { formatPhoneNumber } from './maskPhone'
+import { spoofed } from '@/test/spoofedNames'
 import { findOwnEntry, tileLabel, tilePicture } from './memberTiles'
 import { member } from './testKit'
 
@@ -36,6 +37,7 @@ describe('inviter mobile masking', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    [spoofed('13912345678'), '139****5678'],
   ])('%s shows as %s', (phone, shown) => {
     expect(formatPhoneNumber(phone)).toBe(shown)
   })

@@ -2,6 +2,7 @@
 // and where each button leads.
 import { memberFormUrl, memberPageUrl, type Gender, type Rtype } from '@/member/routes'
 import { sameId, textOf as text } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 import { hasFather, isSpouse, isWoman } from './entries'
 
 /** The member whose card is open: a bulb entry, or a spouse node as the server sent it. */
@@ -68,7 +69,7 @@ export function addUrl(key: AddKey, m: CardMember, fid: string, nowFtid: string)
     ftid: nowFtid,
     title: b.title,
     gender: genderOf(key, m),
-    surname: text(m.surname),
+    surname: displayName(m.surname),
   })
 }
 

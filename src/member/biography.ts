@@ -2,6 +2,7 @@
 // biography names the member) and one page per entry, whose content is HTML for SafeHtml.
 import { isRecord, recordsOf } from '@/network/reply'
 import { textOf as text } from '@/utils/ids'
+import { displayName } from '@/utils/names'
 
 export interface BiographyFacts {
   surname?: string | null
@@ -55,9 +56,9 @@ export function factLines(f: BiographyFacts): { label: string; text: string }[] 
   const or = (v: unknown) => text(v) || '无'
   const deceased = f.isStill === 'n'
   return [
-    { label: '姓氏：', text: text(f.surname) },
-    { label: '名字：', text: text(f.name) },
-    { label: '别名：', text: or(f.aliasName) },
+    { label: '姓氏：', text: displayName(f.surname) },
+    { label: '名字：', text: displayName(f.name) },
+    { label: '别名：', text: or(displayName(f.aliasName)) },
     { label: '笔名：', text: or(f.pseudonym) },
     { label: '是否在世：', text: deceased ? '否' : '是' },
     { label: '出生日期：', text: or(f.birthday) },

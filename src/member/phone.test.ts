@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatPhoneNumber } from './phone'
+import { spoofed } from '@/test/spoofedNames'
 
 describe('phone masking', () => {
   it.each([
@@ -14,5 +15,9 @@ describe('phone masking', () => {
   ])('%s reads %s', (phone, shown) => {
     expect(formatPhoneNumber(phone)).toBe(shown)
     if (String(phone ?? '').length >= 7) expect(shown).toHaveLength(String(phone).length)
+  })
+
+  it('masks the number as the name filter shows it, an override and zero-width spaces dropped', () => {
+    expect(formatPhoneNumber(spoofed('13800001234'))).toBe('138****1234')
   })
 })

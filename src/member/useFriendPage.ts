@@ -68,7 +68,7 @@ export function friendHeader(info: FamilyMember) {
   return {
     photo: info.avatarUrl || '/static/head.png',
     name,
-    phone: info.loginName || '无',
+    phone: displayName(info.loginName) || '无',
     gender: !present(info.gender) ? '' : String(info.gender) === '1' ? '男' : '女',
     living: info.isStill === 'y' ? '在世' : '逝世',
   }

@@ -64,7 +64,7 @@ export function useMemberPage() {
     params.value = q
     useFid.value = family.workingFid(q.useFid)
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
-    bind.mobile = isRecord(user) ? textOf(user.loginName) : ''
+    bind.mobile = isRecord(user) ? displayName(user.loginName) : ''
     // The stored way back carries no hasXy: reopened from it, the page loads no list until a tab is chosen.
     if (q.shareId)
       rememberShareLanding(MEMBER_PAGE, {

@@ -4,6 +4,7 @@ import { isShopTool, toolLink } from './tools'
 import { auditQuestion, confirmLabel, isPending, stateText } from './accredit'
 import { noticeSample } from './notices'
 import { fanPhone, maskedName, nameOf, NO_PHONE_TEXT, phoneOr, referredAvatar, signUpTime } from './referrals'
+import { spoofed } from '@/test/spoofedNames'
 import { invitationText } from './invitations'
 import { readEditUserQuery } from './routes'
 import { accredit, invitation, referred } from './testKit'
@@ -123,6 +124,18 @@ describe('referred accounts', () => {
       '未绑定手机号',
       '用户ID:8',
     ])
+  })
+
+  it('shows names and phones through the name filter', () => {
+    const spoof = referred(7, { name: spoofed('张小明'), loginName: spoofed('13900000004') })
+    const blank = referred(8, { name: '张', loginName: '\u200b\u202e' })
+    expect([nameOf(spoof), maskedName(spoof), phoneOr(spoof, NO_PHONE_TEXT), fanPhone(spoof)]).toEqual([
+      '张小明',
+      '张**',
+      '13900000004',
+      '13900000004',
+    ])
+    expect([phoneOr(blank, NO_PHONE_TEXT), fanPhone(blank)]).toEqual(['未绑定手机号', '用户ID:8'])
   })
 
   it.each([

@@ -40,7 +40,7 @@ export function maskedName(user: ReferredUser): string {
 
 /** The phone number in full, or `fallback` when the account has none. */
 export function phoneOr(user: ReferredUser, fallback: string): string {
-  return present(user.loginName) ? textOf(user.loginName) : fallback
+  return displayName(user.loginName) || fallback
 }
 
 /** The fans page names an account without a phone number by its id. */

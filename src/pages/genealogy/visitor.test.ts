@@ -3,6 +3,7 @@ import { fire } from '@/platform/router'
 import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, reachBottom, signIn } from '@/clan/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 const visits = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -87,5 +88,14 @@ describe('the visitor list', () => {
     held.reply(0, ok(visits(10)))
     await later(0)
     expect(cards().map((c) => c.find('b').text())).toEqual(['13900000005'])
+  })
+})
+
+describe('the visitor list’s names', () => {
+  it('shows the visitor’s login through the name filter', async () => {
+    answer = () => ok([{ ...visits(1)[0], loginName: spoofed('13900000001') }])
+    fire(app!.topEntry(), 'pullDownRefresh')
+    await later(0)
+    expect(cards().map((c) => c.text())).toEqual(['13900000001访客2025-03-01 08:00:00'])
   })
 })

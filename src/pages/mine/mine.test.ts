@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { invitation, openMineTab, serveMineTab, USER } from '@/mine/testKit'
+import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
@@ -132,6 +133,16 @@ describe('the 我的 tab', () => {
     await tap('家族管理')
     expect(routes()).toEqual(['pages/mine/mine', 'pages/FamilySettings/FamilyManagement/index'])
     expect(app.topEntry().options).toEqual({ fid: '7&x=1' })
+  })
+})
+
+describe('the 我的 tab’s names', () => {
+  it('shows the name and the login through the name filter', async () => {
+    serveMineTab(server, {
+      user: ok({ ...USER, name: spoofed('张明远'), loginName: spoofed('13800000000') }),
+    })
+    app = await openMineTab()
+    expect([text('[data-test="name"]'), text('[data-test="login"]')]).toEqual(['张明远', '13800000000'])
   })
 })
 

@@ -18,6 +18,7 @@ import {
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { storeUser, TOKEN, USER } from '@/mine/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 
@@ -135,6 +136,13 @@ describe('the settings page', () => {
     await later(0)
     expect(routes().at(-1)).toBe('pages/mine/editUser')
     expect(app.topEntry().options).toEqual({ wxNickName: 'null' })
+  })
+
+  it('shows the nickname and the phone number through the name filter', async () => {
+    storeUser({ ...USER, wxNickName: spoofed('小明'), loginName: spoofed('13900000001') })
+    app = await open()
+    expect(page().find('[data-test="nickname"] .set__value').text()).toBe('小明')
+    expect(page().find('[data-test="phone"]').text()).toBe('13900000001')
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused
 import { routes, startTest, tapText, texts, toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { COVERS, ebookServer, openEbookPage, PAPERS, SETTINGS } from '@/ebook/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -203,4 +204,19 @@ describe('life e-book information that did not load', () => {
       expect(tiles('covers')).toHaveLength(COVERS.length)
     },
   )
+})
+
+describe('the life e-book information’s names', () => {
+  it('fills and saves the book’s name and its keeper as the name filter shows them', async () => {
+    ebookServer(server, {
+      settings: { ...SETTINGS, bookName: spoofed('明远一家'), compiler: spoofed('张明远') },
+    })
+    await open()
+    expect([input('请输入家的传承名称').element.value, input('请输入传承者').element.value]).toEqual([
+      '明远一家',
+      '张明远',
+    ])
+    await done()
+    expect(saved()[0][1]).toMatchObject({ bookName: '明远一家', compiler: '张明远' })
+  })
 })

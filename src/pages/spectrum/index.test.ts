@@ -15,6 +15,7 @@ import {
 } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, ORDERS } from '@/ebook/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -157,6 +158,20 @@ describe('the life e-book list', () => {
     await later(1000)
     expect(toasts()).toEqual(['订单数已达上限'])
     expect(routes().at(-1)).toBe('pages/spectrum/index')
+  })
+})
+
+describe('the life e-book list’s names', () => {
+  it('shows the user, the phone, the book and its compiler through the name filter', async () => {
+    setStorageSync('userinfo', { ...USER, name: spoofed('张明远'), loginName: spoofed('13800000000') })
+    ebookServer(server, {
+      orders: [{ orderId: 1, bookName: spoofed('明远一家'), compiler: spoofed('张明远') }],
+    })
+    await open()
+    expect(page().find('.life-books__head').text()).toBe('张明远手机号：13800000000第18世在世')
+    expect(cards().map((c) => c.find('.life-book__info').text())).toEqual([
+      '明远一家传承者：张明远传承日期：-',
+    ])
   })
 })
 

@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
 import { deferred, endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 const URL = '/pages/FamilySettings/FamilyManagement/CreadAdd'
 let server: FakeServer
@@ -91,5 +92,19 @@ describe('new book-style family', () => {
     expect(toasts()).toContain('谱书名称重复')
     expect(server.calls('/family/myFamilyList')).toHaveLength(0)
     expect(routes()).toContain('pages/FamilySettings/FamilyManagement/CreadAdd')
+  })
+})
+
+describe('a new family’s compiler', () => {
+  it('fills and sends the user’s name as the name filter shows it', async () => {
+    setStorageSync('userinfo', { uid: 10001, name: spoofed('张明远') })
+    server.on('POST', '/family/create', ok())
+    server.on('GET', '/family/myFamilyList', ok([]))
+    app = await openSettingsPage(URL)
+    expect((page().find('[placeholder="请输入编者"]').element as HTMLInputElement).value).toBe('张明远')
+    await type('请输入谱书名称', '张氏谱')
+    await createButton().trigger('click')
+    await later(0)
+    expect(server.calls('/family/create')[0].json).toMatchObject({ compiler: '张明远' })
   })
 })

@@ -4,6 +4,7 @@ import type { MountedApp } from '@/test/mountApp'
 import { fire } from '@/platform/router'
 import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 const URL =
   '/pages/FamilySettings/FamilyManagement/FamilyAdmin?fid=1&familyName=%E6%B8%85%E6%B2%B3%20%26%E5%BC%A0'
@@ -162,5 +163,30 @@ describe('family administrators', () => {
     await later(0)
     expect(toasts()).toContain('成员不属于该家族')
     expect(results()[0].find('.admins__check').exists()).toBe(true)
+  })
+})
+
+describe('family administrators’ names', () => {
+  it('shows names and logins in the list, the removal question and the search through the name filter', async () => {
+    const spoof = { surname: spoofed('张'), name: spoofed('管一'), loginName: spoofed('13701') }
+    server.on('GET', '/familyAdmin/getFamilyAdminInfoList', {
+      code: 200,
+      rows: [{ ...admin(1, ''), ...spoof }],
+    })
+    server.on('GET', '/familyTree/searchFamilyMember', {
+      code: 200,
+      rows: [{ ...member(201, '', ''), name: spoofed('甲'), loginName: spoofed('139001') }],
+    })
+    app = await openSettingsPage(URL)
+    expect(page().find('[data-test="admin"]').text().replace(/\s+/g, '')).toContain('张管一13701(第18世)')
+    await page().find('.admins__del').trigger('click')
+    await later(0)
+    expect(page().find('[aria-label="温馨提示"]').text()).toContain('您确定要将张管一 13701（第18世）')
+    await button('取消').trigger('click')
+    await button('添加').trigger('click')
+    await later(0)
+    await search('甲')
+    expect(results()[0].text().replace(/\s+/g, '')).toContain('张甲(第19世)139001')
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
   })
 })

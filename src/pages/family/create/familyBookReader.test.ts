@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, FAILING_REPLIES, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookRetried, tapButton } from '@/book/testKit'
+import { spoofed } from '@/test/spoofedNames'
 import { LIFE_BOOK, openEbookPage, readerServer } from '@/ebook/testKit'
 
 const URL = '/pages/family/create/familyBookReader?fid=1&id=7'
@@ -209,5 +210,14 @@ describe('the life e-book reader', () => {
     await later(2500)
     expect(toasts()).toContain('家族不存在')
     expect(app!.topEntry().title.value).toBe('电子书')
+  })
+})
+
+describe('the life e-book reader’s name', () => {
+  it('shows the family’s name in the title bar and on the cover through the name filter', async () => {
+    readerServer(server, { family: ok({ fid: 1, familyName: spoofed('清河张氏') }) })
+    await open()
+    expect(app!.topEntry().title.value).toBe('清河张氏')
+    expect(page().find('.book__title').text()).toBe('清河张氏')
   })
 })

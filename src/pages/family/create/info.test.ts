@@ -18,6 +18,7 @@ import {
 import { fire, getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, MEMBER, PREVIEW, serveMemberPage } from '@/member/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -53,6 +54,11 @@ describe('member page: the header', () => {
       'a member without isStill, name or phone',
       { ftid: 101, fid: 1, surname: '张', name: '', gender: '1' },
       { name: '无', phone: '无', gender: '男', dead: false },
+    ],
+    [
+      'a member whose name and phone carry an override and zero-width spaces',
+      { ...MEMBER, surname: spoofed('张'), name: spoofed('明远'), loginName: spoofed('13800000000') },
+      { name: '张明远', phone: '138****0000', gender: '男', dead: false },
     ],
   ])('%s', async (_, member, shown) => {
     serveMemberPage(server, member)

@@ -4,6 +4,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
 import { H5_URL } from '@/network/request'
+import { spoofed } from '@/test/spoofedNames'
 import { BOOK, bookRetried, bookServer, openBookPage, tapButton } from '@/book/testKit'
 
 const URL = '/pages/genealogy/book/eBookReader?fid=1'
@@ -165,5 +166,14 @@ describe('the clan book reader', () => {
     bookServer(server).on('POST', '/familyTree/electronicBook', reply)
     await open()
     await bookRetried(app!, () => bookServer(server))
+  })
+})
+
+describe('the clan book reader’s name', () => {
+  it('shows the clan’s name in the title bar and on the cover through the name filter', async () => {
+    bookServer(server, { family: { familyName: spoofed('清河张氏') } })
+    await open()
+    expect(app!.topEntry().title.value).toBe('清河张氏')
+    expect(page().find('.book__title').text()).toBe('清河张氏')
   })
 })

@@ -7,6 +7,7 @@ import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused
 import { routes, startTest, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CLAN, bookServer, openBookPage } from '@/book/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 const URL = '/pages/genealogy/book/info-edit?fid=1'
 const OTHER: Family = { fid: 2, familyName: '陇西李氏', surname: '李' }
@@ -179,5 +180,21 @@ describe('the book information', () => {
     await navigateBack()
     await later(0)
     expect(server.calls('/family/getFamilyById')).toHaveLength(1)
+  })
+})
+
+describe('the book information’s names', () => {
+  it('fills and saves the book’s name, surname and compiler as the name filter shows them', async () => {
+    bookServer(server, {
+      family: { familyName: spoofed('清河张氏'), surname: spoofed('张'), compiler: spoofed('张明远') },
+    })
+    await open()
+    expect(['请输入谱书名称', '请输入姓氏', '请输入编者'].map((p) => input(p).element.value)).toEqual([
+      '清河张氏',
+      '张',
+      '张明远',
+    ])
+    await save()
+    expect(updates()[0].json).toMatchObject({ familyName: '清河张氏', surname: '张', compiler: '张明远' })
   })
 })

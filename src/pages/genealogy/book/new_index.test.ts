@@ -5,6 +5,7 @@ import { FAMILY_KEYS } from '@/store'
 import { endTest, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CLAN, bookServer, openBookPage } from '@/book/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 const LONG_ID = '12345678901234567890'
 let server: FakeServer
@@ -114,6 +115,22 @@ describe('the book home', () => {
     await tap('[data-test="book-card"]')
     expect(routes().at(-1)).toBe('pages/genealogy/book/eBookReader')
     expect(app!.topEntry().options).toEqual({ fid: '1' })
+  })
+})
+
+describe('the book home’s names', () => {
+  it('shows the book’s name, the surname tag and the compiler through the name filter', async () => {
+    bookServer(server, {
+      family: { familyName: spoofed('清河张氏'), surname: spoofed('张'), compiler: spoofed('张明远') },
+    })
+    await open()
+    const card = page().find('[data-test="book-card"]')
+    expect([
+      page().find('.cover-thumb__name').text(),
+      card.find('.book-home__name').text(),
+      card.find('.book-home__tag').text(),
+    ]).toEqual(['清河张氏', '清河张氏', '张氏'])
+    expect(card.text()).toContain('编者：张明远')
   })
 })
 

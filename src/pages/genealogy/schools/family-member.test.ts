@@ -4,6 +4,7 @@ import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts }
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
 import type { FamilyUser } from '@/clan/records'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 const ROWS: FamilyUser[] = [
   { fuid: 11, ftid: 101, loginName: '13800000000', operate: 'y', permission: null, generation: 18 },
@@ -245,5 +246,32 @@ describe('the clan members page', () => {
     fire(app!.topEntry(), 'show')
     await later(0)
     expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(3)
+  })
+})
+
+describe('the clan members page’s names', () => {
+  it('shows the card’s and the contact sheet’s names and phones through the name filter', async () => {
+    const row = {
+      ...ROWS[1],
+      loginName: spoofed('13900000004'),
+      name: spoofed('张小明'),
+      mobile: spoofed('13900000004'),
+    }
+    server.on('POST', '/familyUser/getFamilyUserList', ok([row]))
+    server.on(
+      'POST',
+      '/familyUser/getFamilyUser',
+      ok({ fuid: 12, name: spoofed('张小明'), mobile: spoofed('13900000006') }),
+    )
+    await open()
+    expect(cards()[0].find('[data-test="contact"]').text()).toContain('手机号：13900000004')
+    await choose(0)
+    await contactRow().trigger('click')
+    await later(0)
+    const fields = sheet('contact-sheet')
+      .findAll('.members__field')
+      .map((f) => f.text())
+    expect(fields.slice(0, 2)).toEqual(['姓名张小明', '联系电话13900000006'])
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
   })
 })

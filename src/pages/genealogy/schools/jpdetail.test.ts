@@ -12,6 +12,7 @@ import {
   startTest,
   toasts,
 } from '@/test/pageKit'
+import { spoofed } from '@/test/spoofedNames'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, clan, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
@@ -229,6 +230,22 @@ describe('the outsider view', () => {
     ])
     expect(toasts().at(-1)).toBe('验证成功')
     expect(home()).toEqual(['pages/genealogy/schools/detail', { fid: '4' }])
+  })
+
+  it('the name check shows the candidates through the name filter and sends the chosen one as it came', async () => {
+    const spoof = spoofed('陈建国')
+    server.on('POST', '/family/nameVerify', (req: RecordedRequest) =>
+      (req.json as { verify: string }).verify === '1' ? ok([spoof]) : ok(null, '验证成功'),
+    )
+    await open()
+    await tap('族员验证')
+    await input('请填写你的名字（含姓）').setValue('陈小明')
+    await tap('下一步')
+    const choices = page().find('[data-test="candidates"]')
+    expect(choices.findAll('.outsider__person').map((p) => p.text())).toEqual(['陈建国'])
+    await choices.findAll('.outsider__person')[0].trigger('click')
+    await tap('确定')
+    expect(server.calls('/family/nameVerify').at(-1)?.json).toEqual({ fid: '4', name: spoof, verify: '2' })
   })
 
   it('the tabs follow the open ways; the birthday check sends the picked day', async () => {

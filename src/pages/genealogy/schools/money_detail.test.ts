@@ -3,7 +3,15 @@ import { bodyOf, endTest, FAILING_REPLIES, failureShown, later, ok, reachEnd, re
 import { routes, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire } from '@/platform/router'
-import { HALL, donations, openWithHall, withdrawalRecord, withdrawalRecords } from '@/worship/hall/testKit'
+import {
+  HALL,
+  donation,
+  donations,
+  openWithHall,
+  withdrawalRecord,
+  withdrawalRecords,
+} from '@/worship/hall/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 const STATS = '/donationPay/statistics'
 const DONATIONS = '/donationPay/memorialPayRecord'
@@ -216,5 +224,19 @@ describe('donation details: paging and filters', () => {
     await later(0)
     expect(routes().at(-1)).toBe('pages/genealogy/schools/withdrawal')
     expect(app!.topEntry().options).toEqual({ id: '3' })
+  })
+})
+
+describe('donation details’ names', () => {
+  it('shows the donor and the withdrawing account through the name filter', async () => {
+    quiet()
+    server.on('POST', DONATIONS, ok([donation(1, { nickName: spoofed('张一') })]))
+    server.on('POST', WITHDRAWALS, ok([withdrawalRecord(1, { loginName: spoofed('13800000000') })]))
+    await open()
+    expect(rows('donation')[0].text()).toContain('张一')
+    await top().findAll('.details__tab')[1].trigger('click')
+    await later(0)
+    expect(rows('withdrawal')[0].find('p').text()).toBe('13800000000')
+    expect(top().text()).not.toMatch(HIDDEN_MARKS)
   })
 })

@@ -16,6 +16,7 @@ import {
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, answerModal, FRIEND, serveFriendPage } from '@/member/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -221,6 +222,23 @@ describe('friend page', () => {
     expect(server.calls(path)).toHaveLength(count)
     expect(server.calls(path).at(-1)!.json).toMatchObject(label ? { page: '1' } : { ftid: '501' })
     expect([getStorageSync('isUpdate'), getStorageSync('isUpdate_friend')]).toEqual(['n', 'n'])
+  })
+})
+
+describe('friend page: names', () => {
+  it('shows the name and the phone number through the name filter', async () => {
+    serveFriendPage(server)
+    server.on(
+      'POST',
+      '/familyTree/getFamilyTree',
+      ok({ ...FRIEND, surname: spoofed('周'), name: spoofed('子谦'), loginName: spoofed('13812345678') }),
+    )
+    await open()
+    const head = page().find('.friend-page__head').text()
+    expect(page().find('.friend-page__name').text()).toBe('周子谦')
+    expect(head).toContain('手机号码：13812345678')
+    expect(head).toContain('姓 名：周子谦')
+    expect(head).not.toMatch(HIDDEN_MARKS)
   })
 })
 

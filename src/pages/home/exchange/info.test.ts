@@ -13,6 +13,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { item, items, member, OTHER, signIn } from '@/community/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
@@ -54,6 +55,25 @@ describe('a poster’s profile', () => {
     expect(page().find('[data-test="head-name"]').text()).toBe('李秀英')
     expect(details()).toEqual(['姓名李秀英', '常用名英子', '别名-', '排行次女', '性别女', '生于-'])
     expect(page().text()).toContain('简介文字')
+  })
+
+  it('shows the names and the phone number through the name filter', async () => {
+    const names = {
+      surname: spoofed('李'),
+      name: spoofed('秀英'),
+      comName: spoofed('英子'),
+      aliasName: spoofed('阿英'),
+    }
+    server.on(
+      'POST',
+      '/familyTree/getFamilyTree',
+      ok(member({ ...names, loginName: spoofed('13900000002') })),
+    )
+    await open(`ftid=${OTHER}&ftype=2`)
+    expect(page().find('[data-test="head-name"]').text()).toBe('李秀英')
+    expect(page().text()).toContain('手机号码：13900000002')
+    expect(details().slice(0, 3)).toEqual(['姓名李秀英', '常用名英子', '别名阿英'])
+    expect(page().find('.profile__head').text() + details().join()).not.toMatch(HIDDEN_MARKS)
   })
 
   it('shows the defaults for a record without those facts, and no tab row for another ftype', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, ok, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage, referred } from '@/mine/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -27,5 +28,21 @@ describe('the fan list', () => {
     expect(page().find('.van-empty').exists()).toBe(false)
     expect(page().find('[role="alert"]').text()).toContain('加载失败，请稍后重试')
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the fan list’s names', () => {
+  it('shows the name and the phone number through the name filter', async () => {
+    server.on(
+      'POST',
+      '/user/getAllReferrer',
+      ok([referred(1, { name: spoofed('张三丰'), loginName: spoofed('139') })]),
+    )
+    app = await openMinePage('/pages/mine/follow/followersList')
+    const row = page().find('[data-test="referred"]')
+    expect([row.find('.referred__name').text(), row.find('.referred__phone').text()]).toEqual([
+      '张三丰',
+      '139',
+    ])
   })
 })

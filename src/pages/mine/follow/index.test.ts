@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, holdReplies, later, ok, startTest, tapText } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage, referred } from '@/mine/testKit'
+import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
@@ -80,5 +81,17 @@ describe('the referral lists load', () => {
     server.on('POST', '/user/getAllReferrer', ok([referred(1, { name: '\u202e张三丰' })]))
     app = await openMinePage('/pages/mine/follow/followersList')
     expect(rows()[0][0]).toBe('张三丰')
+  })
+})
+
+describe('the fans page’s names', () => {
+  it('masks the name and shows the phone number as the name filter shows them', async () => {
+    server.on(
+      'POST',
+      '/user/getAllReferrer',
+      ok([referred(1, { name: spoofed('张三丰'), loginName: spoofed('139') })]),
+    )
+    app = await openMinePage('/pages/mine/follow/index')
+    expect(rows()).toEqual([['张**', '139']])
   })
 })

@@ -13,6 +13,7 @@ import {
 } from '@/test/pageKit'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { TOKEN, withdrawLogs } from '@/wallet/testKit'
+import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
@@ -103,4 +104,12 @@ describe('withdrawal log load', () => {
       expect(top().findAll('[data-test="row"]')).toHaveLength(2)
     },
   )
+})
+
+describe('withdrawal log names', () => {
+  it('shows the account through the name filter', async () => {
+    server.on('POST', PATH, ok([{ ...withdrawLogs(1)[0], loginName: spoofed('13800000000') }]))
+    await open()
+    expect(top().find('[data-test="row"] span').text()).toBe('账号:13800000000')
+  })
 })

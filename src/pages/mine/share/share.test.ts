@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, holdReplies, later, ok, refused, routes, settle, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMinePage, referred } from '@/mine/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -63,5 +64,17 @@ describe('the referral page', () => {
     expect(page().find('.van-empty').exists()).toBe(false)
     expect(page().find('[role="alert"]').text()).toContain('加载失败，请稍后重试')
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('the referral page’s names', () => {
+  it('shows the name and the phone number through the name filter', async () => {
+    server.on(
+      'POST',
+      '/user/getAllReferrer',
+      ok([referred(1, { name: spoofed('张三丰'), loginName: spoofed('139') })]),
+    )
+    app = await openMinePage(URL, { 'pages/mine/share/share-hb': 'posters' })
+    expect(cards().map(([name, phone]) => [name, phone])).toEqual([['张三丰', '139']])
   })
 })

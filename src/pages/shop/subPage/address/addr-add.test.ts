@@ -18,6 +18,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
 import { address, AREAS, serveAreas } from '@/shop/testKit'
+import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const FORM = 'pages/shop/subPage/address/addr-add'
@@ -295,4 +296,25 @@ describe('editing an address', () => {
       expect(server.calls('/userAddr/delUserCaddr')).toHaveLength(0)
     },
   )
+})
+
+describe('an edited address’s names', () => {
+  it('fills and saves the receiver and the number as the name filter shows them', async () => {
+    serveAreas(server)
+    server.on(
+      'POST',
+      '/userAddr/userAddrInfo',
+      ok(address(4, { receiver: spoofed('张三'), mobile: spoofed('13912345678') })),
+    )
+    server.on('POST', '/userAddr/editUserAddr', ok())
+    await open('?id=4')
+    const inputs = page().findAll('input')
+    expect([1, 2].map((i) => (inputs[i].element as HTMLInputElement).value)).toEqual(['张三', '13912345678'])
+    await button('保存').trigger('click')
+    await later(0)
+    expect(bodyOf(server.calls('/userAddr/editUserAddr')[0])).toMatchObject({
+      receiver: '张三',
+      mobile: '13912345678',
+    })
+  })
 })

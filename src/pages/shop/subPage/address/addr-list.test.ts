@@ -16,6 +16,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
 import { address } from '@/shop/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const LIST = 'pages/shop/subPage/address/addr-list'
@@ -107,4 +108,13 @@ describe('the address book load', () => {
       expect(rows()).toHaveLength(1)
     },
   )
+})
+
+describe('the address book’s names', () => {
+  it('shows the receiver and the number through the name filter', async () => {
+    await open('', ok([address(1, { receiver: spoofed('张三'), mobile: spoofed('13912345678') })]))
+    expect(rows()[0].text()).toContain('张三')
+    expect(rows()[0].text()).toContain('13912345678')
+    expect(rows()[0].text()).not.toMatch(HIDDEN_MARKS)
+  })
 })

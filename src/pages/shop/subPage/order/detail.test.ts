@@ -11,6 +11,7 @@ import {
   stubPage,
   toasts,
 } from '@/test/pageKit'
+import { spoofed } from '@/test/spoofedNames'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/router'
@@ -97,10 +98,9 @@ describe('the order detail', () => {
     })
   })
 
-  it("the receiver's name drops direction overrides", async () => {
-    await open(shopOrder('Q1', '2', { receiveName: '\u202e王五' }))
-    expect(page().find('.order__who').text()).toContain('王五')
-    expect(page().find('.order__who').text()).not.toContain('\u202e')
+  it("the receiver's name and number go through the name filter", async () => {
+    await open(shopOrder('Q1', '2', { receiveName: spoofed('王五'), mobile: spoofed('13912345678') }))
+    expect(page().find('.order__who').text()).toBe('王五 13912345678')
   })
 
   it('a line opens its goods, the id encoded', async () => {

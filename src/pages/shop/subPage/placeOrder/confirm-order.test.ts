@@ -19,6 +19,7 @@ import { ADDR_ID_KEY, SHOP_KEYS } from '@/shop/keys'
 import { NO_LINES_TEXT } from '@/shop/useConfirmOrder'
 import { address, cartLine, goods, SHOP_USER, skuCartLine } from '@/shop/testKit'
 import type { UserAddr } from '@/shop/types'
+import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
@@ -287,5 +288,12 @@ describe('the result page', () => {
     await later(0)
     expect(routes()).toEqual(['pages/shop/tabBar/home', 'pages/shop/subPage/order/list'])
     expect(app.topEntry().options).toEqual({ type: 'all' })
+  })
+})
+
+describe('the order’s receiver', () => {
+  it('shows the receiver and the number through the name filter', async () => {
+    await open({ addresses: [address(1, { receiver: spoofed('张三'), mobile: spoofed('13912345678') })] })
+    expect(page().find('.confirm__addr-who').text()).toBe('张三 13912345678')
   })
 })
