@@ -1,6 +1,6 @@
 // The pages that write with the AI stream under a request id that gets no answer: no question can
 // start, so the page says the network failed once; the next show asks again, and its id lets a
-// question start. The diary editor, which has no stream, says so of its tags.
+// question start. The diary editor, which has no stream, says so of its tags, where they stand.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endTest, ok, openPage, startTest, stubPage, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
@@ -38,7 +38,6 @@ describe.each([
   ['the writing help', '/pages/home/diary/diaryAi?type=affair', REQ_ID, 'POST'],
   ['the older diary editor', '/pages/home/diary/add?ftid=101', REQ_ID, 'POST'],
   ['the test writer', '/pages/home/test2?ftid=101', REQ_ID, 'POST'],
-  ['the diary editor', '/pages/home/diary/new_add?ftid=101', TAGS, 'GET'],
 ])('%s', (_, route, path, method) => {
   it('says once that a call it needs got no answer, and asks again at the next show', async () => {
     server.on(method, path, offline)
@@ -48,6 +47,20 @@ describe.each([
     await visitAndReturn()
     expect(server.calls(path)).toHaveLength(2)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+})
+
+describe('the diary editor', () => {
+  it('says in the chips’ place that its tags got no answer, and asks again at the next show', async () => {
+    server.on('GET', TAGS, offline)
+    app = await openPage('/pages/home/diary/new_add?ftid=101', OPTS)
+    expect(app.top().find('[role="alert"]').text()).toContain('标签加载失败')
+    expect(toasts()).toEqual([])
+    server.on('GET', TAGS, ok([{ dictLabel: '日常', dictValue: '1' }]))
+    await visitAndReturn()
+    expect(server.calls(TAGS)).toHaveLength(2)
+    expect(app.top().find('[role="alert"]').exists()).toBe(false)
+    expect(app.top().text()).toContain('日常')
   })
 })
 
