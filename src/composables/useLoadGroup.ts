@@ -15,7 +15,10 @@ export interface PartLoad {
  * A part from a load that resolves whether it got its answer: true when it came, false when it
  * was lost, null when its reply was dropped for a later one (which then tells). A throw is lost.
  */
-export function partLoad(run: () => Promise<boolean | null>): PartLoad {
+export function partLoad(run: () => Promise<boolean | null>): {
+  load: () => Promise<void>
+  lost: Readonly<Ref<boolean>>
+} {
   const lost = shallowRef(false)
   async function load(): Promise<void> {
     let came: boolean | null
