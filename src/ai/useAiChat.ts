@@ -2,7 +2,8 @@
 // the request id fetched on every show, asking, and copying the latest answer. The page owns one
 // stream: only an ask (or the stream's own restart after an error) opens a connection, so a new
 // request id at a later show asks nothing again, and a question asked before any id has come
-// starts as soon as one comes. The stream stays open while the page is hidden and closes when the
+// asks for one at once and starts as soon as one comes; an id that does not come for it gives
+// the question up as a lost stream does, so the next question asks again. The stream stays open while the page is hidden and closes when the
 // page goes.
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { getReqId } from '@/network/api'
@@ -69,35 +70,50 @@ export function useAiChat(options: AiChatOptions) {
   const stream = new AiCompletionStream({
     menuId: options.menuId,
     onMessage: (m) => handleReceivedMessage(m),
-    onFailed: () => {
-      failed.value = true
-      if (AI_show.value !== 'start') toastText(NETWORK_FAILED_TEXT)
-    },
+    onFailed: () => giveUp(),
     transport: options.transport,
   })
 
+  /** The current question is lost: said on its waiting line, or by a toast once an answer is on show. */
+  function giveUp(): void {
+    failed.value = true
+    if (AI_show.value !== 'start') toastText(NETWORK_FAILED_TEXT)
+  }
+
   function start(): void {
     waiting.value = !stream.ask({ ...msg })
+    if (!waiting.value) failed.value = false
+    else if (!msg.reqId && !fetching) void getReqIdFn()
   }
 
   let latestFetch = 0
+  /** A request id is being fetched. */
+  let fetching = false
   /** Fetches a new request id; it starts a question only when one is waiting for it. */
   async function getReqIdFn(): Promise<void> {
     const ticket = ++latestFetch
+    fetching = true
     let reply: unknown
     try {
       reply = await getReqId()
     } catch (e) {
-      // Without an id no question can start: the user is told, and the next show asks again.
-      if (ticket === latestFetch) toastFailure(e)
+      if (ticket !== latestFetch) return
+      fetching = false
+      // Without an id no question can start: a waiting question is given up, else the user is
+      // told; the next question or the next show asks again.
+      if (waiting.value) giveUp()
+      else toastFailure(e)
       return
     }
     if (ticket !== latestFetch) return
+    fetching = false
     const id = idText((reply as { data?: unknown } | null)?.data)
     reqId.value = id
     msg.reqId = id
     msg.sign = idText(getStorageSync('token'))
-    if (waiting.value && isCompleteQuestion(msg)) start()
+    if (!waiting.value) return
+    if (isCompleteQuestion(msg)) start()
+    else if (!id) giveUp()
   }
 
   /** Asks `text` as a new turn; the editors' rework controls pass their content. */

@@ -3,7 +3,7 @@
 // poster came the page shows the read's phase: a lost answer says so once, with "重试".
 import { ref, shallowRef } from 'vue'
 import type { ListPhase } from '@/composables/usePaging'
-import { saidByRequest } from '@/network/request'
+import { isReplyBody, saidByRequest } from '@/network/request'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { isOk } from '@/network/reply'
 import { previewPosters } from '@/network/recordApi'
@@ -29,7 +29,13 @@ export function useBiographyPoster() {
       toastFailure(e)
       return
     }
-    const data = reply?.data
+    // A body that is no reply (a proxy's page, JSON null) is a lost answer, not "no cover": the
+    // request layer has said it, and "重试" asks again.
+    if (!isReplyBody(reply)) {
+      phase.value = 'failed'
+      return
+    }
+    const data = reply.data
     if (data === undefined || data === null || data === '') {
       phase.value = 'empty'
       // A refusal the request layer already said is not said again.

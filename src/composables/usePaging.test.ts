@@ -327,6 +327,21 @@ describe('usePaging', () => {
     expect([p.phase.value, p.list.value]).toEqual(['list', [1]])
   })
 
+  it('draws no footer under a first page that failed, and "more" again once a page came', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2 })
+    void p.reload()
+    s.last().reject({ errMsg: 'request:fail' })
+    await flush()
+    expect([p.phase.value, p.footerText.value]).toEqual(['failed', ''])
+    void p.reload()
+    expect(p.footerText.value).toBe('正在加载...')
+    s.last().resolve(ok([1, 2]))
+    await flush()
+    expect(p.footerText.value).toBe('上拉显示更多')
+  })
+
   it('after a failed first load of a newly chosen tab, reaching the bottom asks for page 1', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const s = listServer()

@@ -93,7 +93,7 @@ export interface Paging<T> {
   loadingType: Ref<LoadingType>
   phase: Readonly<Ref<ListPhase>>
   contentText: Readonly<ContentText>
-  /** The footer text of the current state. */
+  /** The footer text of the current state; none while the first page failed. */
   footerText: Readonly<Ref<string>>
   /** Requests page 1; its reply replaces the list. */
   reload: () => Promise<void>
@@ -120,8 +120,11 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     ...CONTENT_TEXT,
     ...(options.noMoreText ? { contentnomore: options.noMoreText } : {}),
   }
-  const footerText = computed(
-    () => [contentText.contentdown, contentText.contentrefresh, contentText.contentnomore][loadingType.value],
+  // A list whose first page failed offers "重试" in its place, never "more" under nothing.
+  const footerText = computed(() =>
+    phase.value === 'failed'
+      ? ''
+      : [contentText.contentdown, contentText.contentrefresh, contentText.contentnomore][loadingType.value],
   )
 
   let nextPage = 1
@@ -212,12 +215,12 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     phase.value = state === 2 ? 'empty' : 'loading'
   }
 
+  const paging = { list, loadingType, phase, contentText, footerText, reload, loadMore, refresh, clear }
   if (options.pageHooks) {
-    onReachBottom(() => void loadMore())
+    pageOnAtEnd(paging)
     onPullDownRefresh(() => void refresh())
   }
-
-  return { list, loadingType, phase, contentText, footerText, reload, loadMore, refresh, clear }
+  return paging
 }
 
 /**

@@ -58,12 +58,24 @@ export interface YearStripOptions {
   wanted: () => boolean
   /** Takes the latest year ('' when there is none) as the list's year. */
   pick: (year: string) => void
+  /**
+   * The page draws `lost` in the strip's place with `lostText` (a refusal's own words, else
+   * YEARS_LOST_TEXT), so a lost answer is not toasted as well.
+   */
+  drawsLost?: boolean
 }
 
-/** The year strip: only the latest request's reply counts, and `drop` discards a pending one. */
+export const YEARS_LOST_TEXT = '年份加载失败'
+
+/**
+ * The year strip: only the latest request's reply counts, and `drop` discards a pending one.
+ * `lost` tells a strip whose years did not come (and none on show) from one without years.
+ */
 export function useYearStrip(options: YearStripOptions) {
   const yearList = shallowRef<string[]>([])
   const defaultYear = ref('')
+  const lost = shallowRef(false)
+  const lostText = shallowRef(YEARS_LOST_TEXT)
   const latest = latestOnly()
 
   async function load(): Promise<void> {
@@ -72,19 +84,40 @@ export function useYearStrip(options: YearStripOptions) {
     try {
       reply = await options.fetch()
     } catch (e) {
-      if (isCurrent()) toastText(LIST_UNANSWERED_TEXT)
       console.debug('years not loaded', e)
+      if (!isCurrent()) return
+      lost.value = !yearList.value.length
+      lostText.value = YEARS_LOST_TEXT
+      if (!options.drawsLost || !lost.value) toastText(LIST_UNANSWERED_TEXT)
       return
     }
     if (!isCurrent() || !options.wanted()) return
-    if (!isOk(reply)) return sayRefusal(reply)
-    yearList.value = yearsOf(reply.data)
+    if (!isOk(reply)) {
+      lost.value = !yearList.value.length
+      lostText.value = (!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT
+      if (!options.drawsLost || !lost.value) sayRefusal(reply)
+      return
+    }
+    const years = yearsOf(reply.data)
+    const readable = Array.isArray(reply.data) && (years.length > 0 || reply.data.length === 0)
+    if (!readable && options.drawsLost) {
+      lost.value = !yearList.value.length
+      lostText.value = YEARS_LOST_TEXT
+      return
+    }
+    lost.value = false
+    yearList.value = years
     // No year to select: the list then names none.
     defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
     options.pick(defaultYear.value)
   }
 
-  return { yearList, defaultYear, load, drop: () => latest.drop() }
+  function drop(): void {
+    latest.drop()
+    lost.value = false
+  }
+
+  return { yearList, defaultYear, lost, lostText, load, drop }
 }
 
 /** Pins an unpinned card and unpins a pinned one, then reloads the list. */

@@ -39,6 +39,8 @@ export function useDiaryEditor() {
   const tagList = useTags(3)
   const flList = tagList.tags
   const loadTags = tagList.load
+  /** "重试": the record that did not come, and the tags if they did not either. */
+  const retry = () => Promise.all([stored.retry(), tagList.retry()])
   const covers = shallowRef<DefaultCover[]>([])
   const imgFid = ref<unknown>('')
   const coverSheet = ref(false)
@@ -162,11 +164,12 @@ export function useDiaryEditor() {
     isEdit,
     ready: stored.ready,
     phase: stored.phase,
-    retry: stored.retry,
+    retry,
     draftable,
     form,
     address,
     flList,
+    tagsFailed: tagList.failed,
     covers,
     imgFid,
     fmType,

@@ -1,8 +1,9 @@
-// The five-degree chart's state: the store's current family, loaded once per page; the member
+// The five-degree chart's state: the store's current family, loaded once per page (or once it
+// arrives, when the page opened before the store had one, as on a cold start); the member
 // popup of a tapped cell; the zoom buttons stepping from the scale the container reports. The
 // chart is the page's load: a reply that is no chart, a refusal or no answer is a failed load,
 // said over the bare picture with "重试".
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { generateDiagram } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
 import type { ListPhase } from '@/composables/usePaging'
@@ -92,6 +93,17 @@ export function useFiveDegree() {
     uid.value = isRecord(user) ? textOf(user.uid) : ''
     void getInfo()
   }
+
+  // A family that arrives after the page opened without one is the chart's family.
+  watch(
+    () => family.workingFid(),
+    (next) => {
+      if (closed || !noFamily.value || !next) return
+      noFamily.value = false
+      fid.value = next
+      void getInfo()
+    },
+  )
 
   function closePage(): void {
     closed = true

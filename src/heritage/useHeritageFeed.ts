@@ -2,7 +2,8 @@
 // and the selected tab's feed in two columns, paged by the reply's total. One page loads at a
 // time; a page that failed is asked again at the next bottom; a reply of a tab that is no longer
 // selected, or of an earlier visit to the same tab, is dropped. A reply without a numeric total
-// is shown and ends the feed.
+// is shown and ends the feed. The carousel and the catalogues are parts of the page too: one that
+// did not come says so where it stands, and every "重试" of the tab asks again for each part lost.
 import { ref, shallowRef } from 'vue'
 import {
   getCarouselChart,
@@ -13,6 +14,8 @@ import {
 import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
+import { latestOnly } from '@/utils/latest'
 import { partitionByIndex } from './items'
 import type { HeritageCatalog, HeritageItem } from './types'
 
@@ -30,6 +33,13 @@ function totalOf(reply: ApiReply): number | null {
 /** More pages follow while the pages asked for hold fewer items than the total. */
 export function feedHasMore(total: number | null, page: number, size = FEED_SIZE): boolean {
   return total !== null && page * size < total
+}
+
+/** The records of a success's list; null for a reply without one (or of nothing but nulls). */
+function readableRows(reply: ApiReply): Record<string, unknown>[] | null {
+  if (!isOk(reply) || !Array.isArray(reply.data)) return null
+  const rows = (reply.data as unknown[]).filter((c): c is Record<string, unknown> => isRecord(c))
+  return rows.length || !reply.data.length ? rows : null
 }
 
 export function useHeritageFeed() {
@@ -63,31 +73,37 @@ export function useHeritageFeed() {
     pageHooks: true,
   })
 
-  async function loadCarousel(): Promise<void> {
-    try {
-      const reply = await getCarouselChart()
-      if (isOk(reply) && Array.isArray(reply.data))
-        swiperList.value = reply.data.filter((c) => c && c.configParam).map((c) => String(c.configParam))
-    } catch (e) {
-      console.debug('carousel not loaded', e)
-    }
-  }
+  const carouselLatest = latestOnly()
+  const carousel = partLoad(async () => {
+    const isCurrent = carouselLatest.begin()
+    const reply = await getCarouselChart()
+    if (!isCurrent()) return null
+    const slides = readableRows(reply)
+    if (!slides) return false
+    swiperList.value = slides.filter((c) => c.configParam).map((c) => String(c.configParam))
+    return true
+  })
 
-  async function loadCatalogues(): Promise<void> {
-    try {
-      const reply = await getRecommendedCatalogList()
-      if (isOk(reply) && Array.isArray(reply.data))
-        tabsList.value = [...tabsList.value, ...(reply.data as HeritageCatalog[]).filter((c) => isRecord(c))]
-    } catch (e) {
-      console.debug('catalogues not loaded', e)
-    }
-  }
+  const cataloguesLatest = latestOnly()
+  const catalogues = partLoad(async () => {
+    const isCurrent = cataloguesLatest.begin()
+    const reply = await getRecommendedCatalogList()
+    if (!isCurrent()) return null
+    const rows = readableRows(reply)
+    if (!rows) return false
+    // The tab on show keeps its place; the catalogues come after "传承推荐" once.
+    const selected = tabsList.value[tabsIndex.value]
+    tabsList.value = [RECOMMENDED_TAB, ...(rows as HeritageCatalog[])]
+    const at = tabsList.value.indexOf(selected)
+    tabsIndex.value = at < 0 ? 0 : at
+    return true
+  })
+
+  const parts = useLoadGroup([carousel, catalogues, phasePart(paging.phase, paging.reload)])
 
   /** The three loads of the page's opening, none waiting for another. */
   function load(): void {
-    void loadCarousel()
-    void loadCatalogues()
-    void paging.reload()
+    void parts.loadAll()
   }
 
   /** Another tab starts its feed afresh; the selected one does nothing. */
@@ -111,7 +127,10 @@ export function useHeritageFeed() {
     rLeft,
     rRight,
     phase: paging.phase,
-    retry: paging.reload,
+    carouselLost: carousel.lost,
+    cataloguesLost: catalogues.lost,
+    /** "重试": each part of the tab that was lost. */
+    retry: parts.retry,
     load,
     selectTab,
     loadMore: paging.loadMore,

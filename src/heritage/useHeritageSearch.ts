@@ -1,6 +1,7 @@
 // The heritage search: a title word within a type (or every type), 10 found items a page. The
 // pages after the first are asked with the word that was searched, not with text typed since; a
-// late reply of an earlier search is dropped, and after a failed page the footer offers more again.
+// late reply of an earlier search is dropped, a new search starts from an empty list (a failed one
+// offers "重试", not the results of the word before), and after a failed page the footer offers more again.
 import { computed, ref } from 'vue'
 import { getHeritageList } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
@@ -40,6 +41,8 @@ export function useHeritageSearch() {
     }
     searched = word
     asked.value = true
+    // The items of the word before are no results of this one, also while this one fails.
+    paging.clear()
     void paging.reload()
   }
 

@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
 import { usePaging } from '@/composables/usePaging'
+import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { replacingList } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import { useFamilyStore } from '@/store'
@@ -76,8 +77,10 @@ export function useEventTimeline() {
       dtime.value = year
       void paging.reload()
     },
+    drawsLost: true,
   })
   const { yearList, defaultYear } = years
+  const parts = useLoadGroup([phasePart(paging.phase, paging.reload), { load: years.load, lost: years.lost }])
 
   /** The drop-down's choice, the current mode chosen again included. */
   function handleChange(option: { text: string; value: string | number }): void {
@@ -121,6 +124,10 @@ export function useEventTimeline() {
     affairEditor,
     yearList,
     defaultYear,
+    yearsLost: years.lost,
+    yearsLostText: years.lostText,
+    /** "重试": the events and the years, whichever did not come. */
+    retry: parts.retry,
     list: paging.list,
     phase: paging.phase,
     loadingType: paging.loadingType,

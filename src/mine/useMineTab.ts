@@ -86,12 +86,14 @@ export function useMineTab() {
     }
   })
 
-  onPullDownRefresh(() => void getUserInfo().finally(stopPullDownRefresh))
+  /** The user, the fan count and the invitation badge, which a poor connection loses together. */
+  const loadShown = () => Promise.all([getUserInfo(), loadReferrerSum(), loadInvitationCount()])
 
-  /** 重试: the user and the fan count, which a poor connection lost together. */
+  onPullDownRefresh(() => void loadShown().finally(stopPullDownRefresh))
+
+  /** 重试: what the tab shows, all of it. */
   function reload(): void {
-    void getUserInfo()
-    void loadReferrerSum()
+    void loadShown()
   }
 
   return { info, userPhase: user.phase, reload, referrerSum, countResult, config }

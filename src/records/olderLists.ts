@@ -20,6 +20,7 @@ import { isOk, replacingList, isRecord } from '@/network/reply'
 import type { ApiReply, FamilyMember, Id } from '@/network/types'
 import type { AffairRecord, AlbumRecord, CardAction, VideoAlbumRecord } from '@/components/recordCards/types'
 import { hintUnsaid, usePaging } from '@/composables/usePaging'
+import { partLoad } from '@/composables/useLoadGroup'
 import { useRecordList } from '@/composables/useRecordList'
 import { chooseVideo } from '@/platform/files'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
@@ -195,19 +196,25 @@ export function useEarlierMarks() {
 }
 
 /**
- * The member of the earlier video page, read once on load; a refusal says its message (once: not
- * over the request layer's). Nothing of the member shows before he came.
+ * The member of the earlier video page, read once on load and again by the page's "重试" while
+ * lost; a refusal says its message (once: not over the request layer's). Nothing of the member
+ * shows before he came.
  */
 export function useEarlierMember() {
   const member = shallowRef<Partial<FamilyMember> | null>(null)
-  async function load(ftid: string): Promise<void> {
-    try {
-      const reply = await getFamilyUserInfo({ ftid })
-      if (isOk(reply) && isRecord<FamilyMember>(reply.data)) member.value = reply.data
-      else if (!isOk(reply)) hintUnsaid(reply)
-    } catch (e) {
-      console.debug('member not loaded', e)
+  let ftidAsked = ''
+  const part = partLoad(async () => {
+    const reply = await getFamilyUserInfo({ ftid: ftidAsked })
+    if (isOk(reply) && isRecord<FamilyMember>(reply.data)) {
+      member.value = reply.data
+      return true
     }
+    if (!isOk(reply)) hintUnsaid(reply)
+    return member.value !== null
+  })
+  function load(ftid: string): Promise<void> {
+    ftidAsked = ftid
+    return part.load()
   }
-  return { member, load }
+  return { member, lost: part.lost, load, part }
 }

@@ -77,6 +77,8 @@ export function useAlbumEditor() {
   const tagList = useTags(DICT.photoTags)
   const flList = tagList.tags
   const loadTags = tagList.load
+  /** "重试": the record that did not come, and the tags if they did not either. */
+  const retry = () => Promise.all([stored.retry(), tagList.retry()])
   const photos = useEditorUploads()
 
   const isEdit = computed(() => present(form.value.aid))
@@ -131,11 +133,12 @@ export function useAlbumEditor() {
   return {
     aid,
     phase: stored.phase,
-    retry: stored.retry,
+    retry,
     form,
     address,
     coverUrl,
     flList,
+    tagsFailed: tagList.failed,
     photos: photos.files,
     isEdit,
     busy: saving.busy,

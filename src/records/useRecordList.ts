@@ -2,13 +2,16 @@
 // was last added, the title search (its button alone searches), the three display modes with the
 // year bar and the tag chips, paging ten at a time by the reply's `total`, and the viewer's right.
 // A filter, a search or a reload while a page is loading replaces that load (its reply is
-// dropped); only a further page waits for the running one.
+// dropped); only a further page waits for the running one. The member, the tags and the years are
+// parts of the page: one that did not come says so where it stands, and every "重试" of the page
+// asks again for each part lost.
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
 import { isOk, replacingList, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import type { ApiReply, FamilyMember } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { useTags } from '@/components/recordForm/useTags'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
@@ -111,35 +114,43 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
   const reload = () => paging.reload()
 
   const memberLatest = latestOnly()
-  async function loadMember(): Promise<void> {
+  const memberPart = partLoad(async () => {
     const isCurrent = memberLatest.begin()
-    try {
-      const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
-      if (!isCurrent()) return
-      if (isOk(reply) && isRecord<FamilyMember>(reply.data)) member.value = reply.data
-      else if (kind.pagingMessages && msgOf(reply)) showHint(msgOf(reply))
-    } catch (e) {
-      console.debug('member not loaded', e)
+    const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
+    if (!isCurrent()) return null
+    if (isOk(reply) && isRecord<FamilyMember>(reply.data)) {
+      member.value = reply.data
+      return true
     }
-  }
+    // The card says the member did not come; a refusal's own words are said once beside it.
+    if (kind.pagingMessages && !isOk(reply) && !saidByRequest(reply) && msgOf(reply)) showHint(msgOf(reply))
+    return member.value !== null
+  })
+  const loadMember = memberPart.load
 
   const yearsLatest = latestOnly()
-  async function loadYears(): Promise<void> {
+  const yearsPart = partLoad(async () => {
     const isCurrent = yearsLatest.begin()
     const { fid, ftid, useFid } = params.value
-    try {
-      const reply = await kind.years({ fid, ftid, useFid })
-      if (!isCurrent()) return
-      if (!isOk(reply)) {
-        if (msgOf(reply)) toastText(msgOf(reply))
-        return
-      }
-      yearList.value = yearsOf(reply.data)
-      defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
-    } catch (e) {
-      console.debug('years not loaded', e)
+    const reply = await kind.years({ fid, ftid, useFid })
+    if (!isCurrent()) return null
+    const years = isOk(reply) && Array.isArray(reply.data) ? yearsOf(reply.data) : []
+    if (!isOk(reply) || !Array.isArray(reply.data) || (reply.data.length > 0 && !years.length)) {
+      if (!isOk(reply) && !saidByRequest(reply) && msgOf(reply)) toastText(msgOf(reply))
+      return yearList.value.length > 0
     }
-  }
+    yearList.value = years
+    defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
+    return true
+  })
+  const loadYears = yearsPart.load
+
+  const parts = useLoadGroup([
+    phasePart(paging.phase, () => paging.reload()),
+    memberPart,
+    { load: tagList.load, lost: tagList.failed },
+    yearsPart,
+  ])
 
   function load(query: MemberRecordsParams): void {
     params.value = query
@@ -199,6 +210,11 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     canEdit,
     list: paging.list,
     phase: paging.phase,
+    memberLost: memberPart.lost,
+    tagsLost: tagList.failed,
+    yearsLost: yearsPart.lost,
+    /** "重试": each part of the page that was lost. */
+    retry: parts.retry,
     failedText: kind.pagingMessages ? LOAD_FAILED_TEXT : undefined,
     loadingType: paging.loadingType,
     footerText: paging.footerText,

@@ -50,6 +50,8 @@ export function useVideoEditor() {
   const tagList = useTags(DICT.videoTags)
   const tabsTypeList = tagList.tags
   const loadTags = tagList.load
+  /** "重试": the record that did not come, and the tags if they did not either. */
+  const retry = () => Promise.all([stored.retry(), tagList.retry()])
   const videoType = ref(NO_TAG)
   const occTime = ref(timestampToDateFormat(Date.now()))
   const address = ref('')
@@ -141,10 +143,12 @@ export function useVideoEditor() {
   return {
     params,
     phase: stored.phase,
-    retry: stored.retry,
+    retry,
     titles,
     content,
     tabsTypeList,
+    tagsFailed: tagList.failed,
+    loadTags,
     videoType,
     occTime,
     address,

@@ -162,8 +162,9 @@ export function useStorefront(options: StorefrontOptions = {}) {
     getPageData()
   }
 
+  /** A first page that failed is asked again by "重试", not by a scroll. */
   function loadMore(): void {
-    if (present(tjSortId.value)) void recommendations.loadMore()
+    if (present(tjSortId.value) && recommendations.phase.value !== 'failed') void recommendations.loadMore()
   }
 
   function roundClick(item: RoundImg): void {

@@ -1,12 +1,16 @@
 // The hub page's loading: the family list once, and on every show the current family when none
-// is set, the heritage list's first page and the culture categories.
-import { nextTick, shallowRef } from 'vue'
+// is set, the heritage list's first page and the culture categories. A family list that did not
+// come (and none on show) says so in the cards' place; each "重试" of the hub asks again for every
+// part of it that was lost.
+import { computed, nextTick, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { getClassifyList } from '@/network/api'
 import type { Classify } from '../types'
 import { useFamilySwitch } from '../familySwitch'
 import { useHeritageList } from './heritageList'
 import { isOk, replacingList } from '@/network/reply'
+import { partLoad, phasePart, useLoadGroup, type PartLoad } from '@/composables/useLoadGroup'
+import { latestOnly } from '@/utils/latest'
 
 export function useHubPage() {
   const families = useFamilySwitch({ followIndex: false })
@@ -14,15 +18,22 @@ export function useHubPage() {
   const heritage = useHeritageList()
   const classifyList = shallowRef<Classify[]>([])
 
-  async function getClassify(): Promise<void> {
-    try {
-      const reply = await getClassifyList()
-      const list = isOk(reply) ? replacingList<Classify>(reply.data) : null
-      if (list) classifyList.value = list
-    } catch (e) {
-      console.debug('getClassifyList', e)
-    }
+  const classifyLatest = latestOnly()
+  const classify = partLoad(async () => {
+    const isCurrent = classifyLatest.begin()
+    const reply = await getClassifyList()
+    if (!isCurrent()) return null
+    const list = isOk(reply) ? replacingList<Classify>(reply.data) : null
+    if (list) classifyList.value = list
+    return !!list || classifyList.value.length > 0
+  })
+
+  const familyList: PartLoad = {
+    load: () => family.fetchFamilyList(),
+    lost: computed(() => family.listLost && !family.allFamilyList.length),
   }
+
+  const parts = useLoadGroup([familyList, classify, phasePart(heritage.phase, heritage.ListXs)])
 
   onLoad(() => {
     if (!family.allFamilyList.length) void family.fetchFamilyList()
@@ -34,8 +45,17 @@ export function useHubPage() {
       if (!family.currentFamily && entry) family.SET_CURRENT_FAMILY(entry)
     })
     void heritage.ListXs()
-    void getClassify()
+    void classify.load()
   })
 
-  return { families, family, heritage, classifyList }
+  return {
+    families,
+    family,
+    heritage,
+    classifyList,
+    familiesLost: familyList.lost,
+    classifyLost: classify.lost,
+    /** "重试": each part of the hub that was lost. */
+    retry: parts.retry,
+  }
 }

@@ -10,8 +10,9 @@ import {
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
-import { LI } from '@/home/testKit'
+import { LI, ZHANG } from '@/home/testKit'
 import { DIAGRAM, diagram, kin, openChart } from '@/fiveDegree/testKit'
+import { useFamilyStore } from '@/store'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -93,6 +94,16 @@ describe('five-degree chart', () => {
     expect(server.calls(DIAGRAM)).toHaveLength(0)
     expect(page().find('.wft__hint').text()).toBe('请先选择一个家族')
     expect(page().find('.book-tab-bar').exists()).toBe(true)
+  })
+
+  it('opened before the store has a family, draws the chart of the family once it arrives', async () => {
+    app = await openChart(server, ok(diagram()), { current: null })
+    expect(page().find('.wft__hint').exists()).toBe(true)
+    useFamilyStore().SET_CURRENT_FAMILY(ZHANG)
+    await later(0)
+    expect(server.calls(DIAGRAM).map((c) => c.query)).toEqual([{ fid: '1' }])
+    expect(page().find('.wft__hint').exists()).toBe(false)
+    expect(cells()).toHaveLength(41)
   })
 
   it.each([

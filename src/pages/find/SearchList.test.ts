@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
   openPage,
   reachEnd,
   startTest,
+  tapText,
   texts,
   toasts,
   type FakeServer,
@@ -89,4 +92,23 @@ describe('heritage search', () => {
     expect(titles()).toEqual([])
     expect(page().text()).toContain('暂无数据~')
   })
+
+  it.each(FAILING_REPLIES)(
+    'a new word lost to %s shows 重试, not the results of the word before; 重试 finds it',
+    async (_, fail) => {
+      found(25)
+      await open()
+      await search('春')
+      server.on('POST', '/heritage/getHeritageList', fail)
+      await search('秋')
+      expect(titles()).toEqual([])
+      expect(failureShown(page())).toContain('重试')
+      expect(page().text()).not.toContain('上拉显示更多')
+      found(3)
+      await tapText(page(), 'button', '重试')
+      expect(titles()).toHaveLength(3)
+      expect(failureShown(page())).toBeNull()
+      expect(bodies().map((b) => (b as { herTitle: string }).herTitle)).toEqual(['春', '秋', '秋'])
+    },
+  )
 })

@@ -3,6 +3,8 @@ import { navigateBack } from '@/platform/router'
 import {
   Blank,
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -133,7 +135,7 @@ describe('heritage tab', () => {
     expect(page().find('[role="tab"][aria-selected="true"]').text()).toBe('传统节日')
   })
 
-  it('keeps the empty state for a total of 0 and failed side loads', async () => {
+  it('keeps the empty state for a total of 0, and failed side loads say so where they stand', async () => {
     server.on('POST', '/heritage/getCarouselChart', refused(500, '失败'))
     server.on('POST', '/heritage/getRecommendedCatalogList', ok({ not: 'a list' }))
     server.on('POST', '/heritage/getRecommendedList', ok({ list: [], total: 0 }))
@@ -141,6 +143,8 @@ describe('heritage tab', () => {
     expect(page().text()).toContain('内容更新中')
     expect(page().findAll('[role="tab"]')).toHaveLength(1)
     expect(page().findAll('.inherit__slide')).toHaveLength(0)
+    expect(page().find('.inherit__carousel [role="alert"]').text()).toContain('加载失败')
+    expect(page().find('.inherit__tabs [role="alert"]').text()).toContain('分类加载失败')
   })
 
   it('opens an article, a video, a type list and the search', async () => {
@@ -184,4 +188,33 @@ describe('a heritage feed that did not load', () => {
     expect(column('left')).toHaveLength(2)
     expect(page().text()).not.toContain('加载失败')
   })
+})
+
+describe('a heritage tab that did not load at all', () => {
+  const PATHS = [
+    '/heritage/getCarouselChart',
+    '/heritage/getRecommendedCatalogList',
+    '/heritage/getRecommendedList',
+  ]
+  it.each(FAILING_REPLIES)(
+    'after %s, any one 重试 brings back the banner, the tabs and the feed',
+    async (_, fail) => {
+      for (const path of PATHS) server.on('POST', path, fail)
+      await open()
+      expect(failureShown(page())).not.toBeNull()
+      expect(page().text()).not.toContain('内容更新中')
+      const retries = page()
+        .findAll('button')
+        .filter((b) => b.text() === '重试')
+      expect(retries.length).toBeGreaterThan(0)
+      tabServer(3)
+      await retries.at(-1)!.trigger('click')
+      await later(0)
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.inherit__slide')).toHaveLength(2)
+      expect(texts(page(), '[role="tab"]')).toEqual(['传承推荐', ...CATALOGUES.map((c) => c.hcTitle)])
+      expect(column('left')).toHaveLength(2)
+      expect(PATHS.map((p) => server.calls(p).length)).toEqual([2, 2, 2])
+    },
+  )
 })

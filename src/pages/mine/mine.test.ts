@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  later,
+  ok,
+  refused,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { invitation, openMineTab, serveMineTab, USER } from '@/mine/testKit'
 import { spoofed } from '@/test/spoofedNames'
@@ -94,14 +105,18 @@ describe('the 我的 tab', () => {
     expect(getStorageSync('userinfo')).toEqual(USER)
   })
 
-  it('pull-down asks for the user alone and stops the indicator when it has ended', async () => {
+  it('pull-down asks for the user, the fans and the invitations, and stops the indicator when they have ended', async () => {
     serveMineTab(server)
     app = await openMineTab()
     const before = server.requests.length
     app.topEntry().refreshing.value = true
     fire(app.topEntry(), 'pullDownRefresh')
     await later(0)
-    expect(server.requests.slice(before).map((r) => r.path)).toEqual(['/user/getUser'])
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual([
+      '/user/getUser',
+      '/user/getAllReferrerSum',
+      '/invitation/myInvitationList',
+    ])
     expect(app.topEntry().refreshing.value).toBe(false)
   })
 
@@ -147,6 +162,37 @@ describe('the 我的 tab’s names', () => {
 })
 
 describe('the 我的 tab loads', () => {
+  it.each(FAILING_REPLIES)(
+    'after %s, one pull-down brings back the user, the fans and the badge',
+    async (_, fail) => {
+      server.on('GET', '/user/getUser', fail)
+      server.on('POST', '/user/getAllReferrerSum', fail)
+      server.on('GET', '/invitation/myInvitationList', fail)
+      server.on('GET', '/config/getInfo', ok([]))
+      app = await openMineTab()
+      expect(page().find('[data-test="badge"]').exists()).toBe(false)
+      serveMineTab(server, { invitations: [invitation(1, { status: 0 })] })
+      fire(app.topEntry(), 'pullDownRefresh')
+      await later(0)
+      expect(failureShown(page())).toBeNull()
+      expect([text('[data-test="name"]'), counter('粉丝'), text('[data-test="badge"]')]).toEqual([
+        '张明远',
+        '2粉丝',
+        '1',
+      ])
+    },
+  )
+
+  it('重试 asks for the invitation badge with the user', async () => {
+    serveMineTab(server, { user: () => Promise.reject(new TypeError('Failed to fetch')) })
+    server.on('GET', '/invitation/myInvitationList', () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openMineTab()
+    serveMineTab(server, { invitations: [invitation(1, { status: 0 })] })
+    await tapText(page(), 'button', '重试')
+    expect(failureShown(page())).toBeNull()
+    expect(text('[data-test="badge"]')).toBe('1')
+  })
+
   it.each(loadFaults())(
     'a user under %s: no name, no coins, no 0 in their place; 重试 shows them',
     async (_f, answer) => {

@@ -82,6 +82,31 @@ describe('hub: families', () => {
     expect(page().find('.family-selector__menu').text()).toBe('暂无家族数据')
   })
 
+  it.each(FAILING_REPLIES)(
+    'a family list lost to %s says so in the cards’ place; one 重试 brings back the cards, the grid and the list',
+    async (_, failing) => {
+      srv = hubServer()
+      srv.on('GET', '/family/myFamilyList', failing)
+      srv.on('POST', '/classify/getClassifyList', failing)
+      srv.on('POST', '/heritage/getHeritageList', failing)
+      await openHub([])
+      await settle(app)
+      expect(page().findAll('.clan-card')).toHaveLength(0)
+      expect(page().find('.hub__cards[role="alert"]').text()).toContain('加载失败')
+      srv.on('GET', '/family/myFamilyList', ok([CLAN, OTHER]))
+      srv.on('POST', '/classify/getClassifyList', ok([{ cid: 1, cname: '家族文化', coverUrl: '/c.png' }]))
+      srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) =>
+        ok({ list: items(3, (req.json as { hcId: number }).hcId) }),
+      )
+      await tapText(page(), 'button', '重试')
+      await settle(app)
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.clan-card')).toHaveLength(2)
+      expect(page().findAll('.hub__cell')).toHaveLength(1)
+      expect(itemTitles()).toHaveLength(3)
+    },
+  )
+
   it.each([
     [{ familyName: '我的家', surname: '我的家' }, '我的家族'],
     [{ familyName: '我的家', surname: '陈' }, '陈氏族谱'],
@@ -261,7 +286,7 @@ describe('hub: heritage list', () => {
     },
   )
 
-  it('after a failed first load of a newly chosen tab, reaching the bottom loads that tab from page 1', async () => {
+  it('after a failed first load of a newly chosen tab, a scroll asks nothing and 重试 loads that tab from page 1', async () => {
     srv = hubServer()
     srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) => {
       const { page: p } = req.json as { page: number }
@@ -283,7 +308,11 @@ describe('hub: heritage list', () => {
       const { page: p, hcId } = req.json as { page: number; hcId: number }
       return ok({ list: items(2, hcId * 10 + p) })
     })
+    const asked = listCalls().length
     fire(app.topEntry(), 'reachBottom')
+    await settle(app)
+    expect(listCalls()).toHaveLength(asked)
+    await tapText(page(), 'button', '重试')
     await settle(app)
     expect(listCalls().at(-1)).toMatchObject({ page: 1, hcId: 4 })
     expect(itemTitles()).toEqual(['条目41-0', '条目41-1'])

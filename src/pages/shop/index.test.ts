@@ -4,6 +4,8 @@ import { getStorageSync } from '@/platform/storage'
 import { getYmd } from '@/utils/dateUtil'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -237,4 +239,29 @@ describe('the storefront load', () => {
     expect(page().text()).not.toContain(FAILED_TEXT)
     expect(column('left').length + column('right').length).toBeGreaterThan(0)
   })
+})
+
+describe.each([
+  ['the 服务 tab', URL],
+  ['the shop home tab', '/pages/shop/tabBar/home'],
+])('%s with its first page of recommendations lost', (_, route) => {
+  it.each(FAILING_REPLIES)(
+    'to %s says so with 重试; a scroll asks nothing, 重试 brings the goods',
+    async (_, fail) => {
+      serveStorefront(server)
+      server.on('POST', '/cateGoods/selectCateGoodsInfoList', fail)
+      app = await openPage(route, { pages: { 'pages/shop/subPage/product/detail': stubPage('detail') } })
+      await later(600)
+      expect(failureShown(page().find('.recommend'))).toContain('重试')
+      expect(page().findAll('.recommend .goods-card')).toHaveLength(0)
+      const asked = calls('/cateGoods/selectCateGoodsInfoList').length
+      await reachBottom()
+      expect(calls('/cateGoods/selectCateGoodsInfoList')).toHaveLength(asked)
+      serveStorefront(server)
+      await tapText(page().find('.recommend'), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.recommend .goods-card')).toHaveLength(7)
+      expect(footer().text()).toBe('由Qelvo提供技术支持')
+    },
+  )
 })

@@ -36,6 +36,8 @@ export const useFamilyStore = defineStore('family', () => {
   const currentIndex = shallowRef<number>(stored(FAMILY_KEYS.currentIndex, 0, Number.isInteger))
   const globalFid = shallowRef<string>(textOf(stored(FAMILY_KEYS.globalFid, '', isText)))
   const fidName = shallowRef<string>(textOf(stored(FAMILY_KEYS.fidName, '', isText)))
+  /** The last load of the list got no readable list (not kept in storage): a page says so while it has none. */
+  const listLost = shallowRef(false)
 
   // The load in flight, joined by every dispatch until it lands; and the number of clears so
   // far, so that a load started before a clear (sign-in) does not bring back the old account's list.
@@ -69,6 +71,7 @@ export const useFamilyStore = defineStore('family', () => {
     currentIndex.value = 0
     globalFid.value = ''
     fidName.value = ''
+    listLost.value = false
     for (const key of Object.values(FAMILY_KEYS)) removeStorageSync(key)
   }
 
@@ -80,11 +83,16 @@ export const useFamilyStore = defineStore('family', () => {
       reply = await myFamilyList()
     } catch (e) {
       console.error('获取家族列表失败：', e)
+      if (clears === clearsAtStart) listLost.value = true
       return
     }
     if (clears !== clearsAtStart) return
-    if (!reply || reply.code !== 200) return
+    if (!reply || reply.code !== 200) {
+      listLost.value = true
+      return
+    }
     const list = replacingList<Family>(reply.data)
+    listLost.value = !list
     if (!list) {
       console.error('获取家族列表失败：', '回复中没有家族列表')
       return
@@ -123,6 +131,7 @@ export const useFamilyStore = defineStore('family', () => {
     currentIndex,
     globalFid,
     fidName,
+    listLost,
     getCurrentFamily: computed(() => currentFamily.value),
     getCurrentIndex: computed(() => currentIndex.value),
     getFidName: computed(() => fidName.value),

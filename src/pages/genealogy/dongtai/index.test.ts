@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { post, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyDynamic } from '@/clan/records'
@@ -70,6 +82,24 @@ describe('the clan feed', () => {
     expect(cards()).toHaveLength(13)
     expect(sent().map((b) => b.page)).toEqual(['1', '1', '2', '2'])
   })
+
+  it.each(FAILING_REPLIES)(
+    'a first page lost to %s waits for 重试: no footer under it and no call of a scroll',
+    async (_, fail) => {
+      answer = fail
+      await open()
+      expect(failureShown(page())).toContain('重试')
+      expect(footer().exists()).toBe(false)
+      await reachBottom(app!)
+      expect(sent()).toHaveLength(1)
+      answer = () => ok(posts(10))
+      await tapText(page(), 'button', '重试')
+      expect(cards()).toHaveLength(10)
+      expect(failureShown(page())).toBeNull()
+      expect(footer().text()).toBe('上拉显示更多')
+      expect(sent().map((b) => b.page)).toEqual(['1', '1'])
+    },
+  )
 
   it('a tab shows its type once its page arrives; a late reply for a tab left behind is dropped', async () => {
     await open()

@@ -148,4 +148,22 @@ describe('biography previews', () => {
       expect(routes().at(-1)).toBe(`pages/home/biography/${route}`)
     },
   )
+
+  it.each([
+    ['ordinaryPreview', 'POST', ORD, 'a proxy page', { status: 502, body: '<html>502 Bad Gateway</html>' }],
+    ['preview', 'GET', PRO, 'JSON null', { status: 200, body: null }],
+  ])('%s on %s stays with "重试", told once, and comes back whole', async (route, method, path, _, fault) => {
+    server.on(method, path, () => fault)
+    app = await openMemberPage(route)
+    await later(1500)
+    expect(routes().at(-1)).toBe(`pages/home/biography/${route}`)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(app!.top().text()).toContain('加载失败，请稍后重试')
+    server.on(method, path, ok(preview()))
+    await app!.top().find('.list-state button').trigger('click')
+    await app!.settle()
+    expect(app!.top().text()).toContain('下一页')
+    expect(app!.top().find('[role="alert"]').exists()).toBe(false)
+    expect(server.calls(path)).toHaveLength(2)
+  })
 })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -137,14 +139,31 @@ describe('life-event timeline', () => {
     expect(lastQuery()).toMatchObject({ dtime: '', titles: '' })
   })
 
-  it('a refused year list says so and loads nothing', async () => {
+  it('a refused year list says so in the strip’s place and loads nothing', async () => {
     server.on('GET', '/affair/getAffairYearList', refused(601, '年份获取失败'))
     await open()
     const before = server.calls(PATH).length
     await chooseMode('时间显示')
-    expect(toasts()).toEqual(['年份获取失败'])
+    expect(failureShown(page())).toContain('年份获取失败')
+    expect(toasts()).toEqual([])
     expect(server.calls(PATH)).toHaveLength(before)
   })
+
+  it.each(FAILING_REPLIES)(
+    'years lost to %s say so in their place; one 重试 brings the years and that year’s events',
+    async (_, fail) => {
+      server.on('GET', '/affair/getAffairYearList', fail)
+      await open()
+      await chooseMode('时间显示')
+      expect(failureShown(page())).toContain('年份加载失败')
+      expect(toasts().length).toBeLessThanOrEqual(1)
+      server.on('GET', '/affair/getAffairYearList', ok(['2024', '2025']))
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.year-strip__item')).toHaveLength(2)
+      expect(lastQuery()).toMatchObject({ dtime: '2025', pageNum: '1' })
+    },
+  )
 
   it.each([
     ['n', 'y', '置顶成功'],

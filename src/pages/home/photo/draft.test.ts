@@ -124,11 +124,14 @@ describe.each(BOXES)('the draft box $route', ({ route, path, make, card, empty, 
       expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().text()).not.toContain(empty)
+      expect(page().text()).not.toContain('上拉显示更多')
       await reachBottom(app!)
       expect(server.calls(path)).toHaveLength(1)
       serve23(path, make)
       await tapText(page(), 'button', '重试')
       expect(page().findAll(card)).toHaveLength(10)
+      expect(page().find('[role="alert"]').exists()).toBe(false)
+      expect(page().find('.record-end__foot').text()).toBe('上拉显示更多')
     },
   )
 

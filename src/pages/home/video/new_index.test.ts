@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, later, ok, refused, routes, startTest, tapText, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  later,
+  ok,
+  refused,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { previewImage } from '@/platform/imagePreview'
@@ -75,19 +85,27 @@ describe('earlier member video page', () => {
     expect(page().find('.earlier-videos__trigger').exists()).toBe(false)
   })
 
-  it('the member and the list lost to a 500 say it once; "重试" brings the albums; no "自己" for a member not come', async () => {
-    server.on('POST', '/familyTree/getFamilyTree', { status: 500, body: { code: 500 } })
-    server.on('POST', '/videoAlbum/homePageList', { status: 500, body: { code: 500 } })
-    await open()
-    await later(300)
-    expect(toasts()).toEqual(['服务异常，请稍后重试'])
-    expect(page().text()).toContain('加载失败，请稍后重试')
-    expect(page().text()).not.toContain('视频加载中')
-    expect(page().find('.earlier-videos__name').text()).toBe('')
-    server.on('POST', '/videoAlbum/homePageList', ok({ albumList: [videoAlbum(1)] }))
-    await tapText(page(), 'button', '重试')
-    expect(page().find('[data-test="total"]').text()).toBe('共计1个')
-  })
+  it.each(FAILING_REPLIES)(
+    'the member and the list lost to %s say so, no picture and no name; one 重试 brings both',
+    async (_, fail) => {
+      server.on('POST', '/familyTree/getFamilyTree', fail)
+      server.on('POST', '/videoAlbum/homePageList', fail)
+      await open()
+      await later(300)
+      expect(toasts().length).toBeLessThanOrEqual(1)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(page().text()).not.toContain('视频加载中')
+      expect(page().find('.earlier-videos__member').text()).toContain('成员信息加载失败')
+      expect(page().find('.earlier-videos__avatar').exists()).toBe(false)
+      server.on('POST', '/familyTree/getFamilyTree', ok({ ftid: 102, surname: '张', name: '德厚' }))
+      server.on('POST', '/videoAlbum/homePageList', ok({ albumList: [videoAlbum(1)] }))
+      await tapText(page(), 'button', '重试')
+      expect(page().find('[data-test="total"]').text()).toBe('共计1个')
+      expect(page().find('.earlier-videos__name').text()).toBe('张德厚')
+      expect(page().find('[role="alert"]').exists()).toBe(false)
+      expect(server.calls('/familyTree/getFamilyTree')).toHaveLength(2)
+    },
+  )
 
   it('the modes and chips change only their own marks: the cards and the calls stay', async () => {
     await open()
