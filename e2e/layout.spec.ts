@@ -1,7 +1,8 @@
 // Every page of the fault run's tables, signed in on the stand-in's demo data, drawn whole in
 // Chromium at phone size: its content fills the window below its bar, its bar's title and back
-// arrow stand out from what is behind them, no one-line label runs out of its box, and it shows
-// its content rather than an empty state. One browser context per worker visits its pages in turn.
+// arrow stand out from what is behind them, every picture it sets is drawn, words over a picture
+// stand out from it, no one-line label runs out of its box, and it shows its content rather than
+// an empty state. One browser context per worker visits its pages in turn.
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
@@ -27,6 +28,8 @@ interface Tour {
   origin: string
   page: Page
   errors: string[]
+  /** A page of the tables' address, as its opener opens it. */
+  urlOf: (p: FaultPage) => string
 }
 
 const test = base.extend<object, { tour: Tour }>({
@@ -37,11 +40,11 @@ const test = base.extend<object, { tour: Tour }>({
         ...(process.env.QELVO_DIST ? { distDir: process.env.QELVO_DIST } : {}),
       })
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' })
-      await prepareContext(context, standin.url)
+      const urlOf = await prepareContext(context, standin.url)
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
-      await use({ origin: standin.url, page, errors })
+      await use({ origin: standin.url, page, errors, urlOf })
       await context.close()
       await standin.close()
     },
@@ -53,7 +56,7 @@ test.describe('every page drawn whole', () => {
   for (const { area, page: p } of visits) {
     test(`${area}: ${p.route}${p.query ? '?' + p.query : ''}`, async ({ tour }) => {
       tour.errors.length = 0
-      await openSettled(tour.page, pageUrl(tour.origin, p))
+      await openSettled(tour.page, tour.urlOf(p))
       await expect
         .poll(async () => heldFaults(p.route, (await lookAtPage(tour.page)).faults), UNTIL_THE_TEST_ENDS)
         .toEqual([])

@@ -4,7 +4,11 @@ export const DEMO_USER: Record<string, unknown>
 export const FAMILIES: { fid: number; familyName: string; [key: string]: unknown }[]
 export const DEMO_SEED: Record<string, unknown>
 export const VIEWPORT: { width: number; height: number }
-export function prepareContext(context: BrowserContext, origin: string): Promise<void>
+/** Readies the context; resolves with a page's address as its opener opens it. */
+export function prepareContext(
+  context: BrowserContext,
+  origin: string,
+): Promise<(page: { route: string; query?: string }) => string>
 export function pageUrl(origin: string, page: { route: string; query?: string }): string
 export function openSettled(page: Page, url: string): Promise<void>
 export interface Look {

@@ -51,11 +51,34 @@ export const heldFaults = (route, faults) =>
 const fixture = (name) =>
   JSON.parse(readFileSync(new URL(`../standin/fixtures/${name}.json`, import.meta.url), 'utf8'))
 const DEMO_HALL = fixture('halls').halls['1'][0]
+/** The storefront banner that opens a web address: the storefront stores its link. */
+const WEB_BANNER = fixture('shop').banner.find((b) => b.jumpType === 'external')
 
 /** What an opener hands a page through storage, put in place for the page opened alone. */
 const HANDED_OVER = {
   'pages/genealogy/schools/ancestral-info': { ancestralItem: DEMO_HALL },
   'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
+  'pages/shop/subPage/webLink/webLink': { kmr_bannerlink: WEB_BANNER.jumpUrl },
+}
+
+/** A call to the stand-in as the demo account makes it; resolves with the reply's data. */
+async function standinData(origin, path, body) {
+  const res = await fetch(`${origin}/api${path}`, {
+    method: 'POST',
+    headers: { sign: DEMO_SEED.token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body).toString(),
+  })
+  return (await res.json())?.data
+}
+
+/**
+ * What an opener puts in a page's query that the tables cannot hold, read from the stand-in as the
+ * opener reads it: the single video player gets the address of the video the article plays.
+ */
+async function openedByLists(origin) {
+  const article = await standinData(origin, '/heritage/getHeritageContent', { herId: 2 })
+  if (!article?.videoUrl) throw new Error('the stand-in plays no video in article 2')
+  return { 'pages/find/play_video': { url: article.videoUrl } }
 }
 
 /**
@@ -64,15 +87,9 @@ const HANDED_OVER = {
  */
 async function handedByLists(origin) {
   const list = async (path, body) => {
-    const res = await fetch(`${origin}/api${path}`, {
-      method: 'POST',
-      headers: { sign: DEMO_SEED.token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(body).toString(),
-    })
-    const reply = await res.json()
-    if (!Array.isArray(reply?.data) || reply.data.length === 0)
-      throw new Error(`the stand-in lists nothing at ${path}`)
-    return reply.data
+    const data = await standinData(origin, path, body)
+    if (!Array.isArray(data) || data.length === 0) throw new Error(`the stand-in lists nothing at ${path}`)
+    return data
   }
   const family = { page: 1, limit: 10, fid: DEMO_USER.fid }
   const [albums, videoAlbums, events, orders, goods] = await Promise.all([
@@ -117,10 +134,12 @@ const outsidePage = (url) =>
 /**
  * Readies a browser context for the look: the demo sign-in in every document it loads, a place
  * for the pages that ask where the phone is, and no request leaving this machine (a page of an
- * outside site is answered with a note of its address).
+ * outside site is answered with a note of its address). Resolves with the address of a page of
+ * the tables as its opener opens it.
  */
 export async function prepareContext(context, origin) {
-  const handed = { ...HANDED_OVER, ...(await handedByLists(origin)) }
+  const [byLists, opened] = await Promise.all([handedByLists(origin), openedByLists(origin)])
+  const handed = { ...HANDED_OVER, ...byLists }
   await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed })
   // The phone is in the demo family's town, and may say where it is.
   await context.grantPermissions(['geolocation'], { origin })
@@ -137,6 +156,15 @@ export async function prepareContext(context, origin) {
       return route.fulfill({ contentType: 'text/html; charset=utf-8', body: outsidePage(url.href) })
     },
   )
+  return (p) => pageUrl(origin, { ...p, query: withParams(p.query, opened[p.route]) })
+}
+
+/** A query with some of its parameters given anew (each encoded, as the app's openers encode). */
+function withParams(query, given) {
+  if (!given) return query
+  const kept = (query ?? '').split('&').filter((pair) => pair && !(pair.split('=')[0] in given))
+  const added = Object.entries(given).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+  return [...kept, ...added].join('&')
 }
 
 /** The address of a page of the tables. */
@@ -184,21 +212,21 @@ export async function openSettled(page, url) {
   }
 }
 
-/** The band at the top of the window that holds a page's bar, screenshotted for the contrast. */
+/** The band at the top of the window that holds a page's bar. */
 const BAR_BAND = 160
 
 /**
- * One look at the page on show: a screenshot of its top band, then one evaluation in the page that
- * measures the rest. Resolves with the faults found (an empty list when the page is drawn whole)
- * and what was measured, for the contact sheet.
+ * One look at the page on show: one screenshot of the window, whose pixels serve every contrast
+ * measure, then one evaluation in the page that measures the rest. Resolves with the faults found
+ * (an empty list when the page is drawn whole) and what was measured, for the contact sheet.
  */
 export async function lookAtPage(page) {
-  const band = await page.screenshot({ clip: { x: 0, y: 0, width: VIEWPORT.width, height: BAR_BAND } })
-  return page.evaluate(inspect, { band: band.toString('base64') })
+  const shot = await page.screenshot({ clip: { x: 0, y: 0, ...VIEWPORT } })
+  return page.evaluate(inspect, { shot: shot.toString('base64'), barBand: BAR_BAND })
 }
 
 /** Runs in the page. Everything it needs is inside it. */
-async function inspect({ band }) {
+async function inspect({ shot, barBand }) {
   const faults = []
   const frame = [...document.querySelectorAll('section.page-frame')].find(
     (s) => s.offsetParent !== null || getComputedStyle(s).display !== 'none',
@@ -265,7 +293,7 @@ async function inspect({ band }) {
 
   // The bar's title and back arrow stand out from what is behind them (3:1), read from pixels.
   const img = await createImageBitmap(
-    new Blob([Uint8Array.from(atob(band), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+    new Blob([Uint8Array.from(atob(shot), (c) => c.charCodeAt(0))], { type: 'image/png' }),
   )
   const canvas = new OffscreenCanvas(img.width, img.height)
   const g = canvas.getContext('2d', { willReadFrequently: true })
@@ -281,7 +309,7 @@ async function inspect({ band }) {
     const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p)
     return (x + 0.05) / (y + 0.05)
   }
-  const contrastOf = (el, box) => {
+  const contrastOf = (el, box, { dense = false } = {}) => {
     const colour = parseColour(getComputedStyle(el).color)
     if (!colour) return null
     const x0 = Math.max(0, Math.floor(box.left))
@@ -297,7 +325,11 @@ async function inspect({ band }) {
     }
     px.sort((p, q) => p.ratio - q.ratio)
     // The glyph's own pixels and their edges take the low end; what lies behind them is the rest.
-    const behind = px[Math.floor(px.length * 0.6)]
+    // Bold or tightly set words may cover half their box: then the glyphs' own colour is set aside
+    // first, unless it is nearly all there is (words on a ground of their own colour).
+    const rest = dense ? px.filter((q) => q.ratio >= 1.25) : px
+    const from = rest.length >= px.length * 0.2 ? rest : px
+    const behind = from[Math.floor(from.length * 0.6)]
     return { ratio: behind.ratio, colour, behind: behind.p }
   }
   // A picture of an arrow has no colour of its own to read: its strongest pixel against the
@@ -343,10 +375,10 @@ async function inspect({ band }) {
     const r = range.getBoundingClientRect()
     return r.width > 0 ? r : el.getBoundingClientRect()
   }
-  // The bar is what stands in the screenshotted band at the top.
+  // The bar is what stands in the band at the top.
   const inBand = (el) => {
     const r = el.getBoundingClientRect()
-    return shown(el) && r.top >= 0 && r.bottom <= img.height
+    return shown(el) && r.top >= 0 && r.bottom <= barBand
   }
   const title = [...frame.querySelectorAll('.title-bar__title, .van-nav-bar__title')].find(
     (el) => inBand(el) && (el.innerText ?? '').trim() !== '',
@@ -377,13 +409,20 @@ async function inspect({ band }) {
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (n.textContent.trim() !== '' && n.parentElement) owners.add(n.parentElement)
   }
+  // The words on show, each with the range of its own text (not of the elements inside it).
+  const words = [...owners]
+    .filter((el) => shown(el) && !el.closest('.van-toast, [contenteditable], textarea, canvas, svg'))
+    .map((el) => {
+      const own = [...el.childNodes].filter(
+        (c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim() !== '',
+      )
+      const range = document.createRange()
+      range.setStartBefore(own[0])
+      range.setEndAfter(own[own.length - 1])
+      return { el, own, range }
+    })
   const labels = []
-  for (const el of owners) {
-    if (!shown(el) || el.closest('.van-toast, [contenteditable], textarea, canvas, svg')) continue
-    const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim() !== '')
-    const range = document.createRange()
-    range.setStartBefore(own[0])
-    range.setEndAfter(own[own.length - 1])
+  for (const { el, own, range } of words) {
     const lines = [...range.getClientRects()].filter((r) => r.width > 0)
     if (lines.length === 0) continue
     const tops = new Set(lines.map((r) => Math.round(r.top)))
@@ -404,6 +443,60 @@ async function inspect({ band }) {
     if (out) labels.push(`"${text}" runs out of its box`)
   }
   faults.push(...new Set(labels))
+
+  // Every picture that is set is drawn: none broken, none squeezed to nothing. A picture the
+  // browser has not fetched yet (a lazy one out of sight) is not judged.
+  const pictures = []
+  for (const el of frame.querySelectorAll('img')) {
+    if (!el.getAttribute('src') || el.getClientRects().length === 0) continue
+    const s = getComputedStyle(el)
+    if (s.visibility === 'hidden' || s.display === 'none') continue
+    const r = el.getBoundingClientRect()
+    const name = el.getAttribute('src').split(/[?#]/)[0].split('/').pop() || 'a picture'
+    if (el.complete && el.naturalWidth === 0) pictures.push(`the picture ${name} cannot be drawn`)
+    else if (r.width >= 1 && r.height < 1) pictures.push(`the picture ${name} is drawn 0 px tall`)
+  }
+  for (const el of frame.querySelectorAll('.van-image__error')) {
+    if (shown(el)) pictures.push('a picture cannot be drawn')
+  }
+  faults.push(...new Set(pictures))
+
+  // Words drawn over a picture (an image beneath them, or a background picture of a box that holds
+  // them) stand out from the pixels behind them (3:1). What lies beneath a line is read at its
+  // middle, from the top down to the first box that paints a plain colour.
+  const pictureOf = (el) => {
+    if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0
+    return /url\(/.test(getComputedStyle(el).backgroundImage)
+  }
+  const opaque = (el) => {
+    const c = parseColour(getComputedStyle(el).backgroundColor)
+    return !!c && c.a > 0.9
+  }
+  const overPicture = (el, box) => {
+    const stack = document.elementsFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2)
+    const from = stack.findIndex((e) => e === el || e.contains(el) || el.contains(e))
+    if (from < 0) return false
+    // Words under a box drawn over them (a fixed foot, a popup) are not on show.
+    if (stack.slice(0, from).some((e) => pictureOf(e) || opaque(e))) return false
+    for (const e of stack.slice(from)) {
+      if (pictureOf(e)) return true
+      if (opaque(e)) return false
+    }
+    return false
+  }
+  const unreadable = []
+  for (const { el, own, range } of words) {
+    const box = range.getBoundingClientRect()
+    if (box.width < 2 || box.top < 0 || box.left < 0 || box.bottom > img.height || box.right > img.width)
+      continue
+    if (!overPicture(el, box)) continue
+    const c = contrastOf(el, box, { dense: true })
+    if (c && !legible(c)) {
+      const text = own.map((n) => n.textContent.trim()).join('')
+      unreadable.push(`"${text}" stands at ${c.ratio.toFixed(1)}:1 against the picture behind it`)
+    }
+  }
+  faults.push(...new Set(unreadable))
 
   // The page shows its content rather than an empty state.
   const empties = [...frame.querySelectorAll('.van-empty')]

@@ -15,7 +15,6 @@ import {
   heldFaults,
   lookAtPage,
   openSettled,
-  pageUrl,
   prepareContext,
 } from '../e2e/pageLook.mjs'
 import { startStandin } from '../standin/server.mjs'
@@ -67,7 +66,7 @@ try {
   let next = 0
   const worker = async () => {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' })
-    await prepareContext(context, standin.url)
+    const urlOf = await prepareContext(context, standin.url)
     const page = await context.newPage()
     const errors = []
     page.on('pageerror', (e) => errors.push(e.message))
@@ -76,7 +75,7 @@ try {
       errors.length = 0
       let look
       try {
-        await openSettled(page, pageUrl(standin.url, shot.page))
+        await openSettled(page, urlOf(shot.page))
         // As the layout test does, the page is looked at again while it is still settling in.
         const until = Date.now() + LOOK_MS
         look = await lookAtPage(page)

@@ -1,6 +1,7 @@
 // Draws every picture and sound that pages name under "/static/...". The SVG source of each picture
 // goes to assets/svg/ (kept in the repository, readable and diffable); the rendered file goes to
 // public/static/. Files are rewritten only when their bytes change, so a second run touches nothing.
+import { existsSync } from 'node:fs'
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join, extname, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -10,15 +11,34 @@ import { encodeGif } from './assets/encode/gif.mjs'
 import { silentMp3 } from './assets/encode/mp3.mjs'
 import { mp3 } from './assets/sounds.mjs'
 import { catalogue } from './assets/catalogue/index.mjs'
+import { WORDS_FONT } from './assets/draw.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const svgDir = join(root, 'assets', 'svg')
 const outDir = join(root, 'public')
 
+/**
+ * The one font file the pictures' words are set in (WORDS_FONT of draw.mjs, the bold weight), from
+ * `QELVO_WORDS_FONT` or where Debian's fonts-noto-cjk puts it. Only this file is loaded, never the
+ * machine's other fonts, so a picture with words comes out the same wherever that font is.
+ */
+const WORDS_FONT_FILE = [
+  process.env.QELVO_WORDS_FONT,
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+  '/usr/share/fonts/noto-cjk/NotoSansCJK-Bold.ttc',
+].find((f) => f && existsSync(f))
+
+/** A picture with words that this machine cannot set: its committed file stays as it is. */
+class NoWordsFont extends Error {}
+
 function render(svg, [w, h]) {
+  const withWords = svg.includes('<text')
+  if (withWords && !WORDS_FONT_FILE) throw new NoWordsFont()
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: w },
-    font: { loadSystemFonts: false },
+    font: withWords
+      ? { loadSystemFonts: false, fontFiles: [WORDS_FONT_FILE], defaultFontFamily: WORDS_FONT }
+      : { loadSystemFonts: false },
   }).render()
   if (image.width !== w || image.height !== h) {
     throw new Error(`rendered ${image.width}x${image.height}, expected ${w}x${h}`)
@@ -68,6 +88,7 @@ async function main() {
   const tally = { written: 0, unchanged: 0 }
   const count = (changed) => (changed ? tally.written++ : tally.unchanged++)
   const perFolder = new Map()
+  const kept = []
   for (const entry of catalogue) {
     for (const [name, svg] of sources(entry)) {
       if (seen.has(name)) throw new Error(`two pictures share the source name ${name}`)
@@ -79,6 +100,14 @@ async function main() {
     try {
       bytes = await encode(entry)
     } catch (err) {
+      if (err instanceof NoWordsFont && existsSync(target)) {
+        kept.push(entry.path)
+        continue
+      }
+      if (err instanceof NoWordsFont)
+        throw new Error(`${entry.path}: its words need ${WORDS_FONT} (fonts-noto-cjk, or QELVO_WORDS_FONT)`, {
+          cause: err,
+        })
       throw new Error(`${entry.path}: ${err.message}`, { cause: err })
     }
     count(await writeIfChanged(target, bytes))
@@ -87,6 +116,10 @@ async function main() {
   }
   for (const [folder, n] of [...perFolder].sort()) console.log(`${folder.padEnd(28)} ${n}`)
   console.log(`${catalogue.length} assets; ${tally.written} files written, ${tally.unchanged} unchanged`)
+  if (kept.length)
+    console.log(
+      `${kept.length} pictures with words kept as committed: ${WORDS_FONT} is not on this machine (fonts-noto-cjk, or QELVO_WORDS_FONT)`,
+    )
 }
 
 await main()

@@ -347,7 +347,14 @@ export async function startStandin({
       send(res, 500, { code: 500, msg: '服务器内部错误' })
     }
   })
-  await new Promise((resolve) => server.listen(port, host, resolve))
+  // A port that is taken rejects the start with the listener's error (its code EADDRINUSE).
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
   const address = server.address()
   base = `http://${host}:${address.port}`
   return {

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { tmpdir } from 'node:os'
 import { FAULT_REPLIES, startStandin } from './server.mjs'
+import { portTakenLine } from './settings.mjs'
 
 describe('stand-in server', () => {
   let s
@@ -25,6 +26,12 @@ describe('stand-in server', () => {
     ).json()
     return reply.data.fileUrl
   }
+
+  it('refuses to start on a port that is taken, with the listener error, and the one line says how to choose another', async () => {
+    const taken = startStandin({ port: s.port, host: '127.0.0.1' })
+    await expect(taken).rejects.toMatchObject({ code: 'EADDRINUSE' })
+    expect(portTakenLine({ host: '127.0.0.1', port: s.port })).toContain(`PORT=${s.port + 1} npm start`)
+  })
 
   it('answers health and names unknown routes', async () => {
     expect(await (await fetch(`${s.url}/health`)).json()).toEqual({ ok: true })

@@ -12,6 +12,8 @@ export default [
   { route: 'pages/find/VideoNext', query: 'htid=1&herId=2', signedIn: true },
   {
     route: 'pages/find/play_video',
+    // The article's video address is the stand-in's upload of the run; the layout look puts in
+    // the one the article page passes.
     query: 'id=2&title=%E6%9D%8E%E5%A7%93&name=Qelvo&avatar=&url=',
     signedIn: true,
   },

@@ -6,7 +6,12 @@ export default [
   { route: 'pages/shop/tabBar/my-center', signedIn: true },
   { route: 'pages/shop/subPage/assets/coin', signedIn: true },
   { route: 'pages/shop/subPage/assets/coin-list', signedIn: true },
-  { route: 'pages/shop/subPage/webLink/webLink', signedIn: true },
+  {
+    route: 'pages/shop/subPage/webLink/webLink',
+    signedIn: true,
+    // The storefront stores the web address of the banner tapped.
+    stored: { kmr_bannerlink: 'https://www.example.com/qelvo-shop?from=banner' },
+  },
   { route: 'pages/shop/subPage/webLink/webService', query: 'morderId=123', signedIn: true },
   { route: 'pages/shop/tabBar/classify', signedIn: true },
   { route: 'pages/shop/subPage/product/sort', query: 'title=%E8%8C%B6%E9%A6%99&cid=32', signedIn: true },

@@ -283,8 +283,9 @@ export function scene(w, h, sceneName, options) {
 }
 
 /** A soft page background: a tint fading into paper, round lights, a faint motif glyph. */
-export function softBackground(w, h, tint, motif) {
-  const g = linear([tint, shade(tint, 0.55), colors.paper])
+export function softBackground(w, h, tint, motif, { fade = true } = {}) {
+  // Faded to paper it melts into the page below; unfaded it stays deep enough for white words on it.
+  const g = linear(fade ? [tint, shade(tint, 0.55), colors.paper] : [tint, shade(tint, -0.3)])
   let body = `<defs>${g.def}</defs><rect width="${w}" height="${h}" fill="${g.url}"/>`
   body += `<circle cx="${w * 0.86}" cy="${h * 0.12}" r="${w * 0.22}" fill="#ffffff" fill-opacity="0.16"/>`
   body += `<circle cx="${w * 0.08}" cy="${h * 0.46}" r="${w * 0.14}" fill="#ffffff" fill-opacity="0.12"/>`
@@ -303,6 +304,51 @@ export function banner(w, h, from, to, motif, { radius = 16 } = {}) {
 ${glyph(motif, { x: w * 0.8 - s / 2, y: (h - s) / 2, size: s, color: '#ffffff', weight: 1.5 })}
 <rect x="${w * 0.08}" y="${h * 0.3}" width="${w * 0.34}" height="${h * 0.12}" rx="${h * 0.06}" fill="#ffffff" fill-opacity="0.85"/>
 <rect x="${w * 0.08}" y="${h * 0.52}" width="${w * 0.24}" height="${h * 0.08}" rx="${h * 0.04}" fill="#ffffff" fill-opacity="0.55"/>`
+  return doc(w, h, body)
+}
+
+/** The family the pictures' words are set in; make-assets loads it for every picture with words. */
+export const WORDS_FONT = 'Noto Sans CJK SC'
+
+/** Words set in WORDS_FONT, anchored at (x, y) by `anchor` (start, middle, end). */
+export function words(text, x, y, size, color, { anchor = 'start', weight = 700, spacing = 0 } = {}) {
+  const esc = text.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`)
+  return `<text x="${x}" y="${y}" font-family="${WORDS_FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" letter-spacing="${spacing}">${esc}</text>`
+}
+
+/**
+ * A named entry card: a deep gradient, pale lights, its motif glyph large and faint, and its name
+ * in white. A wide card writes the name at the left with the glyph at the right; a tall one writes
+ * it at the top with the glyph below.
+ */
+export function namedEntry(w, h, from, to, motif, name, { radius = 16 } = {}) {
+  const tall = h > w
+  const g = linear([from, to], { x2: 1, y2: tall ? 1 : 0.4 })
+  const s = tall ? w * 0.62 : h * 0.5
+  const [gx, gy] = tall ? [(w - s) / 2, h * 0.44] : [w * 0.85 - s / 2, (h - s) / 2]
+  const size = tall ? w * 0.17 : h * 0.19
+  const label = tall
+    ? words(name, w / 2, h * 0.24, size, '#ffffff', { anchor: 'middle', spacing: size * 0.08 })
+    : words(name, w * 0.09, h * 0.5 + size * 0.36, size, '#ffffff', { spacing: size * 0.06 })
+  const rule = tall
+    ? `<rect x="${w / 2 - w * 0.09}" y="${h * 0.3}" width="${w * 0.18}" height="${h * 0.008}" rx="${h * 0.004}" fill="#ffffff" fill-opacity="0.7"/>`
+    : `<rect x="${w * 0.09}" y="${h * 0.5 + size * 0.9}" width="${w * 0.14}" height="${h * 0.025}" rx="${h * 0.0125}" fill="#ffffff" fill-opacity="0.7"/>`
+  const body = `<defs>${g.def}</defs><rect width="${w}" height="${h}" rx="${radius}" fill="${g.url}"/>
+<circle cx="${w * 0.82}" cy="${h * 0.22}" r="${Math.min(w, h) * 0.5}" fill="#ffffff" fill-opacity="0.1"/>
+<circle cx="${w * 0.12}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.28}" fill="#ffffff" fill-opacity="0.08"/>
+<g opacity="0.45">${glyph(motif, { x: gx, y: gy, size: s, color: '#ffffff', weight: 1.4 })}</g>
+${label}${rule}`
+  return doc(w, h, body)
+}
+
+/** A course cover: a landscape of the course's category, its motif on a pale disc at the left. */
+export function courseCover(w, h, sceneName, motif, { tint, ...options } = {}) {
+  const r = h * 0.26
+  const [cx, cy] = [w * 0.2, h * 0.42]
+  const s = r * 1.2
+  const body = `${landscape(w, h, sceneName, options)}
+<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff" fill-opacity="0.85"/>
+${glyph(motif, { x: cx - s / 2, y: cy - s / 2, size: s, color: tint, weight: 1.6 })}`
   return doc(w, h, body)
 }
 

@@ -66,6 +66,11 @@ describe('the sign-in week', () => {
     expect(tiles.map((t) => t.greyed)).toEqual(greyed)
   })
 
+  it('writes a full date without its year, and any other date as the server gives it', () => {
+    const days = ['2026-12-28', '2027-1-3', '周三', ''].map((date) => dayTile({ date, signed: false }, 0, 6))
+    expect(days.map((t) => t.caption)).toEqual(['12-28', '1-3', '周三', ''])
+  })
+
   it.each([
     [{ weekSignDetails: week.slice(0, 6) }],
     [{ weekSignDetails: 'x' }],

@@ -44,11 +44,17 @@ export interface DayTile {
   greyed: boolean
 }
 
+/**
+ * The server's date as a tile shows it: a full date without its year, which the week makes plain
+ * and which would break the date over two lines of the narrow tile; any other text as given.
+ */
+const tileDate = (date: string): string => /^\d{4}-(\d{1,2}-\d{1,2})$/.exec(date)?.[1] ?? date
+
 /** A day's tile: "已签" when signed, "今天" on today's, else the server's date; greyed when signed or past. */
 export function dayTile(day: WeekSignDetail, index: number, today: number): DayTile {
   const signed = day.signed === true
   return {
-    caption: signed ? '已签' : index === today ? '今天' : textOf(day.date),
+    caption: signed ? '已签' : index === today ? '今天' : tileDate(textOf(day.date)),
     signed,
     greyed: signed || index < today,
   }

@@ -39,6 +39,78 @@ function htmlPage(title, body) {
   }
 }
 
+/** A JSON text of the chat link, or null when it is not an object. */
+function jsonObject(text) {
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+/** A card text the goods page wrote encoded once; as it was when it cannot be decoded. */
+function decoded(text) {
+  try {
+    return decodeURIComponent(String(text ?? ''))
+  } catch {
+    return String(text ?? '')
+  }
+}
+
+/**
+ * The service's web chat as the stand-in plays it: the agent's greeting, the goods card and the
+ * account and order the link handed over, and a box whose messages the agent answers. What the
+ * link carried stays readable, as sent, under 链接信息.
+ */
+function chatPage(otherParams, customField) {
+  const params = jsonObject(otherParams) ?? {}
+  const fields = jsonObject(customField) ?? {}
+  const card = params.cardInfo ?? params.productInfo ?? null
+  const cardTitle = card ? decoded(card.right1?.text ?? card.title ?? '') : ''
+  const cardPrice = card ? decoded(card.right3?.text ?? card.price ?? '') : ''
+  const cardPicture = card ? String(card.left?.url ?? card.picture ?? '') : ''
+  const facts = Object.entries(fields)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `<span>${escapeHtml(k)}：${escapeHtml(String(v))}</span>`)
+    .join('')
+  const bubble = (who, html) => `<div class="row ${who}"><div class="bubble">${html}</div></div>`
+  const body = [
+    `<p class="day">今天</p>`,
+    bubble('agent', '您好，我是 Qelvo 商城的客服小禾，请问有什么可以帮您？'),
+    card
+      ? bubble(
+          'me',
+          `<div class="card">${cardPicture ? `<img src="${escapeHtml(cardPicture)}" alt="">` : ''}<div><b>${escapeHtml(cardTitle)}</b><em>${escapeHtml(cardPrice)}</em></div></div>`,
+        )
+      : '',
+    card ? bubble('agent', '收到您咨询的商品，稍等，我帮您查一下。') : '',
+  ].join('')
+  return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>在线客服</title>
+<style>
+*{box-sizing:border-box}body{margin:0;font:15px/1.5 sans-serif;background:#f2efec;color:#333;display:flex;flex-direction:column;min-height:100vh}
+header{padding:12px 16px;background:#fff;border-bottom:1px solid #e6e0da}header b{display:block;font-size:16px}header small{color:#666}
+.facts{display:flex;flex-wrap:wrap;gap:4px 12px;padding:8px 16px;font-size:12px;color:#5b4a3f;background:#fbf3ec}
+main{flex:1;padding:12px}.day{text-align:center;font-size:12px;color:#777;margin:4px 0 12px}
+.row{display:flex;margin:8px 0}.row.me{justify-content:flex-end}.bubble{max-width:78%;padding:8px 12px;border-radius:12px;background:#fff;word-break:break-word}
+.me .bubble{background:#e48658;color:#fff}.card{display:flex;gap:8px;align-items:center}.card img{width:48px;height:48px;border-radius:6px;object-fit:cover;background:#fff}
+.card b{display:block;font-weight:600}.card em{font-style:normal}
+details{padding:4px 16px;font-size:12px;color:#666}pre{${WRAP};margin:4px 0}
+form{display:flex;gap:8px;padding:8px 12px;background:#fff;border-top:1px solid #e6e0da}
+input{flex:1;padding:8px 12px;border:1px solid #ddd;border-radius:18px;font:inherit}button{padding:0 16px;border:0;border-radius:18px;background:#c4613a;color:#fff;font:inherit}
+</style>
+<body><header><b>在线客服</b><small>客服小禾 · 在线</small></header>
+${facts ? `<div class="facts">${facts}</div>` : ''}
+<details><summary>链接信息</summary><pre id="params">${escapeHtml(otherParams)}</pre><pre id="fields">${escapeHtml(customField)}</pre></details>
+<main id="messages">${body}</main>
+<form id="say"><input name="text" placeholder="请输入您的问题" autocomplete="off"><button>发送</button></form>
+<script>
+const list = document.getElementById('messages'), form = document.getElementById('say')
+const add = (who, text) => { const row = document.createElement('div'); row.className = 'row ' + who; const b = document.createElement('div'); b.className = 'bubble'; b.textContent = text; row.append(b); list.append(row); row.scrollIntoView() }
+form.addEventListener('submit', (e) => { e.preventDefault(); const text = form.text.value.trim(); if (!text) return; form.text.value = ''; add('me', text); setTimeout(() => add('agent', '好的，已为您记下，客服会尽快回复。'), 600) })
+</script></body></html>`
+}
+
 /** Coins as whole ten-thousandths, so sums and products stay exact (1.1 × 3 + 2 × 1 is 5.3). */
 function units(value) {
   const m = /^(\d*)(?:\.(\d{0,4}))?\d*$/.exec(String(value ?? '').trim())
@@ -417,12 +489,10 @@ export default function routes(r, ctx) {
   r.post('/waiter/getWaiterInfo', (req) =>
     ctx.ok({ rlqmUrl: `${own(req)}/api/waiter/chat?channel=shop`, ...(shop().waiter ?? {}) }),
   )
-  r.get('/waiter/chat', (req) =>
-    htmlPage(
-      '在线客服',
-      `<h1>在线客服</h1><pre id="params" style="${WRAP}">${escapeHtml(req.query.otherParams ?? '')}</pre><pre id="fields" style="${WRAP}">${escapeHtml(req.query.customField ?? '')}</pre>`,
-    ),
-  )
+  r.get('/waiter/chat', (req) => ({
+    raw: chatPage(String(req.query.otherParams ?? ''), String(req.query.customField ?? '')),
+    type: 'text/html; charset=utf-8',
+  }))
 
   // Affiliate goods
   const jd = () => shop().jd ?? []

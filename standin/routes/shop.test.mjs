@@ -64,6 +64,18 @@ describe('shop routes', () => {
     const page = await fetch(`${waiter.rlqmUrl}&otherParams=${encodeURIComponent('{"a":"<b>"}')}`)
     expect(page.headers.get('content-type')).toContain('text/html')
     expect(await page.text()).toContain('{&quot;a&quot;:&quot;&lt;b&gt;&quot;}')
+    // Drawn as a chat: the goods card the link carries, its title decoded, and the account.
+    const card = {
+      cardInfo: { right1: { text: encodeURIComponent('青花<瓷>') }, right3: { text: '5 谱币' } },
+    }
+    const chat = await (
+      await fetch(
+        `${waiter.rlqmUrl}&otherParams=${encodeURIComponent(JSON.stringify(card))}` +
+          `&customField=${encodeURIComponent(JSON.stringify({ 用户账号: '13800000000' }))}`,
+      )
+    ).text()
+    expect(chat).toContain('<b>青花&lt;瓷&gt;</b><em>5 谱币</em>')
+    expect(chat).toContain('用户账号：13800000000')
   })
 
   it('ends a JD channel on an empty page and a Taobao keyword on a short one', async () => {

@@ -12,6 +12,7 @@ import { book } from './book.mjs'
 import { charts } from './charts.mjs'
 import { wallet } from './wallet.mjs'
 import { biography } from './biography.mjs'
+import { courseCovers } from './courses.mjs'
 
 export const catalogue = [
   ...root,
@@ -27,4 +28,5 @@ export const catalogue = [
   ...charts,
   ...wallet,
   ...biography,
+  ...courseCovers,
 ]

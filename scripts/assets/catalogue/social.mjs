@@ -68,11 +68,12 @@ export const social = [
   item('/static/qvo_img/xy_n.png', 40, (s) => choiceMark(false, colors.orange, s)),
   item('/static/qvo_img/xy_y.png', 40, (s) => choiceMark(true, colors.orange, s)),
   item('/static/serve/line.png', [80, 12], (w, h) => underline(w, h, colors.orange)),
-  item('/static/serve/rank-1.png', 96, (s) => rankBadge('#ffcf5c', '#e39a1f', s)),
-  item('/static/serve/rank-2.png', 96, (s) => rankBadge('#c9d2dc', '#8d99a6', s)),
-  item('/static/serve/rank-3.png', 96, (s) => rankBadge('#e7b48a', '#b06a3a', s)),
-  item('/static/serve/rank-4.png', 96, (s) => rankBadge('#e9a88b', colors.bar, s)),
-  item('/static/serve/top-bg.png', [750, 420], (w, h) => softBackground(w, h, '#c98b5f', 'temple')),
+  // Deep enough for the white surname written on them.
+  item('/static/serve/rank-1.png', 96, (s) => rankBadge('#c98a12', '#94590a', s)),
+  item('/static/serve/rank-2.png', 96, (s) => rankBadge('#8391a0', '#56616e', s)),
+  item('/static/serve/rank-3.png', 96, (s) => rankBadge('#b5744a', '#82461f', s)),
+  item('/static/serve/rank-4.png', 96, (s) => rankBadge(shade(colors.bar, -0.15), shade(colors.bar, -0.4), s)),
+  item('/static/serve/top-bg.png', [750, 420], (w, h) => softBackground(w, h, colors.brown, 'temple')),
   ...MEDALS.map(([from, to], i) =>
     item(`/static/signIn/level-${i + 1}.png`, 64, (s) =>
       medal(from, to, strokeText(String(i + 1), 24, 29, 12, '#ffffff', 2.4), s),

@@ -29,5 +29,5 @@ export const wallet = [
   item(p('entry-recharge.png'), 96, (s) => softTile('diamond', colors.sky, s)),
   item(p('entry-notes.png'), 96, (s) => softTile('info', colors.green, s)),
   item(p('zfb.png'), 96, (s) => tileIcon('send', colors.blue, s)),
-  item(p('withdraw-bg.png'), [750, 400], (w, h) => softBackground(w, h, '#c98b5f', 'clipboard')),
+  item(p('withdraw-bg.png'), [750, 400], (w, h) => softBackground(w, h, colors.brown, 'clipboard', { fade: false })),
 ]

@@ -12,11 +12,13 @@ import {
   startTest,
   tapText,
   toasts,
+  waitFor,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { invitation, openMineTab, serveMineTab, USER } from '@/mine/testKit'
 import { spoofed } from '@/test/spoofedNames'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { PAGE_NOT_SET_UP_TEXT } from '@/mine/settings'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -141,6 +143,18 @@ describe('the 我的 tab', () => {
     await tap('谱币商城')
     expect(routes()).toEqual(['pages/shop/index'])
   })
+
+  it.each(['公众号', '在线客服'])(
+    '%s in a build without its id says the page is not set up rather than open a dead address',
+    async (label) => {
+      serveMineTab(server)
+      app = await openMineTab()
+      await tap(label)
+      await waitFor(() => page().find('.web-frame').exists())
+      expect(page().text()).toContain(PAGE_NOT_SET_UP_TEXT)
+      expect(page().find('iframe').exists()).toBe(false)
+    },
+  )
 
   it('the family settings entries carry the user family, encoded', async () => {
     serveMineTab(server, { user: ok({ ...USER, fid: '7&x=1' }) })

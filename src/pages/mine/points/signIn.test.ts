@@ -80,12 +80,12 @@ describe('welfare centre', () => {
     const days = top().findAll('[data-test="day"]')
     expect(days.map((d) => d.text())).toEqual([
       '+666已签',
-      '+6662026-12-22',
+      '+66612-22',
       '+666今天',
-      '+6662026-12-24',
-      '+6662026-12-25',
-      '+6662026-12-26',
-      '+6662026-12-27',
+      '+66612-24',
+      '+66612-25',
+      '+66612-26',
+      '+66612-27',
     ])
     expect(days.map((d) => d.classes().includes('welfare__day--grey'))).toEqual([
       true,
