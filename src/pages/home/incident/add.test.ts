@@ -6,6 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { timestampToDateFormat } from '@/utils/dateUtil'
+import { videoSnapshot } from '@/diary/files'
 import {
   heldUploads,
   olderEditorDriver,
@@ -119,7 +120,8 @@ describe('older life-event editor', () => {
     expect(asked.body).toBe('41')
     expect(ed.button().text()).toBe('保存')
     expect(ed.visibility()).toContain('所有人可见')
-    expect(ed.files()).toEqual(['/f/e1.png', '/f/e2.mp4'])
+    // The video is drawn as its still; the form keeps the file itself.
+    expect(ed.files()).toEqual(['/f/e1.png', videoSnapshot('/f/e2.mp4')])
     await ed.removeAll('删除图片')
     await ed.title('旧事重提')
     await ed.submit()
