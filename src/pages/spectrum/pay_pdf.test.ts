@@ -7,6 +7,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const ui = await importOriginal<typeof import('@/platform/ui')>()
@@ -179,6 +180,7 @@ describe('the PDF payment', () => {
     expect(held.requests()).toHaveLength(1)
     settle({ errMsg: 'requestPayment:fail' })
     await later(0)
+    await later(REPEAT_TAP_MS)
     await pay()
     expect(held.requests()).toHaveLength(2)
   })

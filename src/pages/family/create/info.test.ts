@@ -18,6 +18,7 @@ import {
 import { fire, getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, MEMBER, PREVIEW, serveMemberPage } from '@/member/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -155,6 +156,7 @@ describe('member page: the header', () => {
     await open()
     await page().find('.member-page__worship').trigger('click')
     await later(0)
+    await later(REPEAT_TAP_MS)
     await page().find('.member-page__worship').trigger('click')
     await later(0)
     expect(toasts().filter((t) => t === '陵墓暂不可用')).toHaveLength(2)

@@ -13,6 +13,7 @@ import {
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyAudit } from '@/clan/records'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const row = (aid: number, auditStatus = 1, fields: Partial<FamilyAudit> = {}): FamilyAudit => ({
   aid,
@@ -126,12 +127,14 @@ describe('join applications', () => {
     expect(toasts()).toEqual(['该申请已审核'])
     expect(page().find('[data-test="decision"]').isVisible()).toBe(true)
     await remark().setValue('核对无误')
+    await later(REPEAT_TAP_MS)
     await button(app!, '确定').trigger('click')
     audit.lose(1)
     await later(300)
     // a lost decision says so, and the popup keeps the remark for another tap
     expect(toasts()).toEqual(['该申请已审核', '网络异常，请稍后重试'])
     expect((remark().element as HTMLTextAreaElement).value).toBe('核对无误')
+    await later(REPEAT_TAP_MS)
     await button(app!, '确定').trigger('click')
     answer = () => ok(PENDING.slice(1, 21))
     audit.reply(2, ok(null, '审核成功'))
