@@ -89,14 +89,17 @@ describe('useAction', () => {
     expect(call).toHaveBeenCalledTimes(3)
   })
 
-  it.each([
+  it.each<[string, number | string, { refusal?: string | false }, string[][]]>([
     ["the reply's message by default", 1001, {}, [['无权操作', 'none']]],
     ['a text of its own', 1001, { refusal: '删除失败' }, [['删除失败', 'none']]],
-    ['nothing when told so', 1001, { refusal: false as const }, []],
+    ['nothing when told so', 1001, { refusal: false }, []],
     // The request layer toasted these codes already: one failure, one message.
-    ...[401, 402, 403, 404, 500, '500'].map(
-      (code) => [`nothing more for code ${code}`, code, {}, []] as const,
-    ),
+    ...[401, 402, 403, 404, 500, '500'].map((code): [string, number | string, object, string[][]] => [
+      `nothing more for code ${code}`,
+      code,
+      {},
+      [],
+    ]),
     ['nothing more for a text of its own either', 500, { refusal: '删除失败' }, []],
   ])('a refusal shows %s and clears the flag', async (_, code, options, toasts) => {
     const onRefused = vi.fn()
