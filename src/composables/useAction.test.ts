@@ -58,6 +58,20 @@ describe('useAction', () => {
     expect(call).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['another argument', [1], [2], true],
+    ['a record with other fields', [{ a: 1 }], [{ a: 2 }], true],
+    ['a record with the same fields', [{ a: 1, b: { c: [1] } }], [{ a: 1, b: { c: [1] } }], false],
+    ['a record whose inner record differs', [{ b: { c: 1 } }], [{ b: { c: 2 } }], true],
+    ['the same arguments', ['x', 3], ['x', 3], false],
+  ])('within the window, a tap for %s', async (_, first, second, goes) => {
+    const call = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 1001, msg: '' }))
+    const a = useAction(call, { refusal: false })
+    await a.run(...first)
+    await a.run(...second)
+    expect(call).toHaveBeenCalledTimes(goes ? 2 : 1)
+  })
+
   it('the window starts when the follow-up of the reply has finished, after a lost call too', async () => {
     const a = useAction(() => Promise.reject(new TypeError('Failed to fetch')), {
       failure: false,

@@ -4,9 +4,10 @@
 // refusal the request layer already told is not told again: one failure, one message.
 //
 // A fast server answers before a quick second tap lands, while the control is still on screen
-// (a popup leaving, a page about to go back, a payment sheet that failed at once): taps within
-// REPEAT_TAP_MS after the outcome are ignored too, as the platform's 防重复点击 does, and an act
-// whose success ends it (`endsOnOk`) takes no tap after that success until `free()`.
+// (a popup leaving, a page about to go back, a payment sheet that failed at once): a tap for the
+// same act within REPEAT_TAP_MS after the outcome is ignored too, as the platform's 防重复点击
+// does, and an act whose success ends it (`endsOnOk`) takes no tap after that success until
+// `free()`.
 import { readonly, ref, type Ref } from 'vue'
 import { isOk } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -50,6 +51,11 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
    * runs it again until `free()` (the popup opened anew for another item) or the page is gone.
    */
   endsOnOk?: boolean
+  /**
+   * `false` for a question asked before an act rather than an act (whether the user administers
+   * the family), shared by several controls: taps are refused only while it is out.
+   */
+  repeatWindow?: boolean
 }
 
 /**
@@ -103,8 +109,8 @@ export interface Action<A extends unknown[]> {
   /** True from the tap until the call and its follow-up have settled. */
   busy: Readonly<Ref<boolean>>
   /**
-   * Runs the action unless one is running, its outcome came less than REPEAT_TAP_MS ago, or a
-   * success ended it (`endsOnOk`); resolves true on success.
+   * Runs the action unless one is running, the same act's outcome came less than REPEAT_TAP_MS
+   * ago, or a success ended it (`endsOnOk`); resolves true on success.
    */
   run: (...args: A) => Promise<boolean>
   /** Takes taps again at once: the act's control is shown anew (a popup for another item). */
@@ -112,13 +118,36 @@ export interface Action<A extends unknown[]> {
 }
 
 /**
- * The tap guard of one control: refuses while its act runs, for REPEAT_TAP_MS after the
- * outcome, and for good after a success that ends the act. Shared by the acts that are not a
- * single call (a payment with its sheet, a code request with its countdown).
+ * Whether two taps ask for the same act: the same arguments, records and lists compared by their
+ * contents (a list row that came again after a reload is the same row).
  */
-export function useTapGuard(opts: { endsOnOk?: boolean } = {}) {
+function sameAct(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return sameValue(a, b, 4)
+}
+
+function sameValue(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true
+  if (depth === 0 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(x)
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameValue(x[k], y[k], depth - 1))
+  )
+}
+
+/**
+ * The tap guard of one control: refuses while its act runs, the same act for REPEAT_TAP_MS after
+ * the outcome (another row, another question asked goes at once), and any after a success that
+ * ends the act. Shared by the acts that are not a single call (a payment with its sheet, a code
+ * request with its countdown).
+ */
+export function useTapGuard(opts: { endsOnOk?: boolean; repeatWindow?: boolean } = {}) {
   const busy = ref(false)
   let heldUntil = -Infinity
+  let lastArgs: readonly unknown[] = []
   let ended = false
   function free(): void {
     heldUntil = -Infinity
@@ -127,12 +156,16 @@ export function useTapGuard(opts: { endsOnOk?: boolean } = {}) {
   return {
     busy: readonly(busy),
     free,
-    /** Runs `act` unless a tap is refused now; `act`'s result says whether it succeeded. */
+    /**
+     * Runs `act` for a tap with `args` unless the tap is refused now; `succeeded` reads from its
+     * result whether the act went through.
+     */
     async guard<T>(
       act: () => Promise<T>,
+      args: readonly unknown[] = [],
       succeeded: (result: T) => boolean = Boolean,
     ): Promise<T | undefined> {
-      if (busy.value || ended || Date.now() < heldUntil) return undefined
+      if (busy.value || ended || (Date.now() < heldUntil && sameAct(args, lastArgs))) return undefined
       busy.value = true
       let result: T | undefined
       try {
@@ -140,7 +173,8 @@ export function useTapGuard(opts: { endsOnOk?: boolean } = {}) {
         return result
       } finally {
         busy.value = false
-        heldUntil = Date.now() + REPEAT_TAP_MS
+        lastArgs = args
+        if (opts.repeatWindow !== false) heldUntil = Date.now() + REPEAT_TAP_MS
         if (opts.endsOnOk && result !== undefined && succeeded(result)) ended = true
       }
     },
@@ -151,9 +185,9 @@ export function useAction<A extends unknown[], R extends ReplyLike>(
   call: (...args: A) => Promise<R>,
   options: ActionOptions<A, R> = {},
 ): Action<A> {
-  const tap = useTapGuard({ endsOnOk: options.endsOnOk })
+  const tap = useTapGuard({ endsOnOk: options.endsOnOk, repeatWindow: options.repeatWindow })
   const act = createAction(call, options)
-  const run = async (...args: A): Promise<boolean> => (await tap.guard(() => act(...args))) ?? false
+  const run = async (...args: A): Promise<boolean> => (await tap.guard(() => act(...args), args)) ?? false
   return { busy: tap.busy, run, free: tap.free }
 }
 
