@@ -6,12 +6,17 @@ import { test, expect, deepLink, type Standin } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token' } })
 
-/** Two real taps in the middle of `control`, 70 ms apart. */
-async function twoQuickTaps(page: Page, control: Locator): Promise<void> {
+/**
+ * Two real taps in the middle of `control`, 70 ms apart, the second after the first act's reply
+ * (the stand-in answers at once, as a fast network does).
+ */
+async function twoQuickTaps(page: Page, control: Locator, path: string): Promise<void> {
   await expect(control).toBeVisible()
   const box = (await control.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path))
   await page.mouse.click(x, y)
+  await reply
   await page.waitForTimeout(70)
   await page.mouse.click(x, y)
 }
@@ -36,7 +41,7 @@ test.describe('two quick taps send one act', () => {
     const recharge = on(app, 'pages/mine/points/PubiRecharge')
     await recharge.getByPlaceholder('请输入需要充值的金额(最低1元起)').fill('7')
     await expect(recharge.locator('[data-test="coins"]')).toHaveText('70000')
-    await twoQuickTaps(app, recharge.getByRole('button', { name: '立即支付' }))
+    await twoQuickTaps(app, recharge.getByRole('button', { name: '立即支付' }), '/app/pay')
     await sentOnce(app, standin, '/app/pay', '支付失败')
   })
 
@@ -44,7 +49,7 @@ test.describe('two quick taps send one act', () => {
     await app.goto(deepLink(standin, 'pages/spectrum/pay_pdf?fid=1&id=2&number=4'))
     const pay = on(app, 'pages/spectrum/pay_pdf')
     await expect(pay.locator('[data-test="price"]')).toHaveText('39.6')
-    await twoQuickTaps(app, pay.getByRole('button', { name: '立即支付' }))
+    await twoQuickTaps(app, pay.getByRole('button', { name: '立即支付' }), '/familyPay/publish')
     await sentOnce(app, standin, '/familyPay/publish', '支付失败')
   })
 
@@ -58,7 +63,7 @@ test.describe('two quick taps send one act', () => {
       await review.getByRole('tab', { name: '未审核' }).click()
       const pending = review.locator('[data-test="application"]', { hasText: name }).first()
       await pending.getByRole('button', { name: '审核通过' }).click()
-      await twoQuickTaps(app, review.getByRole('button', { name: '确定' }))
+      await twoQuickTaps(app, review.getByRole('button', { name: '确定' }), '/familyAudit/audit')
       await sentOnce(app, standin, '/familyAudit/audit', '审核成功')
       await expect(app.getByText('该申请已审核')).toHaveCount(0)
     })
@@ -70,7 +75,7 @@ test.describe('two quick taps send one act', () => {
     await settings.locator('[data-test="nickname"]').click()
     const edit = on(app, 'pages/mine/editUser')
     await edit.getByPlaceholder('请输入昵称').fill('远哥')
-    await twoQuickTaps(app, edit.getByRole('button', { name: '保存' }))
+    await twoQuickTaps(app, edit.getByRole('button', { name: '保存' }), '/user/update')
     await expect(app).toHaveURL(/#\/pages\/mine\/set$/)
     await sentOnce(app, standin, '/user/update', '远哥')
   })
@@ -80,7 +85,7 @@ test.describe('two quick taps send one act', () => {
     const rights = on(app, 'pages/FamilySettings/PermissionSettings/index')
     const family = rights.locator('[data-test="family"]').first()
     await family.locator('[data-flag]').first().click()
-    await twoQuickTaps(app, family.getByRole('button', { name: '保存' }))
+    await twoQuickTaps(app, family.getByRole('button', { name: '保存' }), '/per/updatePer')
     await sentOnce(app, standin, '/per/updatePer', '保存成功')
   })
 
@@ -96,7 +101,7 @@ test.describe('two quick taps send one act', () => {
       await form.getByPlaceholder('输入手机号').fill('13977778888')
       await expect(form.getByRole('button', { name: /图形验证码/ })).toHaveAttribute('src', /^data:image/)
       await form.getByPlaceholder('输入图形验证码').fill('wrong')
-      await twoQuickTaps(page, form.getByRole('button', { name: '获取验证码' }))
+      await twoQuickTaps(page, form.getByRole('button', { name: '获取验证码' }), '/sms/sendSmsWithoutVerify')
       await sentOnce(page, standin, '/sms/sendSmsWithoutVerify', '图形验证码错误')
     })
   }

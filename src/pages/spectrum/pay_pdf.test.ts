@@ -165,7 +165,7 @@ describe('the PDF payment', () => {
     expect(bridge).toEqual([])
   })
 
-  it('makes one payment of two taps, until the payment call has settled', async () => {
+  it('makes one payment of two taps, until the payment has settled and its outcome been seen', async () => {
     ebookServer(server)
     const held = holdReplies(server, 'POST', '/familyPay/publish')
     let settle!: (v: unknown) => void
@@ -179,7 +179,9 @@ describe('the PDF payment', () => {
     await pay()
     expect(held.requests()).toHaveLength(1)
     settle({ errMsg: 'requestPayment:fail' })
-    await later(0)
+    await later(70)
+    await pay()
+    expect(held.requests()).toHaveLength(1)
     await later(REPEAT_TAP_MS)
     await pay()
     expect(held.requests()).toHaveLength(2)

@@ -144,6 +144,10 @@ describe('join applications', () => {
       page().find('[data-test="decision"]').exists() && page().find('[data-test="decision"]').isVisible(),
     ).toBe(false)
     expect(cards()[0].text()).toContain('[本人名字]：陈2')
+    // the decided popup's 确定, tapped as it leaves, decides nothing more
+    await later(REPEAT_TAP_MS)
+    await button(app!, '确定').trigger('click')
+    expect(audit.requests()).toHaveLength(3)
     await decide(0, '审核通过')
     expect(page().find('[data-test="decision"] h3').text()).toBe('审核通过')
     expect((remark().element as HTMLTextAreaElement).value).toBe('核对无误')
