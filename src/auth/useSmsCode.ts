@@ -5,7 +5,8 @@ import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
 import { isOk } from '@/network/reply'
-import { isReplyBody } from '@/network/request'
+import { isReplyBody, saidByRequest } from '@/network/request'
+import { useTapGuard } from '@/composables/useAction'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -68,20 +69,16 @@ export function useCountdown() {
 }
 
 /**
- * The code request of both pages, with its checks. While it runs, further taps send nothing; a
- * lost connection or an unreadable reply says "网络异常，请稍后重试" and starts no countdown.
+ * The code request of both pages, with its checks. While it runs, and for a moment after a
+ * refusal (the shared tap guard), further taps send nothing; a lost connection or an unreadable
+ * reply says "网络异常，请稍后重试" and starts no countdown.
  */
 export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
   const captcha = useCaptcha()
   const countdown = useCountdown()
-  const sending = ref(false)
+  const tap = useTapGuard()
 
-  async function sendCode(): Promise<void> {
-    if (countdown.running.value || sending.value) return
-    if (!phone.value) return toastText('请输入11位手机号码')
-    if (!isPhoneNumber(phone.value)) return toastText('手机号码输入有误')
-    if (!imgCode.value) return toastText('请输入图形验证码')
-    sending.value = true
+  async function request(): Promise<void> {
     let reply
     try {
       reply = await sendSmsWithoutVerify({
@@ -92,18 +89,24 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
     } catch (e) {
       console.debug('sendSmsWithoutVerify', e)
       return toastText(NETWORK_FAILED_TEXT)
-    } finally {
-      sending.value = false
     }
     if (!isReplyBody(reply)) return toastText(NETWORK_FAILED_TEXT)
     if (isOk(reply)) {
       toastText('发送成功')
       countdown.start()
     } else {
-      toastReply(reply)
+      if (!saidByRequest(reply)) toastReply(reply)
       void captcha.refresh()
     }
   }
 
-  return { captcha, countdown, sending, sendCode }
+  async function sendCode(): Promise<void> {
+    if (countdown.running.value || tap.busy.value) return
+    if (!phone.value) return toastText('请输入11位手机号码')
+    if (!isPhoneNumber(phone.value)) return toastText('手机号码输入有误')
+    if (!imgCode.value) return toastText('请输入图形验证码')
+    await tap.guard(request, [phone.value, imgCode.value])
+  }
+
+  return { captcha, countdown, sending: tap.busy, sendCode }
 }

@@ -42,11 +42,12 @@ describe('numbered loads', () => {
     expect(b.isCurrent()).toBe(false)
   })
 
-  it('tells a refusal with its message or "加载失败", and a transport failure', async () => {
+  it('tells a refusal with its message or "加载失败" and whether the request layer said it, and a transport failure', async () => {
     srv = fakeServer()
     const replies = [
       { code: 500, msg: '无权查看' },
       { code: 500, msg: '' },
+      { code: 1001, msg: '家族已解散' },
     ]
     srv.on('POST', '/v2/familyTree/spectrumTree', () => {
       const next = replies.shift()
@@ -54,8 +55,9 @@ describe('numbered loads', () => {
       return next
     })
     const loader = createTreeLoader()
-    expect((await loader.load('1')).outcome).toEqual({ kind: 'refused', msg: '无权查看' })
-    expect((await loader.load('1')).outcome).toEqual({ kind: 'refused', msg: '加载失败' })
+    expect((await loader.load('1')).outcome).toEqual({ kind: 'refused', msg: '无权查看', said: true })
+    expect((await loader.load('1')).outcome).toEqual({ kind: 'refused', msg: '加载失败', said: true })
+    expect((await loader.load('1')).outcome).toEqual({ kind: 'refused', msg: '家族已解散', said: false })
     expect((await loader.load('1')).outcome).toEqual({ kind: 'failed' })
     expect(srv.calls('/v2/familyTree/spectrumTree')[0].json).toEqual({ fid: '1' })
   })

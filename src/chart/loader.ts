@@ -3,6 +3,7 @@
 import { spectrumTreeV2 } from '@/network/api'
 import type { TreeNodeInput } from '@/tree/node'
 import { isOk, msgOf } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
 
 export const LOAD_FAILED = '加载失败'
@@ -10,8 +11,8 @@ export const LOAD_FAILED_RETRY = '加载失败，请重试'
 
 export type TreeFetch =
   | { kind: 'data'; data: unknown }
-  /** Another code than 200: the message to show. */
-  | { kind: 'refused'; msg: string }
+  /** Another code than 200: its message, and whether the request layer already said it. */
+  | { kind: 'refused'; msg: string; said: boolean }
   /** The transport failed. */
   | { kind: 'failed' }
 
@@ -42,7 +43,12 @@ export function createTreeLoader(): TreeLoader {
       const isCurrent = latest.begin()
       try {
         const reply = await spectrumTreeV2({ fid })
-        if (!isOk(reply)) return { outcome: { kind: 'refused', msg: msgOf(reply, LOAD_FAILED) }, isCurrent }
+        if (!isOk(reply)) {
+          return {
+            outcome: { kind: 'refused', msg: msgOf(reply, LOAD_FAILED), said: saidByRequest(reply) },
+            isCurrent,
+          }
+        }
         return { outcome: { kind: 'data', data: reply.data }, isCurrent }
       } catch {
         return { outcome: { kind: 'failed' }, isCurrent }

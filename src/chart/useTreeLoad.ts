@@ -37,6 +37,8 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
   const uid = ref('')
   /** The last reply said the family has no tree: the page says so instead of an empty surface. */
   const empty = ref(false)
+  /** What the page says with its 重试 when no tree came and none is on the surface; '' else. */
+  const failedText = ref('')
   let fid = ''
   let needRefresh = false
   let pendingLocateFtid = ''
@@ -49,6 +51,20 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
     uid.value = user ? textOf(user.uid) : ''
     view.setCurrentUser('')
+  }
+
+  /**
+   * A load that brought no tree, said once: a tree on the surface stays, with a toast unless the
+   * request layer told it already; with none there, the page draws its failed state and 重试.
+   */
+  function lost(text: string, said: boolean): false {
+    if (view.tree()) {
+      if (!said) toastText(text)
+    } else {
+      empty.value = false
+      failedText.value = text
+    }
+    return false
   }
 
   /** Says whether this load put its tree on the screen. */
@@ -65,16 +81,15 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
     }
     try {
       if (!stillWanted()) return false
-      if (outcome.kind !== 'data') {
-        // A refusal keeps the tree on the screen as it was.
-        toastText(outcome.kind === 'refused' ? outcome.msg : LOAD_FAILED_RETRY)
-        return false
-      }
+      if (outcome.kind === 'refused')
+        return lost(outcome.said ? LOAD_FAILED_RETRY : outcome.msg, outcome.said)
+      if (outcome.kind === 'failed') return lost(LOAD_FAILED_RETRY, false)
       if (!(await step('正在解析数据...'))) return false
       const input = treeOf(outcome.data)
       if (!input) {
         view.clearTree()
         empty.value = true
+        failedText.value = ''
         return false
       }
       if (!(await step('正在处理数据...'))) return false
@@ -96,6 +111,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       if (!(await step('正在渲染...'))) return false
       view.commit(prepared)
       empty.value = false
+      failedText.value = ''
       overlay.loadingText.value = '正在定位...'
       const me = uid.value ? store.findByUid(uid.value) : undefined
       if (me) view.setCurrentUser(nodeKey(me))
@@ -110,8 +126,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
       }
       return true
     } catch {
-      toastText(LOAD_FAILED_RETRY)
-      return false
+      return lost(LOAD_FAILED_RETRY, false)
     } finally {
       if (isCurrent()) overlay.loading.value = false
     }
@@ -139,6 +154,7 @@ export function useTreeLoad(view: ChartView, overlay: Overlay) {
     familyId,
     uid,
     empty,
+    failedText,
     open,
     loadTreeData,
     reload: () => void loadTreeData(),

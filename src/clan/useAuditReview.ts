@@ -37,6 +37,7 @@ export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
     auditStatus.value = status
     aid.value = row.aid
     show.value = true
+    decide.free()
   }
 
   const decide = useAction(
@@ -44,6 +45,8 @@ export function useAuditReview(fid: Readonly<Ref<string>>, type: AuditType) {
     {
       notify: 'hint',
       success: (reply) => msgOf(reply),
+      // The popup leaves with the decision taken: its 确定 decides nothing more.
+      endsOnOk: true,
       onOk: () => {
         show.value = false
         return paging.reload()

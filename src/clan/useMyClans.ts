@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { pageList, selectPageList } from '@/network/api'
 import { onReachBottom } from '@/platform/lifecycle'
-import { usePaging } from '@/composables/usePaging'
+import { usePaging, type ListPhase, type Paging } from '@/composables/usePaging'
+import { saidByRequest } from '@/network/request'
 import { replacingList } from '@/network/reply'
 import { toastReply } from '@/utils/messages'
 import type { Clan } from './records'
@@ -16,15 +17,24 @@ export function useMyClans() {
   const searchVal = ref('')
   let keyword = ''
 
+  // A refusal is said once: not again after the request layer's toast, nor as a toast over the
+  // failed state the list draws with its 重试.
+  const onError = (list: () => ListPhase) => (reply: unknown) => {
+    if (list() !== 'failed' && !saidByRequest(reply)) toastReply(reply)
+  }
   const common = {
     size: 20,
     items: (r: { data?: unknown }) => replacingList<Clan>(r.data),
-    onError: toastReply,
   }
-  const mine = usePaging<Clan>({ ...common, fetch: (p) => selectPageList(p) })
-  const found = usePaging<Clan>({
+  const mine: Paging<Clan> = usePaging<Clan>({
+    ...common,
+    fetch: (p) => selectPageList(p),
+    onError: onError(() => mine.phase.value),
+  })
+  const found: Paging<Clan> = usePaging<Clan>({
     ...common,
     fetch: (p) => pageList({ ...p, surname: '', code: '', keyword }),
+    onError: onError(() => found.phase.value),
   })
 
   onReachBottom(() => void (type.value === 1 ? mine : found).loadMore())

@@ -58,12 +58,13 @@ export function useOutsiderJoin(clan: {
   // The password
   const showPassword = ref(false)
   const paw = ref('')
+  // The password travels as the act's argument: another one typed after a refusal is another try.
   const byPassword = wayIn(
-    () => pswVerify({ fid: clanFid.value, psw: paw.value }),
+    (psw: string) => pswVerify({ fid: clanFid.value, psw }),
     () => (showPassword.value = false),
   )
   function pawBtn(): void {
-    if (!refuse(passwordRefusal(paw.value))) void byPassword.run()
+    if (!refuse(passwordRefusal(paw.value))) void byPassword.run(paw.value)
   }
 
   // The application

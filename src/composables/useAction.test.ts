@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { useAction, useKeyedAction } from './useAction'
+import { REPEAT_TAP_MS, useAction, useKeyedAction } from './useAction'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -35,17 +35,89 @@ describe('useAction', () => {
     expect(a.busy.value).toBe(false)
     expect(onOk).toHaveBeenCalledWith({ code: '200', msg: '删除成功' }, 1)
     expect(shown()).toEqual([['删除成功', 'success']])
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
     void a.run(3)
     expect(h.call).toHaveBeenCalledTimes(2)
   })
 
   it.each([
-    ["the reply's message by default", {}, [['无权操作', 'none']]],
-    ['a text of its own', { refusal: '删除失败' }, [['删除失败', 'none']]],
-    ['nothing when told so', { refusal: false as const }, []],
-  ])('a refusal shows %s and clears the flag', async (_, options, toasts) => {
+    ['a success', { code: 200, msg: '' }],
+    ['a refusal', { code: 1001, msg: '余额不足' }],
+  ])('takes no tap for REPEAT_TAP_MS after %s, then one again', async (_, reply) => {
+    const call = vi.fn(() => Promise.resolve(reply))
+    const a = useAction(call)
+    await a.run()
+    expect(a.busy.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(70)
+    expect(await a.run()).toBe(false)
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS - 71)
+    expect(await a.run()).toBe(false)
+    expect(call).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await a.run()
+    expect(call).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['another argument', [1], [2], true],
+    ['a record with other fields', [{ a: 1 }], [{ a: 2 }], true],
+    ['a record with the same fields', [{ a: 1, b: { c: [1] } }], [{ a: 1, b: { c: [1] } }], false],
+    ['a record whose inner record differs', [{ b: { c: 1 } }], [{ b: { c: 2 } }], true],
+    ['the same arguments', ['x', 3], ['x', 3], false],
+  ])('within the window, a tap for %s', async (_, first, second, goes) => {
+    const call = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 1001, msg: '' }))
+    const a = useAction(call, { refusal: false })
+    await a.run(...first)
+    await a.run(...second)
+    expect(call).toHaveBeenCalledTimes(goes ? 2 : 1)
+  })
+
+  it('the window starts when the follow-up of the reply has finished, after a lost call too', async () => {
+    const a = useAction(() => Promise.reject(new TypeError('Failed to fetch')), {
+      failure: false,
+      onFailure: () => new Promise((r) => setTimeout(r, 500)),
+    })
+    const first = a.run()
+    await vi.advanceTimersByTimeAsync(500)
+    await first
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS - 1)
+    expect(await a.run()).toBe(false)
+  })
+
+  it('an act that a success ends takes no tap after it until freed; a refusal leaves it to try again', async () => {
+    const replies = [
+      { code: 1001, msg: '' },
+      { code: 200, msg: '' },
+      { code: 200, msg: '' },
+    ]
+    const call = vi.fn(() => Promise.resolve(replies.shift()!))
+    const a = useAction(call, { endsOnOk: true, refusal: false })
+    expect(await a.run()).toBe(false)
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
+    expect(await a.run()).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(await a.run()).toBe(false)
+    expect(call).toHaveBeenCalledTimes(2)
+    a.free()
+    expect(await a.run()).toBe(true)
+    expect(call).toHaveBeenCalledTimes(3)
+  })
+
+  it.each<[string, number | string, { refusal?: string | false }, string[][]]>([
+    ["the reply's message by default", 1001, {}, [['无权操作', 'none']]],
+    ['a text of its own', 1001, { refusal: '删除失败' }, [['删除失败', 'none']]],
+    ['nothing when told so', 1001, { refusal: false }, []],
+    // The request layer toasted these codes already: one failure, one message.
+    ...[401, 402, 403, 404, 500, '500'].map((code): [string, number | string, object, string[][]] => [
+      `nothing more for code ${code}`,
+      code,
+      {},
+      [],
+    ]),
+    ['nothing more for a text of its own either', 500, { refusal: '删除失败' }, []],
+  ])('a refusal shows %s and clears the flag', async (_, code, options, toasts) => {
     const onRefused = vi.fn()
-    const a = useAction(() => Promise.resolve({ code: 500, msg: '无权操作' }), { ...options, onRefused })
+    const a = useAction(() => Promise.resolve({ code, msg: '无权操作' }), { ...options, onRefused })
     expect(await a.run()).toBe(false)
     expect(a.busy.value).toBe(false)
     expect(shown()).toEqual(toasts)
@@ -75,7 +147,9 @@ describe('useAction', () => {
       success: (r) => r.msg,
     })
     await a.run(200)
-    await a.run(401)
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
+    await a.run(1001)
+    expect(shown()).toEqual([])
     expect(shown()).toEqual([])
     await vi.advanceTimersByTimeAsync(300)
     expect(shown()).toEqual([['请先登录', 'none']])
@@ -113,6 +187,8 @@ describe('useKeyedAction', () => {
     expect(await first).toBe(false)
     expect(a.isBusy('1')).toBe(false)
     void a.run(2)
+    expect(await a.run(1)).toBe(false)
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
     void a.run(1)
     expect(h.call.mock.calls).toEqual([[1], [2], [1]])
     expect([a.isBusy('1'), a.isBusy('2')]).toEqual([true, true])

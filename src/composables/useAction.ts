@@ -1,8 +1,16 @@
 // One path for a tap that calls the server: a busy flag that ignores further taps until the
 // call has settled (cleared on every outcome), the reply checked through `isOk`, the message on
-// success and on refusal, and "网络异常，请稍后重试" when the call got no answer at all.
+// success and on refusal, and "网络异常，请稍后重试" when the call got no answer at all. A
+// refusal the request layer already told is not told again: one failure, one message.
+//
+// A fast server answers before a quick second tap lands, while the control is still on screen
+// (a popup leaving, a page about to go back, a payment sheet that failed at once): a tap for the
+// same act within REPEAT_TAP_MS after the outcome is ignored too, as the platform's 防重复点击
+// does, and an act whose success ends it (`endsOnOk`) takes no tap after that success until
+// `free()`.
 import { readonly, ref, type Ref } from 'vue'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { NETWORK_FAILED_TEXT, refusalOf, showHint, toastSuccess, toastText } from '@/utils/messages'
 
 /** What a call answers; every reply of the endpoint modules fits. */
@@ -18,7 +26,10 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
   ok?: (reply: R) => boolean
   /** Shown on success: a text, or one read from the reply; nothing when absent or empty. */
   success?: Message<A, R>
-  /** Shown on refusal; the reply's own message (else "服务异常，请稍后重试") when absent; `false` shows nothing. */
+  /**
+   * Shown on refusal; the reply's own message (else "服务异常，请稍后重试") when absent; `false`
+   * shows nothing. Nothing either for a refusal the request layer told (`saidByRequest`).
+   */
   refusal?: Message<A, R> | false
   /**
    * When the call got no answer: a text shown at once (NETWORK_FAILED_TEXT when absent), a
@@ -35,7 +46,23 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
   onOk?: (reply: R, ...args: A) => unknown
   onRefused?: (reply: R, ...args: A) => unknown
   onFailure?: (error: unknown, ...args: A) => unknown
+  /**
+   * A success ends the act (the page goes back, the popup closes, the order is placed): no tap
+   * runs it again until `free()` (the popup opened anew for another item) or the page is gone.
+   */
+  endsOnOk?: boolean
+  /**
+   * `false` for a question asked before an act rather than an act (whether the user administers
+   * the family), shared by several controls: taps are refused only while it is out.
+   */
+  repeatWindow?: boolean
 }
+
+/**
+ * How long after an act's outcome its control ignores taps, so the user sees the outcome before
+ * a second tap can send the act again (the platform's 防重复点击).
+ */
+export const REPEAT_TAP_MS = 1000
 
 function textOf<A extends unknown[], R>(message: Message<A, R> | undefined, reply: R, args: A): string {
   if (message === undefined) return ''
@@ -70,7 +97,7 @@ export function createAction<A extends unknown[], R extends ReplyLike>(
       await options.onOk?.(reply, ...args)
       return true
     }
-    if (options.refusal !== false) {
+    if (options.refusal !== false && !saidByRequest(reply)) {
       showText(options.refusal === undefined ? refusalOf(reply) : textOf(options.refusal, reply, args))
     }
     await options.onRefused?.(reply, ...args)
@@ -81,26 +108,87 @@ export function createAction<A extends unknown[], R extends ReplyLike>(
 export interface Action<A extends unknown[]> {
   /** True from the tap until the call and its follow-up have settled. */
   busy: Readonly<Ref<boolean>>
-  /** Runs the action unless one is running; resolves true on success. */
+  /**
+   * Runs the action unless one is running, the same act's outcome came less than REPEAT_TAP_MS
+   * ago, or a success ended it (`endsOnOk`); resolves true on success.
+   */
   run: (...args: A) => Promise<boolean>
+  /** Takes taps again at once: the act's control is shown anew (a popup for another item). */
+  free: () => void
+}
+
+/**
+ * Whether two taps ask for the same act: the same arguments, records and lists compared by their
+ * contents (a list row that came again after a reload is the same row).
+ */
+function sameAct(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return sameValue(a, b, 4)
+}
+
+function sameValue(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true
+  if (depth === 0 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(x)
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameValue(x[k], y[k], depth - 1))
+  )
+}
+
+/**
+ * The tap guard of one control: refuses while its act runs, the same act for REPEAT_TAP_MS after
+ * the outcome (another row, another question asked goes at once), and any after a success that
+ * ends the act. Shared by the acts that are not a single call (a payment with its sheet, a code
+ * request with its countdown).
+ */
+export function useTapGuard(opts: { endsOnOk?: boolean; repeatWindow?: boolean } = {}) {
+  const busy = ref(false)
+  let heldUntil = -Infinity
+  let lastArgs: readonly unknown[] = []
+  let ended = false
+  function free(): void {
+    heldUntil = -Infinity
+    ended = false
+  }
+  return {
+    busy: readonly(busy),
+    free,
+    /**
+     * Runs `act` for a tap with `args` unless the tap is refused now; `succeeded` reads from its
+     * result whether the act went through.
+     */
+    async guard<T>(
+      act: () => Promise<T>,
+      args: readonly unknown[] = [],
+      succeeded: (result: T) => boolean = Boolean,
+    ): Promise<T | undefined> {
+      if (busy.value || ended || (Date.now() < heldUntil && sameAct(args, lastArgs))) return undefined
+      busy.value = true
+      let result: T | undefined
+      try {
+        result = await act()
+        return result
+      } finally {
+        busy.value = false
+        lastArgs = args
+        if (opts.repeatWindow !== false) heldUntil = Date.now() + REPEAT_TAP_MS
+        if (opts.endsOnOk && result !== undefined && succeeded(result)) ended = true
+      }
+    },
+  }
 }
 
 export function useAction<A extends unknown[], R extends ReplyLike>(
   call: (...args: A) => Promise<R>,
   options: ActionOptions<A, R> = {},
 ): Action<A> {
-  const busy = ref(false)
+  const tap = useTapGuard({ endsOnOk: options.endsOnOk, repeatWindow: options.repeatWindow })
   const act = createAction(call, options)
-  async function run(...args: A): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      return await act(...args)
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy: readonly(busy), run }
+  const run = async (...args: A): Promise<boolean> => (await tap.guard(() => act(...args), args)) ?? false
+  return { busy: tap.busy, run, free: tap.free }
 }
 
 export interface KeyedAction<A extends unknown[]> {
@@ -112,7 +200,7 @@ export interface KeyedAction<A extends unknown[]> {
 
 /**
  * `useAction` with one busy flag per key (per list item): a second tap on the same item is
- * ignored until its call has settled, while the other items stay free.
+ * ignored until its call has settled and for REPEAT_TAP_MS after, while the other items stay free.
  */
 export function useKeyedAction<A extends unknown[], R extends ReplyLike>(
   call: (...args: A) => Promise<R>,
@@ -120,10 +208,11 @@ export function useKeyedAction<A extends unknown[], R extends ReplyLike>(
   options: ActionOptions<A, R> = {},
 ): KeyedAction<A> {
   const busy = ref<ReadonlySet<string>>(new Set())
+  const heldUntil = new Map<string, number>()
   const act = createAction(call, options)
   async function run(...args: A): Promise<boolean> {
     const key = keyOf(...args)
-    if (busy.value.has(key)) return false
+    if (busy.value.has(key) || Date.now() < (heldUntil.get(key) ?? -Infinity)) return false
     busy.value = new Set([...busy.value, key])
     try {
       return await act(...args)
@@ -131,6 +220,7 @@ export function useKeyedAction<A extends unknown[], R extends ReplyLike>(
       const left = new Set(busy.value)
       left.delete(key)
       busy.value = left
+      heldUntil.set(key, Date.now() + REPEAT_TAP_MS)
     }
   }
   return { isBusy: (key) => busy.value.has(key), run }

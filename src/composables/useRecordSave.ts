@@ -49,8 +49,6 @@ export interface RecordSaveOptions<B extends SavedRecord> {
 export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<B>) {
   const { isEdit } = options
   const { backAfter } = useDelayedBack()
-  /** A save succeeded: the record is in, nothing more goes this visit. */
-  let saved = false
   const saving = useAction(
     async (body: B) => {
       showLoading({ title: SAVING_TEXT, mask: true })
@@ -62,8 +60,9 @@ export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<
     },
     {
       notify: options.notify,
+      // A save that succeeded put the record in: nothing more goes this visit.
+      endsOnOk: true,
       onOk: async (reply, body) => {
-        saved = true
         // The coin sound is the reward for a task's new record; drafts and updates play nothing.
         const rewarded = options.coinSound === 'always' || (options.coinSound && !isEdit.value)
         if (rewarded && body.publish !== 'n' && present(body.taskId)) playSuccessSound()
@@ -78,7 +77,6 @@ export function useRecordSave<B extends SavedRecord>(options: RecordSaveOptions<
 
   /** Sends `body` unless a save is under way or has succeeded on this visit. */
   function send(body: B): void {
-    if (saving.busy.value || saved) return
     void saving.run(body)
   }
 

@@ -12,5 +12,7 @@ export function useAdminCheck(): Action<[Id]> {
   return useAction((fid: Id) => isFamilyAdmin(fid), {
     ok: (reply) => Number(reply?.data) === 1,
     refusal: NOT_ADMIN_TEXT,
+    // A question before the act, not the act: the act's own confirmation follows at once.
+    repeatWindow: false,
   })
 }

@@ -25,6 +25,8 @@ export function useNickname() {
   const { run, busy } = useAction((name: string) => updateUser({ nickName: name }), {
     notify: 'hint',
     success: '修改成功',
+    // The page goes back a moment after: its 保存 saves nothing more.
+    endsOnOk: true,
     onOk: (_reply, name) => {
       channel.emit('renamed', name)
       setStorageSync(IS_UPDATE_KEY, 'y')

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { isOk } from '@/network/reply'
 import { usePaging } from '@/composables/usePaging'
-import { NETWORK_FAILED_TEXT, refusalOf, showHint, toastSuccess } from '@/utils/messages'
+import { useAction } from '@/composables/useAction'
+import { NETWORK_FAILED_TEXT, showHint, toastSuccess } from '@/utils/messages'
 import { checkOlderAmount, figureOf, olderBalances, olderWithdraw, olderWithdrawals } from './older'
 
 export const RELOAD_AFTER_MS = 2000
@@ -13,7 +14,6 @@ export function useOlderWithdraw() {
   const cashAcctMoney = ref('0')
   const shareMoney = ref('0')
   const cmoney = ref('')
-  const busy = ref(false)
   const history = usePaging<object>({ fetch: (p) => olderWithdrawals(p as { page: number; limit: number }) })
 
   function load(figures: { cashAcctMoney: string; shareMoney: string }): void {
@@ -34,29 +34,27 @@ export function useOlderWithdraw() {
 
   const fillAll = () => (cmoney.value = cashAcctMoney.value)
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    const check = checkOlderAmount(cmoney.value, cashAcctMoney.value)
-    if (!check.ok) {
-      if (check.hint) showHint(check.hint, 2000, check.delay)
-      return
-    }
-    busy.value = true
-    try {
-      const reply = await olderWithdraw(check.cmoney)
-      if (!isOk(reply)) return showHint(refusalOf(reply))
+  const withdrawal = useAction((amount: string) => olderWithdraw(amount), {
+    notify: 'hint',
+    onOk: () => {
       setTimeout(() => toastSuccess('提现成功', 2000), TOAST_AFTER_MS)
       setTimeout(() => {
         cmoney.value = ''
         void reloadBalances()
         void history.reload()
       }, RELOAD_AFTER_MS)
-    } catch (e) {
-      console.debug('withdrawal', e)
-      showHint(NETWORK_FAILED_TEXT)
-    } finally {
-      busy.value = false
+    },
+    failure: () => showHint(NETWORK_FAILED_TEXT),
+  })
+
+  function submit(): void {
+    if (withdrawal.busy.value) return
+    const check = checkOlderAmount(cmoney.value, cashAcctMoney.value)
+    if (!check.ok) {
+      if (check.hint) showHint(check.hint, 2000, check.delay)
+      return
     }
+    void withdrawal.run(check.cmoney)
   }
 
   return { cashAcctMoney, shareMoney, cmoney, load, fillAll, submit }

@@ -5,6 +5,8 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
+import { useTapGuard } from '@/composables/useAction'
 import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
@@ -21,7 +23,9 @@ export function useRecharge() {
   const { backAfter } = useDelayedBack()
   const amount = ref('')
   const coins = ref('0')
-  const payBusy = ref(false)
+  // 立即支付 takes no tap while an order, its payment sheet or its credit is under way, nor
+  // just after, while the sheet that failed at once or the toast is still being read.
+  const payTap = useTapGuard()
   const paid = useDoneOnce(ALREADY_PAID_TEXT, toastText)
   const redeemShown = ref(false)
   const redeemQuestion = ref('')
@@ -47,7 +51,7 @@ export function useRecharge() {
       return null
     }
     if (!isOk(reply)) {
-      toastReply(reply)
+      if (!saidByRequest(reply)) toastReply(reply)
       return null
     }
     const orderStr = (reply.data as { orderStr?: unknown } | null)?.orderStr
@@ -67,19 +71,18 @@ export function useRecharge() {
       toastText(RECHARGE_TEXT.creditUnconfirmed, 3000)
       return
     }
-    if (!isOk(reply)) return toastReply(reply)
+    if (!isOk(reply)) return saidByRequest(reply) ? undefined : toastReply(reply)
     toastSuccess(RECHARGE_TEXT.recharged)
     await backAfter(BACK_AFTER_RECHARGE_MS)
   }
 
-  /** 立即支付: refused while an order, its payment sheet or its credit is under way. */
+  /** 立即支付: one order, its payment sheet and its credit per tap. */
   async function payNow(): Promise<void> {
-    if (paid.refused() || payBusy.value) return
+    if (paid.refused() || payTap.busy.value) return
     // An order names the user's family: none goes out for a user that did not load.
     if (!user.value) return
     if (!amount.value) return toastText(RECHARGE_TEXT.noAmount)
-    payBusy.value = true
-    try {
+    await payTap.guard(async () => {
       const orderStr = await order()
       if (!orderStr) return
       const payment = await payWithAlipay(orderStr)
@@ -88,9 +91,7 @@ export function useRecharge() {
       const tradeNo = tradeNumberOf(payment.result)
       if (!tradeNo) return toastText(RECHARGE_TEXT.unreadableResult)
       await credit(tradeNo)
-    } finally {
-      payBusy.value = false
-    }
+    }, [amount.value])
   }
 
   function startRedeem(): void {
@@ -123,7 +124,7 @@ export function useRecharge() {
     cash,
     amount,
     coins,
-    payBusy,
+    payBusy: payTap.busy,
     redeemShown,
     redeemQuestion,
     reloadUser,

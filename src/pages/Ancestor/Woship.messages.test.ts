@@ -6,6 +6,7 @@ import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts }
 import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { GOODS, message, messages, MUSIC, rows, tombDetail, USER } from '@/worship/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const LIST = '/memorialComment/list'
 
@@ -126,6 +127,7 @@ describe('memorial messages', () => {
     await page().find('.memorial-messages__send button').trigger('click')
     add.reply(0, refused(400, '内容违规'))
     await later(0)
+    await later(REPEAT_TAP_MS)
     await page().find('.memorial-messages__send button').trigger('click')
     add.lose(1)
     await later(0)

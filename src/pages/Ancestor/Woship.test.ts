@@ -20,6 +20,7 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { GOODS, MUSIC, placed, rows, tombDetail, tributes, USER } from '@/worship/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const URL = '/pages/Ancestor/Woship?fid=1&ftid=102&tombId=7001'
 const TOMB = '/tomb/selectTomb'
@@ -214,11 +215,13 @@ describe('making an offering', () => {
     expect(toasts()).toEqual(['祭拜失败'])
     expect(shown('.offering-sheet')).toBe(true)
     expect(page().find('.offering-sheet__cell--chosen').text()).toContain('清香')
+    await later(REPEAT_TAP_MS)
     await tap('.offering-sheet__offer')
     tribute.lose(1)
     await later(0)
     expect(toasts()).toEqual(['祭拜失败', '网络异常，请稍后重试'])
     expect(page().find('.offering-sheet__cell--chosen').exists()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await tap('.offering-sheet__offer')
     expect(tribute.requests()).toHaveLength(3)
   })

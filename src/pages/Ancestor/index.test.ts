@@ -17,6 +17,7 @@ import {
   type RecordedRequest,
 } from '@/test/pageKit'
 import { deadMember, deadMembers, deadPage, USER } from '@/worship/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const LIST = '/tomb/queryFamilyDeadMemberPro'
 const URL = '/pages/Ancestor/index?fid=1&uid=10001'
@@ -190,6 +191,7 @@ describe('opening a tomb', () => {
     await open()
     await card('张1').find('.worship-list__worship').trigger('click')
     await later(0)
+    await later(REPEAT_TAP_MS)
     await card('张1').find('.worship-list__worship').trigger('click')
     await later(0)
     expect(toasts()).toEqual([said, said])

@@ -15,6 +15,7 @@ import {
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/ui', async (load) => {
   const ui = await load<typeof import('@/platform/ui')>()
@@ -242,6 +243,7 @@ describe('picking a position', () => {
     await later(0)
     expect(toasts()).toContain('网络异常，请稍后重试')
     expect((box().element as HTMLInputElement).value).toBe(' 凤凰山 ')
+    await later(REPEAT_TAP_MS)
     await save()
     expect((saving.requests()[1].json as { location: string }).location).toBe(' 凤凰山 ')
   })

@@ -7,6 +7,7 @@ import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts }
 import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { rows, sweeping, sweepings, USER } from '@/worship/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/files', async (load) => ({
   ...(await load<object>()),
@@ -132,6 +133,7 @@ describe('sweeping records', () => {
     remove.reply(0, refused(400, '无权删除'))
     await later(0)
     expect(page().find('.confirm-popup').isVisible()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await tap('.confirm-popup__yes')
     remove.reply(1, ok(null, '删除成功'))
     await later(0)
@@ -199,6 +201,7 @@ describe('adding a sweeping record', () => {
     expect(toasts()).toEqual(['请上传照片或视频！', '网络异常，请稍后重试'])
     expect(page().findAll('.sweeping-add [data-test="video"]')).toHaveLength(1)
     expect(page().find('.sweeping-add__when').text()).toBe(when)
+    await later(REPEAT_TAP_MS)
     await tap('.sweeping-add__body .van-button')
     expect(add.requests().map((r) => (r.json as { mediaPaths: string }).mediaPaths)).toEqual([
       ',/u/v.mp4',

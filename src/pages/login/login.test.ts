@@ -9,12 +9,15 @@ import {
   FAILING_REPLIES,
   headerOf,
   ok,
+  recordToasts,
   refused,
   resetToast,
   settle,
   shownToast,
+  toasts,
   waitFor,
 } from '@/test/pageKit'
+import { forgetSaid } from '@/network/request'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -182,12 +185,18 @@ describe('SMS-code sign-in page: the code request', () => {
     expect(sendControl()).toBeDefined()
   })
 
-  it('shows the refusal, renews the captcha and starts no countdown', async () => {
-    srv.on('POST', '/sms/sendSmsWithoutVerify', refused(1002, '图形验证码错误'))
+  it.each([
+    ['its own', 1002],
+    ['the one the request layer told', 500],
+  ])('shows the refusal once (%s), renews the captcha and starts no countdown', async (_, code) => {
+    forgetSaid()
+    recordToasts()
+    srv.on('POST', '/sms/sendSmsWithoutVerify', refused(code, '图形验证码错误'))
     app = await openWithHome('/pages/login/login')
     await fill({ phone: '13912345678', captcha: 'zz' })
     await tap('获取验证码')
     expect(shownToast()).toBe('图形验证码错误')
+    expect(toasts().filter((t) => t === '图形验证码错误')).toHaveLength(1)
     expect(srv.calls('/captcha/captchaImage')).toHaveLength(2)
     expect(sendControl()).toBeDefined()
   })

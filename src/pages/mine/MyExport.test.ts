@@ -22,6 +22,7 @@ import {
   exportServer,
   openExports,
 } from '@/exports/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), offerDownload: vi.fn() }))
 
@@ -315,6 +316,7 @@ describe('the download sheet', () => {
     await later(0)
     expect(writeText).toHaveBeenCalledTimes(1)
 
+    await later(REPEAT_TAP_MS)
     await openSheet()
     await tap('下载保存')
     check.reply(1, { code: 200, msg: '', data: DOWNLOAD })
@@ -338,6 +340,7 @@ describe('the download sheet', () => {
     await open()
     await openSheet()
     await tap('分享到微信')
+    await later(REPEAT_TAP_MS)
     await tap('复制链接')
     expect(toasts()).toEqual([text, text])
     expect(calls).toEqual([])
@@ -353,6 +356,7 @@ describe('the download sheet', () => {
       await open()
       await openSheet()
       await tap('分享到微信')
+      await later(REPEAT_TAP_MS)
       await openSheet()
       await tap('下载保存')
       expect(toasts()).toEqual(['文件地址无效', '文件地址无效'])

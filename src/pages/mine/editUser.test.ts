@@ -15,6 +15,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { storeUser, TOKEN, USER } from '@/mine/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -73,6 +74,7 @@ describe('the nickname page', () => {
     await later(300)
     expect(toasts()).toEqual(['昵称含敏感词'])
     expect(routes().at(-1)).toBe('pages/mine/editUser')
+    await later(REPEAT_TAP_MS)
     await save()
     expect(saves.requests()).toHaveLength(2)
   })

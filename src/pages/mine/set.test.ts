@@ -19,6 +19,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { storeUser, TOKEN, USER } from '@/mine/testKit'
 import { spoofed } from '@/test/spoofedNames'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), chooseImage: vi.fn() }))
 
@@ -56,6 +57,7 @@ describe('the settings page', () => {
     expect(chosen()).toEqual(['女'])
     await gender('男').trigger('click')
     await later(300)
+    await later(REPEAT_TAP_MS)
     await gender('男').trigger('click')
     await later(300)
     expect(bodies()).toEqual([
@@ -101,12 +103,14 @@ describe('the settings page', () => {
     expect(chosen()).toEqual(['男'])
     expect(toasts()).toContain(said)
 
+    await later(REPEAT_TAP_MS)
     pick()
     await page().find('[data-test="avatar"]').trigger('click')
     await later(0)
     answer(1)
     await later(300)
     expect(page().find('.set__avatar').attributes('src')).toBe('/up/a.png')
+    await later(REPEAT_TAP_MS)
     await gender('女').trigger('click')
     saves.reply(2, ok())
     await later(300)

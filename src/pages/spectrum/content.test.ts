@@ -15,6 +15,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { material, MATERIAL_PATHS, materialServer } from '@/ebook/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -172,6 +173,7 @@ describe('the material page of a member', () => {
     expect(adding.requests()).toHaveLength(1)
     adding.reply(0, refused(400, '订单已完成'))
     await later(0)
+    await later(REPEAT_TAP_MS)
     await confirm()
     adding.lose(1)
     await later(0)

@@ -4,6 +4,7 @@ import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPag
 import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { materialServer, MEMBERS } from '@/ebook/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const URL = '/pages/spectrum/family_bd?fid=1&id=7'
 let server: FakeServer
@@ -124,6 +125,7 @@ describe('the members of an order', () => {
     consent.reply(0, refused(400, '该成员已授权'))
     await later(400)
     expect(popupOpen()).toBe(true)
+    await later(REPEAT_TAP_MS)
     popupButton('确定').click()
     await later(0)
     consent.lose(1)

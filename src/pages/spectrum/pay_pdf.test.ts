@@ -7,6 +7,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { ebookServer, openEbookPage, PAY_PARAMS } from '@/ebook/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const ui = await importOriginal<typeof import('@/platform/ui')>()
@@ -164,7 +165,7 @@ describe('the PDF payment', () => {
     expect(bridge).toEqual([])
   })
 
-  it('makes one payment of two taps, until the payment call has settled', async () => {
+  it('makes one payment of two taps, until the payment has settled and its outcome been seen', async () => {
     ebookServer(server)
     const held = holdReplies(server, 'POST', '/familyPay/publish')
     let settle!: (v: unknown) => void
@@ -178,7 +179,10 @@ describe('the PDF payment', () => {
     await pay()
     expect(held.requests()).toHaveLength(1)
     settle({ errMsg: 'requestPayment:fail' })
-    await later(0)
+    await later(70)
+    await pay()
+    expect(held.requests()).toHaveLength(1)
+    await later(REPEAT_TAP_MS)
     await pay()
     expect(held.requests()).toHaveLength(2)
   })

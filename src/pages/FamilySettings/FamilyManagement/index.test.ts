@@ -17,6 +17,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const URL = '/pages/FamilySettings/FamilyManagement/index'
 const MINE: Family = {
@@ -100,6 +101,7 @@ describe('family management', () => {
     expect(dialog().exists()).toBe(false)
 
     admin = 1
+    await later(REPEAT_TAP_MS)
     await button('解散该家族').trigger('click')
     await later(0)
     expect(dialog().text()).toContain('您确定解散太原王氏族谱吗？')

@@ -19,6 +19,7 @@ import { fire, getCurrentPages, navigateBack, navigateTo } from '@/platform/rout
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, MEMBER, PREVIEW, serveMemberPage } from '@/member/testKit'
 import { spoofed } from '@/test/spoofedNames'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -161,6 +162,7 @@ describe('member page: the header', () => {
     await open()
     await page().find('.member-page__worship').trigger('click')
     await later(0)
+    await later(REPEAT_TAP_MS)
     await page().find('.member-page__worship').trigger('click')
     await later(0)
     expect(toasts().filter((t) => t === '陵墓暂不可用')).toHaveLength(2)

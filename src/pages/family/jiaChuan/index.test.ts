@@ -16,6 +16,7 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { course } from '@/heritage/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -73,6 +74,7 @@ describe('course category', () => {
     expect(like(0).text()).toBe('4')
     expect(like(0).attributes('aria-pressed')).toBe('false')
     expect(routes().at(-1)).toBe('pages/family/jiaChuan/index')
+    await later(REPEAT_TAP_MS)
     await like(0).trigger('click')
     held.reply(2, refused(500, '操作太快'))
     await later(400)

@@ -7,6 +7,7 @@ import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, openPage } 
 import { refused, routes, startTest, stubPage, tapText, texts, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { CATEGORIES, essayServer, tapButton } from '@/book/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -181,6 +182,7 @@ describe('the preface and the essays', () => {
     expect(page().find('[role="dialog"]').exists()).toBe(true)
 
     essayServer(server, { categories: CATEGORIES.slice(0, 1) })
+    await later(REPEAT_TAP_MS)
     await tap('确 定')
     expect(server.calls('/genealogyCon/delete').map((r) => r.json)).toEqual([{ id: '21' }, { id: '21' }])
     expect(toasts().at(-1)).toBe('删除成功')

@@ -5,6 +5,7 @@ import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPag
 import { refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { essayServer } from '@/book/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -99,6 +100,7 @@ describe('the category picker', () => {
     input.value = '艺文'
     input.dispatchEvent(new Event('input'))
     const held = holdReplies(server, 'POST', '/familyGenealogy/createGenealogy')
+    await later(REPEAT_TAP_MS)
     popupButton().click()
     await later(0)
     popupButton().click()

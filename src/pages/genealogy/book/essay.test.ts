@@ -16,6 +16,7 @@ import {
   type RecordedRequest,
 } from '@/test/pageKit'
 import { CATEGORIES, essayServer } from '@/book/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -171,6 +172,7 @@ describe('the clan book essay catalogue', () => {
     expect(listCalls()).toHaveLength(2)
     server.on('POST', '/genealogyCon/delete', refused(601, '谱文已锁定'))
     await tapIn(cards()[0], '编辑')
+    await later(REPEAT_TAP_MS)
     await tapIn(cards()[0], '删除')
     await later(400)
     expect(toasts().at(-1)).toBe('谱文已锁定')

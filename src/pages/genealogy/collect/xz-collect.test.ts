@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, confirmDialog, searchFor, signIn } from '@/clan/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const ACCOUNTS = [
   { uid: 10004, loginName: '13900000004', wxNickName: '' },
@@ -70,6 +71,7 @@ describe('the assistants of a drive', () => {
     await later(0)
     expect(toasts()).toEqual(['所选账号已是家族成员'])
     expect(routes().at(-1)).toBe('pages/genealogy/collect/xz-collect')
+    await later(REPEAT_TAP_MS)
     await add()
     await confirm()
     addition.reply(1, ok(null, '成功添加1位成员'))

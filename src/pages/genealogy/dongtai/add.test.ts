@@ -18,6 +18,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...picker }))
@@ -131,6 +132,7 @@ describe('the clan post editor', () => {
     await later(300)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect((page().find('input[placeholder="请输入标题"]').element as HTMLInputElement).value).toBe('祭祖')
+    await later(REPEAT_TAP_MS)
     await button(app!, '发布').trigger('click')
     expect(add.requests()).toHaveLength(2)
   })

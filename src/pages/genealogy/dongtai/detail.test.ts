@@ -5,6 +5,7 @@ import { endTest, holdReplies, later, ok, openPage, startTest, toasts } from '@/
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, comment, post, signIn } from '@/clan/testKit'
 import type { ClanComment } from '@/clan/records'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const OWN = 10001
 const OTHER = 10005
@@ -129,6 +130,7 @@ describe('a clan post', () => {
     expect(entry().attributes('placeholder')).toBe('我要评论')
     expect((entry().element as HTMLInputElement).value).toBe('')
     await entry().setValue('顶')
+    await later(REPEAT_TAP_MS)
     await button(app!, '发送').trigger('click')
     expect(create.requests()[1].json).toMatchObject({ cid: '', toUid: '', content: '顶' })
   })
@@ -197,6 +199,7 @@ describe('a clan post', () => {
     liked.lose(0)
     await later(0)
     expect(page().find('.post__bar .post__count').text()).toBe('3')
+    await later(REPEAT_TAP_MS)
     await commentEl(1).find('.comment-thread__like').trigger('click')
     expect(liked.requests()).toHaveLength(3)
   })
@@ -212,6 +215,7 @@ describe('a clan post', () => {
     await later(300)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect((entry().element as HTMLInputElement).value).toBe('我会到')
+    await later(REPEAT_TAP_MS)
     await button(app!, '发送').trigger('click')
     expect(create.requests()).toHaveLength(2)
   })

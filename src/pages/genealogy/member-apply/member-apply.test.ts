@@ -13,6 +13,7 @@ import {
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyAudit } from '@/clan/records'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const row = (aid: number, auditStatus = 1, fields: Partial<FamilyAudit> = {}): FamilyAudit => ({
   aid,
@@ -126,12 +127,14 @@ describe('join applications', () => {
     expect(toasts()).toEqual(['该申请已审核'])
     expect(page().find('[data-test="decision"]').isVisible()).toBe(true)
     await remark().setValue('核对无误')
+    await later(REPEAT_TAP_MS)
     await button(app!, '确定').trigger('click')
     audit.lose(1)
     await later(300)
     // a lost decision says so, and the popup keeps the remark for another tap
     expect(toasts()).toEqual(['该申请已审核', '网络异常，请稍后重试'])
     expect((remark().element as HTMLTextAreaElement).value).toBe('核对无误')
+    await later(REPEAT_TAP_MS)
     await button(app!, '确定').trigger('click')
     answer = () => ok(PENDING.slice(1, 21))
     audit.reply(2, ok(null, '审核成功'))
@@ -141,6 +144,10 @@ describe('join applications', () => {
       page().find('[data-test="decision"]').exists() && page().find('[data-test="decision"]').isVisible(),
     ).toBe(false)
     expect(cards()[0].text()).toContain('[本人名字]：陈2')
+    // the decided popup's 确定, tapped as it leaves, decides nothing more
+    await later(REPEAT_TAP_MS)
+    await button(app!, '确定').trigger('click')
+    expect(audit.requests()).toHaveLength(3)
     await decide(0, '审核通过')
     expect(page().find('[data-test="decision"] h3').text()).toBe('审核通过')
     expect((remark().element as HTMLTextAreaElement).value).toBe('核对无误')

@@ -5,6 +5,7 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
 import type { FamilyUser } from '@/clan/records'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const ROWS: FamilyUser[] = [
   { fuid: 11, ftid: 101, loginName: '13800000000', operate: 'y', permission: null, generation: 18 },
@@ -134,6 +135,7 @@ describe('the clan members page', () => {
     await later(0)
     expect(toasts()).toEqual(['该成员不可解绑'])
     expect(sheet('unbind').isVisible()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await button(app!, '确定').trigger('click')
     unbind.reply(1, ok(null, '解绑成功'))
     await later(0)
@@ -238,6 +240,7 @@ describe('the clan members page', () => {
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(editor.isVisible()).toBe(true)
     expect((editor.find('textarea').element as HTMLTextAreaElement).value).toBe('长房')
+    await later(REPEAT_TAP_MS)
     await button(app!, '保存通讯信息').trigger('click')
     save.reply(1, ok(null, '保存成功'))
     await later(0)

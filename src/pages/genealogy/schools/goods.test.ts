@@ -17,6 +17,7 @@ import { watchToasts, type ToastOptions } from '@/platform/ui'
 import type { WechatSdk } from '@/platform/wechatPay'
 import { CONFIG_TIMEOUT_MS } from '@/platform/wechatPay'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 // The browser around the page, as each test sets it.
 const browser = vi.hoisted(() => ({
@@ -127,6 +128,7 @@ describe('donation payment outside WeChat', () => {
     held.lose(0)
     await later(300)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    await later(REPEAT_TAP_MS)
     await buy()
     expect(held.requests()).toHaveLength(2)
   })

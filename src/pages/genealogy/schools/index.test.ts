@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, startTest } from '@/test/pageKit'
+import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, clan, reachBottom, signIn } from '@/clan/testKit'
 
@@ -108,6 +108,31 @@ describe('my clans', () => {
     await later(0)
     const top = getCurrentPages().at(-1)!
     expect([top.route, top.options]).toEqual([route, query])
+  })
+
+  it.each([
+    ['its own', 601, []],
+    ['the one the request layer told', 500, ['无权查看']],
+  ])(
+    'a refused first page draws its failed state and toasts only the request layer: %s',
+    async (_, code, said) => {
+      server.on('POST', '/family/selectPageList', refused(code, '无权查看'))
+      await open()
+      await later(1000)
+      expect(page().text()).toContain('加载失败，请稍后重试')
+      expect(toasts()).toEqual(said)
+    },
+  )
+
+  it.each([601, 500])('a refused further page (code %s) is said once, the list staying', async (code) => {
+    server.on('POST', '/family/selectPageList', (req: RecordedRequest) =>
+      pageOf(req) === '1' ? ok(clans(20)) : refused(code, '无权查看'),
+    )
+    await open()
+    await bottom()
+    await later(1000)
+    expect(toasts()).toEqual(['无权查看'])
+    expect(cards('mine')).toHaveLength(20)
   })
 
   it.each([

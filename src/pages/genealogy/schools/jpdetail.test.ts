@@ -16,6 +16,7 @@ import { spoofed } from '@/test/spoofedNames'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, clan, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const OPEN_WAYS = { pwsAccess: 'y', applyFor: 'y', nameVerify: 'y', birthdayVerify: 'y' }
 
@@ -109,6 +110,7 @@ describe('the outsider view', () => {
     expect(toasts().at(-1)).toBe('密码错误')
     expect((input('请输入密码').element as HTMLInputElement).value).toBe('1')
     await input('请输入密码').setValue('8888')
+    await later(REPEAT_TAP_MS)
     await tap('确定')
     verify.reply(1, ok(null, '验证成功'))
     await later(0)
@@ -178,6 +180,7 @@ describe('the outsider view', () => {
     expect(held.requests()).toHaveLength(before + 1)
     held.reply(before, refused(500, '验证失败'))
     await later(0)
+    await later(REPEAT_TAP_MS)
     await tap(send)
     expect(held.requests()).toHaveLength(before + 2)
   })

@@ -13,6 +13,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateTo } from '@/platform/router'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const WITHDRAW = '/memorial/withdraw'
 const CARD = '6216610000000000018'
@@ -118,6 +119,7 @@ describe('withdrawal form: sending', () => {
     await submit()
     expect(toasts()).toContain('可提现金额不足')
     expect(app!.top().find('.withdrawal__submit--inert').exists()).toBe(false)
+    await later(REPEAT_TAP_MS)
     await submit()
     expect(server.calls(WITHDRAW)).toHaveLength(2)
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fakeServer, openPage, waitFor, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { forgetSaid } from '@/network/request'
 import { showModal, showToast } from '@/platform/ui'
 import { createFakeContext, type FakeContext } from '@/tree/testing/fakeContext'
 import { seedDevice, ZHANG } from '@/home/testKit'
@@ -213,18 +214,55 @@ describe('loading', () => {
   })
 
   it.each([
-    ['an error reply', { code: 500, msg: '无权查看该家族', data: null }, '无权查看该家族'],
-    ['an error reply without message', { code: 500, msg: '', data: null }, '加载失败'],
-    ['a text that is no tree', ok('{not json'), '加载失败，请重试'],
-  ])('shows %s and loads again on the next show', async (_, reply, text) => {
-    chartServer()
-    srv.on('POST', TREE_PATH, reply)
-    await openChart()
-    await waitFor(() => toasts().includes(text))
-    expect(page().find('.chart-loading').exists()).toBe(false)
-    fire(app.topEntry(), 'show')
-    await waitFor(() => treeCalls().length === 2)
-  })
+    [
+      'an error reply',
+      { code: 500, msg: '无权查看该家族', data: null },
+      '加载失败，请重试',
+      ['无权查看该家族'],
+    ],
+    [
+      'an error reply without message',
+      { code: 500, msg: '', data: null },
+      '加载失败，请重试',
+      ['服务异常，请稍后重试'],
+    ],
+    [
+      'a refusal the request layer leaves to the page',
+      { code: 1001, msg: '家族已解散', data: null },
+      '家族已解散',
+      [],
+    ],
+    ['a text that is no tree', ok('{not json'), '加载失败，请重试', []],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      '加载失败，请重试',
+      [],
+    ],
+  ])(
+    'shows %s as the failed state with 重试, told once; the next show and 重试 load again',
+    async (_, reply, text, told) => {
+      forgetSaid()
+      chartServer()
+      srv.on('POST', TREE_PATH, reply)
+      await openChart()
+      const failed = () => page().find('.chart-page__failed')
+      await waitFor(() => failed().exists())
+      expect(failed().text()).toBe(text + '重试')
+      expect(toasts()).toEqual(told)
+      expect(page().find('.chart-loading').exists()).toBe(false)
+      fire(app.topEntry(), 'show')
+      await waitFor(() => treeCalls().length === 2)
+      await waitFor(() => !page().find('.chart-loading').exists() && failed().exists())
+      srv.on('POST', TREE_PATH, ok(familyTree()))
+      await failed().find('button').trigger('click')
+      await drawn('张明远')
+      expect(failed().exists()).toBe(false)
+      expect(treeCalls()).toHaveLength(3)
+    },
+  )
 
   it.each([
     ['no data', ok(null)],
@@ -243,15 +281,6 @@ describe('loading', () => {
       expect(page().find('.chart-page__empty').exists()).toBe(false)
     },
   )
-
-  it('says "加载失败，请重试" when the transport fails', async () => {
-    chartServer()
-    srv.on('POST', TREE_PATH, () => {
-      throw new TypeError('Failed to fetch')
-    })
-    await openChart()
-    await waitFor(() => toasts().includes('加载失败，请重试'))
-  })
 
   it('without fid in the query shows the working family', async () => {
     chartServer()

@@ -3,6 +3,7 @@ import { bodyOf, endTest, later, ok, refused, routes, startTest, toasts } from '
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { emptyBiography, openMemberPage, signIn, storedFacts } from '@/biography/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -78,6 +79,7 @@ describe('ordinary biography writer', () => {
 
     server.on('POST', '/ordinary/remove', ok(null, '删除成功'))
     server.on('POST', LIST, ok([{ id: 1, title: '早年' }]))
+    await later(REPEAT_TAP_MS)
     await tap(dialog().find('.comfirm-pop__btn--ok'))
     expect(toasts()).toContain('删除成功')
     expect(dialog().exists()).toBe(false)

@@ -18,6 +18,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { offerDownload } from '@/platform/files'
 import { previewImage } from '@/platform/imagePreview'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/files', async (load) => ({ ...(await load<object>()), offerDownload: vi.fn() }))
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
@@ -141,6 +142,7 @@ describe('diary details', () => {
     await later(0)
     expect(server.calls('/interaction/addLike')[0].json).toEqual({ targetId: '5', targetType: '2' })
     expect(heart().attributes('aria-pressed')).toBe('true')
+    await later(REPEAT_TAP_MS)
     await heart().trigger('click')
     await later(0)
     expect(server.calls('/interaction/cancelLike')).toHaveLength(1)

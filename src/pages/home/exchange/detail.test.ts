@@ -16,6 +16,7 @@ import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { article, comment, OTHER, SELF, signIn } from '@/community/testKit'
 import type { Comment } from '@/community/records'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const ui = vi.hoisted(() => ({ confirm: true }))
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -170,6 +171,7 @@ describe('an article post', () => {
     await later(400)
     expect(toasts().at(-1)).toBe('网络异常，请稍后重试')
     expect((input().element as HTMLInputElement).value).toBe('一条')
+    await later(REPEAT_TAP_MS)
     await page().find('[data-test="send"]').trigger('click')
     expect(posts.requests()).toHaveLength(2)
   })
@@ -235,6 +237,7 @@ describe('an article post', () => {
       expect(toasts()).toContain(message)
       expect(server.calls('/comment/getCommentList')).toHaveLength(1)
       expect(commentEl(1).text()).toContain('评论4')
+      await later(REPEAT_TAP_MS)
       await askToDelete(1)
       expect(removal.requests().map((r) => r.query)).toEqual([{ cid: '4' }, { cid: '4' }])
     },

@@ -20,6 +20,7 @@ import {
 import { WEB_LOGIN_URL } from '@/share/settings'
 import { article, item, items, OTHER, roots, SELF, signIn } from '@/community/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const clip = vi.hoisted(() => ({ setClipboardData: vi.fn(async () => undefined) }))
 vi.mock('@/platform/system', async (importOriginal) => ({ ...(await importOriginal<object>()), ...clip }))
@@ -173,6 +174,7 @@ describe('the plaza lists', () => {
     await like().trigger('click')
     likes.reply(0, refused(500, '请先登录'))
     await later(400)
+    await later(REPEAT_TAP_MS)
     await like().trigger('click')
     likes.lose(1)
     await later(400)

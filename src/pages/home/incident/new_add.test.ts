@@ -16,6 +16,7 @@ import {
   pickImages,
   pickVideo,
 } from '@/lifeEvents/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/files', async (load) => ({
   ...(await load<object>()),
@@ -307,6 +308,7 @@ describe('life-event editor', () => {
     expect(loadingShown()).toBe(false)
     expect(routes().at(-1)).toBe('pages/home/incident/new_add')
     server.on('POST', '/affair/addWithCoverFid', ok(9))
+    await later(REPEAT_TAP_MS)
     await publish()
     expect(created()).toHaveLength(2)
     expect(toasts()).toContain('发布成功')

@@ -19,6 +19,7 @@ import { navigateBack } from '@/platform/router'
 import { previewImage } from '@/platform/imagePreview'
 import { LOAD_FAULTS, signIn } from '@/records/testKit'
 import { storedEvent } from '@/lifeEvents/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -159,6 +160,7 @@ describe('life-event detail', () => {
     await later(0)
     expect(toasts()).toEqual(['点赞成功'])
     expect(heart().attributes('aria-pressed')).toBe('true')
+    await later(REPEAT_TAP_MS)
     await heart().trigger('click')
     await later(0)
     expect(server.calls('/interaction/cancelLike')[0].json).toEqual({ targetId: '7', targetType: '3' })

@@ -13,6 +13,7 @@ import {
   serveOlderAlbum,
   storedAlbum,
 } from '@/records/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -132,6 +133,7 @@ describe('older album detail', () => {
     expect(routes().at(-1)).toBe('pages/home/photo/info')
 
     server.on('POST', '/album/deleted', ok())
+    await later(REPEAT_TAP_MS)
     await page().findAll('.older-bar button')[0].trigger('click')
     await answerQuestion(true)
     await later(0)

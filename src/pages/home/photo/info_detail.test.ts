@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { previewImage } from '@/platform/imagePreview'
 import { LOAD_FAULTS, signIn } from '@/records/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 vi.mock('@/platform/imagePreview', () => ({ previewImage: vi.fn() }))
 
@@ -142,6 +143,7 @@ describe('album detail', () => {
     expect(toasts()).toEqual(['点赞成功'])
     expect(heart().attributes('aria-pressed')).toBe('true')
     expect(heart().text()).toBe('3')
+    await later(REPEAT_TAP_MS)
     await heart().trigger('click')
     await later(0)
     expect(server.calls('/interaction/cancelLike')[0].json).toEqual({ targetId: '12', targetType: '1' })

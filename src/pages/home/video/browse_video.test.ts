@@ -14,6 +14,7 @@ import {
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { fire } from '@/platform/router'
 import { signIn } from '@/records/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const BROWSER = 'pages/home/video/browse_video'
 let server: FakeServer
@@ -110,12 +111,14 @@ describe('vertical video browser', () => {
     expect(toasts()).toEqual(['点赞成功'])
     server.on('POST', '/videoAlbum/isLikeTheVideo', ok(true))
     await swipe(1)
+    await later(REPEAT_TAP_MS)
     await page().find('[aria-label="点赞"]').trigger('click')
     await later(0)
     expect(server.calls('/videoAlbum/unlikeTheVideo')[0].query).toEqual({ aid: '2107' })
     expect(text('likes')).toBe('7')
     expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
     server.on('POST', '/videoAlbum/unlikeTheVideo', refused(601, '操作太快'))
+    await later(REPEAT_TAP_MS)
     await page().find('[aria-label="点赞"]').trigger('click')
     await later(0)
     expect(toasts().at(-1)).toBe('操作太快')

@@ -19,6 +19,7 @@ import {
 import { navigateBack, navigateTo } from '@/platform/router'
 import { paidResult, TOKEN, USER } from '@/wallet/testKit'
 import { ALREADY_PAID_TEXT } from '@/composables/useDoneOnce'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 
 let server: FakeServer
@@ -162,6 +163,20 @@ describe('coin recharge', () => {
     app!.unmount()
     await open()
     await type('7')
+    await tap('立即支付')
+    expect(server.calls('/app/pay')).toHaveLength(2)
+  })
+
+  it('a tap just after a payment sheet that failed at once orders nothing; one after the window does', async () => {
+    server.on('POST', '/app/pay', ok({ orderStr: 'order-1' }))
+    await open()
+    await type('7')
+    await tap('立即支付')
+    expect(toasts()).toEqual(['支付失败'])
+    await later(70)
+    await tap('立即支付')
+    expect(server.calls('/app/pay')).toHaveLength(1)
+    await later(REPEAT_TAP_MS)
     await tap('立即支付')
     expect(server.calls('/app/pay')).toHaveLength(2)
   })

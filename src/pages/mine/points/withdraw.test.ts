@@ -67,8 +67,11 @@ describe('older withdrawal form', () => {
     ])
   })
 
-  it("shows a refusal's message", async () => {
-    server.on('POST', ADD, refused(501, '今日提现次数已用完'))
+  it.each([
+    ['its own', 501],
+    ['the one the request layer told', 500],
+  ])("shows a refusal's message once: %s", async (_, code) => {
+    server.on('POST', ADD, refused(code, '今日提现次数已用完'))
     await open('?cashAcctMoney=300')
     await submit('150')
     expect(toasts()).toEqual(['今日提现次数已用完'])

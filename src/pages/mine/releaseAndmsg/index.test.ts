@@ -15,6 +15,7 @@ import {
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { accredit, openMinePage } from '@/mine/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -82,6 +83,7 @@ describe('the messages page', () => {
     await later(0)
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(box().isVisible()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await button('拒绝', box()).trigger('click')
     audits.reply(1, refused(400, '该申请已处理'))
     await later(0)

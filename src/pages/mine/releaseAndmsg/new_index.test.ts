@@ -14,6 +14,7 @@ import {
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { invitation, invitations, openMinePage } from '@/mine/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -88,11 +89,13 @@ describe('the invitation list', () => {
     await later(300)
     expect(toasts()).toEqual(['邀请已失效'])
     expect(box().isVisible()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await button('取消', box()).trigger('click')
     answers.lose(1)
     await later(0)
     expect(toasts()).toEqual(['邀请已失效', '网络异常，请稍后重试'])
     expect(box().isVisible()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await button('取消', box()).trigger('click')
     answers.reply(2, ok(null, '操作成功'))
     await later(300)

@@ -21,6 +21,7 @@ import { LONG_PRESS_MS } from '@/shop/longPress'
 import { cartLine, SHOP_USER, SKU_GOODS, skuCartLine } from '@/shop/testKit'
 import type { CartLine } from '@/shop/types'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const CART = 'pages/shop/tabBar/shopping-cart'
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
@@ -307,6 +308,7 @@ describe('changing the SKU of a line', () => {
     expect(toasts()).toEqual([text])
     expect(popup().isVisible()).toBe(true)
     expect(rows()[0].find('.cart__sku').text()).toBe('红色/L')
+    await later(REPEAT_TAP_MS)
     await button('确定').trigger('click')
     expect(held.requests()).toHaveLength(2)
   })
