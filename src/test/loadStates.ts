@@ -52,9 +52,8 @@ export function serveAll(server: FakeServer, answers: Answers, fault?: () => unk
 }
 
 export interface WholeAgain {
-  server: FakeServer
-  /** Every call of the page with the reply of a healthy load. */
-  answers: Answers
+  /** Puts the page's every call on the server: each with a healthy reply, or all with `fault`. */
+  serve: (fault?: () => unknown) => unknown
   /** The handler every call fails with first. */
   fault: () => unknown
   /** Opens the page and lets its calls fail. */
@@ -67,10 +66,10 @@ export interface WholeAgain {
  * of 重试 leaves no failure and no 重试 on screen. The caller then checks the page is whole.
  */
 export async function failThenRetryOnce(run: WholeAgain): Promise<void> {
-  serveAll(run.server, run.answers, run.fault)
+  run.serve(run.fault)
   await run.open()
   expect(failureShown(run.scope())).toBe(`${FAILED_TEXT}重试`)
-  serveAll(run.server, run.answers)
+  run.serve()
   await tapText(run.scope(), 'button', '重试')
   expect(failureShown(run.scope())).toBeNull()
   expect(texts(run.scope(), 'button')).not.toContain('重试')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { endTest, FAILING_REPLIES, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
-import { failThenRetryOnce } from '@/test/loadStates'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { comment, OTHER, SELF, signIn } from '@/community/testKit'
 import { circleItem } from '@/familyFeed/testKit'
@@ -170,7 +170,12 @@ describe('a family feed item whose every call failed', () => {
         'POST /comment/getCommentList': ok([comment(1, OTHER), comment(4, OTHER)]),
         'POST /comment/getCommentQuantity': ok(3),
       }
-      await failThenRetryOnce({ server, answers, fault, open: () => open('id=8&type=4&fid=1'), scope: page })
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open: () => open('id=8&type=4&fid=1'),
+        scope: page,
+      })
       expect(page().find('.feed-item__title').text()).toContain('春游')
       expect(page().find('.comment-thread__head').text()).toBe('最新评论（2）')
       expect(page().find('[data-test="comment-count"]').text()).toBe('3')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { endTest, FAILING_REPLIES, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
-import { failThenRetryOnce } from '@/test/loadStates'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, comment, post, signIn } from '@/clan/testKit'
 import type { ClanComment } from '@/clan/records'
@@ -299,7 +299,12 @@ describe('a clan post whose every call failed', () => {
         app = await openPage('/pages/genealogy/dongtai/detail?id=1', { above: 'pages/home/home' })
         await later(1000)
       }
-      await failThenRetryOnce({ server, answers, fault, open, scope: page })
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open,
+        scope: page,
+      })
       expect(page().find('.post__title').text()).toContain('修谱通知')
       expect(page().find('.comment-thread__head').text()).toBe('最新评论（5）')
       expect(page().findAll('[data-test="comment"]')).toHaveLength(2)

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack, parseUrl } from '@/platform/router'
-import { endTest, later, ok, openPage, routes, startTest, texts, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  texts,
+  toasts,
+} from '@/test/pageKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, clan, FUNCTIONS, post, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
@@ -158,4 +169,27 @@ describe('clan home', () => {
     expect(feed.html()).toContain('祭祖')
     expect(feed.find('.safe-html [onerror]').exists()).toBe(false)
   })
+})
+
+describe('a clan home whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the clan and its function grid',
+    async (_, fault) => {
+      const answers = {
+        'POST /family/getFamilyById': ok(clan({ operate: 'y', familyName: '清河张氏' })),
+        'POST /familyPermission/getFamilyPerList': ok(FUNCTIONS),
+        'POST /familyDynamic/pageList': ok([]),
+        'POST /visitor/addVisitor': ok(),
+      }
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open,
+        scope: page,
+      })
+      expect(page().find('.clan-home__name').text()).toBe('清河张氏')
+      expect(gridLabels()).toEqual(FUNCTIONS.map((f) => f.permissionName))
+      expect(server.calls('/familyPermission/getFamilyPerList')).toHaveLength(2)
+    },
+  )
 })

@@ -14,7 +14,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
-import { failThenRetryOnce } from '@/test/loadStates'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { article, comment, OTHER, SELF, signIn } from '@/community/testKit'
 import type { Comment } from '@/community/records'
@@ -333,7 +333,12 @@ describe('an article post whose every call failed', () => {
         'POST /comment/getCommentList': ok(thread),
         'POST /comment/getCommentQuantity': ok(7),
       }
-      await failThenRetryOnce({ server, answers, fault, open, scope: page })
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open,
+        scope: page,
+      })
       expect(page().find('.post-detail__title').text()).toBe('发帖春日')
       expect(page().find('.comment-thread__head').text()).toBe('最新评论（7）')
       expect(page().findAll('[data-test="comment"]')).toHaveLength(2)

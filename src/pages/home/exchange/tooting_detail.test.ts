@@ -10,7 +10,7 @@ import {
   removeBridge,
   startTest,
 } from '@/test/pageKit'
-import { failThenRetryOnce } from '@/test/loadStates'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { H5_URL } from '@/network/request'
 import { comment, OTHER, roots, SELF, signIn } from '@/community/testKit'
@@ -95,7 +95,12 @@ describe('a root-seeking post whose every call failed', () => {
         'POST /comment/getCommentList': ok([comment(1, OTHER)]),
         'POST /comment/getCommentQuantity': ok(4),
       }
-      await failThenRetryOnce({ server, answers, fault, open: () => open(), scope: page })
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open: () => open(),
+        scope: page,
+      })
       expect(page().find('[data-test="seal"]').text()).toBe('欧阳')
       expect(page().find('.comment-thread__head').text()).toBe('最新评论（4）')
       expect(page().findAll('[data-test="comment"]')).toHaveLength(1)
