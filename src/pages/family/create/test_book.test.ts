@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, later, ok, startTest, toasts } from '@/test/pageKit'
+import { failThenRetryOnce } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookRetried, tapButton } from '@/book/testKit'
 import { LIFE_BOOK, openEbookPage, readerServer } from '@/ebook/testKit'
@@ -98,4 +99,21 @@ describe('an earlier life e-book whose content did not come', () => {
     await open()
     await bookRetried(app!, () => readerServer(server))
   })
+})
+
+describe('an earlier life e-book reader whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the book, its family name and the tree',
+    async (_, fault) => {
+      await failThenRetryOnce({
+        serve: (f) => readerServer(server, f ? { family: f, tree: f, book: f } : {}),
+        fault,
+        open,
+        scope: page,
+      })
+      expect(page().find('.early__item--cover').text()).toContain('清河张氏')
+      expect(counter()).toBe('1/6')
+      expect(page().find('.early__tree').exists()).toBe(true)
+    },
+  )
 })
