@@ -64,7 +64,7 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
     onFailure: (e) => console.debug('comment list', e),
   })
   // The count belongs to the thread: it is asked for with it, and one that did not come shows
-  // no figure and leaves the thread's failed state, so 重试 asks for it again.
+  // no figure and keeps the thread's failed state up, so 重试 asks for it again.
   const count = useCommentCount(target)
   const loads = useLoadGroup([thread, count])
   /** The icon's count: the server's, null until one came. */
