@@ -75,7 +75,7 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   const loads = useLoadGroup([item, threadLoads])
 
   const reloadComments = () => void threadLoads.load()
-  const load = () => void loads.load()
+  const load = () => loads.load()
 
   // The comment input and the comment or reply it answers.
   const inputVal = ref('')

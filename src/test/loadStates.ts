@@ -59,18 +59,22 @@ export interface WholeAgain {
   /** Opens the page and lets its calls fail. */
   open: () => Promise<unknown>
   scope: () => ReturnType<MountedApp['top']>
+  /** What asks again in place of a tap of 重试 (a pull-down). */
+  again?: () => Promise<unknown>
 }
 
 /**
  * The page's every call fails, so it says so once with 重试; then the server answers and one tap
- * of 重试 leaves no failure and no 重试 on screen. The caller then checks the page is whole.
+ * of 重试 (or `again`) leaves no failure and no 重试 on screen. The caller then checks the page
+ * is whole.
  */
 export async function failThenRetryOnce(run: WholeAgain): Promise<void> {
   run.serve(run.fault)
   await run.open()
   expect(failureShown(run.scope())).toBe(`${FAILED_TEXT}重试`)
   run.serve()
-  await tapText(run.scope(), 'button', '重试')
+  await (run.again ? run.again() : tapText(run.scope(), 'button', '重试'))
+  await later(0)
   expect(failureShown(run.scope())).toBeNull()
   expect(texts(run.scope(), 'button')).not.toContain('重试')
 }

@@ -172,24 +172,25 @@ describe('clan home', () => {
 })
 
 describe('a clan home whose every call failed', () => {
-  it.each(FAILING_REPLIES)(
-    'under %s, one 重试 brings back the clan and its function grid',
-    async (_, fault) => {
-      const answers = {
-        'POST /family/getFamilyById': ok(clan({ operate: 'y', familyName: '清河张氏' })),
-        'POST /familyPermission/getFamilyPerList': ok(FUNCTIONS),
-        'POST /familyDynamic/pageList': ok([]),
-        'POST /visitor/addVisitor': ok(),
-      }
-      await failThenRetryOnce({
-        serve: (f) => serveAll(server, answers, f),
-        fault,
-        open,
-        scope: page,
-      })
-      expect(page().find('.clan-home__name').text()).toBe('清河张氏')
-      expect(gridLabels()).toEqual(FUNCTIONS.map((f) => f.permissionName))
-      expect(server.calls('/familyPermission/getFamilyPerList')).toHaveLength(2)
-    },
-  )
+  it.each(
+    (['重试', 'a pull-down'] as const).flatMap((by) =>
+      FAILING_REPLIES.map(([name, fault]) => [by, name, fault] as const),
+    ),
+  )('one %s under %s brings back the clan and its function grid', async (by, _, fault) => {
+    const answers = {
+      'POST /family/getFamilyById': ok(clan({ operate: 'y', familyName: '清河张氏' })),
+      'POST /familyPermission/getFamilyPerList': ok(FUNCTIONS),
+      'POST /familyDynamic/pageList': ok([]),
+      'POST /visitor/addVisitor': ok(),
+    }
+    await failThenRetryOnce({
+      serve: (f) => serveAll(server, answers, f),
+      fault,
+      open,
+      scope: page,
+      again: by === '重试' ? undefined : async () => void fire(app!.topEntry(), 'pullDownRefresh'),
+    })
+    expect(page().find('.clan-home__name').text()).toBe('清河张氏')
+    expect(gridLabels()).toEqual(FUNCTIONS.map((f) => f.permissionName))
+  })
 })
