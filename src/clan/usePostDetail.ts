@@ -50,6 +50,8 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   const item = useRecordLoad<Partial<FamilyDynamic>>(() => getFamilyDynamic({ id }), {
     // A refusal of the item shows nothing of the page's own; the request layer speaks for its codes.
     onRefused: () => undefined,
+    // The page's failed state says a lost item: no toast besides it.
+    onFailure: (e) => console.debug('clan post', e),
   })
   /** The item; an empty record until the first answer, and as it was after a failed reload. */
   const info = computed<Partial<FamilyDynamic>>(() => item.record.value ?? {})

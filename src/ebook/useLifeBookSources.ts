@@ -57,6 +57,8 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
   // The book itself: until it came the reader draws no pages of its own, only their state.
   const content = useRecordLoad<Record<string, unknown>>(() => familyElectronicBook({ fid, orderId }), {
     onRecord: (data) => opts.onContent(data),
+    // The reader's failed state says a lost book: no toast besides it.
+    onFailure: quiet('book'),
   })
   // The cover's family belongs to the book: either lost is the reader's one failed state. The
   // tree page says a lost tree in its own place. One 重试 asks again for all that failed.

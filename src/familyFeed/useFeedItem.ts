@@ -36,6 +36,8 @@ export function useFeedItem(query: Query) {
       onRecord: (got) => {
         if (got.first) info.value = got.first
       },
+      // The page's failed state says a lost item: no toast besides it.
+      onFailure: (e) => console.debug('feed item', e),
     },
   )
   const block = useCommentBlock({

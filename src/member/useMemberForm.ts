@@ -50,7 +50,10 @@ export function useMemberForm() {
     if (present(form.gender)) void parts.loadGenderLists()
     places.restore()
   }
-  const record = useMemberFacts(() => opening.value.ftid, takeRecord)
+  // The card's failed state says a lost record: no toast besides it.
+  const record = useMemberFacts(() => opening.value.ftid, takeRecord, {
+    onFailure: (e) => console.debug('member', e),
+  })
 
   onLoad((query) => {
     const q = readMemberFormQuery(query)

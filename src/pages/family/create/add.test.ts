@@ -287,7 +287,8 @@ describe('member form: edit mode', () => {
 
   it.each([
     ['a success without a record', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('on %s shows no form but the failure once, and "重试" brings the record', async (_, fail, said) => {
     serveMemberForm(server)
     server.on('POST', '/familyTree/getFamilyTree', fail)

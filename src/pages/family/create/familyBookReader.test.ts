@@ -182,16 +182,18 @@ describe('the life e-book reader', () => {
   })
 
   it.each([
-    ['an error reply', refused(500, '订单不存在'), '订单不存在'],
-    ['no answer', null, '网络异常，请稍后重试'],
-  ])('tells the user when the content fails: %s', async (_, reply, text) => {
+    ['an error reply', refused(500, '订单不存在'), ['订单不存在']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', null, []],
+  ])('tells the user once when the content fails: %s', async (_, reply, said) => {
     readerServer(server)
     const content = holdReplies(server, 'POST', '/familyTree/familyElectronicBook')
     await open()
     if (reply) content.reply(0, reply)
     else content.lose(0)
     await later(400)
-    expect(toasts()).toContain(text)
+    expect(toasts()).toEqual(said)
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
   })
 
   it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(

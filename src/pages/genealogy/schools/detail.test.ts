@@ -146,7 +146,8 @@ describe('clan home', () => {
 
   it.each([
     ['a success without a clan', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('a clan lost to %s is said once with 重试, which shows the clan', async (_, lose, said) => {
     server.on('POST', '/family/getFamilyById', lose)
     await open()
