@@ -6,11 +6,15 @@ import { computed, type ComputedRef } from 'vue'
 import type { Ref } from 'vue'
 import { addVisitor, getFamilyById } from '@/network/api'
 import { createAction } from '@/composables/useAction'
-import { useRecordLoad } from '@/composables/useRecordLoad'
+import { useRecordLoad, type RecordLoadOptions } from '@/composables/useRecordLoad'
 import type { Clan } from './records'
 
-export function useClanRecord(fid: Readonly<Ref<string>>) {
-  const record = useRecordLoad<Partial<Clan>>(() => getFamilyById({ fid: fid.value }))
+/** `onFailure` for a page whose failed state says a lost load itself, without a toast. */
+export function useClanRecord(
+  fid: Readonly<Ref<string>>,
+  opts: Pick<RecordLoadOptions<Partial<Clan>>, 'onFailure'> = {},
+) {
+  const record = useRecordLoad<Partial<Clan>>(() => getFamilyById({ fid: fid.value }), opts)
   /** The clan as last loaded; an empty record before the first answer. */
   const info: ComputedRef<Partial<Clan>> = computed(() => record.record.value ?? {})
 

@@ -2,15 +2,15 @@
 // on every show; the like of the item and of each comment, one call at a time for each heart;
 // choosing a comment to answer, copy or delete; posting a comment or a reply once at a time; and
 // the share of the item. The item is one record load: until it is on show the page draws its
-// phase, and the comment bar and the like wait for it. The thread is a load of its own: a thread
-// that did not come says so with "重试" in its place, and no count of it is made up. A comment that gets no answer says so and
-// keeps what was typed; other calls that get none change nothing and say nothing.
+// phase, and the comment bar and the like wait for it. The thread and its count are loads of
+// their own: one that did not come says so with "重试" where the thread stands, no count of it is
+// made up, and the one 重试 asks again for every part that did not come. A comment that gets no
+// answer says so and keeps what was typed; other calls that get none change nothing and say nothing.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import {
   createComment,
   delComment,
   getCommentList,
-  getCommentQuantity,
   getFamilyDynamic,
   handleUpvote,
   handleUpvoteComment,
@@ -20,10 +20,13 @@ import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { previewImage } from '@/platform/imagePreview'
 import { useHiddenPlayer } from '@/composables/useHiddenPlayer'
-import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
+import { useAction, useKeyedAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
+import { useCommentCount } from '@/components/CommentThread/useCommentCount'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { readUserInfo } from '@/auth/userInfo'
+import { replacingList } from '@/network/reply'
 import { showHint } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import {
@@ -47,6 +50,8 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   const item = useRecordLoad<Partial<FamilyDynamic>>(() => getFamilyDynamic({ id }), {
     // A refusal of the item shows nothing of the page's own; the request layer speaks for its codes.
     onRefused: () => undefined,
+    // The page's failed state says a lost item: no toast besides it.
+    onFailure: (e) => console.debug('clan post', e),
   })
   /** The item; an empty record until the first answer, and as it was after a failed reload. */
   const info = computed<Partial<FamilyDynamic>>(() => item.record.value ?? {})
@@ -54,35 +59,25 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
   // The thread is part of what the page shows: until it came it is loading or failed, never an
   // empty thread; a reply without a list keeps the comments on show.
   const thread = useListLoad<ClanComment>(() => getCommentList(target), {
-    items: (reply) => (Array.isArray(reply.data) ? commentList(reply.data) : null),
+    // A list of nothing readable is no thread, not an empty one.
+    items: (reply) => {
+      const list = replacingList<ClanComment>(reply.data)
+      return list && commentList(list)
+    },
     onFailure: () => undefined,
   })
   const comments = thread.list
+  // The count is asked for with the thread; one that did not come shows no figure (never the
+  // comments on show counted instead) and keeps the thread's failed state up for 重试.
+  const count = useCommentCount(target)
   /** The server's count; null until a readable one came. */
-  const countGiven = ref<number | null>(null)
-  /** The count on show: the server's, else the comments on show once the thread came, else none. */
-  const commentNum = computed<number | null>(() => {
-    if (countGiven.value !== null) return countGiven.value
-    const phase = thread.phase.value
-    return phase === 'list' || phase === 'empty' ? comments.value.length : null
-  })
+  const commentNum = count.record
+  const threadLoads = useLoadGroup([thread, count])
+  // One 重试 asks again for whatever of the page did not come.
+  const loads = useLoadGroup([item, threadLoads])
 
-  const loadCount = createAction(() => getCommentQuantity(target), {
-    ...quiet,
-    refusal: false,
-    onOk: (reply) => {
-      const n = Number(reply.data)
-      if (reply.data !== null && reply.data !== '' && Number.isFinite(n)) countGiven.value = Math.max(0, n)
-    },
-  })
-  function reloadComments(): void {
-    void thread.load()
-    void loadCount()
-  }
-  function load(): void {
-    void item.load()
-    reloadComments()
-  }
+  const reloadComments = () => void threadLoads.load()
+  const load = () => loads.load()
 
   // The comment input and the comment or reply it answers.
   const inputVal = ref('')
@@ -177,10 +172,10 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     info,
     phase: item.phase,
     ready,
-    retry: item.load,
+    retry: loads.retry,
     comments,
     commentNum,
-    threadPhase: thread.phase,
+    threadPhase: threadLoads.phase,
     reloadComments,
     load,
     inputVal,

@@ -3,18 +3,11 @@
 // send and the deletion run one call at a time; every outcome frees them again. A call that gets
 // no answer shows a short message and keeps what the user typed.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import {
-  createComment,
-  delComment,
-  getCommentList,
-  getCommentQuantity,
-  handleUpvote,
-  handleUpvoteComment,
-} from '@/network/api'
+import { createComment, delComment, getCommentList, handleUpvote, handleUpvoteComment } from '@/network/api'
 import { markUpdated as markChanged } from '@/utils/refreshFlag'
 import { setClipboardData } from '@/platform/system'
 import { showModal } from '@/platform/ui'
-import { createAction, useAction, useKeyedAction } from '@/composables/useAction'
+import { useAction, useKeyedAction } from '@/composables/useAction'
 import {
   commentBody,
   commentList,
@@ -27,6 +20,8 @@ import {
 import { readUserInfo } from '@/auth/userInfo'
 import { showHint } from '@/utils/messages'
 import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
+import { useCommentCount } from '@/components/CommentThread/useCommentCount'
 import { sameId, textOf } from '@/utils/ids'
 import type { Comment } from './records'
 import { hintUnsaid } from '@/composables/usePaging'
@@ -53,17 +48,12 @@ export interface CommentBlockOptions<T extends Liked> {
   focus: boolean
 }
 
-const quiet = { failure: false, refusal: false } as const
-
 export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>) {
   const { target } = options
   const selfUid = textOf(readUserInfo()?.uid)
   const isOwn = (c: Comment) => (options.ownership === 'operate' ? c.operate === 'y' : sameId(c.uid, selfUid))
 
   const commentList$ = shallowRef<Comment[]>([])
-  // The icon's count: a background figure, 0 until the server's count came.
-  const commentNum = ref(0)
-  const countKnown = ref(false)
 
   // The thread is what the block is for: until a readable reply came it counts nothing, and one
   // that did not load says so with 重试, never that there are no comments. A reply that holds
@@ -73,29 +63,21 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
     onRefused: hintUnsaid,
     onFailure: (e) => console.debug('comment list', e),
   })
+  // The count belongs to the thread: it is asked for with it, and one that did not come shows
+  // no figure and keeps the thread's failed state up, so 重试 asks for it again.
+  const count = useCommentCount(target)
+  const loads = useLoadGroup([thread, count])
+  /** The icon's count: the server's, null until one came. */
+  const commentNum = count.record
   const threadRead = computed(() => thread.phase.value === 'list' || thread.phase.value === 'empty')
   /** The heading's count; null while nothing told it. */
   const headingCount = computed<number | null>(() => {
     if (options.heading === 'list') return threadRead.value ? commentList$.value.length : null
-    return countKnown.value ? commentNum.value : null
+    return commentNum.value
   })
 
-  const loadCount = createAction(() => getCommentQuantity(target), {
-    ...quiet,
-    onOk: (reply) => {
-      // Only a number, or its text, is a count: a list or a record is none.
-      const data: unknown = reply.data
-      const n =
-        typeof data === 'number' || (typeof data === 'string' && data.trim() !== '') ? Number(data) : NaN
-      if (Number.isFinite(n)) {
-        commentNum.value = Math.max(0, n)
-        countKnown.value = true
-      }
-    },
-  })
   function reload(): void {
-    void thread.load()
-    void loadCount()
+    void loads.load()
   }
 
   const inputVal = ref('')
@@ -198,8 +180,12 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
     comments: commentList$,
     commentNum,
     headingCount,
-    threadPhase: thread.phase,
-    reloadThread: () => void thread.load(),
+    /** The thread with its count: failed while either did not come. */
+    threadPhase: loads.phase,
+    /** The thread and its count, for the page's own group of loads. */
+    loads,
+    /** Asks again for what of the thread did not come. */
+    retry: loads.retry,
     reload,
     inputVal,
     isFocus,

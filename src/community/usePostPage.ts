@@ -1,7 +1,8 @@
 // A post's detail page (an article or a root-seeking post): the post, its thread and count loaded
-// together on every show, the comment block, the share sheet's facts and the share landing.
+// together on every show and asked again together by 重试, the comment block, the share sheet's facts and the share landing.
 import { computed, shallowRef } from 'vue'
 import { getArticleDetail, getSeekRoots } from '@/network/api'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { previewImage } from '@/platform/imagePreview'
 import type { Query } from '@/platform/router'
@@ -26,8 +27,6 @@ export function usePostPage(kind: PostKind, query: Query) {
     () => (kind === 'article' ? getArticleDetail({ aid }) : getSeekRoots({ sid: aid })),
     { onRecord: (shown) => (info.value = shown), onRefused: quiet, onFailure: quiet },
   )
-  const loadPost = post.load
-
   const block = useCommentBlock({
     target: { targetId: aid, targetType: type },
     item: info,
@@ -48,10 +47,9 @@ export function usePostPage(kind: PostKind, query: Query) {
       shareId: keys.shareId,
     })
 
-  function load(): void {
-    void loadPost()
-    block.reload()
-  }
+  // One 重试 asks again for whatever of the page did not come: the post, the thread, the count.
+  const loads = useLoadGroup([post, block.loads])
+  const load = () => void loads.load()
 
   const images = computed(() => imagesOf(info.value.fileUrl))
   const preview = (index: number) => previewImage({ urls: images.value, current: index })
@@ -69,7 +67,7 @@ export function usePostPage(kind: PostKind, query: Query) {
     info,
     phase: post.phase,
     ready: post.ready,
-    reload: loadPost,
+    reload: loads.retry,
     block,
     load,
     images,

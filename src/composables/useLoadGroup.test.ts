@@ -1,7 +1,84 @@
 import { describe, expect, it, vi } from 'vitest'
+import { shallowRef } from 'vue'
 import { partLoad, useLoadGroup } from './useLoadGroup'
+import { useRecordLoad } from './useRecordLoad'
+import { useListLoad } from './useListLoad'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
+
+/** A call that fails until `answer` is set, counting how often it was made. */
+function flaky(data: unknown) {
+  const c = { calls: 0, answer: false }
+  const call = vi.fn(async () => {
+    c.calls++
+    if (!c.answer) throw new TypeError('Failed to fetch')
+    return { code: 200, msg: '操作成功', data }
+  })
+  return Object.assign(c, { call })
+}
 
 describe('useLoadGroup', () => {
+  it('says failed while any load failed, and 重试 asks again only for the failed ones', async () => {
+    const record = flaky({ id: 1 })
+    const thread = flaky([{ cid: 1 }])
+    const count = flaky(3)
+    thread.answer = true
+    const loads = {
+      record: useRecordLoad(record.call, { onFailure: () => undefined }),
+      thread: useListLoad(thread.call, { onFailure: () => undefined }),
+      count: useRecordLoad<number>(count.call, {
+        read: (r) => (typeof r.data === 'number' ? r.data : null),
+        onFailure: () => undefined,
+      }),
+    }
+    const group = useLoadGroup(Object.values(loads))
+    expect(group.phase.value).toBe('loading')
+    await group.load()
+    expect([group.phase.value, group.failed.value]).toEqual(['failed', true])
+
+    record.answer = true
+    count.answer = true
+    await group.retry()
+    expect([record.calls, thread.calls, count.calls]).toEqual([2, 1, 2])
+    expect([group.phase.value, loads.record.record.value, loads.count.record.value]).toEqual([
+      'list',
+      { id: 1 },
+      3,
+    ])
+
+    await group.retry()
+    expect([record.calls, thread.calls, count.calls]).toEqual([2, 1, 2])
+    await group.load()
+    expect([record.calls, thread.calls, count.calls]).toEqual([3, 2, 3])
+  })
+
+  it('takes a part’s own group in, whose 重试 asks only for that part’s failed loads', async () => {
+    const post = flaky({ id: 1 })
+    const thread = flaky([])
+    const count = flaky(0)
+    thread.answer = true
+    const part = useLoadGroup([
+      useListLoad(thread.call, { onFailure: () => undefined }),
+      useRecordLoad<number>(count.call, { read: (r) => r.data as number, onFailure: () => undefined }),
+    ])
+    const page = useLoadGroup([useRecordLoad(post.call, { onFailure: () => undefined }), part])
+    await page.load()
+    post.answer = count.answer = true
+    await page.retry()
+    expect([post.calls, thread.calls, count.calls, page.phase.value]).toEqual([2, 1, 2, 'list'])
+  })
+
+  it.each([
+    [['list', 'empty'], 'list'],
+    [['empty', 'empty'], 'empty'],
+    [['loading', 'list'], 'loading'],
+    [['loading', 'failed'], 'failed'],
+  ] as const)('reads the phases %o as %s', (phases, expected) => {
+    const group = useLoadGroup(phases.map((p) => ({ phase: shallowRef(p), load: () => undefined })))
+    expect(group.phase.value).toBe(expected)
+  })
+})
+describe('useLoadGroup with parts that know only whether they were lost', () => {
   it('a part is lost on false or a throw, kept on a dropped reply; retry asks only the lost parts', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const answers: Record<string, (boolean | null | Error)[]> = {

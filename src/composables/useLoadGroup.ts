@@ -1,24 +1,51 @@
-// The loads of one page under one "重试": a page is often several loads (its list, a banner, a
-// dictionary, a count), and the user sees the page, not its loads. Each part knows whether its
-// last load got its answer; the group's retry asks again for every part that did not, and only
-// those, so one tap leaves the page whole.
-import { computed, shallowRef, type Ref } from 'vue'
+// The loads of one page seen as the page the user sees: its record, a thread under it, a banner,
+// a dictionary, a count. The page draws one failed state for them (or each part says so where it
+// stands) and one "重试", which asks again for every load that failed and leaves alone those on
+// show; the page's opening and a pull-down ask for all of them.
+import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ListPhase } from './usePaging'
 
+/**
+ * A load as the group sees it: the call that asks for it, what asks again once it failed (`load`
+ * when absent), and either its phase (a list's or a record's load) or whether its last load was
+ * lost (a part without phases). A group is one too, so a part's own loads can join the page's.
+ */
+export type GroupedLoad = {
+  load: () => unknown
+  retry?: () => unknown
+} & (
+  { phase: Readonly<Ref<ListPhase>>; lost?: undefined } | { lost: Readonly<Ref<boolean>>; phase?: undefined }
+)
+
+/** A part that only knows whether its last load got its answer. */
 export interface PartLoad {
-  load: () => Promise<unknown>
+  load: () => Promise<void>
   /** The last load got no answer it could use, and nothing of this part is on show. */
   lost: Readonly<Ref<boolean>>
+}
+
+export interface LoadGroup {
+  /**
+   * 'failed' while any load has nothing on show after a failure, else 'loading' while any is
+   * under way for the first time, else 'list' when any has something on show, else 'empty'.
+   */
+  phase: ComputedRef<ListPhase>
+  failed: ComputedRef<boolean>
+  /** The same as `failed`, so a group joins another group as a part. */
+  lost: ComputedRef<boolean>
+  /** Asks for every load. */
+  load: () => Promise<void>
+  /** The same as `load`: the page's opening, a pull-down. */
+  loadAll: () => Promise<void>
+  /** "重试": asks again for the loads that failed, and only those, at once. */
+  retry: () => Promise<void>
 }
 
 /**
  * A part from a load that resolves whether it got its answer: true when it came, false when it
  * was lost, null when its reply was dropped for a later one (which then tells). A throw is lost.
  */
-export function partLoad(run: () => Promise<boolean | null>): {
-  load: () => Promise<void>
-  lost: Readonly<Ref<boolean>>
-} {
+export function partLoad(run: () => Promise<boolean | null>): PartLoad {
   const lost = shallowRef(false)
   async function load(): Promise<void> {
     let came: boolean | null
@@ -33,20 +60,36 @@ export function partLoad(run: () => Promise<boolean | null>): {
   return { load, lost }
 }
 
-/** A list's or a record's load as a part: lost while its phase is failed. */
-export function phasePart(phase: Readonly<Ref<ListPhase>>, load: () => Promise<unknown>): PartLoad {
-  return { load, lost: computed(() => phase.value === 'failed') }
+/** A list's or a record's load as a part of the group. */
+export function phasePart(phase: Readonly<Ref<ListPhase>>, load: () => unknown): GroupedLoad {
+  return { phase, load }
 }
 
-export function useLoadGroup(parts: readonly PartLoad[]) {
-  const lost = computed(() => parts.some((p) => p.lost.value))
-  /** "重试": every part that was lost, at once. */
-  async function retry(): Promise<void> {
-    await Promise.all(parts.filter((p) => p.lost.value).map((p) => p.load()))
+function phaseOfLoad(l: GroupedLoad): ListPhase {
+  if (l.phase) return l.phase.value
+  return l.lost.value ? 'failed' : 'list'
+}
+
+function phaseOf(phases: readonly ListPhase[]): ListPhase {
+  for (const p of ['failed', 'loading', 'list'] as const) if (phases.includes(p)) return p
+  return 'empty'
+}
+
+export function useLoadGroup(loads: readonly GroupedLoad[]): LoadGroup {
+  const phase = computed(() => phaseOf(loads.map(phaseOfLoad)))
+  const failed = computed(() => phase.value === 'failed')
+  async function load(): Promise<void> {
+    await Promise.all(loads.map((l) => l.load()))
   }
-  /** Every part (the page's opening, a pull-down). */
-  async function loadAll(): Promise<void> {
-    await Promise.all(parts.map((p) => p.load()))
+  return {
+    phase,
+    failed,
+    lost: failed,
+    load,
+    loadAll: load,
+    retry: async () => {
+      const lost = loads.filter((l) => phaseOfLoad(l) === 'failed')
+      await Promise.all(lost.map((l) => (l.retry ?? l.load)()))
+    },
   }
-  return { lost, retry, loadAll }
 }

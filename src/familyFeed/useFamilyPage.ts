@@ -1,8 +1,11 @@
 // The family page: the user's clans, the heritage categories and the feed under three tabs (the
 // family circle, the life-event timeline, and the circle once more), ten a page for the family of
-// the stored user record. The three loads run side by side and each writes only its own list;
-// only the feed's latest request counts, so a tab left behind never lands on the new one.
-import { ref, shallowRef } from 'vue'
+// the stored user record (else the store's working family). The three loads run side by side and
+// each writes only its own list; only the feed's latest request counts, so a tab left behind never
+// lands on the new one. The clans and the feed are the family's: without a family yet nothing is
+// asked for them; the page waits for the store's family list, and asks once a family is known.
+// The page's one 重试 asks again for every load that failed, the family list's included.
+import { computed, shallowRef, watch } from 'vue'
 import {
   getClassifyList,
   getfamilyCircleList,
@@ -11,9 +14,12 @@ import {
   selectPageList,
 } from '@/network/api'
 import type { Family } from '@/network/types'
-import { usePaging } from '@/composables/usePaging'
+import { usePaging, type ListPhase } from '@/composables/usePaging'
+import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { replacingList } from '@/network/reply'
-import { createAction, useKeyedAction } from '@/composables/useAction'
+import { useKeyedAction } from '@/composables/useAction'
+import { useFamilyStore } from '@/store'
 import { likedItem } from '@/components/CommentThread/thread'
 import { readUserInfo } from '@/auth/userInfo'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
@@ -36,61 +42,92 @@ export const FEED_TABS: readonly { mod: ModType; label: string }[] = [
 ]
 
 export function useFamilyPage() {
+  const store = useFamilyStore()
   const stored = readUserInfo()?.fid
-  const fid = present(stored) ? textOf(stored) : ''
+  const ownFid = present(stored) ? textOf(stored) : ''
+  /** The family of the page: the stored user's, else the store's working family; '' while none. */
+  const fid = computed(() => ownFid || store.workingFid())
   const modType = shallowRef<ModType>(1)
   const onTimeline = () => modType.value === 2
+  const quiet = (what: string) => (e: unknown) => console.debug(what, e)
 
   const feed = usePaging<FamilyCircleItem>({
-    fetch: (p) => (onTimeline() ? getJiaLianAffair : getfamilyCircleList)({ ...p, fid }),
+    fetch: (p) => (onTimeline() ? getJiaLianAffair : getfamilyCircleList)({ ...p, fid: fid.value }),
     size: 10,
     items: (r) => replacingList<FamilyCircleItem>(r.data),
     // A refused page keeps what is on show and says nothing of the feed's own.
     onError: () => undefined,
   })
 
-  const listFamily = ref<Family[]>([])
-  const classifyList = ref<Classify[]>([])
+  // The side lists are loads of the page: one that did not come says so and is asked again by 重试.
+  const cards = useListLoad<Family>(() => selectPageList({ page: 1, limit: 10, fid: fid.value }), {
+    onFailure: quiet('family cards'),
+  })
+  const classify = useListLoad<Classify>(() => getClassifyList(), { onFailure: quiet('classify') })
 
-  const loadCards = createAction(() => selectPageList({ page: 1, limit: 10, fid }), {
-    failure: false,
-    onOk: (reply) => {
-      const cards = replacingList<Family>(reply.data)
-      if (cards) listFamily.value = cards
-    },
+  // Whether the page has a family: at once when one is stored, else once the store's family list
+  // came ('empty' when it holds none); 'failed' when that list could not be asked for.
+  const familyPhase = shallowRef<ListPhase>('loading')
+  async function findFamily(): Promise<void> {
+    if (fid.value) return void (familyPhase.value = 'list')
+    familyPhase.value = 'loading'
+    // The store puts every list that came in place of the old one, so a list left as it was is
+    // a list that did not come.
+    const before = store.allFamilyList
+    await store.fetchFamilyList()
+    familyPhase.value = fid.value ? 'list' : store.allFamilyList !== before ? 'empty' : 'failed'
+  }
+
+  /** The family the clans and the feed were last asked for. */
+  let askedFor = ''
+  function loadFamilyLists(): Promise<unknown> {
+    askedFor = fid.value
+    return Promise.all([cards.load(), feed.reload()])
+  }
+  // A family that becomes known (or another one) after the page opened is asked for then.
+  watch(fid, (now) => {
+    if (!now || now === askedFor) return
+    familyPhase.value = 'list'
+    void loadFamilyLists()
   })
-  const loadClassify = createAction(() => getClassifyList(), {
-    failure: false,
-    refusal: false,
-    onOk: (reply) => {
-      const list = replacingList<Classify>(reply.data)
-      if (list) classifyList.value = list
-    },
-  })
+
+  const family = { phase: familyPhase, load: findFamily }
+  const loads = useLoadGroup([family, cards, classify, { phase: feed.phase, load: feed.reload }])
+  /** The feed's state as the page draws it: the family's own until one is known. */
+  const phase = computed<ListPhase>(() =>
+    familyPhase.value === 'list' ? feed.phase.value : familyPhase.value,
+  )
+  /** A side list did not come while the feed says nothing of its own. */
+  const sidesLost = computed(
+    () => (cards.phase.value === 'failed' || classify.phase.value === 'failed') && phase.value !== 'failed',
+  )
+
+  /** Everything the page shows; without a family yet, the family list first (the watch goes on). */
+  function loadAll(): Promise<unknown> {
+    if (!fid.value) return Promise.all([classify.load(), findFamily()])
+    familyPhase.value = 'list'
+    return Promise.all([classify.load(), loadFamilyLists()])
+  }
 
   function load(): void {
-    void loadClassify()
-    void feed.reload()
-    void loadCards()
+    void loadAll()
   }
 
   function chooseTab(mod: ModType): void {
     modType.value = mod
     // Another tab's items are not this tab's: its own load starts from nothing.
     feed.clear()
-    void feed.reload()
+    if (fid.value) void feed.reload()
   }
 
   function show(): void {
-    if (consumeUpdate()) void feed.reload()
+    if (consumeUpdate() && fid.value) void feed.reload()
   }
 
-  onReachBottom(() => void feed.loadMore())
-  onPullDownRefresh(() => {
-    void loadClassify()
-    void loadCards()
-    void feed.reload().finally(stopPullDownRefresh)
+  onReachBottom(() => {
+    if (fid.value && feed.phase.value !== 'failed') void feed.loadMore()
   })
+  onPullDownRefresh(() => void loadAll().finally(stopPullDownRefresh))
 
   /** The type an item is opened and liked under: "6" on the timeline, its own elsewhere. */
   const typeOf = (item: FamilyCircleItem) => (onTimeline() ? FamilyCircleItemType.event : textOf(item.type))
@@ -108,7 +145,7 @@ export function useFamilyPage() {
   )
 
   function open(item: FamilyCircleItem, focus: boolean): void {
-    push(feedItemUrl({ id: item.id, type: typeOf(item), isFocus: focus ? 'y' : 'n', fid }))
+    push(feedItemUrl({ id: item.id, type: typeOf(item), isFocus: focus ? 'y' : 'n', fid: fid.value }))
   }
 
   const preview = (item: FamilyCircleItem, index: number) =>
@@ -116,10 +153,13 @@ export function useFamilyPage() {
 
   return {
     ...feed,
+    phase,
     fid,
     modType,
-    listFamily,
-    classifyList,
+    listFamily: cards.list,
+    classifyList: classify.list,
+    sidesLost,
+    retry: loads.retry,
     load,
     chooseTab,
     show,

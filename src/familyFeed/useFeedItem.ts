@@ -4,6 +4,7 @@
 // comments, and the input clears its choice whenever it loses the focus.
 import { computed, shallowRef } from 'vue'
 import { getfamilyCircleList, getJiaLianAffair } from '@/network/api'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { replacingList } from '@/network/reply'
 import { useCommentBlock } from '@/community/useCommentBlock'
@@ -35,10 +36,10 @@ export function useFeedItem(query: Query) {
       onRecord: (got) => {
         if (got.first) info.value = got.first
       },
+      // The page's failed state says a lost item: no toast besides it.
+      onFailure: (e) => console.debug('feed item', e),
     },
   )
-  const loadItem = item.load
-
   const block = useCommentBlock({
     target: { targetId: id, targetType: type },
     item: info,
@@ -51,10 +52,9 @@ export function useFeedItem(query: Query) {
 
   if (keys.shareId) rememberShareLanding(FEED_ITEM, { id, type, fid, shareId: keys.shareId })
 
-  function load(): void {
-    void loadItem()
-    block.reload()
-  }
+  // One 重试 asks again for whatever of the page did not come: the item, the thread, the count.
+  const loads = useLoadGroup([item, block.loads])
+  const load = () => void loads.load()
 
   const preview = (index: number) => previewImage({ urls: photosOf(info.value.file), current: index })
 
@@ -72,7 +72,7 @@ export function useFeedItem(query: Query) {
     phase: item.phase,
     // A readable reply is on show, an empty list too (the page as it stands, with its comments).
     shown: computed(() => item.phase.value === 'list' || item.phase.value === 'empty'),
-    reload: loadItem,
+    reload: loads.retry,
     block,
     load,
     preview,

@@ -1,14 +1,14 @@
 // The family-heritage course pages: a category's whole course list, one course with its related
 // items, and the like both toggle through the shared upvote call, one call at a time per course.
 // A course page opened from a shared link keeps the sharer for a sign-in that may follow.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { getCourseInfo, getCourseList, getRelevant, handleUpvote } from '@/network/api'
-import { isOk, recordsOf } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { useKeyedAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { rememberShareLanding } from '@/share/shareLink'
 import { present, sameId } from '@/utils/ids'
@@ -60,27 +60,20 @@ export function useCourseDetail(route: string) {
     onFailure: (e) => console.debug('course not read', e),
   })
   const info = course.record
-  const related = shallowRef<RelatedItem[]>([])
+  // 相关资料 is part of the course page: loaded beside it, drawn under it, and asked again with
+  // it by the page's one 重试 when it did not come.
+  const related = useListLoad<RelatedItem>(() => getRelevant(cid.value), {
+    onFailure: (e) => console.debug('related items not read', e),
+  })
+  const loads = useLoadGroup([course, related])
   const showShare = ref(false)
-
-  const loadInfo = () => course.load()
-
-  async function loadRelated(): Promise<void> {
-    try {
-      const reply = await getRelevant(cid.value)
-      if (isOk(reply)) related.value = recordsOf<RelatedItem>(reply.data)
-    } catch (e) {
-      console.debug('related items not read', e)
-    }
-  }
 
   function load(query: Query): void {
     cid.value = query.cid ?? ''
     shareId.value = query.shareId ?? ''
     if (shareId.value) rememberShareLanding(route, { cid: cid.value, shareId: shareId.value })
     if (!present(cid.value)) return
-    void loadInfo()
-    void loadRelated()
+    void loads.load()
   }
 
   const liking = useCourseLike((id) => {
@@ -102,5 +95,17 @@ export function useCourseDetail(route: string) {
     contents: '',
   }))
 
-  return { shareId, info, phase: course.phase, retry: loadInfo, related, showShare, share, load, like }
+  return {
+    shareId,
+    info,
+    phase: course.phase,
+    /** Asks again for the course and its related items, whichever did not come. */
+    retry: loads.retry,
+    related: related.list,
+    relatedPhase: related.phase,
+    showShare,
+    share,
+    load,
+    like,
+  }
 }

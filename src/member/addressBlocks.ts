@@ -2,6 +2,7 @@
 // id fields, each with its own lists, tabs and choices; the place's text is the names chosen so
 // far, joined. The provinces are asked for once and handed to all six; while they have not
 // arrived, a popup that opens asks for them again.
+import { shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import { isOk, replacingList } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -95,6 +96,8 @@ export interface AddressBlock {
 
 export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
   let provinces: 'none' | 'asking' | 'offered' = 'none'
+  /** The provinces were asked for and did not come: the form says its choices did not load. */
+  const provincesLost = shallowRef(false)
   const entries = (Object.keys(ADDRESS_BLOCKS) as AddressBlockKey[]).map((key) => {
     const spec: AddressBlockSpec = ADDRESS_BLOCKS[key]
     const picker = useAreaPicker(form, {
@@ -125,7 +128,8 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
 
   /**
    * Asks for the provinces; every block takes them and marks its stored province. The load as the
-   * form opens fails quietly (the popups ask again); one a popup asked for says why it failed.
+   * form opens says nothing of its own (the form's lists that did not load say it, and the popups
+   * ask again); one a popup asked for says why it failed.
    */
   async function loadProvinces(asked = false): Promise<void> {
     if (provinces !== 'none') return
@@ -135,6 +139,7 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
       reply = await getAreasList({ level: 1 })
     } catch (e) {
       provinces = 'none'
+      provincesLost.value = true
       if (asked) toastFailure(e)
       else console.debug('provinces', e)
       return
@@ -142,10 +147,12 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
     const list = isOk(reply) ? replacingList<Area>(reply.data) : null
     if (!list) {
       provinces = 'none'
+      provincesLost.value = true
       if (asked && !isOk(reply) && !saidByRequest(reply)) hintReply(reply)
       return
     }
     provinces = 'offered'
+    provincesLost.value = false
     for (const b of all()) b.picker.offerProvinces(list)
   }
 
@@ -154,5 +161,5 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
     for (const b of all()) b.picker.restore()
   }
 
-  return { blocks, loadProvinces: () => loadProvinces(), restore }
+  return { blocks, loadProvinces: () => loadProvinces(), provincesLost, restore }
 }

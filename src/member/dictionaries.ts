@@ -1,5 +1,5 @@
 // The server's dictionaries and the mother candidates, as the member form's wheels offer them:
-// malformed entries left out, and nothing at all when the call fails.
+// malformed entries left out, and nothing at all when the call fails or brings no readable list.
 import { getMother, sysCourseTypeCy } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
 import { present } from '@/utils/ids'
@@ -25,15 +25,17 @@ async function listOf<T>(
 ) {
   try {
     const reply = await call()
-    if (!isOk(reply)) return null
-    return Array.isArray(reply.data) ? reply.data.filter(keep) : []
+    if (!isOk(reply) || !Array.isArray(reply.data)) return null
+    // A list of nothing readable is no list: the wheel keeps what it had and the form says so.
+    const kept = reply.data.filter(keep)
+    return kept.length === 0 && reply.data.length > 0 ? null : kept
   } catch (e) {
     console.debug('list not loaded', e)
     return null
   }
 }
 
-/** The entries of one dictionary; null when the call fails. */
+/** The entries of one dictionary; null when the call fails or brings no readable list. */
 export function fetchDictionary(type: string): Promise<DictData[] | null> {
   return listOf(() => sysCourseTypeCy({ type }), isEntry)
 }

@@ -8,6 +8,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { chooseImage } from '@/platform/files'
 import { useEditorUploads } from '@/composables/useEditorUploads'
+import { useLoadGroup } from '@/composables/useLoadGroup'
+import type { ListPhase } from '@/composables/usePaging'
 import { present } from '@/utils/ids'
 import { DICT } from './codes'
 import { readMemberFormQuery, type MemberFormParams } from './routes'
@@ -48,7 +50,10 @@ export function useMemberForm() {
     if (present(form.gender)) void parts.loadGenderLists()
     places.restore()
   }
-  const record = useMemberFacts(() => opening.value.ftid, takeRecord)
+  // The card's failed state says a lost record: no toast besides it.
+  const record = useMemberFacts(() => opening.value.ftid, takeRecord, {
+    onFailure: (e) => console.debug('member', e),
+  })
 
   onLoad((query) => {
     const q = readMemberFormQuery(query)
@@ -91,6 +96,18 @@ export function useMemberForm() {
   /** What the form card shows in edit mode: the record's load until it is in the form. */
   const shown = computed(() => !isEdit.value || record.ready.value)
 
+  // The form's choices (its lists and the provinces) as one load beside the record: the page's
+  // one 重试, shown for whichever failed, asks again for the record and every list that was lost.
+  const listsLost = computed(() => parts.listsLost.value || places.provincesLost.value)
+  const choices = {
+    phase: computed<ListPhase>(() => (listsLost.value ? 'failed' : 'list')),
+    load: () => {
+      parts.retryLists()
+      if (places.provincesLost.value) void places.loadProvinces()
+    },
+  }
+  const loads = useLoadGroup([record, choices])
+
   return {
     form,
     title,
@@ -99,10 +116,11 @@ export function useMemberForm() {
     rows,
     texts,
     places: places.blocks,
-    record: { phase: record.phase, load: record.load },
+    record: { phase: record.phase },
     shown,
-    listsLost: parts.listsLost,
-    retryLists: parts.retryLists,
+    listsLost,
+    /** The one 重试 of the page. */
+    retry: loads.retry,
     ...useMemberWheels(form, parts),
     pickAvatar,
     ...useMemberDates(form),

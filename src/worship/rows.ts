@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
-import { isOk, recordsOf } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 
 export { hintUnsaid }
 
@@ -38,7 +38,8 @@ export function useRowPaging<T>(
       (p) => fetch(p as { pageNum: number; pageSize: number }),
       (reply) => reply.rows,
     ),
-    items: (reply) => recordsOf<T & object>(reply.rows),
+    // A page of nothing readable is no page, never an empty list.
+    items: (reply) => replacingList<T & object>(reply.rows),
     onError: hintUnsaid,
     pageHooks,
   })

@@ -77,3 +77,5 @@ export function useMemorialMessages(tombId: () => string, events: { close(): voi
     cancelDelete: () => (doomed.value = null),
   }
 }
+
+export type MemorialMessages = ReturnType<typeof useMemorialMessages>

@@ -3,7 +3,10 @@
 // an offering with its kneeling figure and firecrackers. Each load keeps only its latest reply;
 // a reply that is refused or malformed leaves the page as it was. The tomb is the page's load:
 // until one is read the scene is not drawn, and a first load that failed says so with "重试".
-import { shallowRef } from 'vue'
+// The goods and balance (the offering sheet's), the roll and the marquee (the scene's) and the
+// message sheet's list are loads beside it: each that did not come says so where it stands, and
+// the page's one 重试, wherever it shows, asks again for every load that failed.
+import { computed, shallowRef } from 'vue'
 import {
   addTribute,
   getUser,
@@ -14,15 +17,15 @@ import {
 } from '@/network/tombApi'
 import { BAD_TOMB } from './texts'
 import type { ApiPageReply, ApiReply } from '@/network/types'
-import { isOk, isRecord, replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
+import { isRecord, replacingList } from '@/network/reply'
 import { navigateTo, type Query } from '@/platform/router'
 import { onHide, onLoad, onShow, onUnload, usePage } from '@/platform/lifecycle'
 import { readUserInfo } from '@/auth/userInfo'
 import { useAction } from '@/composables/useAction'
+import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { latestOnly } from '@/utils/latest'
-import { toastReply, toastSuccess, toastText } from '@/utils/messages'
+import { toastSuccess, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
 import { count } from './display'
 import { useTombMusic } from './music'
@@ -31,6 +34,7 @@ import { offeringRecordsUrl, readTombQuery, welfareCentreUrl } from './routes'
 import { emptySlots, slotsFrom, type SlotPictures } from './scene'
 import { FIRECRACKER_SOUND } from './settings'
 import { useTicker } from './ticker'
+import { useMemorialMessages } from './useMemorialMessages'
 import type { MemorialGoods, MemorialMessage, Tomb, TombDetail, TributeRecord } from './types'
 
 export const CHOOSE_OFFERING = '请选择贡品'
@@ -39,32 +43,11 @@ export const FIGURE_MS = 6000
 export const FIRECRACKERS_MS = 3000
 export const ROLL_SIZE = 20
 
-/**
- * One of the page's background loads: only its latest reply is applied, a refusal shows its
- * message unless the request layer already did, and a transport failure shows nothing; `apply`
- * returns nothing for a reply it cannot use.
- */
-function loader<R extends { code?: unknown; msg?: unknown }>(
-  call: () => Promise<R>,
-  apply: (reply: R) => void,
-) {
-  const latest = latestOnly()
-  return async (): Promise<void> => {
-    const isCurrent = latest.begin()
-    let reply: R
-    try {
-      reply = await call()
-    } catch (e) {
-      console.debug('tomb page load', e)
-      return
-    }
-    if (!isCurrent()) return
-    if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
-      return
-    }
-    apply(reply)
-  }
+/** A list of records whose every entry lacks an id is no list; entries without one are left out. */
+function goodsOf(rows: unknown): MemorialGoods[] | null {
+  const list = replacingList<MemorialGoods>(rows)
+  const kept = list?.filter((g) => g.id !== undefined && g.id !== null) ?? null
+  return kept && kept.length === 0 && list!.length > 0 ? null : kept
 }
 
 export function useTombPage(query: Query) {
@@ -76,9 +59,6 @@ export function useTombPage(query: Query) {
   const slots = shallowRef<SlotPictures>(emptySlots())
   const totalIncenseValue = shallowRef(0)
   const worshipCount = shallowRef(0)
-  const goods = shallowRef<MemorialGoods[]>([])
-  const balance = shallowRef(0)
-  const messages = shallowRef<MemorialMessage[]>([])
   const ticker = useTicker()
 
   const chosen = shallowRef<MemorialGoods | null>(null)
@@ -108,28 +88,38 @@ export function useTombPage(query: Query) {
     },
   )
   const loadTomb = () => void tombLoad.load()
-  const loadGoods = loader(memorialGoodsList, (reply) => {
-    const list = replacingList<MemorialGoods>(reply.rows)?.filter((g) => g.id !== undefined && g.id !== null)
-    if (list) goods.value = list
+  const quiet = (what: string) => (e: unknown) => console.debug(what, e)
+  const goodsLoad = useListLoad<MemorialGoods>(memorialGoodsList, {
+    items: (reply) => goodsOf(reply.rows),
+    onFailure: quiet('goods'),
   })
-  const loadBalance = loader(getUser, (reply) => {
-    if (isRecord(reply.data)) balance.value = balanceOf(reply.data.balanceAcct)
+  const balanceLoad = useRecordLoad<number>(getUser, {
+    read: ({ data }) => (isRecord(data) ? balanceOf(data.balanceAcct) : null),
+    onFailure: quiet('balance'),
   })
-  const loadTicker = loader(
+  const tickerLoad = useListLoad<TributeRecord>(
     () => listWithJoin({ tombId, pageNum: 1, pageSize: ROLL_SIZE }),
-    (reply) => {
-      const list = replacingList<TributeRecord>(reply.rows)
-      if (list) ticker.show(list)
-    },
+    { items: (reply) => reply.rows, onList: (list) => ticker.show(list), onFailure: quiet('roll') },
   )
-  const loadMessages = loader(
+  const marquee = useListLoad<MemorialMessage>(
     () => memorialCommentList({ tombId, pageNum: 1, pageSize: ROLL_SIZE }) as Promise<ApiPageReply>,
-    (reply) => {
-      const rows: unknown = reply.rows
-      const list = rows === undefined || rows === null ? [] : replacingList<MemorialMessage>(rows)
-      if (list) messages.value = list
-    },
+    // A page without rows holds no messages yet.
+    { items: (reply) => reply.rows ?? [], onFailure: quiet('marquee') },
   )
+  const goods = goodsLoad.list
+  const balance = computed(() => balanceLoad.record.value ?? 0)
+  const messages = marquee.list
+  const loadBalance = () => void balanceLoad.load()
+  const loadTicker = () => void tickerLoad.load()
+  const loadMessages = () => void marquee.load()
+  const messageSheet = useMemorialMessages(() => tombId ?? '', {
+    close: () => (sheets.messages.value = false),
+    submit: loadMessages,
+  })
+
+  const offeringLoads = useLoadGroup([goodsLoad, balanceLoad])
+  const sceneLoads = useLoadGroup([tickerLoad, marquee])
+  const loads = useLoadGroup([tombLoad, offeringLoads, sceneLoads, messageSheet])
 
   function later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
@@ -150,13 +140,19 @@ export function useTombPage(query: Query) {
         music.playEffect(FIRECRACKER_SOUND)
         later(FIRECRACKERS_MS, () => (firecrackersShown.value = false))
       }
-      void loadBalance()
+      loadBalance()
       chosen.value = null
-      void loadTomb()
-      void loadTicker()
+      loadTomb()
+      loadTicker()
       toastSuccess(OFFERED)
     },
   })
+
+  /** The tab "祭拜": the offering sheet, which has nothing to offer at a tomb that cannot load. */
+  function openOfferings(): void {
+    if (tombId === null) return toastText(BAD_TOMB)
+    sheets.offerings.value = true
+  }
 
   /** The sheet's "祭拜". */
   function offer(): void {
@@ -180,14 +176,15 @@ export function useTombPage(query: Query) {
 
   onLoad(() => {
     if (tombId === null) return toastText(BAD_TOMB)
-    void loadTicker()
-    void loadMessages()
+    loadTicker()
+    loadMessages()
+    void messageSheet.load()
   })
   onShow(() => {
     if (tombId === null) return
-    void loadGoods()
-    void loadBalance()
-    void loadTomb()
+    void goodsLoad.load()
+    loadBalance()
+    loadTomb()
     void music.start()
   })
   onHide(() => music.release())
@@ -206,7 +203,12 @@ export function useTombPage(query: Query) {
     tomb,
     tombPhase: tombLoad.phase,
     tombReady: tombLoad.ready,
-    retryTomb: loadTomb,
+    /** The one 重试 of the page: every load that failed, the tomb's and those beside it. */
+    retry: loads.retry,
+    offeringPhase: offeringLoads.phase,
+    /** The roll or the marquee over the scene did not come. */
+    sceneLost: sceneLoads.failed,
+    messageSheet,
     slots,
     totalIncenseValue,
     worshipCount,
@@ -223,10 +225,10 @@ export function useTombPage(query: Query) {
     firecrackersShown,
     music,
     submitting: offering.busy,
+    openOfferings,
     offer,
     earnCoins,
     openRecords,
     openLife,
-    reloadMessages: loadMessages,
   }
 }

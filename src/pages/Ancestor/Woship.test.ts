@@ -5,6 +5,8 @@ import { H5_URL } from '@/network/request'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   installBridge,
   later,
@@ -19,8 +21,9 @@ import {
   type FakeServer,
   type MountedApp,
 } from '@/test/pageKit'
-import { GOODS, MUSIC, placed, rows, tombDetail, tributes, USER } from '@/worship/testKit'
+import { GOODS, messages, MUSIC, placed, rows, tombDetail, tributes, USER } from '@/worship/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 
 const URL = '/pages/Ancestor/Woship?fid=1&ftid=102&tombId=7001'
 const TOMB = '/tomb/selectTomb'
@@ -103,8 +106,9 @@ describe('loading the tomb', () => {
     await open('/pages/Ancestor/Woship?fid=1&ftid=102&tombId=abc')
     expect(server.requests).toHaveLength(0)
     expect(toasts()).toEqual(['陵墓信息有误'])
-    await offerWith()
+    await tab('祭拜')
     expect(toasts()).toEqual(['陵墓信息有误', '陵墓信息有误'])
+    expect(page().find('.offering-sheet__offer').exists()).toBe(false)
     expect(server.requests).toHaveLength(0)
   })
 
@@ -439,6 +443,81 @@ describe('a tomb that did not load', () => {
         .findAll('[role="alert"]')
         .map((a) => a.text()),
     ).toEqual(['加载失败，请稍后重试重试'])
+  })
+})
+
+describe('a tomb page whose every call failed', () => {
+  const answers = {
+    [`GET ${TOMB}`]: ok(tombDetail({ tomb: { surname: '张', name: '德厚', buried: '苏州' } })),
+    'GET /memorialGoods/list': rows(GOODS),
+    'GET /user/getUser': ok({ ...USER, balanceAcct: 100 }),
+    'GET /memorialTribute/listWithJoin': rows(tributes(2)),
+    'GET /memorialComment/list': rows(messages(2)),
+    'GET /config/getWorshipMusicList': ok(MUSIC),
+  }
+  const sheetTexts = (selector: string) =>
+    page()
+      .findAll(selector)
+      .map((w) => w.text())
+
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the tomb, the roll, the marquee, the goods, the balance and the messages',
+    async (_, fault) => {
+      await failThenRetryOnce({ serve: (f) => serveAll(server, answers, f), fault, open, scope: page })
+      expect(page().find('.tomb-scene__inscription').text()).toBe('故张德厚之墓')
+      expect(page().text()).toContain('祭者2 供奉了 鲜花')
+      expect(sheetTexts('.memorial-marquee__pill')).toContain('缅怀1')
+      await tab('祭拜')
+      expect(sheetTexts('[data-test="goods"] .offering-sheet__name')).toEqual([
+        '清香',
+        '鞭炮',
+        '金元宝',
+        '心香',
+      ])
+      expect(page().find('.offering-sheet__balance').text()).toBe('谱币：100')
+      await tab('寄缅怀')
+      expect(sheetTexts('[data-test="message"] .memorial-messages__content')).toEqual(['缅怀1', '缅怀2'])
+      await control('设置')
+      expect(page().find('.tomb-setting__buried').text()).toBe('安葬地址：苏州')
+      expect(failureShown(page())).toBeNull()
+    },
+  )
+
+  it('says nothing of the burial place of a tomb that did not load', async () => {
+    serveAll(server, answers)
+    server.on('GET', TOMB, () => ({ status: 500, body: { code: 500, data: null } }))
+    await open()
+    await control('设置')
+    expect(page().find('.tomb-setting').text()).not.toContain('安葬地址')
+  })
+
+  it('goods lost beside a tomb on show: the sheet says so, with no balance or total; 重试 there asks only for them', async () => {
+    serveAll(server, answers)
+    server.on('GET', '/memorialGoods/list', () => Promise.reject(new TypeError('Failed to fetch')))
+    await open()
+    await tab('祭拜')
+    expect(failureShown(page().find('.offering-sheet'))).toBe('加载失败，请稍后重试重试')
+    expect(page().find('.offering-sheet').text()).not.toMatch(/谱币|共计/)
+    serveAll(server, answers)
+    const asked = paths().length
+    await tapText(page().find('.offering-sheet'), 'button', '重试')
+    expect(paths().slice(asked)).toEqual(['GET /memorialGoods/list'])
+    expect(sheetTexts('[data-test="goods"]')).toHaveLength(4)
+    expect(page().find('.offering-sheet__balance').text()).toBe('谱币：100')
+  })
+
+  it('a roll lost beside a tomb on show says so where it stands; 重试 asks only for it', async () => {
+    serveAll(server, answers)
+    server.on('GET', '/memorialTribute/listWithJoin', () => Promise.reject(new TypeError('Failed to fetch')))
+    await open()
+    expect(page().find('.tomb-scene__inscription').exists()).toBe(true)
+    expect(failureShown(page().find('.tomb-page__lost'))).toBe('加载失败，请稍后重试重试')
+    serveAll(server, answers)
+    const asked = paths().length
+    await tapText(page(), 'button', '重试')
+    expect(paths().slice(asked)).toEqual(['GET /memorialTribute/listWithJoin'])
+    expect(page().text()).toContain('祭者1 供奉了 鲜花')
+    expect(failureShown(page())).toBeNull()
   })
 })
 

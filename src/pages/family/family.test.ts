@@ -3,6 +3,7 @@ import { fire } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   endTest,
+  FAILING_REPLIES,
   holdReplies,
   later,
   ok,
@@ -18,6 +19,7 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn, USER } from '@/community/testKit'
 import { circleItem, circleItems } from '@/familyFeed/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 
 const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
 vi.mock('@/platform/imagePreview', () => preview)
@@ -33,6 +35,8 @@ const EVENTS = '/affair/getJiaLianAffair'
 const all = circleItems(25)
 
 async function open(): Promise<void> {
+  // A page opened again in the same test leaves no first app drawing the same pages.
+  app?.unmount()
   app = await openPage('/pages/family/family', { above: 'pages/home/home' })
   await later(0)
 }
@@ -58,21 +62,21 @@ beforeEach(() => {
     ]),
   )
 })
-afterEach(() => endTest(app, server))
+afterEach(() => {
+  endTest(app, server)
+  app = undefined
+})
 
 describe('the family page', () => {
-  it.each([
-    [USER, '12', 'pages/family/create/tree'],
-    [{ uid: 10001 }, '', 'pages/family/create/index'],
-  ])('asks for the family of the stored user %o', async (user, fid, entry) => {
-    signIn(user)
+  it('asks for the family of the stored user', async () => {
+    signIn(USER)
     await open()
-    expect(server.calls('/family/selectPageList')[0].json).toEqual({ page: '1', limit: '10', fid })
-    expect(server.calls(CIRCLE)[0].json).toEqual({ page: '1', limit: '10', fid })
+    expect(server.calls('/family/selectPageList')[0].json).toEqual({ page: '1', limit: '10', fid: '12' })
+    expect(server.calls(CIRCLE)[0].json).toEqual({ page: '1', limit: '10', fid: '12' })
     expect(server.calls('/classify/getClassifyList')).toHaveLength(1)
     await page().find('[data-test="tree-entry"]').trigger('click')
     await later(0)
-    expect(routes().at(-1)).toBe(entry)
+    expect(routes().at(-1)).toBe('pages/family/create/tree')
   })
 
   it('pages 25 items as 10, 10 and 5, then ends', async () => {
@@ -224,4 +228,97 @@ describe('the family page feed load', () => {
     await open()
     expect(page().find('[data-test="clan-card"]').text()).toContain('张氏清河张氏')
   })
+})
+
+describe('the family page without a family yet', () => {
+  const FAMILY_LIST = '/family/myFamilyList'
+  const listCalls = () => [...server.calls('/family/selectPageList'), ...server.calls(CIRCLE)]
+  beforeEach(() => signIn({ uid: 10001 }))
+
+  it('asks nothing of a family it does not know, and once the family list says there is none, says the feed is empty', async () => {
+    server.on('POST', FAMILY_LIST, ok([]))
+    server.on('GET', FAMILY_LIST, ok([]))
+    await open()
+    expect(listCalls()).toHaveLength(0)
+    expect(page().text()).toContain('暂无数据~')
+    expect(toasts()).toEqual([])
+    await page().find('[data-test="tree-entry"]').trigger('click')
+    await later(0)
+    expect(routes().at(-1)).toBe('pages/family/create/index')
+  })
+
+  it('says so when the family list did not come; 重试 asks for it, then for the clans and feed of its family', async () => {
+    const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+    server.on('POST', FAMILY_LIST, lost).on('GET', FAMILY_LIST, lost)
+    await open()
+    expect(listCalls()).toHaveLength(0)
+    expect(page().text()).toContain(FAILED_TEXT)
+    expect(page().text()).not.toContain('暂无数据~')
+    const family = ok([{ fid: 5, surname: '王', familyName: '太原王氏' }])
+    server.on('POST', FAMILY_LIST, family).on('GET', FAMILY_LIST, family)
+    await tapText(page(), 'button', '重试')
+    await later(0)
+    expect(listCalls().map((r) => (r.json as { fid: string }).fid)).toEqual(['5', '5'])
+    expect(items()).toHaveLength(10)
+    expect(page().text()).not.toContain(FAILED_TEXT)
+  })
+
+  it('asks for the clans and feed of a current family that arrives after the page opened', async () => {
+    const held = holdReplies(server, 'GET', FAMILY_LIST)
+    await open()
+    expect(listCalls()).toHaveLength(0)
+    expect(page().text()).not.toMatch(/暂无数据~|加载失败/)
+    setStorageSync('family_current', '')
+    held.reply(held.requests().length - 1, ok([{ fid: 3, surname: '张', familyName: '清河张氏' }]))
+    await later(0)
+    await later(0)
+    expect(listCalls().map((r) => (r.json as { fid: string }).fid)).toEqual(['3', '3'])
+    expect(items()).toHaveLength(10)
+  })
+})
+
+describe('the family page whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the clans, the 家传 line and the feed',
+    async (_, fault) => {
+      const answers = {
+        [`POST ${CIRCLE}`]: ok(all.slice(0, 10)),
+        'POST /family/selectPageList': ok([{ fid: 1, surname: '张', familyName: '清河张氏' }]),
+        'POST /classify/getClassifyList': ok([{ cid: 4, cname: '家训家风' }]),
+      }
+      await failThenRetryOnce({ serve: (f) => serveAll(server, answers, f), fault, open, scope: page })
+      expect(page().findAll('[data-test="clan-card"]')).toHaveLength(1)
+      expect(page().findAll('[data-test="classify"]')).toHaveLength(1)
+      expect(items()).toHaveLength(10)
+      expect(toasts().length).toBeLessThanOrEqual(1)
+    },
+  )
+
+  it.each([
+    ['the clans', '/family/selectPageList', '[data-test="clan-card"]'],
+    ['the 家传 line', '/classify/getClassifyList', '[data-test="classify"]'],
+  ])(
+    '%s lost beside a feed on show say so, and 重试 asks only for them; a pull-down asks for all',
+    async (_, path, drawn) => {
+      server.on('POST', path, () => ({ status: 500, body: { code: 500, data: null } }))
+      await open()
+      expect(items()).toHaveLength(10)
+      expect(
+        page()
+          .findAll('[role="alert"]')
+          .map((a) => a.text()),
+      ).toEqual([`${FAILED_TEXT}重试`])
+      expect(toasts()).toEqual(['服务异常，请稍后重试'])
+      server.on('POST', '/family/selectPageList', ok([{ fid: 1, surname: '张', familyName: '清河张氏' }]))
+      server.on('POST', '/classify/getClassifyList', ok([{ cid: 4, cname: '家训家风' }]))
+      const feedCalls = server.calls(CIRCLE).length
+      await tapText(page(), 'button', '重试')
+      expect(server.calls(CIRCLE)).toHaveLength(feedCalls)
+      expect(page().find('[role="alert"]').exists()).toBe(false)
+      expect(page().findAll(drawn).length).toBeGreaterThan(0)
+      fire(app!.topEntry(), 'pullDownRefresh')
+      await later(0)
+      expect(server.calls(CIRCLE)).toHaveLength(feedCalls + 1)
+    },
+  )
 })

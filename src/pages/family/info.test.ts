@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { comment, OTHER, SELF, signIn } from '@/community/testKit'
 import { circleItem } from '@/familyFeed/testKit'
@@ -158,4 +159,26 @@ describe('a family feed item comment thread load', () => {
     expect(page().find('.comment-thread__head').text()).toBe('最新评论（0）')
     expect(page().find('.comment-thread [role="alert"]').exists()).toBe(false)
   })
+})
+
+describe('a family feed item whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the item, the thread and the count',
+    async (_, fault) => {
+      const answers = {
+        [`POST ${CIRCLE}`]: ok([circleItem(8, { type: '4', titles: '春游' })]),
+        'POST /comment/getCommentList': ok([comment(1, OTHER), comment(4, OTHER)]),
+        'POST /comment/getCommentQuantity': ok(3),
+      }
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open: () => open('id=8&type=4&fid=1'),
+        scope: page,
+      })
+      expect(page().find('.feed-item__title').text()).toContain('春游')
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（2）')
+      expect(page().find('[data-test="comment-count"]').text()).toBe('3')
+    },
+  )
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
   holdReplies,
   later,
   ok,
@@ -20,6 +21,7 @@ import { resultOf } from '@/components/LunarDatePicker/calendar'
 import { ADD_FIELDS } from '@/member/memberForm'
 import { memberFormUrl } from '@/member/routes'
 import { DICTS, dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
+import { failThenRetryOnce } from '@/test/loadStates'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -285,7 +287,8 @@ describe('member form: edit mode', () => {
 
   it.each([
     ['a success without a record', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('on %s shows no form but the failure once, and "重试" brings the record', async (_, fail, said) => {
     serveMemberForm(server)
     server.on('POST', '/familyTree/getFamilyTree', fail)
@@ -483,6 +486,38 @@ describe('member form: choices that did not load', () => {
     await pickInRow(app!, '民族', 0)
     expect(rowValue(app!, '民族')).toBe(DICTS.family_nation[0].dictLabel)
   })
+})
+
+describe('member form: edit mode with every call failed', () => {
+  const PATHS = [
+    ...Object.keys(DICTS).map((type) => `GET /dict/data/type/${type}`),
+    'POST /areas/getAreasList',
+    'POST /familyTree/getMotherByAddMemberTypeAndFtid',
+    'POST /familyTree/getFamilyTree',
+  ]
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the record, its lists and the provinces',
+    async (_, fault) => {
+      await failThenRetryOnce({
+        serve: (f) =>
+          f ? PATHS.map((k) => server.on(k.split(' ')[0], k.split(' ')[1], f)) : serveMemberForm(server),
+        fault,
+        open: async () => {
+          await open({ isEdit: 'y', fid: '1', ftid: '107', gender: '1', rtype: '4' })
+          await later(1000)
+        },
+        scope: page,
+      })
+      expect(rowValue(app!, '排行')).toBe('次子')
+      expect(rowValue(app!, '子嗣类型')).toBe('亲生')
+      expect(rowValue(app!, '籍贯')).toBe('江苏省苏州市')
+      expect(
+        server.calls('/areas/getAreasList').filter((r) => (r.json as { level?: string }).level === '1'),
+      ).toHaveLength(2)
+      await pickInRow(app!, '民族', 0)
+      expect(rowValue(app!, '民族')).toBe(DICTS.family_nation[0].dictLabel)
+    },
+  )
 })
 
 describe('member form: malformed replies', () => {

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, FAILING_REPLIES, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  holdReplies,
+  later,
+  ok,
+  refused,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookRetried, tapButton } from '@/book/testKit'
 import { spoofed } from '@/test/spoofedNames'
@@ -172,16 +183,18 @@ describe('the life e-book reader', () => {
   })
 
   it.each([
-    ['an error reply', refused(500, '订单不存在'), '订单不存在'],
-    ['no answer', null, '网络异常，请稍后重试'],
-  ])('tells the user when the content fails: %s', async (_, reply, text) => {
+    ['an error reply', refused(500, '订单不存在'), ['订单不存在']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', null, []],
+  ])('tells the user once when the content fails: %s', async (_, reply, said) => {
     readerServer(server)
     const content = holdReplies(server, 'POST', '/familyTree/familyElectronicBook')
     await open()
     if (reply) content.reply(0, reply)
     else content.lose(0)
     await later(400)
-    expect(toasts()).toContain(text)
+    expect(toasts()).toEqual(said)
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
   })
 
   it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
@@ -193,15 +206,26 @@ describe('the life e-book reader', () => {
     },
   )
 
-  it.each([
-    ['data null', ok(null)],
-    ['an error reply', refused(500, '无权限')],
-  ])('shows only the title on the tree page without a tree: %s', async (_, tree) => {
-    readerServer(server, { tree, book: ok({}) })
+  it('shows only the title on the tree page of a family without a tree', async () => {
+    readerServer(server, { tree: ok(null), book: ok({}) })
     await open()
     await jump(2)
     expect(title()).toBe('世系图2')
     expect(page().find('.life-page__tree').exists()).toBe(false)
+    expect(failureShown(page())).toBeNull()
+  })
+
+  it('says a tree that did not come on the tree page, where 重试 brings it', async () => {
+    readerServer(server, { tree: refused(500, '无权限'), book: ok({}) })
+    await open()
+    await jump(2)
+    expect(title()).toBe('世系图2')
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+    readerServer(server, { book: ok({}) })
+    await tapText(page(), 'button', '重试')
+    expect(page().find('.life-page__tree').exists()).toBe(true)
+    expect(failureShown(page())).toBeNull()
+    expect(server.calls('/familyTree/familyElectronicBook')).toHaveLength(1)
   })
 
   it('keeps the title "电子书" and hints the message when the family is refused', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, startTest, toasts } from '@/test/pageKit'
+import { fire } from '@/platform/router'
+import { endTest, FAILING_REPLIES, later, ok, startTest, toasts } from '@/test/pageKit'
+import { failThenRetryOnce } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { bookRetried, tapButton } from '@/book/testKit'
 import { LIFE_BOOK, openEbookPage, readerServer } from '@/ebook/testKit'
@@ -97,5 +99,24 @@ describe('an earlier life e-book whose content did not come', () => {
     readerServer(server, { book: () => Promise.reject(new TypeError('Failed to fetch')) })
     await open()
     await bookRetried(app!, () => readerServer(server))
+  })
+})
+
+describe('an earlier life e-book reader whose every call failed', () => {
+  it.each(
+    (['重试', 'a pull-down'] as const).flatMap((by) =>
+      FAILING_REPLIES.map(([name, fault]) => [by, name, fault] as const),
+    ),
+  )('one %s under %s brings back the book, its family name and the tree', async (by, _, fault) => {
+    await failThenRetryOnce({
+      serve: (f) => readerServer(server, f ? { family: f, tree: f, book: f } : {}),
+      fault,
+      open,
+      scope: page,
+      again: by === '重试' ? undefined : async () => void fire(app!.topEntry(), 'pullDownRefresh'),
+    })
+    expect(page().find('.early__item--cover').text()).toContain('清河张氏')
+    expect(counter()).toBe('1/6')
+    expect(page().find('.early__tree').exists()).toBe(true)
   })
 })

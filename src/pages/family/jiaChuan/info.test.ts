@@ -4,6 +4,8 @@ import { getStorageSync } from '@/platform/storage'
 import {
   Blank,
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   later,
   ok,
   openPage,
@@ -14,6 +16,7 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { course } from '@/heritage/testKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -159,5 +162,44 @@ describe('course pages that did not load', () => {
     await tapText(app.top(), 'button', '重试')
     expect(app.top().find(drawn).exists()).toBe(true)
     expect(app.top().text()).not.toContain('加载失败')
+  })
+})
+
+describe('course pages and their 相关资料', () => {
+  const related = () => app!.top().findAll('[data-test="related"]')
+  it.each(
+    (['info', 'info_jx'] as const).flatMap((r) =>
+      FAILING_REPLIES.map(([name, fault]) => [r, name, fault] as const),
+    ),
+  )('%s under %s: one 重试 brings back the course and its related items', async (r, _, fault) => {
+    const answers = {
+      'POST /course/getSysCourseByCid': ok(course(21, '1', { titles: '孝亲' })),
+      'POST /course/getRelevant': ok(RELATED),
+    }
+    await failThenRetryOnce({
+      serve: (f) => serveAll(server, answers, f),
+      fault,
+      open: async () => {
+        app = await openPage(`/pages/family/jiaChuan/${r}?cid=21`)
+        await later(0)
+      },
+      scope: () => app!.top(),
+    })
+    expect(app!.top().find('h2').text()).toBe('孝亲')
+    expect(related().map((x) => x.find('.related__title').text())).toEqual(['朱子家训', '陪伴'])
+  })
+
+  it('related items lost beside a course on show say so in their place; 重试 asks only for them', async () => {
+    server.on('POST', '/course/getSysCourseByCid', ok(course(21, '1')))
+    server.on('POST', '/course/getRelevant', () => Promise.reject(new TypeError('Failed to fetch')))
+    app = await openPage('/pages/family/jiaChuan/info?cid=21')
+    await later(0)
+    expect(app.top().find('.course__title').exists()).toBe(true)
+    expect(failureShown(app.top().find('.related'))).toBe('加载失败，请稍后重试重试')
+    server.on('POST', '/course/getRelevant', ok(RELATED))
+    await tapText(app.top(), 'button', '重试')
+    expect(related()).toHaveLength(2)
+    expect(failureShown(app.top())).toBeNull()
+    expect(server.calls('/course/getSysCourseByCid')).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, comment, post, signIn } from '@/clan/testKit'
 import type { ClanComment } from '@/clan/records'
@@ -237,15 +238,19 @@ describe('a clan post whose comments did not come', () => {
       app = await openPage('/pages/genealogy/dongtai/detail?id=1', { above: 'pages/home/home' })
       await later(1000)
       expect(page().find('.post__title').exists()).toBe(true)
-      expect(page().text()).toContain('加载失败，请稍后重试')
-      expect(heading().exists()).toBe(false)
+      expect(page().find('.comment-thread').text()).toContain('加载失败，请稍后重试')
+      expect(heading().text()).toBe('最新评论')
       expect(barCount()).toBe('')
       server.on('POST', '/comment/getCommentList', () => ok(list))
+      server.on('POST', '/comment/getCommentQuantity', () => ok(list.length + 2))
+      const items = server.calls('/familyDynamic/getFamilyDynamic').length
       await page().find('.list-state button').trigger('click')
       await later(0)
       expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
-      expect(heading().text()).toBe('最新评论（2）')
-      expect(barCount()).toBe('2')
+      expect(heading().text()).toBe('最新评论（4）')
+      expect(barCount()).toBe('4')
+      expect(page().find('.list-state').exists()).toBe(false)
+      expect(server.calls('/familyDynamic/getFamilyDynamic')).toHaveLength(items)
     },
   )
 
@@ -282,4 +287,32 @@ describe('a clan post before it has loaded', () => {
     expect(page().find('.post__author b').text()).toBe('13900000004')
     expect(page().find('.post__bar').exists()).toBe(true)
   })
+})
+
+describe('a clan post whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the post, the thread and the count',
+    async (_, fault) => {
+      app?.unmount()
+      const answers = {
+        'POST /familyDynamic/getFamilyDynamic': ok(post(1, { titles: '修谱通知' })),
+        'POST /comment/getCommentList': ok(list),
+        'POST /comment/getCommentQuantity': ok(5),
+      }
+      const open = async () => {
+        app = await openPage('/pages/genealogy/dongtai/detail?id=1', { above: 'pages/home/home' })
+        await later(1000)
+      }
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open,
+        scope: page,
+      })
+      expect(page().find('.post__title').text()).toContain('修谱通知')
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（5）')
+      expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+      expect(page().findAll('.post__count span').at(-1)!.text()).toBe('5')
+    },
+  )
 })

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages, navigateBack, parseUrl } from '@/platform/router'
-import { endTest, later, ok, openPage, routes, startTest, texts, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  texts,
+  toasts,
+} from '@/test/pageKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, clan, FUNCTIONS, post, signIn } from '@/clan/testKit'
 import type { Clan } from '@/clan/records'
@@ -135,7 +146,8 @@ describe('clan home', () => {
 
   it.each([
     ['a success without a clan', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // The failed state on screen says it: no toast besides it.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('a clan lost to %s is said once with 重试, which shows the clan', async (_, lose, said) => {
     server.on('POST', '/family/getFamilyById', lose)
     await open()
@@ -157,5 +169,29 @@ describe('clan home', () => {
     expect(feed.isVisible()).toBe(false)
     expect(feed.html()).toContain('祭祖')
     expect(feed.find('.safe-html [onerror]').exists()).toBe(false)
+  })
+})
+
+describe('a clan home whose every call failed', () => {
+  it.each(
+    (['重试', 'a pull-down'] as const).flatMap((by) =>
+      FAILING_REPLIES.map(([name, fault]) => [by, name, fault] as const),
+    ),
+  )('one %s under %s brings back the clan and its function grid', async (by, _, fault) => {
+    const answers = {
+      'POST /family/getFamilyById': ok(clan({ operate: 'y', familyName: '清河张氏' })),
+      'POST /familyPermission/getFamilyPerList': ok(FUNCTIONS),
+      'POST /familyDynamic/pageList': ok([]),
+      'POST /visitor/addVisitor': ok(),
+    }
+    await failThenRetryOnce({
+      serve: (f) => serveAll(server, answers, f),
+      fault,
+      open,
+      scope: page,
+      again: by === '重试' ? undefined : async () => void fire(app!.topEntry(), 'pullDownRefresh'),
+    })
+    expect(page().find('.clan-home__name').text()).toBe('清河张氏')
+    expect(gridLabels()).toEqual(FUNCTIONS.map((f) => f.permissionName))
   })
 })

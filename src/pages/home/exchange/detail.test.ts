@@ -3,6 +3,7 @@ import { fire } from '@/platform/router'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import {
   endTest,
+  FAILING_REPLIES,
   holdReplies,
   later,
   ok,
@@ -13,6 +14,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { article, comment, OTHER, SELF, signIn } from '@/community/testKit'
 import type { Comment } from '@/community/records'
@@ -289,7 +291,7 @@ describe('an article post', () => {
 
 describe('an article post comment thread load', () => {
   it.each(loadFaults())(
-    'under %s: the post stays, the thread says it did not load with no count of 0; 重试 shows it',
+    'under %s: the post stays, the thread says it did not load with no count of 0; 重试 brings thread and count',
     async (_f, answer) => {
       server.on('POST', '/comment/getCommentList', answer)
       server.on('POST', '/comment/getCommentQuantity', answer)
@@ -297,10 +299,53 @@ describe('an article post comment thread load', () => {
       expect(page().find('.post-detail__text').exists()).toBe(true)
       expect(page().find('.comment-thread__head').text()).toBe('最新评论')
       expect(page().find('.comment-thread').text()).toContain(FAILED_TEXT)
+      expect(page().find('[data-test="comment-count"]').text()).toBe('')
       server.on('POST', '/comment/getCommentList', () => ok(thread))
+      server.on('POST', '/comment/getCommentQuantity', () => ok(7))
       await tapText(page(), 'button', '重试')
       expect(page().find('.comment-thread').text()).not.toContain(FAILED_TEXT)
       expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（7）')
+      expect(page().find('[data-test="comment-count"]').text()).toBe('7')
+      expect(server.calls('/article/getArticle')).toHaveLength(1)
+    },
+  )
+
+  it('a count that did not come beside a thread that did says so, and 重试 asks only for the count', async () => {
+    server.on('POST', '/comment/getCommentQuantity', () => ({ status: 500, body: { code: 500, data: null } }))
+    await open()
+    expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+    expect(page().find('.comment-thread__head').text()).toBe('最新评论')
+    expect(page().find('.comment-thread').text()).toContain(FAILED_TEXT)
+    server.on('POST', '/comment/getCommentQuantity', () => ok(3))
+    await tapText(page(), 'button', '重试')
+    expect(page().find('.comment-thread').text()).not.toContain(FAILED_TEXT)
+    expect(page().find('.comment-thread__head').text()).toBe('最新评论（3）')
+    expect(server.calls('/comment/getCommentList')).toHaveLength(1)
+    expect(server.calls('/comment/getCommentQuantity')).toHaveLength(2)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+  })
+})
+
+describe('an article post whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the post, the thread and the count',
+    async (_, fault) => {
+      const answers = {
+        'POST /article/getArticle': ok(article(5, { titles: '春日' })),
+        'POST /comment/getCommentList': ok(thread),
+        'POST /comment/getCommentQuantity': ok(7),
+      }
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open,
+        scope: page,
+      })
+      expect(page().find('.post-detail__title').text()).toBe('发帖春日')
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（7）')
+      expect(page().findAll('[data-test="comment"]')).toHaveLength(2)
+      expect(page().find('[data-test="comment-count"]').text()).toBe('7')
     },
   )
 })

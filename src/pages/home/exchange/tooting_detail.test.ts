@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, installBridge, later, ok, openPage, removeBridge, startTest } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  installBridge,
+  later,
+  ok,
+  openPage,
+  removeBridge,
+  startTest,
+} from '@/test/pageKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { H5_URL } from '@/network/request'
-import { roots, SELF, signIn } from '@/community/testKit'
+import { comment, OTHER, roots, SELF, signIn } from '@/community/testKit'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -74,4 +84,27 @@ describe('a root-seeking post', () => {
     })
     expect(server.calls('/share')[0].json).toEqual({ targetId: '3', targetType: '9' })
   })
+})
+
+describe('a root-seeking post whose every call failed', () => {
+  it.each(FAILING_REPLIES)(
+    'under %s, one 重试 brings back the post, the thread and the count',
+    async (_, fault) => {
+      const answers = {
+        'POST /roots/getSeekRoots': ok(roots(3, { surname: '欧阳' })),
+        'POST /comment/getCommentList': ok([comment(1, OTHER)]),
+        'POST /comment/getCommentQuantity': ok(4),
+      }
+      await failThenRetryOnce({
+        serve: (f) => serveAll(server, answers, f),
+        fault,
+        open: () => open(),
+        scope: page,
+      })
+      expect(page().find('[data-test="seal"]').text()).toBe('欧阳')
+      expect(page().find('.comment-thread__head').text()).toBe('最新评论（4）')
+      expect(page().findAll('[data-test="comment"]')).toHaveLength(1)
+      expect(page().find('[data-test="comment-count"]').text()).toBe('4')
+    },
+  )
 })
