@@ -10,12 +10,13 @@ import type { ListPhase } from './usePaging'
  * when absent), and either its phase (a list's or a record's load) or whether its last load was
  * lost (a part without phases). A group is one too, so a part's own loads can join the page's.
  */
-export type GroupedLoad = {
+export interface GroupedLoad {
   load: () => unknown
   retry?: () => unknown
-} & (
-  { phase: Readonly<Ref<ListPhase>>; lost?: undefined } | { lost: Readonly<Ref<boolean>>; phase?: undefined }
-)
+  /** Read first, where the load has one. */
+  phase?: Readonly<Ref<ListPhase>>
+  lost?: Readonly<Ref<boolean>>
+}
 
 /** A part that only knows whether its last load got its answer. */
 export interface PartLoad {
@@ -67,7 +68,7 @@ export function phasePart(phase: Readonly<Ref<ListPhase>>, load: () => unknown):
 
 function phaseOfLoad(l: GroupedLoad): ListPhase {
   if (l.phase) return l.phase.value
-  return l.lost.value ? 'failed' : 'list'
+  return l.lost?.value ? 'failed' : 'list'
 }
 
 function phaseOf(phases: readonly ListPhase[]): ListPhase {
