@@ -2,7 +2,8 @@
 // the cover and, for the main reader, in the title bar), the family's whole tree for the tree
 // page, and the order's content once the page is mounted. A tree reply without a tree leaves
 // the tree page to its title; a content that does not come, or that it cannot read, is said with
-// 重试 in place of the book.
+// 重试 in place of the book; that 重试 also asks again for a family record or a tree that did
+// not come, so the book comes back whole.
 import { markRaw, onMounted, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/ui'
@@ -26,22 +27,34 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
   const treeList = shallowRef<TreeNodeInput[]>([])
   let fid = ''
   let orderId = ''
+  /** What the last call for each side source brought nothing readable. */
+  const lost = { family: false, tree: false }
 
-  const loadFamily = createAction(() => getFamilyById({ fid }), {
+  const askFamily = createAction(() => getFamilyById({ fid }), {
     notify: 'hint',
     failure: false,
     onOk: (reply) => {
       const data: unknown = reply.data
       if (!isRecord(data)) return
+      lost.family = false
       family.value = { familyName: textField(data.familyName), cover: textField(data.cover) }
       if (opts.titleFromFamily && family.value.familyName)
         setNavigationBarTitle({ title: family.value.familyName })
     },
   })
 
+  function loadFamily(): Promise<boolean> {
+    lost.family = true
+    return askFamily()
+  }
+
   async function loadTree(): Promise<void> {
+    lost.tree = true
     try {
       const reply = await getListTree({ fid, ftid: '' })
+      // A success with no tree (data null) is the server's word: the tree page keeps to its title.
+      if (isOk(reply) && (reply.data === null || reply.data === undefined || isRecord(reply.data)))
+        lost.tree = false
       if (isOk(reply) && isRecord(reply.data)) treeList.value = markRaw([markRaw(reply.data)])
     } catch (e) {
       console.debug('no tree', e)
@@ -62,5 +75,11 @@ export function useLifeBookSources(opts: { titleFromFamily: boolean; onContent: 
   })
   onMounted(() => void content.load())
 
-  return { family, treeList, phase: content.phase, retry: content.load }
+  function retry(): void {
+    void content.load()
+    if (lost.family) void loadFamily()
+    if (lost.tree) void loadTree()
+  }
+
+  return { family, treeList, phase: content.phase, retry }
 }
