@@ -18,6 +18,14 @@
 // fingers below, so a search they send does not tell for it. Pages that do not tell yet are listed
 // in faultPages/notYetTelling.ts: a page off that list must tell, and a page on it that now tells
 // fails the run until it is taken off, so the list only shrinks.
+//
+// A page told failed must also come back. Under HTTP 500 and under no answer, once it has told,
+// the stand-in answers again and each 重试 on screen is tapped once (the page's pull-down where it
+// shows none); the page must then show what it shows opened healthy (its lines of text and its
+// pictures, read once more at the end, after the faults) with no failure text and no 重试 left.
+// This is the same page of the same case, so the run opens each page only once more. The quick
+// fingers then go on under the fault again. Pages that do not come back whole yet are listed in
+// faultPages/notYetWhole.ts, which shrinks the same way.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -26,13 +34,14 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { startStandin } from '../standin/server.mjs'
 import type { FaultPage } from './faultPages/types'
 import NOT_YET_TELLING from './faultPages/notYetTelling'
+import NOT_YET_WHOLE from './faultPages/notYetWhole'
 import { emptyTextsIn } from '../src/utils/emptyTexts'
 import { DEMO_USER, FAMILIES } from './pageLook.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const tableDir = join(here, 'faultPages')
 /** The files in faultPages that are no area's table of pages. */
-const NOT_AREA_TABLES = new Set(['types.ts', 'notYetTelling.ts'])
+const NOT_AREA_TABLES = new Set(['types.ts', 'notYetTelling.ts', 'notYetWhole.ts'])
 
 /** Every area's table; a new file in e2e/faultPages joins the run by itself. */
 const tables: { area: string; pages: FaultPage[] }[] = await Promise.all(
@@ -52,6 +61,8 @@ const SUCCESS_CODED = new Set<Fault>(['wrongType', 'listNull'])
 
 /** Faults under which a page whose load failed must tell it. */
 const TELLING = new Set<Fault>(['html', 'http500', 'timeout'])
+/** Faults after which the page, once it told, is brought back by its 重试. */
+const RECOVERING = new Set<Fault>(['http500', 'timeout'])
 /** The calls every page's start sends: one of each is the app's, not the page's. */
 const START_UP_CALLS = ['/api/family/myFamilyList', '/api/config/synUserInfo']
 /** What a failure says, in the page, a dialog or a toast. */
@@ -60,6 +71,17 @@ const FAILURE_WORDS = /失败|异常|重试/
 /** Pages whose only calls are background ones (not loads), with the reason. */
 const BACKGROUND_ONLY = new Map<string, string>([
   ['pages/home/home', "a visitor's member strip is the placeholder row whatever the tree says"],
+])
+
+/**
+ * Pages that leave when what they were opened for did not load, as their Part has it, with the
+ * reason: no page stays to be brought back by a 重试.
+ */
+const LEAVES_ON_FAILURE = new Map<string, string>([
+  [
+    'pages/shop/subPage/product/detail',
+    'a goods that did not load is told and left for the page below (the home tab when opened alone)',
+  ],
 ])
 
 /** Pages that are no part of the product: a benchmark's own page. */
@@ -176,6 +198,14 @@ function ownCalls(sent: string[]): number {
   return own.length
 }
 
+/** The stored values under the seed's keys. */
+async function storedOf(page: Page, seed: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])),
+    Object.keys(seed),
+  )
+}
+
 async function readTelling(page: Page): Promise<Telling> {
   const text = await page.locator('section.page-frame:visible').innerText()
   const dialogs = await page.locator('.van-dialog:visible').allInnerTexts()
@@ -188,6 +218,119 @@ async function readTelling(page: Page): Promise<Telling> {
 
 const tells = (t: Telling) => t.told && t.emptyTexts.length === 0
 
+/** What the page on show draws: its lines of text, its pictures, its 重试 and its dialogs. */
+interface Look {
+  lines: string[]
+  pictures: string[]
+  retries: number
+  dialogs: string[]
+  toasts: string[]
+}
+
+/** A list or a part still on its way when the page was looked at is no part of what it shows. */
+const STILL_LOADING = /加载中|正在加载/
+/** A time of day on screen moves on by itself between two looks. */
+const CLOCK = /\d{1,2}:\d{2}(:\d{2})?/g
+/**
+ * A bare number beside an icon is a count of views or likes, which the looks themselves raise
+ * (the healthy one comes last); a count in words ("最新评论（3）") is held to its value.
+ */
+const BARE_COUNT = /^\d+$/
+
+/** A line of the page as two looks at it compare. */
+const lineOf = (l: string) => (BARE_COUNT.test(l) ? '#' : l.replace(CLOCK, '#:#'))
+
+/**
+ * Marks each 重试 on show (in the page or a dialog) with `data-retry-tap`, its order, and returns
+ * how many there are. A 重试 is the innermost element whose whole text it is (a row holding a
+ * field and its 重试 has that text too, but a tap in its middle lands in the field).
+ */
+function markRetries(): number {
+  const roots = [...document.querySelectorAll('section.page-frame, .van-dialog')].filter(
+    (el) => el.getClientRects().length > 0,
+  )
+  let n = 0
+  for (const el of document.querySelectorAll('[data-retry-tap]')) el.removeAttribute('data-retry-tap')
+  for (const root of roots)
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (el.textContent?.trim() !== '重试' || el.getClientRects().length === 0) continue
+      if ([...el.children].some((child) => child.textContent?.trim() === '重试')) continue
+      if (getComputedStyle(el).visibility === 'hidden') continue
+      el.setAttribute('data-retry-tap', String(n++))
+    }
+  return n
+}
+
+async function readLook(page: Page, toastsFrom = 0): Promise<Look> {
+  const frame = page.locator('section.page-frame:visible')
+  const text = await frame.innerText()
+  const pictures = await frame
+    .locator('img:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''))
+  return {
+    lines: [...new Set(text.split('\n').map((l) => lineOf(l.trim())))].filter((l) => l !== ''),
+    // A picture given inline (a captcha) is drawn afresh on every fetch.
+    pictures: [...new Set(pictures)].filter((src) => src !== '' && !src.startsWith('data:')),
+    retries: await page.evaluate(markRetries),
+    dialogs: await page.locator('.van-dialog:visible').allInnerTexts(),
+    toasts: await page.evaluate(
+      (from) => (window as unknown as { __toasts: string[] }).__toasts.slice(from),
+      toastsFrom,
+    ),
+  }
+}
+
+/** A finger's pull down the page from its top, over the pull-down's track. */
+async function pullDown(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const frame = [...document.querySelectorAll('section.page-frame')].find(
+      (el) => el.getClientRects().length > 0,
+    )
+    const track = frame?.querySelector<HTMLElement>('.van-pull-refresh__track')
+    if (!track) return false
+    const at = (y: number) => {
+      const touch = new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+      return {
+        touches: [touch],
+        targetTouches: [touch],
+        changedTouches: [touch],
+        bubbles: true,
+        cancelable: true,
+      }
+    }
+    track.dispatchEvent(new TouchEvent('touchstart', at(100)))
+    for (let y = 120; y <= 400; y += 20) {
+      track.dispatchEvent(new TouchEvent('touchmove', at(y)))
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    track.dispatchEvent(new TouchEvent('touchend', { ...at(400), touches: [], targetTouches: [] }))
+    return true
+  })
+}
+
+/** What a page that came back lacks of its healthy look, or still shows of its failure. */
+function notWhole(healthy: Look, back: Look): string[] {
+  const faults: string[] = []
+  const lines = new Set(back.lines)
+  const healthyLines = new Set(healthy.lines)
+  const missing = healthy.lines.filter((l) => !lines.has(l) && !STILL_LOADING.test(l))
+  if (missing.length) {
+    const instead = back.lines.filter((l) => !healthyLines.has(l))
+    faults.push(`texts missing: ${JSON.stringify(missing)}, shown instead: ${JSON.stringify(instead)}`)
+  }
+  const pictures = new Set(back.pictures)
+  const lost = healthy.pictures.filter((src) => !pictures.has(src))
+  if (lost.length) faults.push(`pictures missing: ${JSON.stringify(lost)}`)
+  const failing = back.lines.filter((l) => FAILURE_WORDS.test(l) && !healthyLines.has(l))
+  if (failing.length) faults.push(`failure texts left: ${JSON.stringify(failing)}`)
+  if (back.retries > healthy.retries) faults.push(`${back.retries} 重试 left`)
+  const dialogs = back.dialogs.filter((d) => FAILURE_WORDS.test(d) && !healthy.dialogs.includes(d))
+  if (dialogs.length) faults.push(`failure dialogs: ${JSON.stringify(dialogs)}`)
+  const toasts = back.toasts.filter((t) => FAILURE_WORDS.test(t) && !healthy.toasts.includes(t))
+  if (toasts.length) faults.push(`failure toasts on the way back: ${JSON.stringify(toasts)}`)
+  return faults
+}
+
 test.describe('fault run', () => {
   test('every built page is in the run', () => {
     const pagesDir = join(here, '..', 'src', 'pages')
@@ -199,9 +342,9 @@ test.describe('fault run', () => {
     expect(built.filter((r) => !listed.has(r))).toEqual([])
   })
 
-  test('the pages not yet telling are pages of the run', () => {
+  test('the pages not yet telling or not yet whole are pages of the run', () => {
     const inRun = new Set(tables.flatMap((t) => t.pages.map(describePage)))
-    expect(NOT_YET_TELLING.filter((key) => !inRun.has(key))).toEqual([])
+    expect([...NOT_YET_TELLING, ...NOT_YET_WHOLE].filter((key) => !inRun.has(key))).toEqual([])
   })
 
   for (const { area, pages } of tables) {
@@ -222,6 +365,9 @@ test.describe('fault run', () => {
         const notYetTelling = NOT_YET_TELLING.includes(key)
         const held = !BACKGROUND_ONLY.has(key)
         const heard: Telling[] = []
+        const notYetWhole = NOT_YET_WHOLE.includes(key)
+        /** The page as it came back after each recovering fault, and how it was asked again. */
+        const cameBack: { fault: Fault; look: Look; asked: string }[] = []
         const done = (r: { url(): string }) => r.url().startsWith(faultStandin.url + '/api/') && inflight--
         page.on('requestfinished', done)
         page.on('requestfailed', done)
@@ -244,6 +390,32 @@ test.describe('fault run', () => {
             await expect(frame).toHaveCount(1)
             await settled(page, () => inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
             const telling = TELLING.has(fault) && held && ownCalls(sent) > 0 ? await readTelling(page) : null
+            let storedBefore = seed
+
+            if (RECOVERING.has(fault) && held && !LEAVES_ON_FAILURE.has(p.route) && ownCalls(sent) > 0) {
+              // The server answers again; each 重试 on show is tapped once, else the page pulled down.
+              expect(await storedOf(page, seed), 'stored state kept').toEqual(seed)
+              const toastsFrom = await page.evaluate(
+                () => (window as unknown as { __toasts: string[] }).__toasts.length,
+              )
+              await faultStandin.fault(null)
+              const retries = await page.evaluate(markRetries)
+              for (let n = 0; n < retries; n++) {
+                // An earlier 重试 may have taken this one away with the part it stood for.
+                const retry = page.locator(`[data-retry-tap="${n}"]`)
+                if (!(await retry.isVisible())) continue
+                await retry.click({ timeout: 5000 }).catch(async (e: unknown) => {
+                  if ((await retry.count()) > 0) throw e
+                })
+              }
+              const asked =
+                retries > 0 ? `${retries} 重试 tapped` : (await pullDown(page)) ? 'pulled down' : 'no 重试'
+              await settled(page, () => inflight, HINT_QUIET_MS)
+              cameBack.push({ fault, asked, look: await readLook(page, toastsFrom) })
+              // What the answering server had the page store is what the quick fingers must keep.
+              storedBefore = await storedOf(page, seed)
+              await faultStandin.fault(fault)
+            }
 
             // Quick fingers: to the foot of the page (a list pages on), and a text typed into its
             // first field, sent with Enter where it is a line.
@@ -285,12 +457,7 @@ test.describe('fault run', () => {
               toasts.filter((t) => t === ''),
               `empty toasts among ${JSON.stringify(toasts)}`,
             ).toEqual([])
-            const stored = await page.evaluate(
-              (keys) =>
-                Object.fromEntries(keys.map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])),
-              Object.keys(seed),
-            )
-            expect(stored, 'stored state kept').toEqual(seed)
+            expect(await storedOf(page, seed), 'stored state kept').toEqual(storedBefore)
 
             if (telling) {
               heard.push(telling)
@@ -303,6 +470,24 @@ test.describe('fault run', () => {
           })
         }
         await faultStandin.fault(null)
+        if (notYetWhole)
+          expect(
+            cameBack.length,
+            'never asked to come back: take it off faultPages/notYetWhole.ts',
+          ).toBeGreaterThan(0)
+        if (cameBack.length)
+          await test.step('healthy', async () => {
+            await page.evaluate((u) => history.replaceState(null, '', u), url)
+            await page.reload()
+            await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
+            await settled(page, () => inflight, HINT_QUIET_MS)
+            const healthy = await readLook(page)
+            const faults = cameBack
+              .map((c) => ({ fault: c.fault, asked: c.asked, notWhole: notWhole(healthy, c.look) }))
+              .filter((c) => c.notWhole.length > 0)
+            if (!notYetWhole) expect(faults, 'back whole once the server answers again').toEqual([])
+            else expect(faults, 'comes back whole now: take it off faultPages/notYetWhole.ts').not.toEqual([])
+          })
         if (notYetTelling)
           expect(
             heard.every(tells),

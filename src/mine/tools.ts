@@ -17,6 +17,7 @@ import { toastReply } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { mineUrl, type ToolWebEvents } from './routes'
 import { hintUnsaid } from '@/composables/usePaging'
+import { saidByRequest } from '@/network/request'
 
 /** One entry of the service menu, as the server sends it. */
 export interface ServiceTool {
@@ -73,7 +74,8 @@ export function openTool(tool: ServiceTool): void {
 
 /**
  * The menu and the banner, loaded again at every show. The menu is the page's load: one that did
- * not come says so with "重试"; the banner is an extra and stays silent.
+ * not come says so with "重试"; the banner is an extra and stays silent, but a banner that did not
+ * come is asked again with the menu, so one "重试" brings the whole page back.
  */
 export function useServiceTools() {
   const menu = useListLoad<ServiceTool>(() => serviceToolList(), {
@@ -83,12 +85,21 @@ export function useServiceTools() {
   const info = shallowRef('')
   /** The app page the banner opens. */
   const infoUrl = shallowRef('')
+  /** The last banner call got no answer or a refusal. */
+  let bannerLost = false
 
   async function loadBanner(): Promise<void> {
     const reply = await replyOf(getConfigData(BANNER_CONFIG_TYPE), 'getConfigData')
+    bannerLost = true
     if (!reply) return
-    if (!isOk(reply)) return toastReply(reply)
-    const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined
+    if (!isOk(reply)) {
+      if (!saidByRequest(reply)) toastReply(reply)
+      return
+    }
+    if (!Array.isArray(reply.data)) return
+    // An empty list is the server's word that there is no banner.
+    bannerLost = reply.data.length > 0 && !isRecord(reply.data[0])
+    const first: unknown = reply.data[0]
     if (!isRecord(first)) return
     info.value = typeof first.configParam === 'string' ? first.configParam : ''
     infoUrl.value = typeof first.linkUrl === 'string' ? first.linkUrl : ''
@@ -104,5 +115,10 @@ export function useServiceTools() {
     if (present(infoUrl.value)) void openRoute(infoUrl.value)
   }
 
-  return { menuList: menu.list, phase: menu.phase, reload: menu.load, info, infoUrl, goshop }
+  function reload(): void {
+    void menu.load()
+    if (bannerLost) void loadBanner()
+  }
+
+  return { menuList: menu.list, phase: menu.phase, reload, info, infoUrl, goshop }
 }

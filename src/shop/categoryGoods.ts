@@ -1,6 +1,7 @@
 // The goods of one storefront category, for the category goods page (with its order) and the
-// featured page (with its three top goods). Both load on open and page on at the bottom.
-import { reactive, shallowRef } from 'vue'
+// featured page (with its three top goods). Both load on open and page on at the bottom. Top goods
+// that did not come are asked again by the page's 重试, with the list.
+import { reactive, ref, shallowRef } from 'vue'
 import { selectCateGoodsInfoList, selectCateGoodsTopList } from '@/network/shopApi'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/ui'
@@ -23,10 +24,19 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
     pageHooks: true,
   })
   const topGoods = shallowRef<SaleGoods[]>([])
+  /** The last call for the top goods brought no readable list. */
+  const topLost = ref(false)
 
   async function getTopGoods(): Promise<void> {
     const list = okList<SaleGoods>(await replyOf(selectCateGoodsTopList({ cid: form.cid }), 'top goods'))
+    topLost.value = list === null
     if (list) topGoods.value = list.slice(0, 3)
+  }
+
+  /** 重试: the list, and the top goods when they did not come either. */
+  function retry(): void {
+    void goods.reload()
+    if (topLost.value) void getTopGoods()
   }
 
   function switchSortFn(entry: SortEntry): void {
@@ -45,5 +55,5 @@ export function useCategoryGoods(kind: 'sort' | 'featured') {
   const { showGoTop, goTopFn } = usePageTop()
   const goPrdInfo = (gid: Id) => push(shopUrl.detail(gid))
 
-  return { form, goods, topGoods, showGoTop, switchSortFn, goTopFn, goPrdInfo }
+  return { form, goods, topGoods, topLost, getTopGoods, retry, showGoTop, switchSortFn, goTopFn, goPrdInfo }
 }

@@ -339,6 +339,41 @@ describe('entry page: banners', () => {
     expect(top()).toEqual({ route: 'pages/Ancestor/index', query: { fid: '1', uid: '10001' } })
   })
 
+  it.each(BAD_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'a carousel and a user record lost to %s with the tree come back with the one 重试',
+    async (_, bad) => {
+      srv = homeServer([ZHANG])
+      srv.on('GET', '/config/getInfo', badly(bad))
+      srv.on('GET', '/v2/familyTree/getTree', badly(bad))
+      srv.on('GET', '/user/getUser', badly(bad))
+      seedDevice({ families: [ZHANG], current: ZHANG })
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      app = await open('/pages/home/home')
+      await settle(app)
+      expect(page().find('.home__banners').exists()).toBe(false)
+      srv.on('GET', '/user/getUser', ok(USER))
+      srv.on('GET', '/config/getInfo', ok(BANNERS))
+      srv.on('GET', '/v2/familyTree/getTree', ok(ZHANG_TREE))
+      await tap('[role="alert"] button', '重试')
+      const slides = page().findAll('.home__banners .van-swipe-item img')
+      expect(slides.map((img) => img.attributes('src'))).toEqual(['/b/1.png', '/b/2.png'])
+      expect(failure().exists()).toBe(false)
+    },
+  )
+
+  it('重试 does not ask again for a carousel on show', async () => {
+    srv = homeServer([ZHANG])
+    srv.on('GET', '/config/getInfo', ok(BANNERS))
+    srv.on('GET', '/v2/familyTree/getTree', badly(BAD_REPLIES[0][1]))
+    seedDevice({ families: [ZHANG], current: ZHANG })
+    app = await open('/pages/home/home')
+    await settle(app)
+    const asked = srv.calls('/config/getInfo').length
+    srv.on('GET', '/v2/familyTree/getTree', ok(ZHANG_TREE))
+    await tap('[role="alert"] button', '重试')
+    expect(srv.calls('/config/getInfo')).toHaveLength(asked)
+  })
+
   it('shows none while the user record has not come', async () => {
     srv = homeServer([ZHANG])
     srv.on('GET', '/config/getInfo', ok(BANNERS))

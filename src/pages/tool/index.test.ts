@@ -52,15 +52,30 @@ const tapTool = async (name: string) => {
 const frame = () => page().find('iframe')
 
 describe('the service tools', () => {
-  it.each(loadFaults())('a menu under %s says so with 重试, which lists the tools', async (_, answer) => {
+  it.each(loadFaults())(
+    'a menu and a banner under %s: 重试 lists the tools and brings the banner back',
+    async (_, answer) => {
+      serve(answer)
+      server.on('POST', '/serviceTool/list', answer)
+      await open()
+      expect(page().text()).toContain(FAILED_TEXT)
+      expect(page().findAll('[data-test="tool"]')).toHaveLength(0)
+      expect(page().find('[data-test="banner"]').exists()).toBe(false)
+      serve()
+      await tapText(page(), 'button', '重试')
+      expect(page().findAll('[data-test="tool"]')).toHaveLength(3)
+      expect(page().find('[data-test="banner"] img').attributes('src')).toBe('/b.png')
+    },
+  )
+
+  it('重试 asks again only for what failed: a banner on show is not asked for again', async () => {
     serve()
-    server.on('POST', '/serviceTool/list', answer)
+    server.on('POST', '/serviceTool/list', refused(500, '服务繁忙'))
     await open()
-    expect(page().text()).toContain(FAILED_TEXT)
-    expect(page().findAll('[data-test="tool"]')).toHaveLength(0)
-    server.on('POST', '/serviceTool/list', ok(TOOLS))
+    serve()
     await tapText(page(), 'button', '重试')
-    expect(page().findAll('[data-test="tool"]')).toHaveLength(3)
+    expect(server.calls('/config/getInfo')).toHaveLength(1)
+    expect(server.calls('/serviceTool/list')).toHaveLength(2)
   })
 
   it('lists the tools on every show and asks for the banner of type 99', async () => {

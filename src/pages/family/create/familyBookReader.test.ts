@@ -206,6 +206,18 @@ describe('the life e-book reader', () => {
     },
   )
 
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s of every source, the one 重试 brings the family name and the tree back with the book',
+    async (_, reply) => {
+      readerServer(server, { family: reply, tree: reply, book: reply })
+      await open()
+      await bookRetried(app!, () => readerServer(server))
+      expect(app!.topEntry().title.value).toBe('清河张氏')
+      await jump(4)
+      expect(page().find('.life-page__tree').exists()).toBe(true)
+    },
+  )
+
   it('shows only the title on the tree page of a family without a tree', async () => {
     readerServer(server, { tree: ok(null), book: ok({}) })
     await open()

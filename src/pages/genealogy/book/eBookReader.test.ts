@@ -167,6 +167,18 @@ describe('the clan book reader', () => {
     await open()
     await bookRetried(app!, () => bookServer(server))
   })
+
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'on %s of the clan record with the book, the one 重试 names the book again',
+    async (_, reply) => {
+      bookServer(server)
+        .on('POST', '/family/getFamilyById', reply)
+        .on('POST', '/familyTree/electronicBook', reply)
+      await open()
+      await bookRetried(app!, () => bookServer(server))
+      expect(app!.topEntry().title.value).toBe('清河张氏')
+    },
+  )
 })
 
 describe('the clan book reader’s name', () => {

@@ -58,12 +58,34 @@ describe('the featured page', () => {
     expect(page().find('.list-footer').text()).toBe('由Qelvo提供技术支持')
   })
 
-  it('leaves the top block out after an error reply', async () => {
+  it('leaves the top block out after an error reply, says so in its place, and 重试 brings it', async () => {
     server.on('POST', '/cateGoods/selectCateGoodsTopList', { code: 500, msg: '服务繁忙', data: null })
-    server.on('POST', '/cateGoods/selectCateGoodsInfoList', ok([]))
+    server.on('POST', '/cateGoods/selectCateGoodsInfoList', ok(goodsList(10, 3)))
     await open('/pages/shop/subPage/product/sort-hlb?cid=21')
     expect(page().find('.hlb__top').exists()).toBe(false)
+    expect(page().text()).toContain(FAILED_TEXT)
+    server.on('POST', '/cateGoods/selectCateGoodsTopList', ok(goodsList(1, 5)))
+    await tapText(page(), 'button', '重试')
+    expect(page().findAll('.hlb__top-cell')).toHaveLength(3)
+    expect(page().text()).not.toContain(FAILED_TEXT)
+    expect(calls('/cateGoods/selectCateGoodsInfoList')).toHaveLength(1)
   })
+
+  it.each(loadFaults())(
+    'under %s of both calls, one 重试 brings the top goods and the rows',
+    async (_, answer) => {
+      server.on('POST', '/cateGoods/selectCateGoodsTopList', answer)
+      server.on('POST', '/cateGoods/selectCateGoodsInfoList', answer)
+      await open('/pages/shop/subPage/product/sort-hlb?cid=21')
+      expect(page().findAll('[role="alert"]')).toHaveLength(1)
+      server.on('POST', '/cateGoods/selectCateGoodsTopList', ok(goodsList(1, 5)))
+      server.on('POST', '/cateGoods/selectCateGoodsInfoList', ok(goodsList(10, 3)))
+      await tapText(page(), 'button', '重试')
+      expect(page().findAll('.hlb__top-cell')).toHaveLength(3)
+      expect(page().findAll('.goods-row__rush')).toHaveLength(3)
+      expect(page().text()).not.toContain(FAILED_TEXT)
+    },
+  )
 })
 
 describe('the goods search', () => {
