@@ -183,7 +183,8 @@ export function useBiographyMenu() {
         const d = (isRecord<Record<string, unknown>>(reply.data) ? reply.data : {}) as Record<string, unknown>
         return { bioEditor: granted(d.bioEditor), bioView: granted(d.bioView) }
       },
-      // Sent beside the header's read: the failure text and the header's toast say a lost answer.
+      // Sent beside the header's read: the menu's failure text says a lost answer, and a lost
+      // reload on a later show keeps the rights on show.
       onFailure: (e) => console.debug('biography rights not read', e),
     },
   )

@@ -90,7 +90,9 @@ export function useBlockEditor() {
     } catch (e) {
       if (!isCurrent()) return
       failed.value = true
-      if (!loaded.value) toastFailure(e)
+      // The failed state in place of the block says a first read lost; only a toast can say a
+      // later one lost over the block on show.
+      if (loaded.value) toastFailure(e)
       return
     }
     if (!isCurrent()) return

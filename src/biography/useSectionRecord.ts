@@ -3,7 +3,7 @@
 // page never costs what was typed; "保存" takes no second tap while one is under way, shows the
 // reply's message and goes back; a refused or unanswered save says so and keeps the form. Until a read has answered (a stored record, or a reply saying
 // there is none yet), the page shows the read's phase in place of the form and saves nothing, so
-// an empty form never goes over a stored section; a failed first read says so once.
+// an empty form never goes over a stored section; a failed first read says so once, by that phase.
 import { computed, ref, type Ref } from 'vue'
 import { hintUnsaid, type ListPhase } from '@/composables/usePaging'
 import { saidByRequest } from '@/network/request'
@@ -58,7 +58,9 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     } catch (e) {
       if (!isCurrent()) return
       failed.value = true
-      if (!answered.value) toastFailure(e)
+      // Before a read answered the failed state in place of the form says it; a later read lost
+      // over the form on show is said by a toast alone.
+      if (answered.value) toastFailure(e)
       return
     }
     if (!isCurrent()) return

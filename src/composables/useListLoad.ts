@@ -1,6 +1,8 @@
 // A list loaded whole in one call (the settings pages' families): only a readable list replaces
 // the one on show, null and malformed entries skipped; only the latest load counts; and the list
-// knows whether it is loading, failed, empty or drawn, for ListState.
+// knows whether it is loading, failed, empty or drawn, for ListState. No answer is said by that
+// failed state while the list is empty, and toasted only over a list kept on show; a page that
+// draws no failed state passes `onFailure`.
 import { shallowRef, type Ref } from 'vue'
 import { isOk, replacingList } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -15,7 +17,7 @@ export interface ListLoadOptions<T> {
   onList?: (list: T[]) => void
   /** A refusal; its message (else the fallback) as a toast when absent and the request layer said nothing. */
   onRefused?: (reply: unknown) => void
-  /** No answer; "网络异常，请稍后重试" when absent. */
+  /** No answer; when absent, the failed state says it, or "网络异常，请稍后重试" over a list on show. */
   onFailure?: (error: unknown) => void
 }
 
@@ -49,7 +51,10 @@ export function useListLoad<T extends object>(
     } catch (e) {
       if (!isCurrent()) return
       lost()
-      ;(options.onFailure ?? toastFailure)(e)
+      if (options.onFailure) options.onFailure(e)
+      // With nothing on show the page's failed state says it; a failed reload keeps the list, so
+      // only a toast can.
+      else if (list.value.length) toastFailure(e)
       return
     }
     if (!isCurrent()) return

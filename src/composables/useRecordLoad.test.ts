@@ -11,7 +11,8 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('useRecordLoad', () => {
   it.each([
-    ['no answer', () => Promise.reject(new Error('timeout')), ['网络异常，请稍后重试']],
+    // With nothing on show the page's failed state ("重试") is the one message.
+    ['no answer', () => Promise.reject(new Error('timeout')), []],
     // The request layer toasted these itself: the page says nothing more.
     ['a 500 refusal', () => Promise.resolve({ code: 500, msg: '系统繁忙' }), []],
     ['a proxy page', () => Promise.resolve('<html>502</html>'), []],
@@ -28,14 +29,19 @@ describe('useRecordLoad', () => {
     expect(toasted()).toEqual(said)
   })
 
-  it('shows a record, keeps it on a failed reload, and tells an empty one', async () => {
+  it('shows a record, keeps it on a reload lost to no answer and toasts that loss, and tells an empty one', async () => {
     let reply: Promise<unknown> = Promise.resolve({ code: 200, data: { id: 7 } })
     const load = useRecordLoad<{ id: number }>(() => reply)
     await load.load()
     expect([load.phase.value, load.record.value]).toEqual(['list', { id: 7 }])
     reply = Promise.reject(new Error('lost'))
     await load.load()
-    expect([load.phase.value, load.record.value]).toEqual(['list', { id: 7 }])
+    // No failed state is drawn over the record kept on show, so only a toast can say it.
+    expect([load.phase.value, load.record.value, toasted()]).toEqual([
+      'list',
+      { id: 7 },
+      ['网络异常，请稍后重试'],
+    ])
 
     const list = useRecordLoad<number[]>(() => Promise.resolve({ code: 200, data: [] }), {
       read: (r) => (Array.isArray(r.data) ? (r.data as number[]) : null),
@@ -62,5 +68,24 @@ describe('useListLoad', () => {
     const l = useListLoad<{ id: number }>(() => Promise.resolve({ code: 500, msg: '系统繁忙' }))
     await l.load()
     expect([l.phase.value, toasted()]).toEqual(['failed', []])
+  })
+
+  it('leaves a first load lost to no answer to the failed state, and toasts a lost reload that keeps the list', async () => {
+    let reply: Promise<unknown> = Promise.reject(new Error('timeout'))
+    const l = useListLoad<{ id: number }>(() => reply)
+    await l.load()
+    expect([l.phase.value, toasted()]).toEqual(['failed', []])
+    reply = Promise.resolve({ code: 200, data: [{ id: 1 }] })
+    await l.load()
+    reply = Promise.reject(new Error('lost'))
+    await l.load()
+    expect([l.phase.value, l.list.value, toasted()]).toEqual(['list', [{ id: 1 }], ['网络异常，请稍后重试']])
+  })
+
+  it('tells a loss through onFailure, whatever is on show', async () => {
+    const onFailure = vi.fn()
+    const l = useListLoad<{ id: number }>(() => Promise.reject(new Error('timeout')), { onFailure })
+    await l.load()
+    expect([l.phase.value, onFailure.mock.calls.length, toasted()]).toEqual(['failed', 1, []])
   })
 })

@@ -3,7 +3,9 @@
 // until the first answer, 'list' once a readable reply is on show, 'empty' only when a readable
 // reply said there is nothing, and 'failed' when the first load got no answer, a refusal or a
 // reply it cannot read. A failed reload keeps what is on show; only the latest load counts; a
-// failure is said once (a refusal the request layer already toasted is not toasted again).
+// failure is said once: a refusal the request layer already toasted is not toasted again, and no
+// answer is left to the page's failed state while nothing is on show, toasted only when a reload
+// lost it over a record kept on show. A page that draws no failed state passes `onFailure`.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isOk, isRecord } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -20,7 +22,7 @@ export interface RecordLoadOptions<T> {
   onRecord?: (record: T) => void
   /** A refusal; its message (else "服务异常，请稍后重试") as a toast when the request layer said nothing. */
   onRefused?: (reply: unknown) => void
-  /** No answer; "网络异常，请稍后重试" when absent. */
+  /** No answer; when absent, the failed state says it, or "网络异常，请稍后重试" over a record on show. */
   onFailure?: (error: unknown) => void
 }
 
@@ -58,7 +60,10 @@ export function useRecordLoad<T>(
     } catch (e) {
       if (!isCurrent()) return null
       lost()
-      ;(options.onFailure ?? toastFailure)(e)
+      if (options.onFailure) options.onFailure(e)
+      // With nothing on show the page's failed state says it; a failed reload keeps the record, so
+      // only a toast can.
+      else if (record.value !== null) toastFailure(e)
       return null
     }
     if (!isCurrent()) return null

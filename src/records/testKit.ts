@@ -228,13 +228,14 @@ export async function answerQuestion(confirm: boolean): Promise<void> {
 export const pageAsked = (r: RecordedRequest): number => Number((r.json as { page?: string }).page)
 
 /**
- * The ways a record's load fails, each with the one message the user gets: the request layer's
- * for a 500 without a message and for a proxy's page, the load's own when no answer came.
+ * The ways a record's load fails, each with the toasts the user gets beside the page's failed
+ * state: the request layer's for a 500 without a message and for a proxy's page, none when no
+ * answer came (the failed state alone says it).
  */
 export const LOAD_FAULTS = [
-  ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), '服务异常，请稍后重试'],
-  ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), '服务异常，请稍后重试'],
-  ['no answer', () => Promise.reject(new TypeError('offline')), '网络异常，请稍后重试'],
+  ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
+  ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), ['服务异常，请稍后重试']],
+  ['no answer', () => Promise.reject(new TypeError('offline')), []],
 ] as const
 
 /** The older album details' two calls (`POST` record, files) answered by `record` and `files`. */

@@ -161,7 +161,8 @@ describe('clan privacy settings', () => {
 
   it.each([
     ['a success without a clan', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in place of the settings, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     'a load lost to %s says so once, offers no 完成, and 重试 or a later show asks again',
     async (_, lose, said) => {

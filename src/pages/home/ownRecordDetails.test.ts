@@ -79,7 +79,8 @@ const DETAILS: [string, DetailsCase][] = [
 const FAILURES: [string, () => unknown, string[]][] = [
   ['HTTP 500 without a message', () => refused(500, ''), ['服务异常，请稍后重试']],
   ['a refusal the request layer does not say', () => refused(601, '记录不存在'), ['记录不存在']],
-  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+  // The failed state on screen says it; a toast too would say it twice.
+  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
   ['a success without a record', () => ok(null), []],
 ]
 

@@ -89,7 +89,8 @@ describe('member page: the header', () => {
   it.each([
     ['a success without a member', () => ok(null), []],
     ['a success holding a list', () => ok([MEMBER]), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in the header, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('on %s says the load failed once, and "重试" shows the member', async (_, fail, said) => {
     serveMemberPage(server)
     server.on('POST', '/familyTree/getFamilyTree', fail)

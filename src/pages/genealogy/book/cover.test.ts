@@ -138,7 +138,9 @@ describe('the cover settings', () => {
     await open()
     await tap('保存设置')
     await later(400)
-    expect(toasts()).toEqual(['网络异常，请稍后重试', NOT_LOADED_TEXT])
+    // The lost record is said by the failed state on screen; the tap on 保存设置 says why nothing went.
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+    expect(toasts()).toEqual([NOT_LOADED_TEXT])
     expect(sent()).toEqual([])
   })
 

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, FAILING_REPLIES, holdReplies, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  holdReplies,
+  later,
+  ok,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { FAMILY_KEYS } from '@/store'
@@ -155,7 +165,10 @@ describe('the clan book reader', () => {
       .on('POST', '/family/getFamilyById', refused(601, '家族不存在'))
       .on('POST', '/familyTree/electronicBook', () => Promise.reject(new TypeError('offline')))
     await open()
-    expect(toasts().sort()).toEqual(['家族不存在', '网络异常，请稍后重试'].sort())
+    // The refused clan record is drawn nowhere, so its hint says it; the lost book is said by the
+    // failed state in its place, not by a toast as well.
+    expect(toasts()).toEqual(['家族不存在'])
+    expect(failureShown(app!.top())).toBe('加载失败，请稍后重试重试')
     expect(app!.topEntry().title.value).toBe('阅读谱书')
   })
 

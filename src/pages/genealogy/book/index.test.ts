@@ -93,7 +93,10 @@ describe('the published books', () => {
       Promise.reject(new TypeError('offline')),
     )
     await open()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    // Said once, by the failed state in place of the list.
+    expect(toasts()).toEqual([])
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(page().text()).not.toMatch(/你的家族还未发布谱书|开始制作谱书/)
     await page().find('.book-bar__btn--fill').trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe('pages/genealogy/book/create')

@@ -96,7 +96,8 @@ describe('the collection form settings', () => {
   it.each([
     ['a success without fields', () => ok(null), []],
     ['a refusal', () => refused(601, '表单加载失败'), ['表单加载失败']],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in place of the fields, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('fields lost to %s are said once with 重试, which shows them', async (_, lose, said) => {
     server.on('POST', '/familyFrom/getFamilyGatherFromList', lose)
     await open()

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, holdReplies, later, ok, openPage, refused, routes, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  failureShown,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, confirmDialog, searchFor, signIn } from '@/clan/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
@@ -49,6 +61,18 @@ describe('the assistants of a drive', () => {
     await tick(0)
     await add()
     expect(toasts().at(-1)).toBe('请选择要添加的成员')
+  })
+
+  it('a search lost to no answer says so once with 重试, not 数据为空, and 重试 finds the accounts', async () => {
+    server.on('POST', '/user/getKeyWord', () => Promise.reject(new TypeError('offline')))
+    await search('1390')
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+    expect(page().text()).not.toContain('数据为空')
+    expect(toasts()).toEqual([])
+    server.on('POST', '/user/getKeyWord', ok(ACCOUNTS))
+    await tapText(page(), '.list-state button', '重试')
+    expect(cards()).toHaveLength(2)
+    expect(server.calls('/user/getKeyWord').at(-1)!.body).toBe(server.calls('/user/getKeyWord')[0].body)
   })
 
   it('two ticked cards in a row: the second unticks the first and is the one account added, once', async () => {

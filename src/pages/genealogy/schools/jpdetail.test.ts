@@ -284,7 +284,8 @@ describe('the outsider view', () => {
 describe('the outsider view before the clan is on show', () => {
   it.each([
     ['a success without a clan', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in place of the clan, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('a clan lost to %s offers no way in, says so once, and 重试 shows it', async (_, lose, said) => {
     server.on('POST', '/family/getFamilyById', lose)
     await open()

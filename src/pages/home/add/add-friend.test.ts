@@ -168,7 +168,8 @@ describe('friend form', () => {
 describe('friend form: an edit record that did not load', () => {
   it.each([
     ['a success without a record', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in place of the form, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('on %s shows no form but the failure once, and "重试" brings the record', async (_, fail, said) => {
     server.on('POST', '/familyTree/getFamilyTree', fail)
     await open('ftid=501&isEdit=true')

@@ -124,7 +124,8 @@ describe('biography menu', () => {
     server.on('GET', '/character/getUserInfo', () => Promise.reject(new TypeError('offline')))
     server.on('GET', RIGHTS, () => Promise.reject(new TypeError('offline')))
     await open()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    // Said by the failed state in place of the menu, not by a toast as well.
+    expect(toasts()).toEqual([])
     expect(page().text()).toContain('加载失败，请稍后重试')
     server.on('GET', '/character/getUserInfo', ok({ surname: '张', name: '明远', gender: 1 }))
     server.on('GET', RIGHTS, ok({ bioEditor: 1 }))

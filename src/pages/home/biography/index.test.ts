@@ -25,7 +25,8 @@ const open = async () => {
 describe('biography list', () => {
   it.each([
     ['HTTP 500', () => refused(500, '失败'), ['失败']],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state under the search, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])('a first load under %s says so once with "重试", which brings the members', async (_, reply, said) => {
     signIn('1')
     server.on('GET', LIST, reply)

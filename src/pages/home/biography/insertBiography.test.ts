@@ -99,7 +99,8 @@ describe('ordinary biography block', () => {
   it.each([
     ['an id the server does not know', () => refused(500, '传记内容不存在'), ['传记内容不存在']],
     ['a refusal without a message', () => refused(601, ''), ['传记内容不存在']],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state in place of the form, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
     // The reply's msg is a success word: the failure text alone tells this load.
     ['a success without a block', () => ok(null, '操作成功'), []],
     ['a success with a text for a block', () => ok('传记', '操作成功'), []],

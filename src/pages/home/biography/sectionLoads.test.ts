@@ -25,7 +25,8 @@ const PAGES: [string, string, unknown][] = [
 ]
 const FAILURES: [string, () => unknown, string[]][] = [
   ['HTTP 500 without a message', () => refused(500, ''), ['服务异常，请稍后重试']],
-  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+  // Said by the failed state in place of the form, not by a toast as well.
+  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
 ]
 
 let server: FakeServer

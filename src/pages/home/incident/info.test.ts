@@ -71,7 +71,7 @@ describe('older life-event detail', () => {
       server.on('POST', '/affair/getAffairById', fail)
       await open('aid=12')
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(bar()).toEqual([])
       setStorageSync('isUpdate', 'y')

@@ -105,7 +105,7 @@ describe('life-event detail', () => {
       server.on('POST', INFO, fail)
       await open()
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().text()).not.toContain('未设置')
       expect(bar()).toEqual([])

@@ -84,7 +84,7 @@ describe('older album detail', () => {
       serveOlderAlbum(server, CALLS, fail)
       await open('aid=12')
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().find('[data-test="count"]').exists()).toBe(false)
       expect(bar()).toEqual([])

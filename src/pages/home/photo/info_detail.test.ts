@@ -108,7 +108,7 @@ describe('album detail', () => {
       server.on('GET', '/photo/albumList', fail)
       await open()
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().text()).not.toMatch(/共0张|其他|无设置|所有人可见/)
       expect(bar()).toEqual([])

@@ -79,7 +79,7 @@ describe('photo member picker', () => {
       server.on('GET', '/v2/familyTree/getTree', fail)
       await open()
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(app!.top().text()).toContain('加载失败，请稍后重试')
       server.on('GET', '/v2/familyTree/getTree', ok(MEMBERS))
       await tapText(app!.top(), 'button', '重试')

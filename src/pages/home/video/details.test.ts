@@ -130,7 +130,7 @@ describe('video detail', () => {
       server.on('GET', '/videoAlbum/getVideoAlbumList', fail)
       await open()
       await later(300)
-      expect(toasts()).toEqual([said])
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().find('.video-detail__title').exists()).toBe(false)
       expect(page().find('[aria-label="点赞"]').exists()).toBe(false)
