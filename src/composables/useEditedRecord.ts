@@ -6,7 +6,7 @@ import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { hintUnsaid, type ListPhase } from './usePaging'
 import { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad'
 import { saidByRequest } from '@/network/request'
-import { toastFailure, toastReply } from '@/utils/messages'
+import { toastReply } from '@/utils/messages'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
 
@@ -46,7 +46,8 @@ export function useEditedRecord<T>(
       : (reply: unknown) => {
           if (!saidByRequest(reply)) toastReply(reply)
         })
-  const sayFailure = loadOptions.onFailure ?? toastFailure
+  // No answer with nothing in the form: the form's place draws the failed state, which says it.
+  const sayFailure = loadOptions.onFailure ?? ((e: unknown) => console.debug('record not loaded', e))
   // A read again of a record on show changes nothing on screen when it is lost: it says nothing.
   const unlessShown =
     <A>(say: (a: A) => void) =>

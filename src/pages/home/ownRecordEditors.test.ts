@@ -72,7 +72,8 @@ const EDITORS: [string, EditorCase][] = [
 const FAILURES: [string, () => unknown, string[]][] = [
   ['HTTP 500 without a message', () => refused(500, ''), ['服务异常，请稍后重试']],
   ['a refusal the request layer does not say', () => refused(601, '记录不存在'), ['记录不存在']],
-  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+  // No answer is said by the failed state in the form's place alone.
+  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
   ['a success without a record', () => ok(null), []],
 ]
 

@@ -169,7 +169,8 @@ describe('older album editor', () => {
   it('an album that did not load says so with "重试", which brings it into the form to be saved over', async () => {
     server.on('POST', '/album/getAlbumInfo', () => Promise.reject(new TypeError('offline')))
     await open('?aid=12')
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    // Said once, by the failed state in the form's place.
+    expect(toasts()).toEqual([])
     expect(ed.page().text()).toContain('加载失败，请稍后重试')
     server.on('POST', '/album/getAlbumInfo', ok(storedAlbum()))
     await tapText(ed.page(), 'button', '重试')
