@@ -25,7 +25,8 @@
 // pictures, read once more at the end, after the faults) with no failure text and no 重试 left.
 // This is the same page of the same case, so the run opens each page only once more. The quick
 // fingers then go on under the fault again. Pages that do not come back whole yet are listed in
-// faultPages/notYetWhole.ts, which shrinks the same way.
+// faultPages/notYetWhole.ts, which shrinks the same way. The parts of a page that show what the
+// server tells only once (TOLD_ONCE) are left out of the two looks.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -81,6 +82,22 @@ const LEAVES_ON_FAILURE = new Map<string, string>([
   [
     'pages/shop/subPage/product/detail',
     'a goods that did not load is told and left for the page below (the home tab when opened alone)',
+  ],
+])
+
+/**
+ * Parts of a page that show what the stand-in tells only once, left out of both looks when they
+ * are compared, with the reason: what they show after the faults hangs on what the server told
+ * before, not on whether the page came back.
+ */
+const TOLD_ONCE = new Map<string, { parts: string; reason: string }>([
+  [
+    'pages/shop/tabBar/home',
+    {
+      parts: '.pop',
+      reason:
+        "the server announces the coin credits once: the first answer after the faults pops them up with the notice queued behind them, and the healthy look, after them (or after the shop page's own announcement call), shows the notice at once",
+    },
   ],
 ])
 
@@ -261,14 +278,27 @@ function markRetries(): number {
   return n
 }
 
-async function readLook(page: Page, toastsFrom = 0): Promise<Look> {
+/** The page's look; the lines and pictures of the parts under `leaveOut` are no part of it. */
+async function readLook(page: Page, toastsFrom = 0, leaveOut?: string): Promise<Look> {
   const frame = page.locator('section.page-frame:visible')
   const text = await frame.innerText()
+  const left = new Set(
+    leaveOut
+      ? (await frame.locator(leaveOut).allInnerTexts()).flatMap((t) =>
+          t.split('\n').map((l) => lineOf(l.trim())),
+        )
+      : [],
+  )
   const pictures = await frame
     .locator('img:visible')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''))
+    .evaluateAll(
+      (els, sel) => els.filter((el) => !sel || !el.closest(sel)).map((el) => el.getAttribute('src') ?? ''),
+      leaveOut,
+    )
   return {
-    lines: [...new Set(text.split('\n').map((l) => lineOf(l.trim())))].filter((l) => l !== ''),
+    lines: [...new Set(text.split('\n').map((l) => lineOf(l.trim())))].filter(
+      (l) => l !== '' && !left.has(l),
+    ),
     // A picture given inline (a captcha) is drawn afresh on every fetch.
     pictures: [...new Set(pictures)].filter((src) => src !== '' && !src.startsWith('data:')),
     retries: await page.evaluate(markRetries),
@@ -366,6 +396,7 @@ test.describe('fault run', () => {
         const held = !BACKGROUND_ONLY.has(key)
         const heard: Telling[] = []
         const notYetWhole = NOT_YET_WHOLE.includes(key)
+        const toldOnce = TOLD_ONCE.get(p.route)?.parts
         /** The page as it came back after each recovering fault, and how it was asked again. */
         const cameBack: { fault: Fault; look: Look; asked: string }[] = []
         const done = (r: { url(): string }) => r.url().startsWith(faultStandin.url + '/api/') && inflight--
@@ -411,7 +442,7 @@ test.describe('fault run', () => {
               const asked =
                 retries > 0 ? `${retries} 重试 tapped` : (await pullDown(page)) ? 'pulled down' : 'no 重试'
               await settled(page, () => inflight, HINT_QUIET_MS)
-              cameBack.push({ fault, asked, look: await readLook(page, toastsFrom) })
+              cameBack.push({ fault, asked, look: await readLook(page, toastsFrom, toldOnce) })
               // What the answering server had the page store is what the quick fingers must keep.
               storedBefore = await storedOf(page, seed)
               await faultStandin.fault(fault)
@@ -481,7 +512,7 @@ test.describe('fault run', () => {
             await page.reload()
             await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
             await settled(page, () => inflight, HINT_QUIET_MS)
-            const healthy = await readLook(page)
+            const healthy = await readLook(page, 0, toldOnce)
             const faults = cameBack
               .map((c) => ({ fault: c.fault, asked: c.asked, notWhole: notWhole(healthy, c.look) }))
               .filter((c) => c.notWhole.length > 0)

@@ -3,7 +3,7 @@
 // poster came the page shows the read's phase: a lost answer says so once, with "重试".
 import { ref, shallowRef } from 'vue'
 import type { ListPhase } from '@/composables/usePaging'
-import { isReplyBody, saidByRequest } from '@/network/request'
+import { isLostAnswer, saidByRequest } from '@/network/request'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { isOk } from '@/network/reply'
 import { previewPosters } from '@/network/recordApi'
@@ -29,9 +29,9 @@ export function useBiographyPoster() {
       toastFailure(e)
       return
     }
-    // A body that is no reply (a proxy's page, JSON null) is a lost answer, not "no cover": the
-    // request layer has said it, and "重试" asks again.
-    if (!isReplyBody(reply)) {
+    // A body that is no reply (a proxy's page, JSON null) or an HTTP error that says nothing is a
+    // lost answer, not "no cover": the request layer has said it, and "重试" asks again.
+    if (isLostAnswer(reply)) {
       phase.value = 'failed'
       return
     }

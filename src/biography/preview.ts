@@ -1,6 +1,7 @@
 // A biography read as a paged book: the cover page, the personal information, then one page per
 // entry in the order the server gives them. Read once per opening; a reply without data sends the
-// user back to complete the basic facts, a body that is no reply is a failed read. Until the biography came the page shows the read's phase
+// user back to complete the basic facts, a lost answer (no reply, or an HTTP error that says
+// nothing) is a failed read. Until the biography came the page shows the read's phase
 // (a failed read says so once, with "重试"), never a pager over empty pages.
 import { computed, ref, shallowRef } from 'vue'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -8,7 +9,7 @@ import { ordinaryPreview } from '@/network/ordinaryApi'
 import { isOk, isRecord } from '@/network/reply'
 import { previewBiography } from '@/network/recordApi'
 import { showHint, toastFailure } from '@/utils/messages'
-import { isReplyBody, saidByRequest } from '@/network/request'
+import { isLostAnswer, saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
 import { displayName } from '@/utils/names'
@@ -70,9 +71,10 @@ export function useBiographyPreview(edition: Edition) {
       toastFailure(e)
       return
     }
-    // A body that is no reply (a proxy's page, JSON null) is a lost answer, which the request
-    // layer has said: the read failed and "重试" asks again, the user stays.
-    if (!isReplyBody(reply)) {
+    // A body that is no reply (a proxy's page, JSON null) or an HTTP error that says nothing is a
+    // lost answer, which the request layer has said: the read failed and "重试" asks again, the
+    // user stays.
+    if (isLostAnswer(reply)) {
       phase.value = 'failed'
       return
     }

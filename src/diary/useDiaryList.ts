@@ -7,6 +7,7 @@ import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/
 import { getDiarysCgNum } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { pageOnAtEnd, usePaging } from '@/composables/usePaging'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { useFamilyStore } from '@/store'
 import { toDiaryCards } from './cards'
 import {
@@ -104,25 +105,26 @@ export function useDiaryList() {
     () => paging.reload(),
   )
 
-  async function loadCount(): Promise<void> {
-    try {
-      const reply = await getDiarysCgNum({})
-      if (isOk(reply) && Number.isFinite(Number(reply.data))) cgNum.value = Number(reply.data)
-    } catch (e) {
-      console.debug('drafts not counted', e)
-    }
-  }
+  // The count and the tags are parts of the page: a 重试 asks again for whichever was lost.
+  const countPart = partLoad(async () => {
+    const reply = await getDiarysCgNum({})
+    if (!isOk(reply) || !Number.isFinite(Number(reply.data))) return cgNum.value !== null
+    cgNum.value = Number(reply.data)
+    return true
+  })
 
-  async function loadTags(): Promise<void> {
-    try {
-      const reply = await selectDictDataByType({ dictType: 3 })
-      if (!isOk(reply)) return sayRefusal(reply)
-      if (Array.isArray(reply.data))
-        flList.value = (reply.data as unknown[]).filter((d): d is DictData => !!d && typeof d === 'object')
-    } catch (e) {
-      console.debug('tags not loaded', e)
+  const tagsPart = partLoad(async () => {
+    const reply = await selectDictDataByType({ dictType: 3 })
+    if (!isOk(reply)) {
+      sayRefusal(reply)
+      return flList.value.length > 0
     }
-  }
+    if (!Array.isArray(reply.data)) return flList.value.length > 0
+    flList.value = (reply.data as unknown[]).filter((d): d is DictData => !!d && typeof d === 'object')
+    return true
+  })
+
+  const parts = useLoadGroup([phasePart(paging.phase, () => paging.reload()), countPart, tagsPart])
 
   function load(query: { fid: string; ftid: string }): void {
     fid.value = query.fid
@@ -130,9 +132,7 @@ export function useDiaryList() {
   }
 
   function show(): void {
-    void paging.reload()
-    void loadCount()
-    void loadTags()
+    void parts.load()
   }
 
   return {
@@ -152,6 +152,8 @@ export function useDiaryList() {
     list: paging.list,
     phase: paging.phase,
     reload: paging.reload,
+    /** "重试": the list, the drafts count and the tags, whichever was lost. */
+    retry: parts.retry,
     loadingType: paging.loadingType,
     footerText: paging.footerText,
     load,

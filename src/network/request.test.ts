@@ -5,7 +5,7 @@ import { $off, $on } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { getCurrentPages, reLaunch, type PageEntry } from '@/platform/router'
-import { BASEURL, forgetSaid, goLoginPage, H5_URL, IMGUrl, request } from './request'
+import { BASEURL, forgetSaid, goLoginPage, H5_URL, IMGUrl, isLostAnswer, request } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
@@ -160,6 +160,21 @@ describe('reply codes', () => {
     })
     expect(showToast).not.toHaveBeenCalled()
     expect(globalData.isLogin).toBe(false)
+  })
+})
+
+describe('a lost answer', () => {
+  it.each([
+    ['a proxy page', 502, '<html>502</html>', true],
+    ['JSON null', 200, null, true],
+    ['HTTP 500 without a message', 500, { code: 500, data: null }, true],
+    ['HTTP 500 with a blank message', 500, { code: 500, msg: ' ', data: null }, true],
+    ['HTTP 500 with its message', 500, { code: 500, msg: '服务繁忙' }, false],
+    ['a refusal without a message under HTTP 200', 200, { code: 500, data: null }, false],
+    ['a success', 200, { code: 200, data: null }, false],
+  ])('%s: %s', async (_, status, body, lost) => {
+    answer(status, body)
+    expect(isLostAnswer(await request({ url: '/t', method: 'GET' }))).toBe(lost)
   })
 })
 

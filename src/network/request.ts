@@ -147,6 +147,20 @@ export function isReplyBody(body: unknown): body is { code: unknown; msg?: unkno
   return typeof body === 'object' && body !== null && 'code' in body
 }
 
+/** Reply bodies that came under an HTTP error status (4xx, 5xx). */
+const underHttpError = new WeakSet<object>()
+
+/**
+ * Whether `body` is no answer a page can read: no reply at all (a proxy's page, JSON null), or
+ * one that came under an HTTP error status without a message of its own (a server that fell
+ * over). A reply with a code and its message is the server's answer, under any status.
+ */
+export function isLostAnswer(body: unknown): boolean {
+  if (!isReplyBody(body)) return true
+  const { msg } = body
+  return underHttpError.has(body) && !(typeof msg === 'string' && msg.trim() !== '')
+}
+
 /**
  * Whether the request layer already told the user of this reply (a body that is no reply, or a
  * code it toasts), so a page that refuses on it says nothing more: one failure, one message.
@@ -186,6 +200,7 @@ export async function request<R = ApiReply>(options: RequestOptions): Promise<R>
     header: header ?? defaultHeader(type),
     data,
   })
+  if (res.statusCode >= 400 && typeof res.data === 'object' && res.data !== null) underHttpError.add(res.data)
   applyReplyCode(res.data, goLogin, bareList)
   return res.data as R
 }

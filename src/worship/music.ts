@@ -94,25 +94,35 @@ export function useTombMusic(options: TombMusicOptions) {
     playMusic()
   }
 
-  /** On every show: the stored piece, else the default one, which then becomes the choice. */
-  async function start(): Promise<void> {
+  /**
+   * On every show: the stored piece, else the default one, which then becomes the choice. Resolves
+   * whether the music's list came when it was asked for (null for a turn left behind), so a lost
+   * list is asked again with the page's other lost loads.
+   */
+  async function start(): Promise<boolean | null> {
     const tombId = options.tombId
-    if (tombId === null) return
+    if (tombId === null) return true
     const mine = ++turn
     const stored = storedMusic(tombId)
-    if (text(stored?.url)) return playPiece(text(stored?.url))
+    if (text(stored?.url)) {
+      playPiece(text(stored?.url))
+      return true
+    }
     let reply: { data?: unknown } | null
     try {
       reply = await getWorshipMusicList()
     } catch (e) {
       console.debug('music list', e)
-      return
+      return mine === turn ? false : null
     }
-    const piece = defaultPiece(reply?.data)
-    if (!piece) return
+    // A list with an entry that is no piece (null) is no more readable than no list.
+    if (!Array.isArray(reply?.data) || !reply.data.every(isPiece)) return mine === turn ? false : null
+    const piece = defaultPiece(reply.data)
+    if (!piece) return true
     storeMusic(tombId, piece)
-    if (mine !== turn || !options.shown()) return
-    playPiece(text(piece.url))
+    if (mine !== turn) return null
+    if (options.shown()) playPiece(text(piece.url))
+    return true
   }
 
   /** The play/pause control. */

@@ -23,7 +23,7 @@ import { onHide, onLoad, onShow, onUnload, usePage } from '@/platform/lifecycle'
 import { readUserInfo } from '@/auth/userInfo'
 import { useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
-import { useLoadGroup } from '@/composables/useLoadGroup'
+import { partLoad, useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { toastSuccess, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
@@ -119,7 +119,9 @@ export function useTombPage(query: Query) {
 
   const offeringLoads = useLoadGroup([goodsLoad, balanceLoad])
   const sceneLoads = useLoadGroup([tickerLoad, marquee])
-  const loads = useLoadGroup([tombLoad, offeringLoads, sceneLoads, messageSheet])
+  // The background music's list is a load too: lost, it leaves the control on 暂停 until asked again.
+  const musicLoad = partLoad(music.start)
+  const loads = useLoadGroup([tombLoad, offeringLoads, sceneLoads, messageSheet, musicLoad])
 
   function later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
@@ -185,7 +187,7 @@ export function useTombPage(query: Query) {
     void goodsLoad.load()
     loadBalance()
     loadTomb()
-    void music.start()
+    void musicLoad.load()
   })
   onHide(() => music.release())
   onUnload(() => {

@@ -1,7 +1,7 @@
 // The hub page's loading: the family list once, and on every show the current family when none
 // is set, the heritage list's first page and the culture categories. A family list that did not
 // come (and none on show) says so in the cards' place; each "重试" of the hub asks again for every
-// part of it that was lost.
+// part of it that was lost, the family list also when a stored copy stands in its place.
 import { computed, nextTick, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { getClassifyList } from '@/network/api'
@@ -28,9 +28,12 @@ export function useHubPage() {
     return !!list || classifyList.value.length > 0
   })
 
+  // The cards say the list is lost only when none is on show; a stored list on show after a lost
+  // load is still asked again by "重试", so the cards come back as the server has them.
+  const familiesLost = computed(() => family.listLost && !family.allFamilyList.length)
   const familyList: PartLoad = {
     load: () => family.fetchFamilyList(),
-    lost: computed(() => family.listLost && !family.allFamilyList.length),
+    lost: computed(() => family.listLost),
   }
 
   const parts = useLoadGroup([familyList, classify, phasePart(heritage.phase, heritage.ListXs)])
@@ -53,7 +56,7 @@ export function useHubPage() {
     family,
     heritage,
     classifyList,
-    familiesLost: familyList.lost,
+    familiesLost,
     classifyLost: classify.lost,
     /** "重试": each part of the hub that was lost. */
     retry: parts.retry,

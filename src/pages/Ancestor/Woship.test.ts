@@ -461,9 +461,12 @@ describe('a tomb page whose every call failed', () => {
       .map((w) => w.text())
 
   it.each(FAILING_REPLIES)(
-    'under %s, one 重试 brings back the tomb, the roll, the marquee, the goods, the balance and the messages',
+    'under %s, one 重试 brings back the tomb, the roll, the marquee, the goods, the balance, the messages and the music',
     async (_, fault) => {
       await failThenRetryOnce({ serve: (f) => serveAll(server, answers, f), fault, open, scope: page })
+      audio.last('/m/3.wav')!.emit('canplay')
+      await later(0)
+      expect(page().find('[data-test="music"]').text()).toBe('播放')
       expect(page().find('.tomb-scene__inscription').text()).toBe('故张德厚之墓')
       expect(page().text()).toContain('祭者2 供奉了 鲜花')
       expect(sheetTexts('.memorial-marquee__pill')).toContain('缅怀1')

@@ -107,6 +107,32 @@ describe('hub: families', () => {
     },
   )
 
+  it.each(FAILING_REPLIES.slice(0, 3))(
+    'with a stored list on show and every call lost to %s, one 重试 brings the cards back as the server has them',
+    async (_, failing) => {
+      srv = hubServer()
+      for (const [method, path] of [
+        ['GET', '/family/myFamilyList'],
+        ['POST', '/classify/getClassifyList'],
+        ['POST', '/heritage/getHeritageList'],
+      ])
+        srv.on(method, path, failing)
+      seedDevice({ families: [OTHER], current: OTHER })
+      app = await open('/pages/qvo/index')
+      await useFamilyStore().fetchFamilyList()
+      await settle(app)
+      expect(page().findAll('.clan-card')).toHaveLength(1)
+      srv.on('GET', '/family/myFamilyList', ok([CLAN, OTHER]))
+      srv.on('POST', '/classify/getClassifyList', ok([]))
+      srv.on('POST', '/heritage/getHeritageList', ok({ list: items(3, 1) }))
+      await tapText(page(), 'button', '重试')
+      await settle(app)
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.clan-card')).toHaveLength(2)
+      expect(page().text()).toContain('张明远')
+    },
+  )
+
   it.each([
     [{ familyName: '我的家', surname: '我的家' }, '我的家族'],
     [{ familyName: '我的家', surname: '陈' }, '陈氏族谱'],

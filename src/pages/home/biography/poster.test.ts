@@ -56,6 +56,11 @@ describe('biography poster', () => {
     ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
     ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), ['服务异常，请稍后重试']],
     ['JSON null', () => ({ status: 200, body: null }), ['服务异常，请稍后重试']],
+    [
+      'HTTP 500 without a message',
+      () => ({ status: 500, body: { code: 500, data: null } }),
+      ['服务异常，请稍后重试'],
+    ],
   ])(
     'stays without a poster on %s: the failure with "重试", and nothing to share',
     async (_, reply, said) => {

@@ -117,6 +117,7 @@ describe('biography previews', () => {
     ['a read without data', () => ok(null), ['请先完善基础信息']],
     ['a refusal', () => refused(601, '失败'), ['请先完善基础信息']],
     ['a refusal the request layer said', () => refused(500, '失败'), ['失败']],
+    ['a refusal under HTTP 500', () => ({ status: 500, body: refused(500, '失败') }), ['失败']],
   ])('goes back 1000 ms after %s, says it once, and reads once per opening', async (_, reply, said) => {
     server.on('POST', ORD, reply)
     app = await openMemberPage('ordinaryPreview')
@@ -152,6 +153,14 @@ describe('biography previews', () => {
   it.each([
     ['ordinaryPreview', 'POST', ORD, 'a proxy page', { status: 502, body: '<html>502 Bad Gateway</html>' }],
     ['preview', 'GET', PRO, 'JSON null', { status: 200, body: null }],
+    ['preview', 'GET', PRO, 'HTTP 500 without a message', { status: 500, body: { code: 500, data: null } }],
+    [
+      'ordinaryPreview',
+      'POST',
+      ORD,
+      'HTTP 500 without a message',
+      { status: 500, body: { code: 500, data: null } },
+    ],
   ])('%s on %s stays with "重试", told once, and comes back whole', async (route, method, path, _, fault) => {
     server.on(method, path, () => fault)
     app = await openMemberPage(route)

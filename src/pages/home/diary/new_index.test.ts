@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
   holdReplies,
   later,
   ok,
@@ -15,6 +16,7 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { TAGS, listItem } from '@/diary/testKit'
+import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 
 const LIST = '/pages/home/diary/new_index?fid=1&ftid=101'
 const PATH = '/diarys/diaryList'
@@ -210,4 +212,20 @@ describe('diary list', () => {
     await later(0)
     expect(app!.topEntry().options).toEqual({ fid: '1', ftid: '101' })
   })
+
+  it.each(FAILING_REPLIES.slice(0, 3))(
+    'after %s, one 重试 brings back the list, the drafts count and the tags',
+    async (_, fault) => {
+      const answers = {
+        [`GET ${PATH}`]: pageOf([listItem(1), listItem(2)], 2),
+        'GET /sysDictData/selectDictDataByType': ok(TAGS),
+        'POST /diarys/getDraftsQuantity': ok(2),
+      }
+      await failThenRetryOnce({ serve: (f) => serveAll(server, answers, f), fault, open, scope: page })
+      expect(cards()).toHaveLength(2)
+      expect(page().find('.diary-list__drafts').text()).toBe('草稿箱(2)')
+      await chooseMode('标签显示')
+      expect(page().text()).toContain(String(TAGS[0].dictLabel))
+    },
+  )
 })
