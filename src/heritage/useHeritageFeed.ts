@@ -11,10 +11,10 @@ import {
   getRecommendedCatalogList,
   getRecommendedList,
 } from '@/network/recordApi'
-import { isOk, isRecord } from '@/network/reply'
+import { okList } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
-import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
+import { partLoad, phasePart, useLoadGroup, type PartLoad } from '@/composables/useLoadGroup'
 import { latestOnly } from '@/utils/latest'
 import { partitionByIndex } from './items'
 import type { HeritageCatalog, HeritageItem } from './types'
@@ -35,11 +35,23 @@ export function feedHasMore(total: number | null, page: number, size = FEED_SIZE
   return total !== null && page * size < total
 }
 
-/** The records of a success's list; null for a reply without one (or of nothing but nulls). */
-function readableRows(reply: ApiReply): Record<string, unknown>[] | null {
-  if (!isOk(reply) || !Array.isArray(reply.data)) return null
-  const rows = (reply.data as unknown[]).filter((c): c is Record<string, unknown> => isRecord(c))
-  return rows.length || !reply.data.length ? rows : null
+/**
+ * A part of the page read from a success's list: only the latest reply is applied, and one that
+ * brings no readable list leaves what is on show and counts as lost.
+ */
+function latestListPart<T extends object>(
+  call: () => Promise<unknown>,
+  apply: (rows: T[]) => void,
+): PartLoad {
+  const latest = latestOnly()
+  return partLoad(async () => {
+    const isCurrent = latest.begin()
+    const reply = await call()
+    if (!isCurrent()) return null
+    const rows = okList<T>(reply)
+    if (rows) apply(rows)
+    return rows !== null
+  })
 }
 
 export function useHeritageFeed() {
@@ -73,30 +85,16 @@ export function useHeritageFeed() {
     pageHooks: true,
   })
 
-  const carouselLatest = latestOnly()
-  const carousel = partLoad(async () => {
-    const isCurrent = carouselLatest.begin()
-    const reply = await getCarouselChart()
-    if (!isCurrent()) return null
-    const slides = readableRows(reply)
-    if (!slides) return false
+  const carousel = latestListPart<{ configParam?: unknown }>(getCarouselChart, (slides) => {
     swiperList.value = slides.filter((c) => c.configParam).map((c) => String(c.configParam))
-    return true
   })
 
-  const cataloguesLatest = latestOnly()
-  const catalogues = partLoad(async () => {
-    const isCurrent = cataloguesLatest.begin()
-    const reply = await getRecommendedCatalogList()
-    if (!isCurrent()) return null
-    const rows = readableRows(reply)
-    if (!rows) return false
+  const catalogues = latestListPart<HeritageCatalog>(getRecommendedCatalogList, (rows) => {
     // The tab on show keeps its place; the catalogues come after "传承推荐" once.
     const selected = tabsList.value[tabsIndex.value]
-    tabsList.value = [RECOMMENDED_TAB, ...(rows as HeritageCatalog[])]
+    tabsList.value = [RECOMMENDED_TAB, ...rows]
     const at = tabsList.value.indexOf(selected)
     tabsIndex.value = at < 0 ? 0 : at
-    return true
   })
 
   const parts = useLoadGroup([carousel, catalogues, phasePart(paging.phase, paging.reload)])
