@@ -5,8 +5,6 @@ import { hintUnsaid, usePaging } from '@/composables/usePaging'
 import type { ApiPageReply } from '@/network/types'
 import { isOk, replacingList } from '@/network/reply'
 
-export { hintUnsaid }
-
 /**
  * The call, with a successful reply that holds no list turned into a failed load: the paging
  * then keeps what the page shows instead of emptying it.
