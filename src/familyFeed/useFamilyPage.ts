@@ -16,7 +16,7 @@ import {
 import type { Family } from '@/network/types'
 import { usePaging, type ListPhase } from '@/composables/usePaging'
 import { useListLoad } from '@/composables/useListLoad'
-import { useLoadGroup } from '@/composables/useLoadGroup'
+import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { replacingList } from '@/network/reply'
 import { useKeyedAction } from '@/composables/useAction'
 import { useFamilyStore } from '@/store'
@@ -92,7 +92,7 @@ export function useFamilyPage() {
   })
 
   const family = { phase: familyPhase, load: findFamily }
-  const loads = useLoadGroup([family, cards, classify, { phase: feed.phase, load: feed.reload }])
+  const loads = useLoadGroup([family, cards, classify, phasePart(feed.phase, feed.reload)])
   /** The feed's state as the page draws it: the family's own until one is known. */
   const phase = computed<ListPhase>(() =>
     familyPhase.value === 'list' ? feed.phase.value : familyPhase.value,
