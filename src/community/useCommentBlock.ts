@@ -186,7 +186,6 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
     loads,
     /** Asks again for what of the thread did not come. */
     retry: loads.retry,
-    reload,
     inputVal,
     isFocus,
     checkComment,
