@@ -9,6 +9,7 @@ import { navigateBack } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
+import { useLoadGroup } from '@/composables/useLoadGroup'
 import { toastReply } from '@/utils/messages'
 import { emptyRightsForm, openedRow, rightsForm, settingBody, tickedOf, type RightsForm } from './compilers'
 import type { FamilyPermission, FamilyUser, Lid } from './records'
@@ -72,11 +73,8 @@ export function useRights(fid: Readonly<Ref<string>>, opened: { loginName: strin
     run: () => (memberShown.value ? saving.run() : Promise.resolve(false)),
   }
 
-  /** "重试": every load of the page that failed, the members and the functions alike. */
-  function retry(): void {
-    if (asked.value && members.phase.value === 'failed') void search()
-    if (functions.phase.value === 'failed') void functions.load()
-  }
+  /** "重试": every load of the page that failed, the members (asked by a search) and the functions. */
+  const { retry } = useLoadGroup([{ phase: members.phase, load: search }, functions])
 
   const removal = useAction((fuid: FamilyUser['fuid']) => quitFamily({ fuid }), {
     onOk: (reply) => {
