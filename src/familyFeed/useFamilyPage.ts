@@ -71,11 +71,8 @@ export function useFamilyPage() {
   async function findFamily(): Promise<void> {
     if (fid.value) return void (familyPhase.value = 'list')
     familyPhase.value = 'loading'
-    // The store puts every list that came in place of the old one, so a list left as it was is
-    // a list that did not come.
-    const before = store.allFamilyList
     await store.fetchFamilyList()
-    familyPhase.value = fid.value ? 'list' : store.allFamilyList !== before ? 'empty' : 'failed'
+    familyPhase.value = fid.value ? 'list' : store.listLost ? 'failed' : 'empty'
   }
 
   /** The family the clans and the feed were last asked for. */
