@@ -1,6 +1,6 @@
 // A delivery address as the form holds and sends it, and the checks a save runs, in order.
 import { textOf } from '@/utils/ids'
-import { displayName } from '@/utils/names'
+import { withShownNames } from '@/utils/names'
 import type { Id } from '@/network/types'
 import type { UserAddr } from './types'
 
@@ -33,10 +33,9 @@ export function emptyAddress(): AddressForm {
 /** The form of a saved address: its twelve fields as texts, and its id. */
 export function addressFormOf(addr: UserAddr, addrId: Id): AddressForm {
   const form = emptyAddress()
-  for (const k of ADDRESS_FIELDS) form[k] = textOf(addr[k])
   // Who receives it and their number are names as the list shows them, so the form saves those.
-  form.receiver = displayName(addr.receiver)
-  form.mobile = displayName(addr.mobile)
+  const shown = withShownNames(addr, ['receiver', 'mobile'])
+  for (const k of ADDRESS_FIELDS) form[k] = textOf(shown[k])
   form.caddr = textOf(addr.caddr) === 'y' ? 'y' : 'n'
   form.addrId = addrId
   return form

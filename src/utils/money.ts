@@ -78,12 +78,16 @@ export function amountText(value: unknown): string {
   return d ? centText(d, typeof value === 'string' ? writtenDecimals(value) : 0) : ''
 }
 
+// A negative amount that rounds to nothing is no debt: "-0.00" reads as "0.00".
+function unsignedZero(text: string): string {
+  return /[1-9]/.test(text) ? text : text.replace('-', '')
+}
+
 /** To the cent, with at least `decimals` places up to two; "-0" reads "0". */
 function centText(d: Big, decimals: number): string {
   const rounded = d.round(2, Big.roundHalfUp)
   const own = Math.max(0, rounded.c.length - rounded.e - 1)
-  const text = rounded.toFixed(Math.min(2, Math.max(own, decimals)))
-  return /[1-9]/.test(text) ? text : text.replace('-', '')
+  return unsignedZero(rounded.toFixed(Math.min(2, Math.max(own, decimals))))
 }
 
 /** A unit price times a count as shown, exactly and to the cent; '' when either is no number. */
@@ -101,9 +105,7 @@ export function shownAmount(value: unknown): string {
 
 /** Yuan as text with exactly two decimals ("0.02", "59.70"), halves away from zero; unreadable shows "0.00". */
 export function yuanText(yuan: unknown): string {
-  const text = readOrZero(yuan).toFixed(2, Big.roundHalfUp)
-  // A negative amount that rounds to nothing is no debt: "-0.00" reads as "0.00".
-  return /[1-9]/.test(text) ? text : text.replace('-', '')
+  return unsignedZero(readOrZero(yuan).toFixed(2, Big.roundHalfUp))
 }
 
 /** Yuan to whole fen, rounded half away from zero (as a till rounds fen); null when unreadable. */

@@ -3,7 +3,7 @@
 // Every amount goes through the exact decimal helpers: a balance is never divided as a float.
 import { findRoute, parseUrl } from '@/platform/router'
 import { pageUrl } from '@/platform/openRoute'
-import { coinsToYuan, compareAmounts, exactAmount, readAmount, shownAmount, yuanText } from '@/utils/money'
+import { coinsToYuan, compareAmounts, exactAmount, shownAmount, yuanText } from '@/utils/money'
 import { sameId, textOf } from '@/utils/ids'
 import { isRecord } from '@/network/reply'
 import type { PointsTask, SignInStatus, WeekSignDetail } from './types'
@@ -67,11 +67,9 @@ export interface ExchangeOffer {
 
 /** The whole coins of a balance (its integer part, read off the decimal text), 0 when unreadable or below 0. */
 function wholeCoins(balance: unknown): bigint {
-  const text = exactAmount(balance) ?? ''
-  const plain = /^\+?(\d+)(?:\.\d*)?$/.exec(text)
-  if (plain) return BigInt(plain[1])
-  const n = readAmount(text)
-  return n !== null && n > 0 ? BigInt(Math.floor(n)) : 0n
+  // The exact text is plain notation: a negative one starts with its sign and matches nothing.
+  const whole = /^\d+/.exec(exactAmount(balance) ?? '')
+  return whole ? BigInt(whole[0]) : 0n
 }
 
 /** The offer for a coin balance: coins in whole hundreds, and their yuan at 10000 coins a yuan. */
