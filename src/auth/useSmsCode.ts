@@ -1,12 +1,13 @@
 // The image captcha, the SMS code request and its 60-second countdown, shared by the SMS-code
 // sign-in page and the phone binding page.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, toastText } from '@/utils/messages'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
 import { isOk } from '@/network/reply'
-import { isReplyBody, saidByRequest } from '@/network/request'
+import { isReplyBody } from '@/network/request'
 import { useTapGuard } from '@/composables/useAction'
+import { toastUnsaid } from '@/composables/usePaging'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -95,7 +96,7 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
       toastText('发送成功')
       countdown.start()
     } else {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       void captcha.refresh()
     }
   }

@@ -3,10 +3,8 @@
 // them, "重试" asks again): the form is filled once the record arrived, and only then may it be
 // saved, so a form whose record did not load never goes over it, nor in as a new record.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { hintUnsaid, type ListPhase } from './usePaging'
+import { hintUnsaid, type ListPhase, toastUnsaid } from './usePaging'
 import { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad'
-import { saidByRequest } from '@/network/request'
-import { toastReply } from '@/utils/messages'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'
 
@@ -39,13 +37,7 @@ export function useEditedRecord<T>(
 ): EditedRecord {
   const id = shallowRef('')
   const { notify, ...loadOptions } = options
-  const sayRefusal =
-    loadOptions.onRefused ??
-    (notify === 'hint'
-      ? hintUnsaid
-      : (reply: unknown) => {
-          if (!saidByRequest(reply)) toastReply(reply)
-        })
+  const sayRefusal = loadOptions.onRefused ?? (notify === 'hint' ? hintUnsaid : toastUnsaid)
   // No answer with nothing in the form: the form's place draws the failed state, which says it.
   const sayFailure = loadOptions.onFailure ?? ((e: unknown) => console.debug('record not loaded', e))
   // A read again of a record on show changes nothing on screen when it is lost: it says nothing.

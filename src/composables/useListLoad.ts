@@ -5,10 +5,9 @@
 // draws no failed state passes `onFailure`.
 import { shallowRef, type Ref } from 'vue'
 import { isOk, replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure, toastReply } from '@/utils/messages'
-import type { ListPhase } from './usePaging'
+import { toastFailure } from '@/utils/messages'
+import { toastUnsaid, type ListPhase } from './usePaging'
 
 export interface ListLoadOptions<T> {
   /** Where the reply holds the list; `data` when absent. */
@@ -64,7 +63,7 @@ export function useListLoad<T extends object>(
       // A success without a readable list was said by the request layer if it could not be read.
       if (isOk(reply as { code?: unknown })) return
       if (options.onRefused) options.onRefused(reply)
-      else if (!saidByRequest(reply)) toastReply(reply)
+      else toastUnsaid(reply)
       return
     }
     list.value = got

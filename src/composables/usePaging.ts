@@ -5,7 +5,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
-import { hintReply } from '@/utils/messages'
+import { hintReply, toastReply } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -25,6 +25,11 @@ export type ListPhase = 'loading' | 'failed' | 'empty' | 'list'
  */
 export function hintUnsaid(reply: unknown): void {
   if (!saidByRequest(reply)) hintReply(reply)
+}
+
+/** The same as a toast: a refusal's message, else the fallback, unless the request layer said it. */
+export function toastUnsaid(reply: unknown): void {
+  if (!saidByRequest(reply)) toastReply(reply)
 }
 
 export interface ContentText {

@@ -8,10 +8,9 @@
 // lost it over a record kept on show. A page that draws no failed state passes `onFailure`.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isOk, isRecord } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure, toastReply } from '@/utils/messages'
-import type { ListPhase } from './usePaging'
+import { toastFailure } from '@/utils/messages'
+import { toastUnsaid, type ListPhase } from './usePaging'
 
 export interface RecordLoadOptions<T> {
   /** What the page shows, read from a success reply; null when it cannot be read. `data` as a record when absent. */
@@ -70,7 +69,7 @@ export function useRecordLoad<T>(
     if (!isOk(reply as { code?: unknown })) {
       lost()
       if (options.onRefused) options.onRefused(reply)
-      else if (!saidByRequest(reply)) toastReply(reply)
+      else toastUnsaid(reply)
       return null
     }
     const got = read(reply as { data?: unknown }) ?? null

@@ -7,10 +7,9 @@ import { computed, reactive, shallowRef } from 'vue'
 import * as api from '@/network/api'
 import { isOk, msgOf } from '@/network/reply'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure, toastReply, toastText } from '@/utils/messages'
+import { toastFailure, toastText } from '@/utils/messages'
 import { useAction } from '@/composables/useAction'
-import { saidByRequest } from '@/network/request'
-import type { ListPhase } from '@/composables/usePaging'
+import { toastUnsaid, type ListPhase } from '@/composables/usePaging'
 import {
   entriesOf,
   isRoleList,
@@ -66,7 +65,7 @@ export function useMaterialTabs(query: { ftid: string; orderId: string; self: Se
     if (!isCurrent()) return
     if (!isOk(reply)) {
       lost()
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return
     }
     if (!isRoleList(reply.data)) return lost()

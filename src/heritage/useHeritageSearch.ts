@@ -8,7 +8,7 @@ import type { ApiReply } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { usePaging, type ListPhase } from '@/composables/usePaging'
 import { toastText } from '@/utils/messages'
-import { toastUnsaid } from './replies'
+import { toastUnsaid } from '@/composables/usePaging'
 import { numberOf } from './routes'
 import type { HeritageItem } from './types'
 

@@ -8,7 +8,7 @@ import type { Query } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { usePaging } from '@/composables/usePaging'
 import { toastFailure } from '@/utils/messages'
-import { toastUnsaid } from './replies'
+import { toastUnsaid } from '@/composables/usePaging'
 import { numberOf } from './routes'
 import { SURNAME_SECTION, SURNAME_TYPE, type SurnameItem } from './surnames'
 

@@ -9,14 +9,12 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { getCarouselChartList, getHeritageContent, getRecommendedListAll } from '@/network/api'
 import { isOk, recordsOf, replacingList, isRecord } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
-import type { ListPhase } from '@/composables/usePaging'
+import { toastUnsaid, type ListPhase } from '@/composables/usePaging'
 import type { ApiReply, Id } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { onUnload } from '@/platform/lifecycle'
 import { present, sameId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
-import { toastReply } from '@/utils/messages'
 import type { HeritageItem } from './types'
 import { useHeritageLike } from './useHeritageLike'
 
@@ -89,7 +87,7 @@ export function useSwipePlayer(player: PlayerControls) {
     }
     if (!isCurrent() || gone) return null
     if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return null
     }
     return isRecord<HeritageItem>(reply.data) ? reply.data : null
@@ -105,7 +103,7 @@ export function useSwipePlayer(player: PlayerControls) {
     }
     if (gone) return
     if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return
     }
     const raw = (reply.data as { allVideos?: unknown } | null)?.allVideos
@@ -156,7 +154,7 @@ export function useSwipePlayer(player: PlayerControls) {
     }
     if (gone) return 'failed'
     if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return 'failed'
     }
     const list = replacingList<HeritageItem>(reply.data)

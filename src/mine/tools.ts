@@ -13,11 +13,9 @@ import { openRoute } from '@/platform/openRoute'
 import { navigateTo, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { SHOP_ROUTES } from '@/shop/routes'
-import { toastReply } from '@/utils/messages'
 import { present, textOf } from '@/utils/ids'
 import { mineUrl, type ToolWebEvents } from './routes'
-import { hintUnsaid } from '@/composables/usePaging'
-import { saidByRequest } from '@/network/request'
+import { hintUnsaid, toastUnsaid } from '@/composables/usePaging'
 
 /** One entry of the service menu, as the server sends it. */
 export interface ServiceTool {
@@ -93,7 +91,7 @@ export function useServiceTools() {
     bannerLost = true
     if (!reply) return
     if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return
     }
     if (!Array.isArray(reply.data)) return

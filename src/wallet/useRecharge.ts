@@ -5,16 +5,16 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useTapGuard } from '@/composables/useAction'
 import { behindLoading } from '@/platform/ui'
-import { NETWORK_FAILED_TEXT, refusalOf, toastReply, toastSuccess, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, refusalOf, toastSuccess, toastText } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
 import { useWalletUser } from './user'
 import { payWithAlipay, tradeNumberOf } from './alipay'
 import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './recharge'
+import { toastUnsaid } from '@/composables/usePaging'
 
 export const BACK_AFTER_RECHARGE_MS = 1000
 
@@ -51,7 +51,7 @@ export function useRecharge() {
       return null
     }
     if (!isOk(reply)) {
-      if (!saidByRequest(reply)) toastReply(reply)
+      toastUnsaid(reply)
       return null
     }
     const orderStr = (reply.data as { orderStr?: unknown } | null)?.orderStr
@@ -71,7 +71,7 @@ export function useRecharge() {
       toastText(RECHARGE_TEXT.creditUnconfirmed, 3000)
       return
     }
-    if (!isOk(reply)) return saidByRequest(reply) ? undefined : toastReply(reply)
+    if (!isOk(reply)) return toastUnsaid(reply)
     toastSuccess(RECHARGE_TEXT.recharged)
     await backAfter(BACK_AFTER_RECHARGE_MS)
   }

@@ -4,8 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
 import { isOk, isRecord, replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
-import type { ListPhase } from '@/composables/usePaging'
+import { toastUnsaid, type ListPhase } from '@/composables/usePaging'
 import { displayName } from '@/utils/names'
 import { playSuccessSound } from '@/platform/audio'
 import { toastReply, toastText } from '@/utils/messages'
@@ -118,7 +117,7 @@ export function useTaskVideo() {
       const reply = await getHeritageContent({ herId })
       if (!isCurrent() || gone) return null
       if (!isOk(reply)) {
-        if (!saidByRequest(reply)) toastReply(reply)
+        toastUnsaid(reply)
         return null
       }
       return isRecord<HeritageVideo>(reply.data) ? reply.data : null
@@ -133,7 +132,7 @@ export function useTaskVideo() {
     try {
       const reply = await getRecommendedListAll({ disrupted: 'y' })
       if (!isOk(reply)) {
-        if (!saidByRequest(reply)) toastReply(reply)
+        toastUnsaid(reply)
         return null
       }
       return replacingList<HeritageVideo>(reply.data)
