@@ -223,10 +223,21 @@ async function storedOf(page: Page, seed: Record<string, unknown>): Promise<Reco
   )
 }
 
+/** The toasts shown since the page was loaded (recorded by `prepare`), from the `from`th on. */
+function toastsShown(page: Page, from = 0): Promise<string[]> {
+  return page.evaluate((n) => (window as unknown as { __toasts: string[] }).__toasts.slice(n), from)
+}
+
+/** Opens the case's page again in the tab, also where the last case went back or on from it. */
+async function reopen(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => history.replaceState(null, '', u), url)
+  await page.reload()
+}
+
 async function readTelling(page: Page): Promise<Telling> {
   const text = await page.locator('section.page-frame:visible').innerText()
   const dialogs = await page.locator('.van-dialog:visible').allInnerTexts()
-  const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+  const toasts = await toastsShown(page)
   return {
     told: [text, ...dialogs, ...toasts].some((t) => FAILURE_WORDS.test(t)),
     emptyTexts: emptyTextsIn(text),
@@ -303,10 +314,7 @@ async function readLook(page: Page, toastsFrom = 0, leaveOut?: string): Promise<
     pictures: [...new Set(pictures)].filter((src) => src !== '' && !src.startsWith('data:')),
     retries: await page.evaluate(markRetries),
     dialogs: await page.locator('.van-dialog:visible').allInnerTexts(),
-    toasts: await page.evaluate(
-      (from) => (window as unknown as { __toasts: string[] }).__toasts.slice(from),
-      toastsFrom,
-    ),
+    toasts: await toastsShown(page, toastsFrom),
   }
 }
 
@@ -336,6 +344,24 @@ async function pullDown(page: Page): Promise<boolean> {
     track.dispatchEvent(new TouchEvent('touchend', { ...at(400), touches: [], targetTouches: [] }))
     return true
   })
+}
+
+/**
+ * Asks the page on show again as a person would: taps each 重试 on show once, else pulls the page
+ * down. Resolves with how it was asked.
+ */
+async function askAgain(page: Page): Promise<string> {
+  const retries = await page.evaluate(markRetries)
+  for (let n = 0; n < retries; n++) {
+    // An earlier 重试 may have taken this one away with the part it stood for.
+    const retry = page.locator(`[data-retry-tap="${n}"]`)
+    if (!(await retry.isVisible())) continue
+    await retry.click({ timeout: 5000 }).catch(async (e: unknown) => {
+      if ((await retry.count()) > 0) throw e
+    })
+  }
+  if (retries > 0) return `${retries} 重试 tapped`
+  return (await pullDown(page)) ? 'pulled down' : 'no 重试'
 }
 
 /** What a page that came back lacks of its healthy look, or still shows of its failure. */
@@ -412,35 +438,21 @@ test.describe('fault run', () => {
             errors.length = 0
             sent = []
             if (i === 0) await page.goto(url)
-            else {
-              // A page that went back or on under the last fault is the one opened again.
-              await page.evaluate((u) => history.replaceState(null, '', u), url)
-              await page.reload()
-            }
+            else await reopen(page, url)
             const frame = page.locator('section.page-frame:visible')
             await expect(frame).toHaveCount(1)
             await settled(page, () => inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
-            const telling = TELLING.has(fault) && held && ownCalls(sent) > 0 ? await readTelling(page) : null
+            // The page, held to its loads, sent a call of its own: one the failing faults fail.
+            const ownLoad = held && ownCalls(sent) > 0
+            const telling = TELLING.has(fault) && ownLoad ? await readTelling(page) : null
             let storedBefore = seed
 
-            if (RECOVERING.has(fault) && held && !LEAVES_ON_FAILURE.has(p.route) && ownCalls(sent) > 0) {
-              // The server answers again; each 重试 on show is tapped once, else the page pulled down.
+            if (RECOVERING.has(fault) && ownLoad && !LEAVES_ON_FAILURE.has(p.route)) {
+              // The server answers again, and the page is asked again.
               expect(await storedOf(page, seed), 'stored state kept').toEqual(seed)
-              const toastsFrom = await page.evaluate(
-                () => (window as unknown as { __toasts: string[] }).__toasts.length,
-              )
+              const toastsFrom = (await toastsShown(page)).length
               await faultStandin.fault(null)
-              const retries = await page.evaluate(markRetries)
-              for (let n = 0; n < retries; n++) {
-                // An earlier 重试 may have taken this one away with the part it stood for.
-                const retry = page.locator(`[data-retry-tap="${n}"]`)
-                if (!(await retry.isVisible())) continue
-                await retry.click({ timeout: 5000 }).catch(async (e: unknown) => {
-                  if ((await retry.count()) > 0) throw e
-                })
-              }
-              const asked =
-                retries > 0 ? `${retries} 重试 tapped` : (await pullDown(page)) ? 'pulled down' : 'no 重试'
+              const asked = await askAgain(page)
               await settled(page, () => inflight, HINT_QUIET_MS)
               cameBack.push({ fault, asked, look: await readLook(page, toastsFrom, toldOnce) })
               // What the answering server had the page store is what the quick fingers must keep.
@@ -483,7 +495,7 @@ test.describe('fault run', () => {
             if (typed && !SUCCESS_CODED.has(fault))
               await expect(typed, 'typed text kept').toHaveValue(accepted)
 
-            const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+            const toasts = await toastsShown(page)
             expect(
               toasts.filter((t) => t === ''),
               `empty toasts among ${JSON.stringify(toasts)}`,
@@ -508,8 +520,7 @@ test.describe('fault run', () => {
           ).toBeGreaterThan(0)
         if (cameBack.length)
           await test.step('healthy', async () => {
-            await page.evaluate((u) => history.replaceState(null, '', u), url)
-            await page.reload()
+            await reopen(page, url)
             await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
             await settled(page, () => inflight, HINT_QUIET_MS)
             const healthy = await readLook(page, 0, toldOnce)

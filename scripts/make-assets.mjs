@@ -28,8 +28,15 @@ const WORDS_FONT_FILE = [
   '/usr/share/fonts/noto-cjk/NotoSansCJK-Bold.ttc',
 ].find((f) => f && existsSync(f))
 
+/** Where the words' font comes from, said when this machine has none. */
+const WORDS_FONT_SOURCE = 'fonts-noto-cjk, or QELVO_WORDS_FONT'
+
 /** A picture with words that this machine cannot set: its committed file stays as it is. */
-class NoWordsFont extends Error {}
+class NoWordsFont extends Error {
+  constructor() {
+    super(`its words need ${WORDS_FONT} (${WORDS_FONT_SOURCE})`)
+  }
+}
 
 function render(svg, [w, h]) {
   const withWords = svg.includes('<text')
@@ -104,10 +111,6 @@ async function main() {
         kept.push(entry.path)
         continue
       }
-      if (err instanceof NoWordsFont)
-        throw new Error(`${entry.path}: its words need ${WORDS_FONT} (fonts-noto-cjk, or QELVO_WORDS_FONT)`, {
-          cause: err,
-        })
       throw new Error(`${entry.path}: ${err.message}`, { cause: err })
     }
     count(await writeIfChanged(target, bytes))
@@ -118,7 +121,7 @@ async function main() {
   console.log(`${catalogue.length} assets; ${tally.written} files written, ${tally.unchanged} unchanged`)
   if (kept.length)
     console.log(
-      `${kept.length} pictures with words kept as committed: ${WORDS_FONT} is not on this machine (fonts-noto-cjk, or QELVO_WORDS_FONT)`,
+      `${kept.length} pictures with words kept as committed: ${WORDS_FONT} is not on this machine (${WORDS_FONT_SOURCE})`,
     )
 }
 
