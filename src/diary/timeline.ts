@@ -85,6 +85,12 @@ export function useYearStrip(options: YearStripOptions) {
   const lostText = shallowRef(YEARS_LOST_TEXT)
   const latest = latestOnly()
 
+  /** A load that got no years: the strip is lost while none are on show. */
+  function lose(text = YEARS_LOST_TEXT): void {
+    lost.value = !yearList.value.length
+    lostText.value = text
+  }
+
   async function load(): Promise<void> {
     const isCurrent = latest.begin()
     let reply
@@ -93,24 +99,18 @@ export function useYearStrip(options: YearStripOptions) {
     } catch (e) {
       console.debug('years not loaded', e)
       if (!isCurrent()) return
-      lost.value = !yearList.value.length
-      lostText.value = YEARS_LOST_TEXT
+      lose()
       if (!options.drawsLost || !lost.value) toastText(LIST_UNANSWERED_TEXT)
       return
     }
     if (!isCurrent() || !options.wanted()) return
     if (!isOk(reply)) {
-      lost.value = !yearList.value.length
-      lostText.value = (!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT
+      lose((!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT)
       if (!options.drawsLost || !lost.value) sayRefusal(reply)
       return
     }
     const years = readableYears(reply.data)
-    if (!years && options.drawsLost) {
-      lost.value = !yearList.value.length
-      lostText.value = YEARS_LOST_TEXT
-      return
-    }
+    if (!years && options.drawsLost) return lose()
     lost.value = false
     yearList.value = years ?? []
     // No year to select: the list then names none.
