@@ -52,6 +52,13 @@ export function yearsOf(data: unknown): string[] {
   return (data as unknown[]).filter((y) => typeof y === 'string' || typeof y === 'number').map(String)
 }
 
+/** The years of a success's `data`; null when it holds no readable list (not even an empty one). */
+export function readableYears(data: unknown): string[] | null {
+  if (!Array.isArray(data)) return null
+  const years = yearsOf(data)
+  return years.length || !data.length ? years : null
+}
+
 export interface YearStripOptions {
   fetch: () => Promise<ApiReply>
   /** Whether the list still browses by year once the reply is in; if not, the reply is dropped. */
@@ -78,6 +85,12 @@ export function useYearStrip(options: YearStripOptions) {
   const lostText = shallowRef(YEARS_LOST_TEXT)
   const latest = latestOnly()
 
+  /** A load that got no years: the strip is lost while none are on show. */
+  function lose(text = YEARS_LOST_TEXT): void {
+    lost.value = !yearList.value.length
+    lostText.value = text
+  }
+
   async function load(): Promise<void> {
     const isCurrent = latest.begin()
     let reply
@@ -86,27 +99,20 @@ export function useYearStrip(options: YearStripOptions) {
     } catch (e) {
       console.debug('years not loaded', e)
       if (!isCurrent()) return
-      lost.value = !yearList.value.length
-      lostText.value = YEARS_LOST_TEXT
+      lose()
       if (!options.drawsLost || !lost.value) toastText(LIST_UNANSWERED_TEXT)
       return
     }
     if (!isCurrent() || !options.wanted()) return
     if (!isOk(reply)) {
-      lost.value = !yearList.value.length
-      lostText.value = (!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT
+      lose((!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT)
       if (!options.drawsLost || !lost.value) sayRefusal(reply)
       return
     }
-    const years = yearsOf(reply.data)
-    const readable = Array.isArray(reply.data) && (years.length > 0 || reply.data.length === 0)
-    if (!readable && options.drawsLost) {
-      lost.value = !yearList.value.length
-      lostText.value = YEARS_LOST_TEXT
-      return
-    }
+    const years = readableYears(reply.data)
+    if (!years && options.drawsLost) return lose()
     lost.value = false
-    yearList.value = years
+    yearList.value = years ?? []
     // No year to select: the list then names none.
     defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
     options.pick(defaultYear.value)

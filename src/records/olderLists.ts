@@ -216,5 +216,5 @@ export function useEarlierMember() {
     ftidAsked = ftid
     return part.load()
   }
-  return { member, lost: part.lost, load, part }
+  return { member, load, part }
 }

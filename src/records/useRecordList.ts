@@ -16,7 +16,7 @@ import { useTags } from '@/components/recordForm/useTags'
 import { msgOf, showHint, toastText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import type { DictData } from '@/diary/types'
-import { yearsOf } from '@/diary/timeline'
+import { readableYears } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
 import { dataField, hasRight, NO_TAG } from './records'
 import type { MemberRecordsParams } from './routes'
@@ -134,8 +134,8 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
     const { fid, ftid, useFid } = params.value
     const reply = await kind.years({ fid, ftid, useFid })
     if (!isCurrent()) return null
-    const years = isOk(reply) && Array.isArray(reply.data) ? yearsOf(reply.data) : []
-    if (!isOk(reply) || !Array.isArray(reply.data) || (reply.data.length > 0 && !years.length)) {
+    const years = isOk(reply) ? readableYears(reply.data) : null
+    if (!years) {
       if (!isOk(reply) && !saidByRequest(reply) && msgOf(reply)) toastText(msgOf(reply))
       return yearList.value.length > 0
     }
