@@ -30,30 +30,25 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
-// @ts-expect-error plain ESM module without types
-import { startStandin } from '../standin/server.mjs'
-import type { FaultPage } from './faultPages/types'
+import { expect, type Page } from '@playwright/test'
 import NOT_YET_TELLING from './faultPages/notYetTelling'
 import NOT_YET_WHOLE from './faultPages/notYetWhole'
 import { emptyTextsIn } from '../src/utils/emptyTexts'
-import { DEMO_USER, FAMILIES } from './pageLook.mjs'
+import {
+  describePage,
+  prepare,
+  QUIET_MS,
+  reopen,
+  seedOf,
+  settled,
+  tables,
+  test,
+  toastsShown,
+  urlOf,
+  watchCalls,
+} from './faultKit'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const tableDir = join(here, 'faultPages')
-/** The files in faultPages that are no area's table of pages. */
-const NOT_AREA_TABLES = new Set(['types.ts', 'notYetTelling.ts', 'notYetWhole.ts'])
-
-/** Every area's table; a new file in e2e/faultPages joins the run by itself. */
-const tables: { area: string; pages: FaultPage[] }[] = await Promise.all(
-  readdirSync(tableDir)
-    .filter((f) => f.endsWith('.ts') && !NOT_AREA_TABLES.has(f))
-    .sort()
-    .map(async (f) => ({
-      area: f.slice(0, -3),
-      pages: ((await import(join(tableDir, f))) as { default: FaultPage[] }).default,
-    })),
-)
 
 const CASES = ['html', 'http500', 'null', 'wrongType', 'listNull', 'timeout'] as const
 type Fault = (typeof CASES)[number]
@@ -106,98 +101,9 @@ const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
 
 /** The client's time-out under the fault run; the stand-in holds a call past it. */
 const REQUEST_TIMEOUT_MS = 800
-/** The network counts as settled once no call has been under way for this long. */
-const QUIET_MS = 150
 /** The last wait before the checks also lets the pages' delayed hints (300 ms) come up. */
 const HINT_QUIET_MS = 400
-const SETTLE_LIMIT_MS = 8000
 const TYPED = '1234'
-
-function seedOf(p: FaultPage): Record<string, unknown> {
-  return {
-    ...(p.signedIn ? { token: 'demo-token', userinfo: DEMO_USER } : {}),
-    family_allList: FAMILIES,
-    family_current: FAMILIES[0],
-    family_index: 0,
-    family_globalFid: '1',
-    family_fidName: FAMILIES[0].familyName,
-    ...p.stored,
-  }
-}
-
-interface FaultStandin {
-  url: string
-  fault(mode: Fault | null): Promise<void>
-}
-
-const test = base.extend<object, { faultStandin: FaultStandin }>({
-  faultStandin: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const s = await startStandin({
-        port: 0,
-        testControls: true,
-        ...(process.env.QELVO_DIST ? { distDir: process.env.QELVO_DIST } : {}),
-      })
-      await use({
-        url: s.url,
-        fault: async (mode) => {
-          const res = await fetch(`${s.url}/__standin/fault`, {
-            method: 'POST',
-            body: JSON.stringify({ mode }),
-          })
-          if (!res.ok) throw new Error(`fault ${mode}: ${res.status}`)
-        },
-      })
-      await s.close()
-    },
-    { scope: 'worker' },
-  ],
-})
-
-/** Before every load: the short time-out, the stored state, and a record of every toast shown. */
-function prepare({ seed, timeout }: { seed: Record<string, unknown>; timeout: number }): void {
-  // Frames inside the page (the web view's) are left alone.
-  if (window !== window.top) return
-  window.qelvoTestSettings = { requestTimeout: timeout }
-  localStorage.clear()
-  for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
-  const shown: string[] = []
-  ;(window as unknown as { __toasts: string[] }).__toasts = shown
-  const seen = new WeakMap<Element, string>()
-  const look = () => {
-    for (const el of document.querySelectorAll('.van-toast')) {
-      if (el.classList.contains('van-toast--loading') || getComputedStyle(el).display === 'none') continue
-      const text = (el.textContent ?? '').trim()
-      if (seen.get(el) !== text) {
-        seen.set(el, text)
-        shown.push(text)
-      }
-    }
-  }
-  new MutationObserver(look).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['style', 'class'],
-  })
-}
-
-/** Waits until no call of the page has been under way for `quiet` ms. */
-async function settled(page: Page, inflight: () => number, quiet = QUIET_MS): Promise<void> {
-  const until = Date.now() + SETTLE_LIMIT_MS
-  let quietSince = Date.now()
-  while (Date.now() < until) {
-    await page.waitForTimeout(50)
-    if (inflight() > 0) quietSince = Date.now()
-    else if (Date.now() - quietSince >= quiet) return
-  }
-}
-
-function describePage(p: FaultPage): string {
-  return p.route + (p.query ? '?' + p.query : '') + (p.signedIn ? ' (signed in)' : '')
-}
 
 /** What a settled page says of its failed load. */
 interface Telling {
@@ -221,17 +127,6 @@ async function storedOf(page: Page, seed: Record<string, unknown>): Promise<Reco
     (keys) => Object.fromEntries(keys.map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')])),
     Object.keys(seed),
   )
-}
-
-/** The toasts shown since the page was loaded (recorded by `prepare`), from the `from`th on. */
-function toastsShown(page: Page, from = 0): Promise<string[]> {
-  return page.evaluate((n) => (window as unknown as { __toasts: string[] }).__toasts.slice(n), from)
-}
-
-/** Opens the case's page again in the tab, also where the last case went back or on from it. */
-async function reopen(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => history.replaceState(null, '', u), url)
-  await page.reload()
 }
 
 async function readTelling(page: Page): Promise<Telling> {
@@ -409,14 +304,8 @@ test.describe('fault run', () => {
         test.setTimeout(60000)
         const errors: string[] = []
         page.on('pageerror', (e) => errors.push(e.message))
-        let inflight = 0
-        let sent: string[] = []
-        page.on('request', (r) => {
-          if (!r.url().startsWith(faultStandin.url + '/api/')) return
-          inflight++
-          // A picture or a video served under /api/ is no call of the page's.
-          if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') sent.push(new URL(r.url()).pathname)
-        })
+        const calls = watchCalls(page, faultStandin.url)
+        const inflight = () => calls.inflight
         const key = describePage(p)
         const notYetTelling = NOT_YET_TELLING.includes(key)
         const held = !BACKGROUND_ONLY.has(key)
@@ -425,25 +314,22 @@ test.describe('fault run', () => {
         const toldOnce = TOLD_ONCE.get(p.route)?.parts
         /** The page as it came back after each recovering fault, and how it was asked again. */
         const cameBack: { fault: Fault; look: Look; asked: string }[] = []
-        const done = (r: { url(): string }) => r.url().startsWith(faultStandin.url + '/api/') && inflight--
-        page.on('requestfinished', done)
-        page.on('requestfailed', done)
         const seed = seedOf(p)
         await page.addInitScript(prepare, { seed, timeout: REQUEST_TIMEOUT_MS })
-        const url = `${faultStandin.url}/#/${p.route}${p.query ? '?' + p.query : ''}`
+        const url = urlOf(faultStandin.url, p)
 
         for (const [i, fault] of CASES.entries()) {
           await test.step(fault, async () => {
             await faultStandin.fault(fault)
             errors.length = 0
-            sent = []
+            calls.sent = []
             if (i === 0) await page.goto(url)
             else await reopen(page, url)
             const frame = page.locator('section.page-frame:visible')
             await expect(frame).toHaveCount(1)
-            await settled(page, () => inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
+            await settled(page, inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
             // The page, held to its loads, sent a call of its own: one the failing faults fail.
-            const ownLoad = held && ownCalls(sent) > 0
+            const ownLoad = held && ownCalls(calls.sent) > 0
             const telling = TELLING.has(fault) && ownLoad ? await readTelling(page) : null
             let storedBefore = seed
 
@@ -453,7 +339,7 @@ test.describe('fault run', () => {
               const toastsFrom = (await toastsShown(page)).length
               await faultStandin.fault(null)
               const asked = await askAgain(page)
-              await settled(page, () => inflight, HINT_QUIET_MS)
+              await settled(page, inflight, HINT_QUIET_MS)
               cameBack.push({ fault, asked, look: await readLook(page, toastsFrom, toldOnce) })
               // What the answering server had the page store is what the quick fingers must keep.
               storedBefore = await storedOf(page, seed)
@@ -474,7 +360,7 @@ test.describe('fault run', () => {
               accepted = await typed.inputValue()
               if ((await typed.evaluate((el) => el.tagName)) === 'INPUT') await typed.press('Enter')
             }
-            await settled(page, () => inflight, HINT_QUIET_MS)
+            await settled(page, inflight, HINT_QUIET_MS)
             await body.evaluate((el) => el.scrollTo(0, 0))
 
             expect(errors, 'uncaught errors').toEqual([])
@@ -505,10 +391,12 @@ test.describe('fault run', () => {
             if (telling) {
               heard.push(telling)
               if (!notYetTelling)
-                expect(telling, `the failed load told (the page sent ${JSON.stringify(sent)})`).toEqual({
-                  told: true,
-                  emptyTexts: [],
-                })
+                expect(telling, `the failed load told (the page sent ${JSON.stringify(calls.sent)})`).toEqual(
+                  {
+                    told: true,
+                    emptyTexts: [],
+                  },
+                )
             }
           })
         }
@@ -522,7 +410,7 @@ test.describe('fault run', () => {
           await test.step('healthy', async () => {
             await reopen(page, url)
             await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
-            await settled(page, () => inflight, HINT_QUIET_MS)
+            await settled(page, inflight, HINT_QUIET_MS)
             const healthy = await readLook(page, 0, toldOnce)
             const faults = cameBack
               .map((c) => ({ fault: c.fault, asked: c.asked, notWhole: notWhole(healthy, c.look) }))

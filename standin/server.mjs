@@ -201,8 +201,8 @@ function serveStatic(res, root, urlPath) {
 /**
  * Starts a stand-in. `port` 0 picks a free one. Resolves with its address, the log of API
  * requests it answered, its state and a `close`. `testControls` opens the control route
- * POST /__standin/fault {mode} (a key of FAULT_REPLIES, or null for normal answers); browser
- * tests alone start it so.
+ * POST /__standin/fault {mode, delayMs} (a key of FAULT_REPLIES, or null for normal answers; and
+ * how long every API answer waits before it goes, 0 when absent); browser tests alone start it so.
  */
 export async function startStandin({
   port = 0,
@@ -221,6 +221,7 @@ export async function startStandin({
   const router = new Router()
   let base = ''
   let fault = null
+  let delayMs = 0
 
   const ctx = {
     state,
@@ -260,10 +261,12 @@ export async function startStandin({
       if (url.pathname === '/health') return send(res, 200, { ok: true })
       if (url.pathname === '/__standin/requests') return send(res, 200, requests)
       if (testControls && url.pathname === '/__standin/fault' && req.method === 'POST') {
-        const { mode = null } = parseBody(await readBody(req), 'application/json')
+        const { mode = null, delayMs: delay = 0 } = parseBody(await readBody(req), 'application/json')
         if (mode !== null && !FAULT_REPLIES[mode]) return send(res, 400, { error: `unknown fault ${mode}` })
+        if (!(Number.isFinite(delay) && delay >= 0)) return send(res, 400, { error: `bad delay ${delay}` })
         fault = mode
-        return send(res, 200, { mode })
+        delayMs = delay
+        return send(res, 200, { mode, delayMs })
       }
       if (url.pathname.startsWith('/uploads/')) {
         const stored = uploads.get(url.pathname.slice('/uploads/'.length))
@@ -322,6 +325,7 @@ export async function startStandin({
         at: Date.now(),
       }
       requests.push(record)
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
       if (fault) return answerFault(res, FAULT_REPLIES[fault])
       const hit = router.match(req.method, path)
       if (!hit) return send(res, 404, { code: 404, msg: '未知接口' })

@@ -122,6 +122,17 @@ describe('fault mode', () => {
     await fault(null)
   })
 
+  it('holds every answer for the delay it is given, then answers as usual', async () => {
+    const slow = (delayMs) =>
+      fetch(`${s.url}/__standin/fault`, { method: 'POST', body: JSON.stringify({ mode: null, delayMs }) })
+    expect((await slow(-1)).status).toBe(400)
+    await slow(300)
+    const started = Date.now()
+    expect(await (await family()).json()).toMatchObject({ code: 200 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250)
+    await slow(0)
+  })
+
   it('knows every mode it is asked for, and only started for tests', async () => {
     expect((await fault('nonsense')).status).toBe(400)
     expect(Object.keys(FAULT_REPLIES)).toEqual([
