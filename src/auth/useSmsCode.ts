@@ -1,13 +1,12 @@
 // The image captcha, the SMS code request and its 60-second countdown, shared by the SMS-code
 // sign-in page and the phone binding page.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { NETWORK_FAILED_TEXT, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, toastText, toastUnsaid } from '@/utils/messages'
 import { captchaImage, sendSmsWithoutVerify } from '@/network/api'
 import { isPhoneNumber } from './phone'
 import { isOk } from '@/network/reply'
 import { isReplyBody } from '@/network/request'
 import { useTapGuard } from '@/composables/useAction'
-import { toastUnsaid } from '@/composables/usePaging'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000

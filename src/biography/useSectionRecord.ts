@@ -5,10 +5,10 @@
 // there is none yet), the page shows the read's phase in place of the form and saves nothing, so
 // an empty form never goes over a stored section; a failed first read says so once, by that phase.
 import { computed, ref, type Ref } from 'vue'
-import { hintUnsaid, type ListPhase } from '@/composables/usePaging'
+import { type ListPhase } from '@/composables/usePaging'
+import { hintUnsaid, hintReply, toastFailure } from '@/utils/messages'
 import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
-import { hintReply, toastFailure } from '@/utils/messages'
 import { useSave } from '@/composables/useSave'
 import { createAction } from '@/composables/useAction'
 import { isOk, msgOf } from '@/network/reply'

@@ -18,13 +18,12 @@ import {
   type CommentTapKind,
 } from '@/components/CommentThread/thread'
 import { readUserInfo } from '@/auth/userInfo'
-import { showHint } from '@/utils/messages'
+import { showHint, hintUnsaid } from '@/utils/messages'
 import { useListLoad } from '@/composables/useListLoad'
 import { useLoadGroup } from '@/composables/useLoadGroup'
 import { useCommentCount } from '@/components/CommentThread/useCommentCount'
 import { sameId, textOf } from '@/utils/ids'
 import type { Comment } from './records'
-import { hintUnsaid } from '@/composables/usePaging'
 
 interface Liked {
   upvote?: unknown

@@ -7,7 +7,7 @@ import { useRecordLoad } from '@/composables/useRecordLoad'
 import type { ProfileFacts } from './posts'
 import type { ProfileQuery } from './routes'
 import { shapedPage, usePostList, withFirstPageLoading } from './usePostList'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 
 export type ProfileTab = 'details' | 'posts'
 

@@ -3,7 +3,8 @@
 // them, "重试" asks again): the form is filled once the record arrived, and only then may it be
 // saved, so a form whose record did not load never goes over it, nor in as a new record.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { hintUnsaid, type ListPhase, toastUnsaid } from './usePaging'
+import type { ListPhase } from './usePaging'
+import { hintUnsaid, toastUnsaid } from '@/utils/messages'
 import { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad'
 
 export type EditedState = 'new' | 'loading' | 'ready' | 'failed'

@@ -6,8 +6,8 @@
 import { shallowRef, type Ref } from 'vue'
 import { isOk, replacingList } from '@/network/reply'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure } from '@/utils/messages'
-import { toastUnsaid, type ListPhase } from './usePaging'
+import { toastFailure, toastUnsaid } from '@/utils/messages'
+import type { ListPhase } from './usePaging'
 
 export interface ListLoadOptions<T> {
   /** Where the reply holds the list; `data` when absent. */

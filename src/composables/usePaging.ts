@@ -5,10 +5,9 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
-import { hintReply, toastReply } from '@/utils/messages'
+import { hintUnsaid } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 
 /** 0 more can be loaded, 1 loading, 2 no more. */
 export type LoadingType = 0 | 1 | 2
@@ -18,19 +17,6 @@ export type LoadingType = 0 | 1 | 2
  * first load got no list, 'empty' only once a reply said the list is empty, else 'list'.
  */
 export type ListPhase = 'loading' | 'failed' | 'empty' | 'list'
-
-/**
- * An error reply as a list says it when the request layer has not already: its message, else the
- * fallback, as a hint. For `onError` where the one failure must be said once.
- */
-export function hintUnsaid(reply: unknown): void {
-  if (!saidByRequest(reply)) hintReply(reply)
-}
-
-/** The same as a toast: a refusal's message, else the fallback, unless the request layer said it. */
-export function toastUnsaid(reply: unknown): void {
-  if (!saidByRequest(reply)) toastReply(reply)
-}
 
 export interface ContentText {
   contentdown: string
@@ -170,7 +156,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       loadingType.value = 0
       firstPageLost(page)
       if (options.onError) options.onError(reply)
-      else if (!saidByRequest(reply)) hintReply(reply)
+      else hintUnsaid(reply)
       return
     }
     const raw = pickItems(reply)

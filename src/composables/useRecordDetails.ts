@@ -13,7 +13,7 @@ import { showModal } from '@/platform/ui'
 import { consumeUpdate, markUpdated } from '@/utils/refreshFlag'
 import { toTimelineDate } from '@/utils/timeline'
 import { isRecord } from '@/network/reply'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 
 export const DELETED_TEXT = '删除成功'
 export const BACK_AFTER_DELETE_MS = 1500

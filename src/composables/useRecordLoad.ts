@@ -9,8 +9,8 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isOk, isRecord } from '@/network/reply'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure } from '@/utils/messages'
-import { toastUnsaid, type ListPhase } from './usePaging'
+import { toastFailure, toastUnsaid } from '@/utils/messages'
+import type { ListPhase } from './usePaging'
 
 export interface RecordLoadOptions<T> {
   /** What the page shows, read from a success reply; null when it cannot be read. `data` as a record when absent. */

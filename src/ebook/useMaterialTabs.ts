@@ -7,9 +7,9 @@ import { computed, reactive, shallowRef } from 'vue'
 import * as api from '@/network/api'
 import { isOk, msgOf } from '@/network/reply'
 import { latestOnly } from '@/utils/latest'
-import { toastFailure, toastText } from '@/utils/messages'
+import { toastFailure, toastText, toastUnsaid } from '@/utils/messages'
 import { useAction } from '@/composables/useAction'
-import { toastUnsaid, type ListPhase } from '@/composables/usePaging'
+import { type ListPhase } from '@/composables/usePaging'
 import {
   entriesOf,
   isRoleList,

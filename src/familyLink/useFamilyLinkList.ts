@@ -2,7 +2,8 @@
 // reloaded from the first page when a record changed meanwhile. A tap hands the whole item to
 // its detail page.
 import { ref } from 'vue'
-import { hintUnsaid, usePaging } from '@/composables/usePaging'
+import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
 import { replacingList } from '@/network/reply'

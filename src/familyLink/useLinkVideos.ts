@@ -2,7 +2,7 @@
 // and the player itself, full screen on a tap and paused when it leaves full screen.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { getVideoInfoList } from '@/network/recordApi'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { useListLoad } from '@/composables/useListLoad'
 
 export const VIDEO_LIMIT = 50

@@ -19,7 +19,7 @@ import { lineageChartUrl } from '@/chart/routes'
 import { FIVE_DEGREE_LOOK } from '@/tree/constants'
 import { chartCells, steppedScale, type ChartCell, type ChartMember, type Kin } from './kinship'
 import { notesUrl } from './routes'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 
 /** What the page keeps clear above and below the chart window, in rpx. */
 const CHROME_RPX = 366

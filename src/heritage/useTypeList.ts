@@ -10,7 +10,7 @@ import type { Query } from '@/platform/router'
 import { usePaging, type ListPhase } from '@/composables/usePaging'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { present, sameId } from '@/utils/ids'
-import { toastUnsaid } from '@/composables/usePaging'
+import { toastUnsaid } from '@/utils/messages'
 import { numberOf, type PlayerHint } from './routes'
 import type { HeritageCatalog, HeritageItem } from './types'
 

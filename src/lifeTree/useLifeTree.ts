@@ -13,7 +13,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { rememberShareLanding } from '@/share/shareLink'
 import { latestOnly } from '@/utils/latest'
-import { showHint } from '@/utils/messages'
+import { showHint, hintUnsaid } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { bulbEntryOf, type BulbEntry, type RawNode } from './entries'
 import { readTree } from './focus'
@@ -24,7 +24,6 @@ import { lifeBooksUrl, LIFE_TREE, readLifeTreeQuery, hallUrl } from './routes'
 import { lineageChartUrl } from '@/chart/routes'
 import { fiveDegreeUrl } from '@/fiveDegree/routes'
 import { goHome } from '@/home/routes'
-import { hintUnsaid } from '@/composables/usePaging'
 
 /** Bulbs are placed this long after a reply, once the new list is drawn. */
 export const PLACE_DELAY_MS = 100

@@ -15,7 +15,7 @@ import { getStorageSync } from '@/platform/storage'
 import { SHOP_ROUTES } from '@/shop/routes'
 import { present, textOf } from '@/utils/ids'
 import { mineUrl, type ToolWebEvents } from './routes'
-import { hintUnsaid, toastUnsaid } from '@/composables/usePaging'
+import { hintUnsaid, toastUnsaid } from '@/utils/messages'
 
 /** One entry of the service menu, as the server sends it. */
 export interface ServiceTool {

@@ -4,7 +4,8 @@
 // filling its own part. These pages count no views and have no likes.
 import { computed, ref } from 'vue'
 import type { ApiReply } from '@/network/types'
-import { hintUnsaid, type ListPhase } from '@/composables/usePaging'
+import { type ListPhase } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { useListLoad } from '@/composables/useListLoad'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { fileUrlsOf } from '@/composables/useRecordDetails'

@@ -7,7 +7,7 @@ import { getBrowseVideoList, isLikeTheVideo, likeTheVideo, unlikeTheVideo } from
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { sameId } from '@/utils/ids'
 import { displayName } from '@/utils/names'
 import { countOf, textOf } from './records'

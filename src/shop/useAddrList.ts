@@ -12,7 +12,7 @@ import type { Id } from '@/network/types'
 import { readShopText, SHOP_KEYS, writeShop } from './keys'
 import { readAddrListQuery, shopUrl } from './routes'
 import type { UserAddr } from './types'
-import { hintUnsaid } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 
 /**
  * The user's addresses in the server's order, as a whole-list load: only a readable list (of

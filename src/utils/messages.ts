@@ -3,6 +3,7 @@
 // platform layer; pages never build toast options themselves.
 import { showToast } from '@/platform/ui'
 import { isOk, isRecord, msgOf } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 
 export { msgOf }
 
@@ -51,6 +52,19 @@ export function toastReply(reply: unknown, fallback?: string): void {
 export function hintReply(reply: unknown, fallback?: string): void {
   const text = replyText(reply, fallback)
   if (text) showHint(text)
+}
+
+/**
+ * A refusal as a toast, unless the request layer already told it (one failure, one message): its
+ * message, else `fallback`, else "服务异常，请稍后重试".
+ */
+export function toastUnsaid(reply: unknown, fallback?: string): void {
+  if (!saidByRequest(reply)) toastReply(reply, fallback)
+}
+
+/** The same as a hint (`showHint`), as `hintReply` says it. */
+export function hintUnsaid(reply: unknown, fallback?: string): void {
+  if (!saidByRequest(reply)) hintReply(reply, fallback)
 }
 
 function replyText(reply: unknown, fallback: string | undefined): string {

@@ -7,14 +7,13 @@ import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
 import { useTapGuard } from '@/composables/useAction'
 import { behindLoading } from '@/platform/ui'
-import { NETWORK_FAILED_TEXT, refusalOf, toastSuccess, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, refusalOf, toastSuccess, toastText, toastUnsaid } from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
 import { useWalletUser } from './user'
 import { payWithAlipay, tradeNumberOf } from './alipay'
 import { amountField, RECHARGE_TEXT, rechargeOrder, redeemOffer } from './recharge'
-import { toastUnsaid } from '@/composables/usePaging'
 
 export const BACK_AFTER_RECHARGE_MS = 1000
 

@@ -1,7 +1,8 @@
 // Lists of a reply, read defensively: a bad reply may hold no list, or a list with nulls and
 // stray values in it, which the pages skip rather than draw.
 import { computed } from 'vue'
-import { hintUnsaid, usePaging } from '@/composables/usePaging'
+import { usePaging } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import type { ApiPageReply } from '@/network/types'
 import { isOk, replacingList } from '@/network/reply'
 
