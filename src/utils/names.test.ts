@@ -120,6 +120,7 @@ describe('names as shown', () => {
     ['contactNumber', true],
     ['createor', true],
     ['wxNickName', true],
+    ['pseudonym', true],
     ['remarks', false],
     ['contents', false],
     ['title', false],

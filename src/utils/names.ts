@@ -55,7 +55,7 @@ export function withShownNames<T extends object>(record: T, keys: readonly (keyo
 }
 
 const NAME_KEY =
-  /name|nick|login|phone|mobile|author|compiler|creat(?:e)?or|receiver|contact|clansman|sender|invit[eo]r/i
+  /name|nick|pseudonym|login|phone|mobile|author|compiler|creat(?:e)?or|receiver|contact|clansman|sender|invit[eo]r/i
 
 /**
  * Whether a field of a reply or a query holds a name, a login or a phone number, by the names
