@@ -9,6 +9,10 @@ describe('treeOf', () => {
   it.each([
     [{ ftid: 1 }, { ftid: 1 }],
     ['{"ftid":1}', { ftid: 1 }],
+    [
+      '{"ftid":1,"surname":"\\u202e张","children":[{"name":"三\\u200b"}]}',
+      { ftid: 1, surname: '张', children: [{ name: '三' }] },
+    ],
     [null, null],
     ['', null],
   ])('%j', (data, root) => {

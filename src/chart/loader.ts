@@ -5,6 +5,7 @@ import type { TreeNodeInput } from '@/tree/node'
 import { isOk, msgOf } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import { latestOnly } from '@/utils/latest'
+import { shownNames } from '@/utils/names'
 
 export const LOAD_FAILED = '加载失败'
 export const LOAD_FAILED_RETRY = '加载失败，请重试'
@@ -24,7 +25,8 @@ export interface TreeFetchResult {
 
 /** A reply's `data` as a tree root: an object as it is, a text parsed as JSON; null for none. Throws on a bad text. */
 export function treeOf(data: unknown): TreeNodeInput | null {
-  const value: unknown = typeof data === 'string' ? (data.trim() === '' ? null : JSON.parse(data)) : data
+  const value: unknown =
+    typeof data === 'string' ? (data.trim() === '' ? null : shownNames(JSON.parse(data))) : data
   if (value === null || value === undefined) return null
   if (typeof value !== 'object' || Array.isArray(value)) throw new Error('not a tree')
   return value as TreeNodeInput

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer } from '@/test/fakeServer'
+import { spoofed } from '@/test/spoofedNames'
 import { globalData } from '@/app/globalData'
 import { $off, $on } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -175,6 +176,30 @@ describe('a lost answer', () => {
   ])('%s: %s', async (_, status, body, lost) => {
     answer(status, body)
     expect(isLostAnswer(await request({ url: '/t', method: 'GET' }))).toBe(lost)
+  })
+})
+
+describe('names in a reply', () => {
+  it.each([
+    ['a success', 200, 200],
+    ['a refusal', 200, 500],
+    ['an answer under an HTTP error', 500, 500],
+  ])('come out of %s as shown, every other text as it came', async (_, status, code) => {
+    answer(status, {
+      code,
+      msg: '失\u200b败',
+      data: { list: [{ nickName: spoofed('张三'), bindName: spoofed('李四'), contents: '\u200b正文' }] },
+    })
+    expect(await request({ url: '/t', method: 'GET', goLogin: false })).toEqual({
+      code,
+      msg: '失\u200b败',
+      data: { list: [{ nickName: '张三', bindName: '李四', contents: '\u200b正文' }] },
+    })
+  })
+
+  it('leave an answer under an HTTP error known as one', async () => {
+    answer(500, { code: 500, data: { name: spoofed('张三') } })
+    expect(isLostAnswer(await request({ url: '/t', method: 'GET' }))).toBe(true)
   })
 })
 

@@ -1,12 +1,13 @@
 // The one way server calls leave the app: adds the token, picks the body encoding, applies the
-// reply codes that concern the whole app and hands the reply body to the caller, which tests
-// `code` itself. Error replies resolve; only a missing answer rejects.
+// reply codes that concern the whole app and hands the reply body to the caller, with its names
+// as shown, which tests `code` itself. Error replies resolve; only a missing answer rejects.
 import { httpRequest, type HttpMethod } from '@/platform/http'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { SERVICE_FAILED_TEXT, toastText } from '@/utils/messages'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { $emit } from '@/platform/events'
 import { globalData } from '@/app/globalData'
+import { shownNames } from '@/utils/names'
 import type { ApiReply } from './types'
 
 const env = import.meta.env
@@ -202,7 +203,8 @@ export async function request<R = ApiReply>(options: RequestOptions): Promise<R>
   })
   if (res.statusCode >= 400 && typeof res.data === 'object' && res.data !== null) underHttpError.add(res.data)
   applyReplyCode(res.data, goLogin, bareList)
-  return res.data as R
+  // Names are read here, once for every page: what a user typed reaches others without hidden marks.
+  return shownNames(res.data) as R
 }
 
 /** Opens the one-tap sign-in page at once, emptying the page stack. */

@@ -3,6 +3,7 @@ import { fakeServer, type FakeServer } from '@/test/fakeServer'
 import { registerTempFile } from '@/platform/files'
 import { setStorageSync } from '@/platform/storage'
 import { globalData } from '@/app/globalData'
+import { spoofed } from '@/test/spoofedNames'
 import { uploadLocalFile } from './upload'
 
 let server: FakeServer
@@ -15,11 +16,15 @@ describe('uploadLocalFile', () => {
     server = fakeServer().on('POST', '/files/uploadFile', {
       code: 200,
       msg: '',
-      data: { fid: 'f1', fileUrl: '/uploads/f1.jpg' },
+      data: { fid: 'f1', fileUrl: '/uploads/f1.jpg', fileName: spoofed('photo.jpg') },
     })
     setStorageSync('token', 'tok-1')
     const reply = await uploadLocalFile(picked())
-    expect(reply).toEqual({ code: 200, msg: '', data: { fid: 'f1', fileUrl: '/uploads/f1.jpg' } })
+    expect(reply).toEqual({
+      code: 200,
+      msg: '',
+      data: { fid: 'f1', fileUrl: '/uploads/f1.jpg', fileName: 'photo.jpg' },
+    })
     const [req] = server.calls('/files/uploadFile')
     expect(req.headers.sign).toBe('tok-1')
     const form = req.body as FormData

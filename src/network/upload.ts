@@ -2,6 +2,7 @@
 // an upload have no app-wide effect (no sign-out, no storage wipe), the page shows `msg` itself.
 import { uploadFile } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
+import { shownNames } from '@/utils/names'
 import { BASEURL } from './request'
 import type { ApiReply, Id } from './types'
 
@@ -19,7 +20,7 @@ export const UNREADABLE_REPLY_CODE = -1
 
 function parseReply(text: string): ApiReply<UploadedFile | null> {
   try {
-    const body: unknown = JSON.parse(text)
+    const body: unknown = shownNames(JSON.parse(text))
     if (body !== null && typeof body === 'object' && 'code' in body)
       return body as ApiReply<UploadedFile | null>
   } catch {

@@ -323,6 +323,11 @@ describe('urls', () => {
     ['/pages/a/b?x=1&y=%E5%BC%A0%26x%3D1', 'pages/a/b', { x: '1', y: '张&x=1' }],
     ['/pages/a/b?empty=&flag', 'pages/a/b', { empty: '', flag: '' }],
     ['/pages/a/b?bad=%E5', 'pages/a/b', { bad: '%E5' }],
+    [
+      '/pages/a/b?wxNickName=%E2%80%AE%E5%BC%A0%E2%80%8B%E4%B8%89&intro=%E2%80%8B',
+      'pages/a/b',
+      { wxNickName: '张三', intro: '\u200b' },
+    ],
   ])('parses %s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query })
   })

@@ -5,6 +5,7 @@
 import { markRaw, ref, shallowReactive, type Ref } from 'vue'
 import type { Registry, RouteEntry, WindowOptions } from './registry'
 import { EventChannel } from './eventChannel'
+import { displayName, isNameKey } from '@/utils/names'
 
 export type Query = Record<string, string>
 
@@ -96,9 +97,10 @@ export function parseUrl(url: string): { route: string; query: Query } {
     for (const part of url.slice(q + 1).split('&')) {
       if (!part) continue
       const eq = part.indexOf('=')
-      const k = eq >= 0 ? part.slice(0, eq) : part
-      const v = eq >= 0 ? part.slice(eq + 1) : ''
-      query[safeDecode(k)] = safeDecode(v.replace(/\+/g, ' '))
+      const k = safeDecode(eq >= 0 ? part.slice(0, eq) : part)
+      const v = safeDecode(eq >= 0 ? part.slice(eq + 1).replace(/\+/g, ' ') : '')
+      // A link from outside may carry a name too: a page reads it as every name is shown.
+      query[k] = isNameKey(k) ? displayName(v) : v
     }
   }
   if (!path.startsWith('/')) {

@@ -16,6 +16,7 @@ import {
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { storeUser, TOKEN, USER } from '@/mine/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -46,6 +47,14 @@ describe('the nickname page', () => {
     await later(1)
     expect(toasts()).toEqual(['昵称不能为空'])
     expect(server.calls('/user/update')).toEqual([])
+  })
+
+  it('opens on a stored nickname without its hidden marks and saves it so when untouched', async () => {
+    server.on('POST', '/user/update', ok())
+    await openFromSettings(spoofed('明远'))
+    expect(field().element.value).toBe('明远')
+    await save()
+    expect(server.calls('/user/update').map((r) => r.json)).toEqual([{ nickName: '明远' }])
   })
 
   it('sends the name as typed, tells the settings page and goes back after 1500 ms', async () => {

@@ -22,6 +22,7 @@ import { ADD_FIELDS } from '@/member/memberForm'
 import { memberFormUrl } from '@/member/routes'
 import { DICTS, dictionariesAsked, pickInRow, RECORD, row, rowValue, serveMemberForm } from '@/member/testKit'
 import { failThenRetryOnce } from '@/test/loadStates'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -267,6 +268,25 @@ describe('member form: edit mode', () => {
     await later(300)
     expect(toasts()).toContain('修改成功')
     expect(getStorageSync('newMemberFtid')).toBe('')
+  })
+
+  it('shows and saves the stored names and the mother’s without hidden marks', async () => {
+    const names = { surname: '张', name: '明亮', comName: '亮儿', pname: '张德厚', mname: '陈淑贞' }
+    const sent = Object.fromEntries(Object.entries(names).map(([k, v]) => [k, spoofed(v)]))
+    serveMemberForm(server, { ...RECORD, ...sent })
+    server.on('POST', '/familyTree/update', ok(null, '修改成功'))
+    await open(editQuery)
+    const valueOf = (placeholder: string) =>
+      (page().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
+    expect([valueOf('请输入姓氏'), valueOf('请输入名字'), valueOf('(选填)曾用名、乳名')]).toEqual([
+      '张',
+      '明亮',
+      '亮儿',
+    ])
+    expect(rowValue(app!, '我的母亲')).toBe('陈淑贞')
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
+    await tapSave()
+    expect(server.calls('/familyTree/update')[0].json).toMatchObject(names)
   })
 
   it('saves nothing before the record has arrived, nor after it failed to load', async () => {

@@ -15,6 +15,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 const PROVINCES = [
   { id: 320000, name: '江苏省' },
@@ -210,6 +211,23 @@ describe('family edit form: the record it edits', () => {
     answer.resolve(ok(RECORD))
     await later(0)
     expect(page().find('[placeholder="填写详情地址"]').element).toHaveProperty('value', '西湖边')
+  })
+
+  it('shows and saves the stored surname, family name and compiler without hidden marks', async () => {
+    areas()
+    const names = { surname: '钱', familyName: '钱氏', compiler: '钱某' }
+    const sent = Object.fromEntries(Object.entries(names).map(([k, v]) => [k, spoofed(v)]))
+    const region = { provinceCode: '330000', cityCode: '330100', districtCode: '330106' }
+    server.on('POST', '/family/getFamilyById', ok({ ...RECORD, ...region, ...sent }))
+    server.on('POST', '/family/update', ok())
+    app = await openSettingsPage(EDIT)
+    await later(0)
+    const valueOf = (p: string) => (page().find(`[placeholder="${p}"]`).element as HTMLInputElement).value
+    expect([valueOf('请输入姓氏'), valueOf('请输入家族名称')]).toEqual(['钱', '钱氏'])
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
+    await saveButton().trigger('click')
+    await later(0)
+    expect(server.calls('/family/update')[0].json).toMatchObject(names)
   })
 
   it.each(FAILING_REPLIES)(

@@ -253,10 +253,11 @@ describe('the clan members page', () => {
 })
 
 describe('the clan members page’s names', () => {
-  it('shows the card’s and the contact sheet’s names and phones through the name filter', async () => {
+  it('shows the card’s, the bound member’s and the contact sheet’s names and phones, and saves them, without hidden marks', async () => {
     const row = {
       ...ROWS[1],
       loginName: spoofed('13900000004'),
+      bindName: spoofed('张小明'),
       name: spoofed('张小明'),
       mobile: spoofed('13900000004'),
     }
@@ -275,6 +276,19 @@ describe('the clan members page’s names', () => {
       .findAll('.members__field')
       .map((f) => f.text())
     expect(fields.slice(0, 2)).toEqual(['姓名张小明', '联系电话13900000006'])
+    expect(sheet('contact-sheet').text()).toContain('[19世] 张小明')
     expect(page().text()).not.toMatch(HIDDEN_MARKS)
+
+    await button(app!, '编辑信息').trigger('click')
+    await later(0)
+    const inputs = sheet('contact-editor').findAll('input')
+    expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['张小明', '13900000006'])
+    server.on('POST', '/familyUser/updateFamilyUser', ok(null, '保存成功'))
+    await button(app!, '保存通讯信息').trigger('click')
+    await later(0)
+    expect(server.calls('/familyUser/updateFamilyUser')[0].json).toMatchObject({
+      name: '张小明',
+      mobile: '13900000006',
+    })
   })
 })

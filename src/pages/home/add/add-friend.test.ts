@@ -16,6 +16,7 @@ import {
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { FRIEND, pickInRow, rowValue } from '@/member/testKit'
+import { spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -133,6 +134,21 @@ describe('friend form', () => {
     const [sent] = server.calls('/familyTree/update')
     expect(sent.query).toEqual({ ftid: '501' })
     expect(sent.json).toEqual({ ...FRIEND, marriage: '3', position: '工程师' })
+  })
+
+  it('edit mode shows and saves the stored names without hidden marks', async () => {
+    const names = { surname: '周', name: '子谦', comName: '阿谦', aliasName: '谦之' }
+    const sent = Object.fromEntries(Object.entries(names).map(([k, v]) => [k, spoofed(v)]))
+    server.on('POST', '/familyTree/getFamilyTree', ok({ ...FRIEND, marriage: '3', ...sent }))
+    server.on('POST', '/familyTree/update', ok(null, '修改成功'))
+    await open('ftid=501&isEdit=true')
+    const inputs = ['请输入姓氏', '请输入名字', '(选填)曾用名、乳名、小名、花名等', '(选填)字、号、谥、讳等']
+    expect(
+      inputs.map((p) => (page().find(`[placeholder="${p}"]`).element as HTMLInputElement).value),
+    ).toEqual(Object.values(names))
+    await save()
+    expect(toasts()).toEqual([])
+    expect(server.calls('/familyTree/update')[0].json).toMatchObject(names)
   })
 
   it('a title in the query wins, also over 修改信息', async () => {

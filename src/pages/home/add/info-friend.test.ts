@@ -226,19 +226,29 @@ describe('friend page', () => {
 })
 
 describe('friend page: names', () => {
-  it('shows the name and the phone number through the name filter', async () => {
+  it('shows the name, the phone number and the other names of the intro through the name filter', async () => {
     serveFriendPage(server)
     server.on(
       'POST',
       '/familyTree/getFamilyTree',
-      ok({ ...FRIEND, surname: spoofed('周'), name: spoofed('子谦'), loginName: spoofed('13812345678') }),
+      ok({
+        ...FRIEND,
+        surname: spoofed('周'),
+        name: spoofed('子谦'),
+        loginName: spoofed('13812345678'),
+        comName: spoofed('阿谦'),
+        aliasName: spoofed('谦之'),
+      }),
     )
     await open()
     const head = page().find('.friend-page__head').text()
     expect(page().find('.friend-page__name').text()).toBe('周子谦')
     expect(head).toContain('手机号码：13812345678')
     expect(head).toContain('姓 名：周子谦')
-    expect(head).not.toMatch(HIDDEN_MARKS)
+    const intro = page().find('.member-intro').text()
+    expect(intro).toContain('常用名阿谦')
+    expect(intro).toContain('别名谦之')
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
   })
 })
 

@@ -14,6 +14,7 @@ import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { H5_URL } from '@/network/request'
 import { comment, OTHER, roots, SELF, signIn } from '@/community/testKit'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -22,6 +23,14 @@ const page = () => app!.top()
 async function open(query = 'aid=3&type=9'): Promise<void> {
   app = await openPage(`/pages/home/exchange/tooting_detail?${query}`, { above: 'pages/home/exchange/index' })
   await later(0)
+}
+
+/** What 转发助力 and the first share cell hand to the phone's share. */
+async function shareFromBoost(bridge: ReturnType<typeof installBridge>): Promise<unknown> {
+  await page().find('[data-test="boost"]').trigger('click')
+  await page().findAll('.share-pop__cell')[0].trigger('click')
+  await later(0)
+  return bridge.find((c) => c.facility === 'share')?.args
 }
 
 beforeEach(() => {
@@ -74,15 +83,38 @@ describe('a root-seeking post', () => {
     await page().find('[data-test="like"]').trigger('click')
     await later(0)
     expect(server.calls('/upvote')[0].json).toEqual({ targetId: '3', targetType: '9' })
-    await page().find('[data-test="boost"]').trigger('click')
-    await page().findAll('.share-pop__cell')[0].trigger('click')
-    await later(0)
-    expect(bridge.find((c) => c.facility === 'share')?.args).toMatchObject({
+    expect(await shareFromBoost(bridge)).toMatchObject({
       title: '寻根信息姓氏：张',
       summary: '张先生',
       href: `${H5_URL}/#/pages/home/exchange/tooting_detail?aid=3&type=9&shareId=${SELF}`,
     })
     expect(server.calls('/share')[0].json).toEqual({ targetId: '3', targetType: '9' })
+  })
+})
+
+describe('a root-seeking post’s names', () => {
+  it('shows the seal, every line and the share without hidden marks', async () => {
+    const shown = roots(3)
+    const fields = ['surname', 'ancestralHome', 'clansman', 'generation', 'contacts', 'mobile'] as const
+    const sent = { ...shown, ...Object.fromEntries(fields.map((f) => [f, spoofed(String(shown[f]))])) }
+    server.on('POST', '/roots/getSeekRoots', ok(sent))
+    const bridge = installBridge({ share: null })
+    await open()
+    expect(page().find('[data-test="seal"]').text()).toBe('张')
+    expect(
+      page()
+        .findAll('[data-test="line"]')
+        .map((l) => l.text()),
+    ).toEqual([
+      '姓氏：张',
+      '祖籍地：苏州',
+      '始祖/祖辈/族人：文公',
+      '字辈：文明',
+      '联系人：张先生',
+      '手机/微信：138',
+    ])
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
+    expect(await shareFromBoost(bridge)).toMatchObject({ title: '寻根信息姓氏：张', summary: '张先生' })
   })
 })
 

@@ -16,6 +16,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { accredit, openMinePage } from '@/mine/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -125,6 +126,19 @@ describe('the messages page', () => {
     await navigateBack()
     await later(0)
     expect(listCalls()).toHaveLength(2)
+  })
+})
+
+describe('the messages page’s names', () => {
+  it('says who asks without hidden marks', async () => {
+    server.on(
+      'POST',
+      '/familyAccredit/getFamilyAccreditList',
+      ok([{ ...accredit(1), applicatLoginName: spoofed('13912345678') }]),
+    )
+    app = await openMinePage(URL)
+    expect(cards()[0].find('.msg__line').text()).toBe('用户13912345678申请授权')
+    expect(page().text()).not.toMatch(HIDDEN_MARKS)
   })
 })
 
