@@ -14,7 +14,6 @@ import { usePaging } from '@/composables/usePaging'
 import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { useTags } from '@/components/recordForm/useTags'
 import { msgOf, showHint, toastText } from '@/utils/messages'
-import { latestOnly } from '@/utils/latest'
 import type { DictData } from '@/diary/types'
 import { readableYears } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
@@ -113,9 +112,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
   /** Page 1 under the filters as they stand; a load still running is dropped. */
   const reload = () => paging.reload()
 
-  const memberLatest = latestOnly()
-  const memberPart = partLoad(async () => {
-    const isCurrent = memberLatest.begin()
+  const memberPart = partLoad(async (isCurrent) => {
     const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
     if (!isCurrent()) return null
     if (isOk(reply) && isRecord<FamilyMember>(reply.data)) {
@@ -128,9 +125,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
   })
   const loadMember = memberPart.load
 
-  const yearsLatest = latestOnly()
-  const yearsPart = partLoad(async () => {
-    const isCurrent = yearsLatest.begin()
+  const yearsPart = partLoad(async (isCurrent) => {
     const { fid, ftid, useFid } = params.value
     const reply = await kind.years({ fid, ftid, useFid })
     if (!isCurrent()) return null
