@@ -155,9 +155,14 @@ describe.each([
   ['older diary list', LISTS[2][1], '/diarys/getDraftsQuantity'],
   ['reflection list', REFLECTIONS, '/inspiration/getDraftsQuantity'],
 ])('%s', (_, c, countPath) => {
-  it('a drafts count that did not come is no count of 0; one that came is shown', async () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a success without data', () => ok(null)],
+    ['a success with an empty text', () => ok('')],
+    ['a success with a word', () => ok('三')],
+  ])('a drafts count that did not come (%s) is no count of 0; one that came is shown', async (_, noCount) => {
     server.on(c.method, c.path, c.page([c.item(1)]))
-    server.on('POST', countPath, () => Promise.reject(new TypeError('Failed to fetch')))
+    server.on('POST', countPath, noCount)
     await open(c)
     expect(page().find('.drafts-button').text()).toBe('草稿箱')
     server.on('POST', countPath, ok(3))
