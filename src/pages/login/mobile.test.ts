@@ -2,18 +2,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { openWithHome, smsServer } from '@/auth/testKit'
+import { openWithHome, SAID_REFUSALS, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
   headerOf,
   installBridge,
   ok,
+  recordToasts,
   refused,
   removeBridge,
   resetToast,
   settle,
   shownToast,
+  toasts,
 } from '@/test/pageKit'
+import { forgetSaid } from '@/network/request'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
 const USER = { uid: 600, loginName: '13712345678' }
@@ -58,6 +61,21 @@ describe('phone binding page', () => {
     expect(bodyOf(call)).toEqual({ loginName: '', code: '', wxCode: 'wx-1', oaid: 'dev-5' })
     expect(shownToast()).toBe('手机号不能为空')
     expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each(SAID_REFUSALS)('says %s once and binds on the next tap', async (_, refusal, text) => {
+    forgetSaid()
+    recordToasts()
+    srv.on('POST', '/user/bindPhone', refusal)
+    app = await openWithHome('/pages/login/mobile')
+    await confirm()
+    expect(toasts().filter((t) => t !== '授权登录中...')).toEqual([text])
+    expect(getStorageSync('token')).toBe('')
+    srv.on('POST', '/user/bindPhone', ok('tok-bound'))
+    await confirm()
+    expect(srv.calls('/user/bindPhone')).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok-bound')
+    expect(app.topEntry().route).toBe('pages/home/home')
   })
 
   it('asks WeChat for a new code on each confirmation', async () => {
