@@ -1,7 +1,7 @@
 // Fixtures of the sign-in page tests: the page opened with a stand-in home tab, the replies and
 // the server of the SMS-code pages.
 import { defineComponent, h, type Component } from 'vue'
-import { fakeServer, mountApp, ok, refused, settle, type FakeServer, type MountedApp } from '@/test/pageKit'
+import { fakeServer, mountApp, ok, settle, type FakeServer, type MountedApp } from '@/test/pageKit'
 
 export const HomeStub = defineComponent({
   name: 'HomeStub',
@@ -16,16 +16,6 @@ export async function openWithHome(url: string, pages: Record<string, Component>
 }
 
 export { installBridge, removeBridge } from '@/test/pageKit'
-
-/** Sign-in refusals the request layer already toasts, with the one text the user then reads. */
-export const SAID_REFUSALS: [string, () => unknown, string][] = [
-  ['a refusal the request layer told', () => refused(500, '验证码错误'), '验证码错误'],
-  [
-    'HTTP 500 without a message',
-    () => ({ status: 500, body: { code: 500, data: null } }),
-    '服务异常，请稍后重试',
-  ],
-]
 
 export const CAPTCHA = { img: 'data:image/svg+xml;base64,PHN2Zy8+', uuid: 'uuid-1' }
 

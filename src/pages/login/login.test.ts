@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { CAPTCHA, openWithHome, SAID_REFUSALS, smsServer } from '@/auth/testKit'
+import { CAPTCHA, openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
   FAILING_REPLIES,
@@ -12,6 +12,7 @@ import {
   recordToasts,
   refused,
   resetToast,
+  SAID_ONCE_REPLIES,
   settle,
   shownToast,
   toasts,
@@ -311,15 +312,15 @@ describe('SMS-code sign-in page: signing in', () => {
     expect(app.topEntry().route).toBe('pages/login/login')
   })
 
-  it.each([['its own refusal', () => refused(1003, '验证码错误'), '验证码错误'], ...SAID_REFUSALS] as const)(
+  it.each(SAID_ONCE_REPLIES.slice(1))(
     'says %s once, stores nothing and keeps the form for another tap',
-    async (_, refusal, text) => {
+    async (_, refusal, said) => {
       forgetSaid()
       recordToasts()
       srv.on('POST', '/user/login', refusal)
       app = await openWithHome('/pages/login/login')
       await signIn()
-      expect(toasts().filter((t) => t !== '登录中...')).toEqual([text])
+      expect(toasts().filter((t) => t !== '登录中...')).toEqual(said)
       expect(getStorageSync('token')).toBe('')
       expect((field('短信验证码').element as HTMLInputElement).value).toBe('1234')
       expect(srv.calls('/family/myFamilyList')).toHaveLength(0)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { openWithHome, SAID_REFUSALS, smsServer } from '@/auth/testKit'
+import { openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
   headerOf,
@@ -12,6 +12,7 @@ import {
   refused,
   removeBridge,
   resetToast,
+  SAID_ONCE_REPLIES,
   settle,
   shownToast,
   toasts,
@@ -63,13 +64,13 @@ describe('phone binding page', () => {
     expect(getStorageSync('token')).toBe('')
   })
 
-  it.each(SAID_REFUSALS)('says %s once and binds on the next tap', async (_, refusal, text) => {
+  it.each(SAID_ONCE_REPLIES.slice(1))('says %s once and binds on the next tap', async (_, refusal, said) => {
     forgetSaid()
     recordToasts()
     srv.on('POST', '/user/bindPhone', refusal)
     app = await openWithHome('/pages/login/mobile')
     await confirm()
-    expect(toasts().filter((t) => t !== '授权登录中...')).toEqual([text])
+    expect(toasts().filter((t) => t !== '授权登录中...')).toEqual(said)
     expect(getStorageSync('token')).toBe('')
     srv.on('POST', '/user/bindPhone', ok('tok-bound'))
     await confirm()
