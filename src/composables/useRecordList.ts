@@ -4,8 +4,8 @@
 import { ref } from 'vue'
 import { okCount } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
-import { pageOnAtEnd, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
-import { hintUnsaid, toastFailure } from '@/utils/messages'
+import { pageOnAtEnd, sayOverList, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { createAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
@@ -47,7 +47,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     },
     items: (r) => options.items(r.data),
     onError: hintUnsaid,
-    onFailure: (e) => toastFailure(e),
+    onFailure: sayOverList(),
   })
 
   async function loadCount(): Promise<void> {

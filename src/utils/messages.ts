@@ -67,6 +67,14 @@ export function hintUnsaid(reply: unknown, fallback?: string): void {
   if (!saidByRequest(reply)) hintReply(reply, fallback)
 }
 
+/**
+ * A refusal's words for a page to show where it stands (a failed state's text, a dialog): its
+ * message, else `fallback`; '' when the request layer already toasted it, so it is not said twice.
+ */
+export function unsaidText(reply: unknown, fallback = ''): string {
+  return saidByRequest(reply) ? '' : refusalOf(reply, fallback)
+}
+
 function replyText(reply: unknown, fallback: string | undefined): string {
   const success = isRecord<{ code?: unknown }>(reply) && isOk(reply)
   return refusalOf(reply, fallback ?? (success ? '' : SERVICE_FAILED_TEXT))
