@@ -5,6 +5,7 @@ import {
   showHint,
   showHintNow,
   showHintText,
+  hintOwnUnsaid,
   hintReply,
   hintUnsaid,
   toastFailure,
@@ -140,5 +141,15 @@ describe('a refusal the request layer did not say', () => {
     vi.advanceTimersByTime(300)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said ? [said, said] : [])
     expect(unsaidText(reply, fallback)).toBe(said)
+  })
+
+  it.each([
+    ['a success that brought nothing', { code: 200, msg: '操作成功', data: null }, ['请先完善封面设置']],
+    ['a refusal of its own', { code: 1001, msg: '无权查看' }, ['请先完善封面设置']],
+    ['a refusal the request layer told', { code: 500, msg: '服务繁忙' }, []],
+  ])('the page’s own words for %s', (_, reply, said) => {
+    hintOwnUnsaid(reply, '请先完善封面设置')
+    vi.advanceTimersByTime(300)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
   })
 })

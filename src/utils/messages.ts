@@ -68,6 +68,14 @@ export function hintUnsaid(reply: unknown, fallback?: string): void {
 }
 
 /**
+ * The page's own `text` as a hint (`showHint`) about a reply that gave it nothing to show, unless
+ * the request layer already told that reply: one failure, one message.
+ */
+export function hintOwnUnsaid(reply: unknown, text: string): void {
+  if (!saidByRequest(reply)) showHint(text)
+}
+
+/**
  * A refusal's words for a page to show where it stands (a failed state's text, a dialog): its
  * message, else `fallback`; '' when the request layer already toasted it, so it is not said twice.
  */
