@@ -56,7 +56,8 @@ export function hintReply(reply: unknown, fallback?: string): void {
 
 /**
  * A refusal as a toast, unless the request layer already told it (one failure, one message): its
- * message, else `fallback`, else "服务异常，请稍后重试".
+ * message, else `fallback`, else "服务异常，请稍后重试"; a fallback of '' says nothing for a
+ * refusal without a message.
  */
 export function toastUnsaid(reply: unknown, fallback?: string): void {
   if (!saidByRequest(reply)) toastReply(reply, fallback)
