@@ -3,8 +3,7 @@
 import { shallowRef } from 'vue'
 import { getDiarysInfo } from '@/network/recordApi'
 import { isOk, isRecord } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
-import { showHint, msgOf } from '@/utils/messages'
+import { hintUnsaid } from '@/utils/messages'
 import { timestampToDateFormat } from '@/utils/dateUtil'
 
 export function useHiddenDiary() {
@@ -18,8 +17,7 @@ export function useHiddenDiary() {
     try {
       const reply = await getDiarysInfo(q.did)
       if (!isOk(reply)) {
-        const text = saidByRequest(reply) ? '' : msgOf(reply)
-        if (text) showHint(text)
+        hintUnsaid(reply, '')
         return
       }
       if (isRecord(reply.data)) form.value = reply.data as Record<string, unknown>

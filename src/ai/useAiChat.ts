@@ -43,6 +43,12 @@ export interface AiChatOptions {
   /** Each answer text as it arrives (the diary editors put it into the diary). */
   onAnswer?: (text: string) => void
   transport?: AiTransport
+  /**
+   * Whether a request id lost while no question waits goes unsaid, because the page already says
+   * it did not load (an editor whose record has not come draws its own state); the next question
+   * asks again and tells.
+   */
+  idLossUnsaid?: () => boolean
 }
 
 function idText(data: unknown): string {
@@ -102,6 +108,7 @@ export function useAiChat(options: AiChatOptions) {
       // Without an id no question can start: a waiting question is given up, else the user is
       // told; the next question or the next show asks again.
       if (waiting.value) giveUp()
+      else if (options.idLossUnsaid?.()) console.debug('request id not read', e)
       else toastFailure(e)
       return
     }

@@ -8,9 +8,8 @@ import { getOrdinary, ordinaryAdd, ordinaryDelete, ordinaryEdit, ordinaryList } 
 import { isOk, msgOf } from '@/network/reply'
 import type { Id } from '@/network/types'
 import { navigateBack } from '@/platform/router'
-import { showHint, toastFailure } from '@/utils/messages'
+import { hintUnsaid, showHint, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
-import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
 
@@ -102,7 +101,7 @@ export function useBlockEditor() {
       failed.value = true
       // A success without a block is a failed load, told by the failure text: its msg is a
       // success word. Only a refusal says its own reason.
-      if (!isOk(reply) && !saidByRequest(reply)) showHint(msgOf(reply, '传记内容不存在'))
+      if (!isOk(reply)) hintUnsaid(reply, '传记内容不存在')
       return
     }
     loaded.value = true
@@ -131,7 +130,7 @@ export function useBlockEditor() {
       isEdit.value ? ordinaryEdit({ id: id.value, ...block }) : ordinaryAdd(block),
     {
       success: (reply) => msgOf(reply),
-      refusal: (reply) => (saidByRequest(reply) ? '' : msgOf(reply)),
+      refusal: (reply) => msgOf(reply),
       onOk: async () => {
         done.value = true
         edited.value = false

@@ -3,12 +3,12 @@
 // poster came the page shows the read's phase: a lost answer says so once, with "重试".
 import { ref, shallowRef } from 'vue'
 import type { ListPhase } from '@/composables/usePaging'
-import { isLostAnswer, saidByRequest } from '@/network/request'
+import { isLostAnswer } from '@/network/request'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { isOk } from '@/network/reply'
 import { previewPosters } from '@/network/recordApi'
 import { sendWechatImage, type WechatScene } from '@/share/wechatShare'
-import { showHint, toastFailure } from '@/utils/messages'
+import { hintOwnUnsaid } from '@/utils/messages'
 
 export const NO_COVER_TEXT = '请先完善封面设置'
 
@@ -25,8 +25,9 @@ export function useBiographyPoster() {
     try {
       reply = await previewPosters(id.value)
     } catch (e) {
+      // The failed state in the poster's place says it.
+      console.debug('poster not read', e)
       phase.value = 'failed'
-      toastFailure(e)
       return
     }
     // A body that is no reply (a proxy's page, JSON null) or an HTTP error that says nothing is a
@@ -38,8 +39,7 @@ export function useBiographyPoster() {
     const data = reply.data
     if (data === undefined || data === null || data === '') {
       phase.value = 'empty'
-      // A refusal the request layer already said is not said again.
-      if (!saidByRequest(reply)) showHint(NO_COVER_TEXT)
+      hintOwnUnsaid(reply, NO_COVER_TEXT)
       await backAfter(1000)
       return
     }

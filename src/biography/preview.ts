@@ -8,8 +8,8 @@ import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ordinaryPreview } from '@/network/ordinaryApi'
 import { isOk, isRecord } from '@/network/reply'
 import { previewBiography } from '@/network/recordApi'
-import { showHint, toastFailure } from '@/utils/messages'
-import { isLostAnswer, saidByRequest } from '@/network/request'
+import { hintOwnUnsaid, showHint } from '@/utils/messages'
+import { isLostAnswer } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import { textOf } from '@/utils/ids'
 import { displayName } from '@/utils/names'
@@ -67,8 +67,9 @@ export function useBiographyPreview(edition: Edition) {
     try {
       reply = await read(id.value)
     } catch (e) {
+      // The failed state in the book's place says it.
+      console.debug('biography not read', e)
       phase.value = 'failed'
-      toastFailure(e)
       return
     }
     // A body that is no reply (a proxy's page, JSON null) or an HTTP error that says nothing is a
@@ -83,7 +84,7 @@ export function useBiographyPreview(edition: Edition) {
       // Nothing to read, a refusal included, sends the user back to the facts; a refusal the
       // request layer already said is not said again.
       phase.value = 'empty'
-      if (!saidByRequest(reply)) showHint(NO_FACTS_TEXT)
+      hintOwnUnsaid(reply, NO_FACTS_TEXT)
       await backAfter(1000)
       return
     }

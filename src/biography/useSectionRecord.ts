@@ -6,8 +6,7 @@
 // an empty form never goes over a stored section; a failed first read says so once, by that phase.
 import { computed, ref, type Ref } from 'vue'
 import { type ListPhase } from '@/composables/usePaging'
-import { hintUnsaid, hintReply, toastFailure } from '@/utils/messages'
-import { saidByRequest } from '@/network/request'
+import { hintUnsaid, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { useSave } from '@/composables/useSave'
 import { createAction } from '@/composables/useAction'
@@ -66,7 +65,7 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     if (!isCurrent()) return
     if (!reply || !isOk(reply)) {
       failed.value = true
-      if (reply && !answered.value && !saidByRequest(reply)) hintReply(reply)
+      if (reply && !answered.value) hintUnsaid(reply)
       return
     }
     answered.value = true

@@ -4,9 +4,8 @@
 import { shallowRef } from 'vue'
 import { getFamilyGenealogyList } from '@/network/api'
 import { replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { msgOf, showHint } from '@/utils/messages'
+import { hintUnsaid } from '@/utils/messages'
 import { readCategories } from './bookContent'
 import type { EssayCategory } from './types'
 
@@ -19,10 +18,7 @@ export function useCategoryList(fid: string, onLoaded?: (list: EssayCategory[]) 
       list.value = got
       onLoaded?.(got)
     },
-    onRefused: (reply) => {
-      const msg = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
-      if (msg) showHint(msg)
-    },
+    onRefused: (reply) => hintUnsaid(reply, ''),
     onFailure: (e) => console.debug('essay categories not read', e),
   })
   return {

@@ -9,8 +9,7 @@ import { createAction, useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
 import type { ListPhase } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
-import { refusalOf, toastReply, toastText } from '@/utils/messages'
-import { saidByRequest } from '@/network/request'
+import { toastReply, toastText } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
 import { isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
@@ -76,8 +75,6 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     contact.value = null
     contactPhase.value = 'loading'
     await createAction(() => getFamilyUser({ fuid: row.fuid }), {
-      // A refusal the request layer already told is not told again.
-      refusal: (reply) => (saidByRequest(reply) ? '' : refusalOf(reply)),
       onOk: (reply) => {
         if (!mine()) return
         contact.value = contactOf(reply.data, row.fuid)

@@ -4,9 +4,8 @@ import { ref } from 'vue'
 import { pageList, selectPageList } from '@/network/api'
 import { onReachBottom } from '@/platform/lifecycle'
 import { usePaging, type ListPhase, type Paging } from '@/composables/usePaging'
-import { saidByRequest } from '@/network/request'
 import { replacingList } from '@/network/reply'
-import { toastReply } from '@/utils/messages'
+import { toastUnsaid } from '@/utils/messages'
 import type { Clan } from './records'
 
 /** 1 my clans, 2 the search results. */
@@ -20,7 +19,7 @@ export function useMyClans() {
   // A refusal is said once: not again after the request layer's toast, nor as a toast over the
   // failed state the list draws with its 重试.
   const onError = (list: () => ListPhase) => (reply: unknown) => {
-    if (list() !== 'failed' && !saidByRequest(reply)) toastReply(reply)
+    if (list() !== 'failed') toastUnsaid(reply)
   }
   const common = {
     size: 20,

@@ -3,6 +3,7 @@ import { shallowRef } from 'vue'
 import { partLoad, useLoadGroup } from './useLoadGroup'
 import { useRecordLoad } from './useRecordLoad'
 import { useListLoad } from './useListLoad'
+import { deferred } from '@/test/pageKit'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
@@ -107,5 +108,44 @@ describe('useLoadGroup with parts that know only whether they were lost', () => 
     expect(runs).toEqual(['a', 'b', 'c', 'a', 'c'])
     // The dropped reply (null) leaves c as it was: a later load tells.
     expect([parts.a.lost.value, parts.c.lost.value, group.lost.value]).toEqual([false, true, true])
+  })
+})
+
+describe('partLoad with loads that overlap', () => {
+  it.each([
+    ['throws', (d: ReturnType<typeof deferred>) => d.reject(new TypeError('Failed to fetch'))],
+    ['resolves lost', (d: ReturnType<typeof deferred>) => d.resolve(false)],
+  ])('an earlier load that %s after a later one came leaves the part on show', async (_, end) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const answers = [deferred(), deferred()]
+    const applied: number[] = []
+    let n = 0
+    const part = partLoad(async (isCurrent) => {
+      const mine = n++
+      const came = await answers[mine].promise
+      if (!isCurrent()) return null
+      applied.push(mine)
+      return came as boolean
+    })
+    const early = part.load()
+    const late = part.load()
+    answers[1].resolve(true)
+    await late
+    end(answers[0])
+    await early
+    expect([part.lost.value, applied]).toEqual([false, [1]])
+  })
+
+  it('an earlier load that came after a later one was lost does not clear the loss', async () => {
+    const answers = [deferred<boolean>(), deferred<boolean>()]
+    let n = 0
+    const part = partLoad(() => answers[n++].promise)
+    const early = part.load()
+    const late = part.load()
+    answers[1].resolve(false)
+    await late
+    answers[0].resolve(true)
+    await early
+    expect(part.lost.value).toBe(true)
   })
 })

@@ -3,6 +3,7 @@
 // stands) and one "重试", which asks again for every load that failed and leaves alone those on
 // show; the page's opening and a pull-down ask for all of them.
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { latestOnly, type IsCurrent } from '@/utils/latest'
 import type { ListPhase } from './usePaging'
 
 /**
@@ -44,19 +45,24 @@ export interface LoadGroup {
 
 /**
  * A part from a load that resolves whether it got its answer: true when it came, false when it
- * was lost, null when its reply was dropped for a later one (which then tells). A throw is lost.
+ * was lost, null when its reply was dropped for a reason of its own (a later load then tells). A
+ * throw is lost. Only the latest load of the part counts: one that a later load replaced, whether
+ * it resolves or throws, neither marks the part lost nor clears it. `run` is handed that load's
+ * check, so it applies a reply only while no later load began.
  */
-export function partLoad(run: () => Promise<boolean | null>): PartLoad {
+export function partLoad(run: (isCurrent: IsCurrent) => Promise<boolean | null>): PartLoad {
   const lost = shallowRef(false)
+  const latest = latestOnly()
   async function load(): Promise<void> {
+    const isCurrent = latest.begin()
     let came: boolean | null
     try {
-      came = await run()
+      came = await run(isCurrent)
     } catch (e) {
       console.debug('part not loaded', e)
       came = false
     }
-    if (came !== null) lost.value = !came
+    if (came !== null && isCurrent()) lost.value = !came
   }
   return { load, lost }
 }

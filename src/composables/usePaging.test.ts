@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { showToast, stopPullDownRefresh } from '@/platform/ui'
-import { usePaging, SHOP_NO_MORE_TEXT, type ListReply, type PageParams } from './usePaging'
+import { sayOverList, usePaging, SHOP_NO_MORE_TEXT, type ListReply, type PageParams } from './usePaging'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
@@ -325,6 +325,30 @@ describe('usePaging', () => {
     s.last().resolve({ code: 500, msg: '忙' })
     await flush()
     expect([p.phase.value, p.list.value]).toEqual(['list', [1]])
+  })
+
+  it('a lost first page with nothing on show is drawn, not told; a page lost under the list is told', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const said: unknown[] = []
+    const s = listServer()
+    const p = usePaging<number>({ fetch: s.fetch, size: 2, onFailure: sayOverList((e) => said.push(e)) })
+    const lose = async (what: string) => {
+      s.last().reject(what)
+      await flush()
+    }
+    void p.reload()
+    await lose('first')
+    void p.reload()
+    s.last().resolve(ok([1, 2]))
+    await flush()
+    void p.loadMore()
+    await lose('next')
+    void p.reload()
+    await lose('pull-down')
+    expect([said, p.list.value]).toEqual([
+      ['next', 'pull-down'],
+      [1, 2],
+    ])
   })
 
   it('draws no footer under a first page that failed, and "more" again once a page came', async () => {

@@ -5,7 +5,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
-import { hintUnsaid } from '@/utils/messages'
+import { hintUnsaid, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { isOk } from '@/network/reply'
 
@@ -61,8 +61,11 @@ export interface PagingOptions<T, R extends ListReply> {
    * a hint, unless the request layer already said it.
    */
   onError?: (reply: R) => void
-  /** A transport failure; only logged when absent. */
-  onFailure?: (error: unknown) => void
+  /**
+   * A transport failure; only logged when absent. `drawn` is true when the list's failed state
+   * now stands in its place (a first page lost with nothing on show), which says it already.
+   */
+  onFailure?: (error: unknown, drawn: boolean) => void
   /** The footer's last text, e.g. SHOP_NO_MORE_TEXT. */
   noMoreText?: string
   /** Registers the page's reach-bottom (next page) and pull-down (page 1) handlers. */
@@ -146,7 +149,7 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
       if (!isCurrent()) return
       loadingType.value = 0
       firstPageLost(page)
-      if (options.onFailure) options.onFailure(e)
+      if (options.onFailure) options.onFailure(e, phase.value === 'failed')
       else console.debug('list load failed', e)
       return
     }
@@ -212,6 +215,16 @@ export function usePaging<T, R extends ListReply = ListReply>(options: PagingOpt
     onPullDownRefresh(() => void refresh())
   }
   return paging
+}
+
+/**
+ * `onFailure` for a list drawn with its `phase` (ListState): a first page lost is said by the
+ * failed state alone; a page lost under a list kept on show is told by `say` ("网络异常，请稍后重试"
+ * when absent), since nothing else on screen would.
+ */
+export function sayOverList(say: (error: unknown) => void = toastFailure) {
+  return (error: unknown, drawn: boolean): void =>
+    drawn ? console.debug('list not loaded', error) : say(error)
 }
 
 /**

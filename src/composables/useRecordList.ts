@@ -2,10 +2,10 @@
 // load with the drafts count, reloaded with it on a show after a change and on pull-down, paged
 // on at the bottom; a card deleted after the question reloads page 1 and leaves the count alone.
 import { ref } from 'vue'
-import { isOk } from '@/network/reply'
+import { okCount } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
-import { pageOnAtEnd, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
-import { hintUnsaid, toastFailure } from '@/utils/messages'
+import { pageOnAtEnd, sayOverList, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
+import { hintUnsaid } from '@/utils/messages'
 import { createAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
@@ -47,14 +47,15 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     },
     items: (r) => options.items(r.data),
     onError: hintUnsaid,
-    onFailure: (e) => toastFailure(e),
+    onFailure: sayOverList(),
   })
 
   async function loadCount(): Promise<void> {
     if (!options.count) return
     try {
       const reply = await options.count()
-      if (isOk(reply) && Number.isFinite(Number(reply.data))) cgNum.value = Number(reply.data)
+      const count = okCount(reply)
+      if (count !== null) cgNum.value = count
     } catch (e) {
       console.debug('drafts not counted', e)
     }

@@ -4,11 +4,10 @@
 import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { createAction } from '@/composables/useAction'
-import type { ListReply } from '@/composables/usePaging'
+import { sayOverList, type ListReply } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
-import { msgOf, toastText } from '@/utils/messages'
+import { toastText, toastUnsaid, unsaidText } from '@/utils/messages'
 
 export const LIST_FAILED_TEXT = '请求失败'
 /** The lists' own words for a call that got no answer. */
@@ -29,20 +28,21 @@ export function listDataOf<D extends object>(reply: ListReply): D {
 
 /** The server's refusal (else "请求失败"), unless the request layer already said it. */
 export function sayRefusal(reply: unknown): void {
-  if (!saidByRequest(reply)) toastText(msgOf(reply as ListReply, LIST_FAILED_TEXT))
+  toastUnsaid(reply, LIST_FAILED_TEXT)
 }
 
 /**
  * A time line's paging messages: the server's refusal (else "请求失败") where the request layer
- * said nothing, and "网络异常，请重试" for a page that got no answer; `what` names the list in the log.
+ * said nothing, and "网络异常，请重试" for a page that got no answer under the list on show (a first
+ * page lost is said by the list's failed state); `what` names the list in the log.
  */
 export function listMessages(what: string) {
   return {
     onError: sayRefusal,
-    onFailure: (e: unknown) => {
+    onFailure: sayOverList((e) => {
       console.debug(`${what} not loaded`, e)
       toastText(LIST_UNANSWERED_TEXT)
-    },
+    }),
   }
 }
 
@@ -105,7 +105,7 @@ export function useYearStrip(options: YearStripOptions) {
     }
     if (!isCurrent() || !options.wanted()) return
     if (!isOk(reply)) {
-      lose((!saidByRequest(reply) && msgOf(reply as ListReply)) || YEARS_LOST_TEXT)
+      lose(unsaidText(reply) || YEARS_LOST_TEXT)
       if (!options.drawsLost || !lost.value) sayRefusal(reply)
       return
     }

@@ -4,7 +4,7 @@
 // answer area, so nothing the user typed is overwritten. A new request id at a later show asks
 // nothing again (the stream starts only from an ask).
 import { ref } from 'vue'
-import { useAiChat } from '@/ai/useAiChat'
+import { useAiChat, type AiChatOptions } from '@/ai/useAiChat'
 import { MENU_WRITING_HELP } from '@/ai/message'
 
 export interface DiaryBody {
@@ -12,13 +12,14 @@ export interface DiaryBody {
   set(text: string): void
 }
 
-export function useAiDiaryWriter(body: DiaryBody) {
+export function useAiDiaryWriter(body: DiaryBody, opts: Pick<AiChatOptions, 'idLossUnsaid'> = {}) {
   /** The latest answer text of this visit; "" until one carried text. */
   const cont = ref('')
   /** Whether the running answer still writes the body. */
   let writesBody = false
 
   const chat = useAiChat({
+    ...opts,
     menuId: MENU_WRITING_HELP,
     onAnswer: (text) => {
       // A message without text keeps what is there: the whole answer so far comes with the next.

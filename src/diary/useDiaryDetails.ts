@@ -6,12 +6,11 @@ import { delDiarys } from '@/network/recordApi'
 import { isOk } from '@/network/reply'
 import { useAction } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { saidByRequest } from '@/network/request'
 import { saveVideoToGallery } from '@/platform/gallery'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useDeleteAndBack } from '@/composables/useRecordDetails'
 import { consumeUpdate } from '@/utils/refreshFlag'
-import { DOWNLOAD_FAILED_TEXT, msgOf, showHint, toastText } from '@/utils/messages'
+import { DOWNLOAD_FAILED_TEXT, hintUnsaid, toastText } from '@/utils/messages'
 import { toTimelineDate, type TimelineDate } from '@/utils/timeline'
 import { rememberShareLanding } from '@/share/shareLink'
 import { sortAttachments } from './files'
@@ -47,10 +46,7 @@ export function useDiaryDetails() {
         videoList.value = videos
         dtime.value = toTimelineDate(typeof d.dtime === 'string' ? d.dtime : '')
       },
-      onRefused: (reply) => {
-        const text = saidByRequest(reply) ? '' : msgOf(reply as { msg?: unknown })
-        if (text) showHint(text)
-      },
+      onRefused: (reply) => hintUnsaid(reply, ''),
     },
   )
   const info = computed<Partial<Diary>>(() => diary.record.value ?? {})

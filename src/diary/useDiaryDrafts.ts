@@ -4,9 +4,8 @@ import { pageOnAtEnd, usePaging } from '@/composables/usePaging'
 import { getDiarysList } from '@/network/recordApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { consumeUpdate } from '@/utils/refreshFlag'
-import { toastText } from '@/utils/messages'
 import { toDiaryCards } from './cards'
-import { LIST_UNANSWERED_TEXT, sayRefusal } from './timeline'
+import { listMessages } from './timeline'
 import type { DiaryCard } from './types'
 
 export function useDiaryDrafts() {
@@ -23,11 +22,7 @@ export function useDiaryDrafts() {
       }
     },
     items: (r) => toDiaryCards(r.data),
-    onError: sayRefusal,
-    onFailure: (e) => {
-      console.debug('drafts not loaded', e)
-      toastText(LIST_UNANSWERED_TEXT)
-    },
+    ...listMessages('drafts'),
   })
   pageOnAtEnd(paging)
 

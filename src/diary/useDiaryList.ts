@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/network/familyApi'
 import { getDiarysCgNum } from '@/network/recordApi'
-import { isOk } from '@/network/reply'
+import { isOk, okCount } from '@/network/reply'
 import { pageOnAtEnd, usePaging } from '@/composables/usePaging'
 import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { useFamilyStore } from '@/store'
@@ -106,10 +106,12 @@ export function useDiaryList() {
   )
 
   // The count and the tags are parts of the page: a 重试 asks again for whichever was lost.
-  const countPart = partLoad(async () => {
+  const countPart = partLoad(async (isCurrent) => {
     const reply = await getDiarysCgNum({})
-    if (!isOk(reply) || !Number.isFinite(Number(reply.data))) return cgNum.value !== null
-    cgNum.value = Number(reply.data)
+    if (!isCurrent()) return null
+    const count = okCount(reply)
+    if (count === null) return cgNum.value !== null
+    cgNum.value = count
     return true
   })
 

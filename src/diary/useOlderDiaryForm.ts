@@ -38,10 +38,14 @@ export function useOlderDiaryForm(presets: OlderDiaryPresets) {
   /** Pictures were taken away on this visit. */
   let removedImages = false
   const cover = useMadeCover(form, presets.pickCount)
-  const writer = useAiDiaryWriter({
-    get: () => form.value.contents,
-    set: (text) => (form.value.contents = text),
-  })
+  const writer = useAiDiaryWriter(
+    {
+      get: () => form.value.contents,
+      set: (text) => (form.value.contents = text),
+    },
+    // A stored diary that has not come draws its own state: the AI's lost id adds nothing to it.
+    { idLossUnsaid: () => !stored.ready.value },
+  )
 
   const isEdit = computed(() => did.value !== '')
   /** "存草稿" is offered while the diary is new or still a draft. */

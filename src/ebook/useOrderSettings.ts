@@ -4,7 +4,8 @@
 // The form is drawn only once the settings have come, and a save waits for them, so nothing is
 // typed over settings the user has not seen and the fields no control edits are never sent back
 // empty. A return to the page reads them again only while nothing was changed. Settings or
-// templates that did not come are said with 重试; what the user typed in the form stays.
+// templates that did not come are said once, by the failed state with 重试 (and a refused
+// settings read by its message); what the user typed in the form stays.
 import { computed, ref, shallowRef } from 'vue'
 import { getConfigData, getFamilyBook, updateFamilyPay } from '@/network/api'
 import type { ConfigItem } from '@/network/types'
@@ -50,8 +51,12 @@ export function useOrderSettings(id: string) {
     [TITLE_PAGE_TYPE]: 'loading',
   })
 
+  // The page's failed state says a lost load, with 重试: the three loads toast nothing of their
+  // own but the settings' refusal, which says why once.
   const fetchTemplates = createAction((type: number) => getConfigData(type), {
     notify: 'hint',
+    refusal: false,
+    failure: false,
     onOk: (reply, type) => {
       if (!Array.isArray(reply.data)) return
       if (type === COVER_TYPE) covers.value = readTemplates(reply.data)
@@ -71,6 +76,7 @@ export function useOrderSettings(id: string) {
   const fetch = createAction((_isCurrent: IsCurrent) => getFamilyBook({ id }), {
     notify: 'hint',
     refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
+    failure: false,
     onOk: (reply, isCurrent) => {
       const settings = readSettings(reply.data)
       if (!isCurrent() || !settings) return

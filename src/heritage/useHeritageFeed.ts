@@ -15,7 +15,6 @@ import { okList } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
 import { partLoad, phasePart, useLoadGroup, type PartLoad } from '@/composables/useLoadGroup'
-import { latestOnly } from '@/utils/latest'
 import { partitionByIndex } from './items'
 import type { HeritageCatalog, HeritageItem } from './types'
 
@@ -43,9 +42,7 @@ function latestListPart<T extends object>(
   call: () => Promise<unknown>,
   apply: (rows: T[]) => void,
 ): PartLoad {
-  const latest = latestOnly()
-  return partLoad(async () => {
-    const isCurrent = latest.begin()
+  return partLoad(async (isCurrent) => {
     const reply = await call()
     if (!isCurrent()) return null
     const rows = okList<T>(reply)

@@ -1,13 +1,14 @@
 // The surname list: one section (ranking, culture texts or articles) of the items of one kind, 10
 // a page. A first page shows "加载中..." until its answer, whatever the answer; a failed later
-// page leaves "上拉显示更多", so the user can page on; a lost call says so, and a first page that failed offers 重试.
+// page leaves "上拉显示更多", so the user can page on; a first page that failed says so in the list's
+// place and offers 重试, a later page lost under the list is toasted.
 import { ref } from 'vue'
 import { getHundredSurnamesTypeList } from '@/network/recordApi'
 import type { ApiReply } from '@/network/types'
 import type { Query } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { usePaging } from '@/composables/usePaging'
-import { toastFailure, toastUnsaid } from '@/utils/messages'
+import { sayOverList, usePaging } from '@/composables/usePaging'
+import { toastUnsaid } from '@/utils/messages'
 import { numberOf } from './routes'
 import { SURNAME_SECTION, SURNAME_TYPE, type SurnameItem } from './surnames'
 
@@ -26,7 +27,7 @@ export function useSurnameList() {
       }
     },
     onError: toastUnsaid,
-    onFailure: (e) => toastFailure(e),
+    onFailure: sayOverList(),
     pageHooks: true,
   })
 

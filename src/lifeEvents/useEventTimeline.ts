@@ -7,7 +7,6 @@ import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
 import { usePaging } from '@/composables/usePaging'
 import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useFamilyStore } from '@/store'
 import { listDataOf, listMessages, MODE_OPTIONS, usePinToggle, useYearStrip } from '@/diary/timeline'
 import { toEventCards, type EventCard } from './events'
@@ -24,7 +23,6 @@ interface EventsData {
 }
 
 const dataOf = listDataOf<EventsData>
-const messages = listMessages('life events')
 
 export function useEventTimeline() {
   const family = useFamilyStore()
@@ -62,11 +60,7 @@ export function useEventTimeline() {
       total.value = Number(data.total) || 0
       affairEditor.value = data.affairEditor
     },
-    ...messages,
-    // A refusal the request layer toasted is not toasted again.
-    onError: (r) => {
-      if (!saidByRequest(r)) messages.onError(r)
-    },
+    ...listMessages('life events'),
     pageHooks: true,
   })
 

@@ -5,8 +5,7 @@
 import { shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import { isOk, replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
-import { hintReply, toastFailure } from '@/utils/messages'
+import { hintUnsaid, toastFailure } from '@/utils/messages'
 import { useAreaPicker, type Area, type AreaPicker, type CodeKeys } from '@/familySettings/areaPicker'
 import type { MemberPlaces } from './types'
 
@@ -148,7 +147,7 @@ export function useAddressBlocks(form: MemberPlaces & Record<string, unknown>) {
     if (!list) {
       provinces = 'none'
       provincesLost.value = true
-      if (asked && !isOk(reply) && !saidByRequest(reply)) hintReply(reply)
+      if (asked && !isOk(reply)) hintUnsaid(reply)
       return
     }
     provinces = 'offered'

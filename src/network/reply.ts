@@ -70,6 +70,17 @@ export function okRecord<T extends object>(reply: unknown): T | null {
   return isRecord<T>(data) ? data : null
 }
 
+/** A count as the server sends it: a number, or its text; anything else (null, '', a word) is none. */
+export function countIn(data: unknown): number | null {
+  const n = typeof data === 'number' || (typeof data === 'string' && data.trim() !== '') ? Number(data) : NaN
+  return Number.isFinite(n) ? Math.max(0, n) : null
+}
+
+/** The count in a success reply's `data`, or null for any other reply or data. */
+export function okCount(reply: unknown): number | null {
+  return isOk(reply as { code?: unknown }) ? countIn((reply as { data?: unknown }).data) : null
+}
+
 /**
  * The answer of a background call (a count, a badge, a setting), or null when it got none: such a
  * call says nothing of its failure, which is logged. Never for a page's load, whose failure is told.

@@ -204,8 +204,9 @@ export function useEarlierMarks() {
 export function useEarlierMember() {
   const member = shallowRef<Partial<FamilyMember> | null>(null)
   let ftidAsked = ''
-  const part = partLoad(async () => {
+  const part = partLoad(async (isCurrent) => {
     const reply = await getFamilyUserInfo({ ftid: ftidAsked })
+    if (!isCurrent()) return null
     if (isOk(reply) && isRecord<FamilyMember>(reply.data)) {
       member.value = reply.data
       return true

@@ -8,13 +8,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
 import { isOk, replacingList, isRecord } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import type { ApiReply, FamilyMember } from '@/network/types'
 import { usePaging } from '@/composables/usePaging'
 import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { useTags } from '@/components/recordForm/useTags'
-import { msgOf, showHint, toastText } from '@/utils/messages'
-import { latestOnly } from '@/utils/latest'
+import { hintUnsaid, showHint, toastUnsaid } from '@/utils/messages'
 import type { DictData } from '@/diary/types'
 import { readableYears } from '@/diary/timeline'
 import type { DropdownOption } from '@/components/Dropdown/types'
@@ -98,9 +96,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       total.value = Number(dataField(r, 'total')) || 0
     },
     onError: (r) => {
-      // The request layer's own toast is not said twice.
-      const text = kind.pagingMessages && !saidByRequest(r) ? msgOf(r) : ''
-      if (text) showHint(text)
+      if (kind.pagingMessages) hintUnsaid(r, '')
     },
     onFailure: (e) => {
       console.debug('records not loaded', e)
@@ -113,9 +109,7 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
   /** Page 1 under the filters as they stand; a load still running is dropped. */
   const reload = () => paging.reload()
 
-  const memberLatest = latestOnly()
-  const memberPart = partLoad(async () => {
-    const isCurrent = memberLatest.begin()
+  const memberPart = partLoad(async (isCurrent) => {
     const reply = await getFamilyUserInfo({ ftid: params.value.ftid })
     if (!isCurrent()) return null
     if (isOk(reply) && isRecord<FamilyMember>(reply.data)) {
@@ -123,20 +117,18 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       return true
     }
     // The card says the member did not come; a refusal's own words are said once beside it.
-    if (kind.pagingMessages && !isOk(reply) && !saidByRequest(reply) && msgOf(reply)) showHint(msgOf(reply))
+    if (kind.pagingMessages && !isOk(reply)) hintUnsaid(reply, '')
     return member.value !== null
   })
   const loadMember = memberPart.load
 
-  const yearsLatest = latestOnly()
-  const yearsPart = partLoad(async () => {
-    const isCurrent = yearsLatest.begin()
+  const yearsPart = partLoad(async (isCurrent) => {
     const { fid, ftid, useFid } = params.value
     const reply = await kind.years({ fid, ftid, useFid })
     if (!isCurrent()) return null
     const years = isOk(reply) ? readableYears(reply.data) : null
     if (!years) {
-      if (!isOk(reply) && !saidByRequest(reply) && msgOf(reply)) toastText(msgOf(reply))
+      if (!isOk(reply)) toastUnsaid(reply, '')
       return yearList.value.length > 0
     }
     yearList.value = years

@@ -1,5 +1,6 @@
 // A page that cannot show what it was opened for says why and goes back once the hint has been
-// read, but only while it is still on top: a page opened over it in the meantime stays.
+// read, but only while it is still on top: a page opened over it in the meantime stays. A failure
+// the request layer already toasted is not said again: the page only goes back.
 import { onUnload, usePage } from '@/platform/lifecycle'
 import { navigateBack, topPage } from '@/platform/router'
 import { showHint } from '@/utils/messages'
@@ -11,8 +12,9 @@ export function useLeaveOnFailure() {
   let timer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => clearTimeout(timer))
 
-  return function leave(text: string): void {
-    showHint(text)
+  /** Says `text` (none when the request layer already told the failure), then goes back. */
+  return function leave(text?: string): void {
+    if (text) showHint(text)
     clearTimeout(timer)
     timer = setTimeout(() => {
       if (topPage() === entry) navigateBack().catch(() => undefined)

@@ -5,9 +5,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { getGoodsDetail, getShoppingCartList } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { push } from '@/platform/openRoute'
-import { isOk, msgOf, okRecord, replyOf } from '@/network/reply'
+import { isOk, okRecord, replyOf } from '@/network/reply'
 import type { ReplyLike } from '@/composables/useAction'
-import { NETWORK_FAILED_TEXT, showHintText } from '@/utils/messages'
+import { hintUnsaid, NETWORK_FAILED_TEXT, showHintText } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { textOf } from '@/utils/ids'
 import type { Id } from '@/network/types'
@@ -60,11 +60,13 @@ export function useGoodsDetail() {
     }
     if (!isCurrent()) return
     const goods = okRecord<SaleGoods>(reply)
-    // A refusal says why in its message; a success that holds no goods has nothing to say.
-    if (!goods)
-      return failLoad(
-        isOk(reply as ReplyLike) ? LOAD_FAILED_TEXT : msgOf(reply as ReplyLike, LOAD_FAILED_TEXT),
-      )
+    // A refusal says why in its message, once: not over the request layer's own toast. A success
+    // that holds no goods has nothing to say but the page's own words.
+    if (!goods) {
+      if (isOk(reply as ReplyLike)) return failLoad(LOAD_FAILED_TEXT)
+      hintUnsaid(reply, LOAD_FAILED_TEXT)
+      return failLoad()
+    }
     detail.value = goods
     picList.value = picListOf(goods)
     detailImgs.value = detailImgsOf(goods)

@@ -40,6 +40,28 @@ export const FAILING_REPLIES: [string, () => unknown][] = [
   ['a list holding null', () => ({ code: 200, msg: '操作成功', data: [null], rows: [null], total: 1 })],
 ]
 
+/**
+ * Answers after which a load has failed, each with the toasts the user then gets from a page that
+ * draws its failed state: none for no answer (the failed state says it), and a refusal's message
+ * once, whether the request layer told it or the page did, never both.
+ */
+export const SAID_ONCE_REPLIES: [string, () => unknown, string[]][] = [
+  [
+    'no answer',
+    () => {
+      throw new TypeError('Failed to fetch')
+    },
+    [],
+  ],
+  ['a refusal of its own', () => refused(1001, '无权查看'), ['无权查看']],
+  ['a refusal the request layer told', () => refused(500, '服务繁忙'), ['服务繁忙']],
+  [
+    'HTTP 500 without a message',
+    () => ({ status: 500, body: { code: 500, data: null } }),
+    ['服务异常，请稍后重试'],
+  ],
+]
+
 /** A value the test hands out later, to put replies in an order of its choosing. */
 export function deferred<T = unknown>() {
   let resolve!: (v: T) => void

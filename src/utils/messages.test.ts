@@ -5,11 +5,15 @@ import {
   showHint,
   showHintNow,
   showHintText,
+  hintOwnUnsaid,
   hintReply,
+  hintUnsaid,
   toastFailure,
   toastReply,
   toastSuccess,
   toastText,
+  toastUnsaid,
+  unsaidText,
 } from './messages'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
@@ -121,5 +125,31 @@ describe('toasts', () => {
     toastFailure({ errMsg: 'request:fail timeout' })
     expect(NETWORK_FAILED_TEXT).toBe('网络异常，请稍后重试')
     expect(debug).toHaveBeenCalledWith('no answer', { errMsg: 'request:fail timeout' })
+  })
+})
+
+describe('a refusal the request layer did not say', () => {
+  it.each([
+    ['its own message', { code: 1001, msg: '无权查看' }, undefined, '无权查看'],
+    ['the fallback for a refusal without one', { code: 1001 }, '请求失败', '请求失败'],
+    ['nothing for a code the request layer toasts', { code: 500, msg: '服务繁忙' }, '请求失败', ''],
+    ['nothing for a code given as text', { code: '401', msg: '请先登录' }, undefined, ''],
+    ['nothing for a body that is no reply', null, '请求失败', ''],
+  ])('says %s, as a toast, a hint and a text', (_, reply, fallback, said) => {
+    toastUnsaid(reply, fallback)
+    hintUnsaid(reply, fallback)
+    vi.advanceTimersByTime(300)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said ? [said, said] : [])
+    expect(unsaidText(reply, fallback)).toBe(said)
+  })
+
+  it.each([
+    ['a success that brought nothing', { code: 200, msg: '操作成功', data: null }, ['请先完善封面设置']],
+    ['a refusal of its own', { code: 1001, msg: '无权查看' }, ['请先完善封面设置']],
+    ['a refusal the request layer told', { code: 500, msg: '服务繁忙' }, []],
+  ])('the page’s own words for %s', (_, reply, said) => {
+    hintOwnUnsaid(reply, '请先完善封面设置')
+    vi.advanceTimersByTime(300)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
   })
 })

@@ -56,7 +56,8 @@ export function hintReply(reply: unknown, fallback?: string): void {
 
 /**
  * A refusal as a toast, unless the request layer already told it (one failure, one message): its
- * message, else `fallback`, else "服务异常，请稍后重试".
+ * message, else `fallback`, else "服务异常，请稍后重试"; a fallback of '' says nothing for a
+ * refusal without a message.
  */
 export function toastUnsaid(reply: unknown, fallback?: string): void {
   if (!saidByRequest(reply)) toastReply(reply, fallback)
@@ -65,6 +66,22 @@ export function toastUnsaid(reply: unknown, fallback?: string): void {
 /** The same as a hint (`showHint`), as `hintReply` says it. */
 export function hintUnsaid(reply: unknown, fallback?: string): void {
   if (!saidByRequest(reply)) hintReply(reply, fallback)
+}
+
+/**
+ * The page's own `text` as a hint (`showHint`) about a reply that gave it nothing to show, unless
+ * the request layer already told that reply: one failure, one message.
+ */
+export function hintOwnUnsaid(reply: unknown, text: string): void {
+  if (!saidByRequest(reply)) showHint(text)
+}
+
+/**
+ * A refusal's words for a page to show where it stands (a failed state's text, a dialog): its
+ * message, else `fallback`; '' when the request layer already toasted it, so it is not said twice.
+ */
+export function unsaidText(reply: unknown, fallback = ''): string {
+  return saidByRequest(reply) ? '' : refusalOf(reply, fallback)
 }
 
 function replyText(reply: unknown, fallback: string | undefined): string {

@@ -10,7 +10,6 @@ import { useFamilySwitch } from '../familySwitch'
 import { useHeritageList } from './heritageList'
 import { isOk, replacingList } from '@/network/reply'
 import { partLoad, phasePart, useLoadGroup, type PartLoad } from '@/composables/useLoadGroup'
-import { latestOnly } from '@/utils/latest'
 
 export function useHubPage() {
   const families = useFamilySwitch({ followIndex: false })
@@ -18,9 +17,7 @@ export function useHubPage() {
   const heritage = useHeritageList()
   const classifyList = shallowRef<Classify[]>([])
 
-  const classifyLatest = latestOnly()
-  const classify = partLoad(async () => {
-    const isCurrent = classifyLatest.begin()
+  const classify = partLoad(async (isCurrent) => {
     const reply = await getClassifyList()
     if (!isCurrent()) return null
     const list = isOk(reply) ? replacingList<Classify>(reply.data) : null

@@ -3,6 +3,7 @@ import { fire } from '@/platform/router'
 import {
   Blank,
   endTest,
+  failureShown,
   holdReplies,
   later,
   loadingShown,
@@ -97,7 +98,9 @@ describe('surname list', () => {
     held.lose(0)
     await later(0)
     expect(loadingShown()).toBe(false)
-    expect(toasts()).toContain('网络异常，请稍后重试')
+    // The first page lost is said in the list's place alone.
+    expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+    expect(toasts()).toEqual([])
     fire(app.topEntry(), 'pullDownRefresh')
     await later(0)
     held.reply(1, ok(surnameItems(10)))
@@ -105,9 +108,15 @@ describe('surname list', () => {
     await reachEnd(app)
     held.reply(2, refused(500, '服务忙'))
     await later(350)
-    expect(toasts()).toContain('服务忙')
+    expect(toasts()).toEqual(['服务忙'])
     expect(page().find('.bjx__footer').text()).toBe('上拉显示更多')
     expect(loadingShown()).toBe(false)
+    await reachEnd(app)
+    held.lose(3)
+    await later(0)
+    expect(toasts()).toEqual(['服务忙', '网络异常，请稍后重试'])
+    expect(page().find('.bjx__footer').text()).toBe('上拉显示更多')
+    expect(held.requests().map((r) => (r.json as { page: string }).page)).toEqual(['1', '1', '2', '2'])
   })
 
   it('shows a reply that is not a list as failed, not empty, and 重试 lists the surnames', async () => {

@@ -11,6 +11,7 @@ import {
   openPage,
   reachEnd,
   refused,
+  SAID_ONCE_REPLIES,
   startTest,
   stubPage,
   tapText,
@@ -95,10 +96,9 @@ const LISTS: [string, ListCase][] = [
   ],
 ]
 
-const FAILURES: [string, () => unknown, string][] = [
-  ['HTTP 500 without a message', () => refused(500, ''), '服务异常，请稍后重试'],
-  ['a refusal the request layer does not say', () => refused(601, '查询失败'), '查询失败'],
-  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常'],
+const FAILURES: [string, () => unknown, string[]][] = [
+  ['a code 500 without a message', () => refused(500, ''), ['服务异常，请稍后重试']],
+  ...SAID_ONCE_REPLIES,
 ]
 
 let server: FakeServer
@@ -125,8 +125,8 @@ describe.each(LISTS)('%s', (_, c) => {
       server.on(c.method, c.path, failure)
       await open(c)
       await later(300)
-      expect(toasts()).toHaveLength(1)
-      expect(toasts()[0]).toContain(said)
+      // The failed state says no answer itself; a refusal's words come once.
+      expect(toasts()).toEqual(said)
       expect(page().text()).toContain('加载失败，请稍后重试')
       expect(page().text()).not.toContain(c.emptyText)
       expect(page().findAll(c.card)).toHaveLength(0)
@@ -139,6 +139,8 @@ describe.each(LISTS)('%s', (_, c) => {
       await tapText(page(), 'button', '重试')
       expect(page().findAll(c.card)).toHaveLength(2)
       expect(page().text()).not.toContain('加载失败')
+      expect(server.calls(c.path)).toHaveLength(2)
+      expect(toasts()).toEqual(said)
     },
   )
 
@@ -155,9 +157,14 @@ describe.each([
   ['older diary list', LISTS[2][1], '/diarys/getDraftsQuantity'],
   ['reflection list', REFLECTIONS, '/inspiration/getDraftsQuantity'],
 ])('%s', (_, c, countPath) => {
-  it('a drafts count that did not come is no count of 0; one that came is shown', async () => {
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a success without data', () => ok(null)],
+    ['a success with an empty text', () => ok('')],
+    ['a success with a word', () => ok('三')],
+  ])('a drafts count that did not come (%s) is no count of 0; one that came is shown', async (_, noCount) => {
     server.on(c.method, c.path, c.page([c.item(1)]))
-    server.on('POST', countPath, () => Promise.reject(new TypeError('Failed to fetch')))
+    server.on('POST', countPath, noCount)
     await open(c)
     expect(page().find('.drafts-button').text()).toBe('草稿箱')
     server.on('POST', countPath, ok(3))

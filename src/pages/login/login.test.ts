@@ -12,6 +12,7 @@ import {
   recordToasts,
   refused,
   resetToast,
+  SAID_ONCE_REPLIES,
   settle,
   shownToast,
   toasts,
@@ -311,15 +312,25 @@ describe('SMS-code sign-in page: signing in', () => {
     expect(app.topEntry().route).toBe('pages/login/login')
   })
 
-  it('shows a refusal, stores nothing and keeps the form', async () => {
-    srv.on('POST', '/user/login', refused(1003, '验证码错误'))
-    app = await openWithHome('/pages/login/login')
-    await signIn()
-    expect(shownToast()).toBe('验证码错误')
-    expect(getStorageSync('token')).toBe('')
-    expect((field('短信验证码').element as HTMLInputElement).value).toBe('1234')
-    expect(srv.calls('/family/myFamilyList')).toHaveLength(0)
-  })
+  it.each(SAID_ONCE_REPLIES.slice(1))(
+    'says %s once, stores nothing and keeps the form for another tap',
+    async (_, refusal, said) => {
+      forgetSaid()
+      recordToasts()
+      srv.on('POST', '/user/login', refusal)
+      app = await openWithHome('/pages/login/login')
+      await signIn()
+      expect(toasts().filter((t) => t !== '登录中...')).toEqual(said)
+      expect(getStorageSync('token')).toBe('')
+      expect((field('短信验证码').element as HTMLInputElement).value).toBe('1234')
+      expect(srv.calls('/family/myFamilyList')).toHaveLength(0)
+      srv.on('POST', '/user/login', ok('tok-new'))
+      await tap('确认登陆')
+      expect(srv.calls('/user/login')).toHaveLength(2)
+      expect(getStorageSync('token')).toBe('tok-new')
+      await waitFor(() => app.topEntry().route === 'pages/home/home')
+    },
+  )
 
   it('takes down "登录中..." and says so when the sign-in gets no answer', async () => {
     srv.on('POST', '/user/login', () => {

@@ -8,12 +8,16 @@ import {
   headerOf,
   installBridge,
   ok,
+  recordToasts,
   refused,
   removeBridge,
   resetToast,
+  SAID_ONCE_REPLIES,
   settle,
   shownToast,
+  toasts,
 } from '@/test/pageKit'
+import { forgetSaid } from '@/network/request'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
 const USER = { uid: 600, loginName: '13712345678' }
@@ -58,6 +62,21 @@ describe('phone binding page', () => {
     expect(bodyOf(call)).toEqual({ loginName: '', code: '', wxCode: 'wx-1', oaid: 'dev-5' })
     expect(shownToast()).toBe('手机号不能为空')
     expect(getStorageSync('token')).toBe('')
+  })
+
+  it.each(SAID_ONCE_REPLIES.slice(1))('says %s once and binds on the next tap', async (_, refusal, said) => {
+    forgetSaid()
+    recordToasts()
+    srv.on('POST', '/user/bindPhone', refusal)
+    app = await openWithHome('/pages/login/mobile')
+    await confirm()
+    expect(toasts().filter((t) => t !== '授权登录中...')).toEqual(said)
+    expect(getStorageSync('token')).toBe('')
+    srv.on('POST', '/user/bindPhone', ok('tok-bound'))
+    await confirm()
+    expect(srv.calls('/user/bindPhone')).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok-bound')
+    expect(app.topEntry().route).toBe('pages/home/home')
   })
 
   it('asks WeChat for a new code on each confirmation', async () => {

@@ -13,6 +13,7 @@ import {
   endTest,
   FAILING_REPLIES,
   failureShown,
+  holdReplies,
   later,
   ok,
   refused,
@@ -214,6 +215,25 @@ describe('hub: culture grid', () => {
     await cells()[1].trigger('click')
     await settle(app)
     expect(top()).toEqual({ route: 'pages/find/FamilyCulture', query: { htId: '2', hcId: '8', index: '3' } })
+  })
+
+  it('a show’s categories that came are kept when the opening’s call fails after them', async () => {
+    srv = hubServer()
+    const held = holdReplies(srv, 'POST', '/classify/getClassifyList')
+    await openHub()
+    fire(app.topEntry(), 'show')
+    await settle(app)
+    expect(held.requests()).toHaveLength(2)
+    held.reply(1, ok([{ cid: 1, cname: '孝道传承' }]))
+    await settle(app)
+    held.lose(0)
+    await settle(app)
+    expect(
+      page()
+        .findAll('.hub__cell')
+        .map((c) => c.text()),
+    ).toEqual(['孝道传承'])
+    expect(failureShown(page())).toBeNull()
   })
 })
 

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, refused } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  holdReplies,
+  later,
+  ok,
+  refused,
+  SAID_ONCE_REPLIES,
+} from '@/test/pageKit'
 import { routes, startTest, tapText, texts, toasts, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { tapButton } from '@/book/testKit'
 import { COVERS, ebookServer, openEbookPage, PAPERS, SETTINGS } from '@/ebook/testKit'
@@ -169,6 +178,26 @@ describe('the life e-book information', () => {
 })
 
 describe('life e-book information that did not load', () => {
+  it.each(SAID_ONCE_REPLIES)(
+    'the settings and both template lists lost to %s are said once; one 重试 brings them all',
+    async (_name, lost, said) => {
+      ebookServer(server).on('POST', '/familyPay/getFamilyBook', lost).on('GET', '/config/getInfo', lost)
+      await open()
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(toasts()).toEqual(said)
+      ebookServer(server)
+      await tapText(page(), 'button', '重试')
+      await later(400)
+      expect(server.calls('/familyPay/getFamilyBook')).toHaveLength(2)
+      expect(server.calls('/config/getInfo').map((r) => r.query.type)).toEqual(['10', '11', '10', '11'])
+      expect(failureShown(page())).toBeNull()
+      expect(input('请输入家的传承名称').element.value).toBe(SETTINGS.bookName)
+      expect(tiles('covers')).toHaveLength(COVERS.length)
+      expect(toasts()).toEqual(said)
+    },
+  )
+
   it.each(FAILING_REPLIES)(
     'after %s of the settings draws no form and no 完成; 重试 brings the stored settings, saved with what is typed after',
     async (_name, reply) => {

@@ -6,8 +6,7 @@ import { withdraw } from '@/network/api'
 import { useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import type { Query } from '@/platform/router'
-import { saidByRequest } from '@/network/request'
-import { msgOf, toastText } from '@/utils/messages'
+import { msgOf, toastText, toastUnsaid } from '@/utils/messages'
 import { parseTypedAmount } from '@/utils/money'
 import { readWithdrawalQuery } from './routes'
 import { withdrawalRefusal, type WithdrawalFields } from './withdrawalForm'
@@ -39,8 +38,7 @@ export function useWithdrawal(query: Query) {
       onOk: () => void backAfter(BACK_AFTER_MS).catch(() => undefined),
       onRefused: (reply) => {
         inert.value = false
-        const msg = saidByRequest(reply) ? '' : msgOf(reply)
-        if (msg) toastText(msg)
+        toastUnsaid(reply, '')
       },
     },
   )

@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { fire } from '@/platform/router'
-import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  failureShown,
+  later,
+  ok,
+  refused,
+  SAID_ONCE_REPLIES,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
@@ -28,6 +38,16 @@ const member = (ftid: number, name: string, loginName: string) => ({
 const A = member(201, '甲', '139001')
 const B = member(202, '乙', '139002')
 const BOSS = member(203, '丙', '138000')
+
+const ADMIN_LIST = '/familyAdmin/getFamilyAdminInfoList'
+const adminPages = (req: RecordedRequest) =>
+  req.query.pageNum === '1'
+    ? {
+        code: 200,
+        msg: '',
+        rows: Array.from({ length: 20 }, (_, i) => admin(i + 1, i === 0 ? '138000' : `1370${i}`)),
+      }
+    : { code: 200, msg: '', rows: [admin(21, '137021')] }
 
 let server: FakeServer
 let app: MountedApp
@@ -55,15 +75,7 @@ beforeEach(() => {
   server = startTest({ clock: 'fake' })
   isAdmin = 1
   server.on('GET', '/familyAdmin/isFamilyAdmin/1', () => ok(isAdmin))
-  server.on('GET', '/familyAdmin/getFamilyAdminInfoList', (req: RecordedRequest) =>
-    req.query.pageNum === '1'
-      ? {
-          code: 200,
-          msg: '',
-          rows: Array.from({ length: 20 }, (_, i) => admin(i + 1, i === 0 ? '138000' : `1370${i}`)),
-        }
-      : { code: 200, msg: '', rows: [admin(21, '137021')] },
-  )
+  server.on('GET', ADMIN_LIST, adminPages)
 })
 afterEach(() => endTest(app, server))
 
@@ -71,7 +83,7 @@ describe('family administrators', () => {
   it('shows the name from the query, pages on past the first 20 administrators', async () => {
     app = await openSettingsPage(URL)
     expect(page().find('.admins__family').text()).toBe('清河 &张')
-    expect(server.calls('/familyAdmin/getFamilyAdminInfoList')[0].query).toEqual({
+    expect(server.calls(ADMIN_LIST)[0].query).toEqual({
       fid: '1',
       pageNum: '1',
       pageSize: '20',
@@ -79,7 +91,38 @@ describe('family administrators', () => {
     expect(page().findAll('[data-test="admin"]')).toHaveLength(20)
     fire(app.topEntry(), 'reachBottom')
     await later(0)
-    expect(server.calls('/familyAdmin/getFamilyAdminInfoList')[1].query.pageNum).toBe('2')
+    expect(server.calls(ADMIN_LIST)[1].query.pageNum).toBe('2')
+    expect(page().findAll('[data-test="admin"]')).toHaveLength(21)
+  })
+
+  it.each(SAID_ONCE_REPLIES)(
+    'a list lost to %s is said once beside its failed state; 重试 brings it',
+    async (_, lost, said) => {
+      server.on('GET', ADMIN_LIST, lost)
+      app = await openSettingsPage(URL)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(toasts()).toEqual(said)
+      server.on('GET', ADMIN_LIST, adminPages)
+      await tapText(page(), 'button', '重试')
+      await later(0)
+      expect(server.calls(ADMIN_LIST)).toHaveLength(2)
+      expect(page().findAll('[data-test="admin"]')).toHaveLength(20)
+      expect(failureShown(page())).toBeNull()
+      expect(toasts()).toEqual(said)
+    },
+  )
+
+  it('a next page lost under the list keeps the list and tells it once; scrolling asks it again', async () => {
+    app = await openSettingsPage(URL)
+    server.on('GET', ADMIN_LIST, () => Promise.reject(new TypeError('Failed to fetch')))
+    fire(app.topEntry(), 'reachBottom')
+    await later(0)
+    expect(page().findAll('[data-test="admin"]')).toHaveLength(20)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    server.on('GET', ADMIN_LIST, adminPages)
+    fire(app.topEntry(), 'reachBottom')
+    await later(0)
+    expect(server.calls(ADMIN_LIST).map((c) => c.query.pageNum)).toEqual(['1', '2', '2'])
     expect(page().findAll('[data-test="admin"]')).toHaveLength(21)
   })
 
@@ -95,10 +138,7 @@ describe('family administrators', () => {
     await later(0)
     expect(server.calls('/familyAdmin/2', 'DELETE')).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功'])
-    expect(server.calls('/familyAdmin/getFamilyAdminInfoList').map((c) => c.query.pageNum)).toEqual([
-      '1',
-      '1',
-    ])
+    expect(server.calls(ADMIN_LIST).map((c) => c.query.pageNum)).toEqual(['1', '1'])
   })
 
   it('adding asks for rights first, like removing', async () => {

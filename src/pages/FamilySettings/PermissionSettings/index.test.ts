@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
-import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  failureShown,
+  later,
+  ok,
+  refused,
+  SAID_ONCE_REPLIES,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 
 const URL = '/pages/FamilySettings/PermissionSettings/index?fid=1'
@@ -66,6 +76,24 @@ describe('personal page privacy', () => {
     expect(mark(0, 'diaryEditor').attributes('aria-checked')).toBe('true')
     expect(mark(1, 'bioView').exists()).toBe(true)
   })
+
+  it.each(SAID_ONCE_REPLIES)(
+    'families lost to %s are said once beside the failed state; 重试 brings them',
+    async (_, lost, said) => {
+      server.on('GET', '/per/listByUid', lost)
+      app = await openSettingsPage(URL)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      await later(300)
+      expect(toasts()).toEqual(said)
+      server.on('GET', '/per/listByUid', () => ok(listed))
+      await tapText(page(), 'button', '重试')
+      await later(300)
+      expect(server.calls('/per/listByUid')).toHaveLength(2)
+      expect(page().findAll('[data-test="family"]')).toHaveLength(2)
+      expect(failureShown(page())).toBeNull()
+      expect(toasts()).toEqual(said)
+    },
+  )
 
   it.each([
     ['a refusal', () => refused(601, '无权修改'), '无权修改'],

@@ -7,6 +7,7 @@ import {
   later,
   ok,
   refused,
+  SAID_ONCE_REPLIES,
   startTest,
   toasts,
 } from '@/test/pageKit'
@@ -179,6 +180,34 @@ describe('the clan book reader', () => {
     bookServer(server).on('POST', '/familyTree/electronicBook', reply)
     await open()
     await bookRetried(app!, () => bookServer(server))
+  })
+
+  // A refusal of its own is the page's to say for each of the two calls, so it is left out here.
+  it.each(SAID_ONCE_REPLIES.filter(([name]) => name !== 'a refusal of its own'))(
+    'the clan record and the book lost to %s are told once; 重试 brings both',
+    async (_, lost, said) => {
+      bookServer(server)
+        .on('POST', '/family/getFamilyById', lost)
+        .on('POST', '/familyTree/electronicBook', lost)
+      await open()
+      await later(300)
+      expect(toasts()).toEqual(said)
+      await bookRetried(app!, () => bookServer(server))
+      expect(server.calls('/family/getFamilyById')).toHaveLength(2)
+      expect(app!.topEntry().title.value).toBe('清河张氏')
+      expect(toasts()).toEqual(said)
+    },
+  )
+
+  it('a clan record lost under the book on show says so once, and the title stays the reader’s', async () => {
+    bookServer(server)
+    const clan = holdReplies(server, 'POST', '/family/getFamilyById')
+    await open()
+    expect(page().find('.book__count').exists()).toBe(true)
+    clan.lose(0)
+    await later(0)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(app!.topEntry().title.value).toBe('阅读谱书')
   })
 
   it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(

@@ -60,12 +60,12 @@ describe('unpublished biography posts', () => {
     expect(page().text()).toContain('没有更多数据了')
   })
 
-  it('closes the indicator after a failed load and says so', async () => {
+  it('closes the indicator after a failed load and says so once, in the list’s place', async () => {
     server.on('POST', '/biography/pageList', () => Promise.reject(new TypeError('Failed to fetch')))
     await open()
     await later(400)
     expect(loadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(toasts()).toEqual([])
     expect(page().text()).toContain('加载失败，请稍后重试')
     expect(page().text()).not.toContain('暂无传记')
   })

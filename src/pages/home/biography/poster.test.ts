@@ -53,7 +53,7 @@ describe('biography poster', () => {
       () => ({ code: 501, msg: '失败', data: 'https://files.example/poster.png' }),
       [],
     ],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
     ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), ['服务异常，请稍后重试']],
     ['JSON null', () => ({ status: 200, body: null }), ['服务异常，请稍后重试']],
     [

@@ -138,7 +138,8 @@ describe('biography previews', () => {
     async (route, method, path) => {
       server.on(method, path, () => Promise.reject(new TypeError('offline')))
       app = await openMemberPage(route)
-      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      // The failed state in the book's place says it, without a toast as well.
+      expect(toasts()).toEqual([])
       expect(app!.top().text()).toContain('加载失败，请稍后重试')
       expect(app!.top().text()).not.toContain('1/2')
       expect(app!.top().text()).not.toContain('下一页')
@@ -147,6 +148,8 @@ describe('biography previews', () => {
       await app!.settle()
       expect(app!.top().text()).toContain('下一页')
       expect(routes().at(-1)).toBe(`pages/home/biography/${route}`)
+      expect(server.calls(path)).toHaveLength(2)
+      expect(toasts()).toEqual([])
     },
   )
 

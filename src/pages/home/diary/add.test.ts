@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadingShown, later, ok, openPage, refused, routes, toasts } from '@/test/pageKit'
+import {
+  failureShown,
+  loadingShown,
+  later,
+  ok,
+  openPage,
+  refused,
+  routes,
+  SAID_ONCE_REPLIES,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import type { FakeAudio } from '@/test/fakeAudio'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -298,4 +309,23 @@ describe('older diary editor', () => {
     expect(created()).toHaveLength(2)
     expect(toasts()).toContain('保存成功')
   })
+  it.each(SAID_ONCE_REPLIES)(
+    'a stored diary lost to %s, with the AI’s id lost alike, is said once; 重试 brings the form',
+    async (_, lost, said) => {
+      server.on('POST', '/diarys/getInfo', lost)
+      server.on('POST', '/completions-txt/getConnectId', lost)
+      await open('?did=5')
+      await later(400)
+      expect(failureShown(w.page())).toBe('加载失败，请稍后重试重试')
+      expect(w.page().findAll('[data-test="image"]')).toHaveLength(0)
+      expect(toasts()).toEqual(said)
+      server.on('POST', '/diarys/getInfo', ok(storedDiary()))
+      await tapText(w.page(), 'button', '重试')
+      await later(0)
+      expect(server.calls('/diarys/getInfo')).toHaveLength(2)
+      expect(w.page().findAll('[data-test="image"]')).toHaveLength(3)
+      expect(failureShown(w.page())).toBeNull()
+      expect(toasts()).toEqual(said)
+    },
+  )
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, later, ok, openPage, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -69,9 +69,20 @@ describe('diary drafts', () => {
     expect(server.calls(PATH).map((r) => (r.json as { page: string }).page)).toEqual(['1', '1', '1'])
   })
 
-  it('a call without an answer says "网络异常，请重试"', async () => {
-    server.on('POST', PATH, () => Promise.reject(new TypeError('Failed to fetch')))
+  it('a first page without an answer is said by the failed state alone; a next page lost under the list says "网络异常，请重试"', async () => {
+    const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+    server.on('POST', PATH, lost)
     await open()
+    expect(page().text()).toContain('加载失败，请稍后重试')
+    expect(toasts()).toEqual([])
+    server.on('POST', PATH, ok(Array.from({ length: 10 }, (_, i) => listItem(i + 1))))
+    await tapText(page(), 'button', '重试')
+    expect(cards()).toHaveLength(10)
+    server.on('POST', PATH, lost)
+    fire(app!.topEntry(), 'reachBottom')
+    await later(0)
+    expect(cards()).toHaveLength(10)
     expect(toasts()).toEqual(['网络异常，请重试'])
+    expect(server.calls(PATH).map((r) => (r.json as { page: string }).page)).toEqual(['1', '1', '2'])
   })
 })

@@ -131,7 +131,8 @@ describe('reflection drafts', () => {
     await later(400)
     expect(server.calls(PATH)[0].json).toEqual({ page: '1', limit: '10', publish: 'n' })
     expect(loadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    // The failed state says it: no toast as well.
+    expect(toasts()).toEqual([])
     expect(server.calls(COUNT)).toHaveLength(0)
     expect(page().text()).toContain('加载失败，请稍后重试')
     expect(page().text()).not.toContain('暂无感悟')

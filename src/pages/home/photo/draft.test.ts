@@ -114,7 +114,7 @@ describe.each(BOXES)('the draft box $route', ({ route, path, make, card, empty, 
   it.each([
     ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
     ['data of the wrong type', () => ok('数据'), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     `a first page lost to %s says so once with "重试", never "${empty}"; the end of the page asks nothing, "重试" does`,
     async (_, fail, said) => {

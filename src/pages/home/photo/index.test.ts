@@ -96,6 +96,7 @@ describe('older album list', () => {
   it.each([
     ['a 500 without a message', () => ({ status: 500, body: { code: 500 } }), ['服务异常，请稍后重试']],
     ['a list holding null', () => ok([null]), []],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
   ])('a first page lost to %s says so once with "重试", never "暂无照片"', async (_, fail, said) => {
     server.on('POST', '/album/homePageList', fail)
     await open()

@@ -111,12 +111,24 @@ describe('the goods detail', () => {
     expect(note.find('script, [onerror]').exists()).toBe(false)
   })
 
-  it('a failed load says why and goes back 2000 ms later', async () => {
-    await open(refused(500, '商品不存在或已下架'))
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ['网络异常，请稍后重试']],
+    ['a refusal of its own', () => refused(1001, '商品不存在或已下架'), ['商品不存在或已下架']],
+    ['a refusal the request layer told', () => refused(500, '商品不存在或已下架'), ['商品不存在或已下架']],
+    [
+      'HTTP 500 without a message',
+      () => ({ status: 500, body: { code: 500, data: null } }),
+      ['服务异常，请稍后重试'],
+    ],
+    ['a reply holding no goods', () => ok(null), ['商品加载失败']],
+  ])('a load lost to %s is said once, and the page goes back 2000 ms later', async (_, lost, said) => {
+    await open(lost)
     await later(300)
-    expect(toasts()).toContain('商品不存在或已下架')
+    expect(toasts()).toEqual(said)
+    expect(routes()).toEqual(['pages/shop/tabBar/home', DETAIL])
     await later(1700)
     expect(routes()).toEqual(['pages/shop/tabBar/home'])
+    expect(toasts()).toEqual(said)
   })
 
   it('a failed load does not take away a page opened over it', async () => {
@@ -124,12 +136,5 @@ describe('the goods detail', () => {
     await navigateTo({ url: '/pages/login/mobile_sy' })
     await later(2000)
     expect(routes()).toEqual(['pages/shop/tabBar/home', DETAIL, 'pages/login/mobile_sy'])
-  })
-
-  it('a reply holding no goods reads as a failed load', async () => {
-    await open(ok(null))
-    await later(2000)
-    expect(routes()).toEqual(['pages/shop/tabBar/home'])
-    expect(toasts()).toContain('商品加载失败')
   })
 })
