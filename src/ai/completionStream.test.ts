@@ -73,15 +73,49 @@ describe('AI completion stream', () => {
   })
 
   it.each([
-    ['another code', { code: 500, msg: 'x', data: '77' }, false],
-    ['no JSON', '<html>', false],
-    ['no answer', null, true],
-  ])('a question reply with %s keeps the asked id', async (_, reply, fails) => {
+    ['no JSON', '<html>'],
+    ['no id', { code: 200, msg: '', data: null }],
+  ])('a question reply with %s keeps the asked id', async (_, reply) => {
     t.reply = reply
-    t.failPosts = fails
     await askAndOpen()
     t.last().send({ reqId: '42', type: 'add', data: 'kept' })
     expect(got.map((m) => m.data)).toEqual(['kept'])
+  })
+
+  it.each([
+    ['a refusal', () => (t.reply = { code: 500, msg: 'x', data: '77' })],
+    ['an HTTP error', () => ((t.status = 502), (t.reply = '<html>502 Bad Gateway</html>'))],
+    ['no answer', () => (t.failPosts = true)],
+  ])('a question not taken (%s) is given up at once, its connection closed', async (_, failPost) => {
+    failPost()
+    await askAndOpen()
+    expect(stream.state).toBe('failed')
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(t.openCount()).toBe(0)
+    t.last().send({ reqId: '42', type: 'add', data: 'late' })
+    await vi.advanceTimersByTimeAsync(RESTART_MS * 2)
+    expect(t.connections).toHaveLength(1)
+    expect(got).toEqual([])
+    // The next question starts afresh.
+    t.status = 200
+    t.reply = { code: 200, msg: '', data: '' }
+    t.failPosts = false
+    await askAndOpen({ ...Q, content: '再问' })
+    t.last().send({ reqId: '42', type: 'add', data: '答' })
+    expect(stream.state).toBe('streaming')
+    expect(got.map((m) => m.data)).toEqual(['答'])
+  })
+
+  it('a question whose answer is under way is not given up when its post fails later', async () => {
+    let lose: (e: unknown) => void = () => undefined
+    t.reply = () => new Promise((_resolve, reject) => (lose = reject))
+    await askAndOpen()
+    t.last().send({ reqId: '42', type: 'add', data: '半' })
+    lose(new TypeError('Failed to fetch'))
+    await vi.advanceTimersByTimeAsync(0)
+    t.last().send({ reqId: '42', type: 'finish', data: '全' })
+    expect(got.map((m) => m.data)).toEqual(['半', '全'])
+    expect(failed).not.toHaveBeenCalled()
   })
 
   it('closes the connection 200 ms after "finish"; an error after it starts nothing', async () => {

@@ -5,10 +5,14 @@
 // answer cut in the middle) is opened again after 3000 ms and the question posted again, up to
 // three failed connections in a row for one question; then, or at once when the connection stayed
 // silent to the limit, the stream gives up and says so through `onFailed`, so the page can tell
-// the user and take a new question. Every timer acts only on the connection it was set for.
+// the user and take a new question. A question the server did not take (its post got an HTTP
+// error, no answer or a refusal) before any of its answer came is given up at once too: the
+// stream's heartbeats would otherwise hold the connection open with nothing to come. Every timer
+// acts only on the connection it was set for.
 import { isSilence, type EventStream } from '@/platform/eventStream'
 import { parseAiMessage, type AiStreamMessage } from './message'
-import { connectUrl, platformTransport, type AiTransport } from './transport'
+import type { HttpResponse } from '@/platform/http'
+import { connectUrl, platformTransport, questionTaken, type AiTransport } from './transport'
 
 export const FINISH_CLOSE_MS = 200
 export const RESTART_MS = 3000
@@ -107,7 +111,9 @@ export class AiCompletionStream {
       onOpen: () => {
         if (!isCurrent()) return
         this.stateValue = 'waiting'
-        void this.postQuestion(isCurrent)
+        void this.postQuestion(isCurrent).then((taken) => {
+          if (!taken && isCurrent() && this.stateValue === 'waiting') this.giveUp(conn)
+        })
       },
       onMessage: (data) => {
         if (isCurrent()) this.receive(conn, data)
@@ -116,11 +122,7 @@ export class AiCompletionStream {
         if (!isCurrent() || conn.finished) return
         this.failures++
         // A connection silent to the limit has already made the user wait long enough.
-        if (isSilence(failure) || this.failures >= MAX_FAILED_CONNECTIONS) {
-          this.stateValue = 'failed'
-          this.options.onFailed?.()
-          return
-        }
+        if (isSilence(failure) || this.failures >= MAX_FAILED_CONNECTIONS) return this.giveUp(conn)
         this.stateValue = 'restartPending'
         this.restartTimer = setTimeout(() => {
           if (isCurrent()) this.connect()
@@ -129,7 +131,16 @@ export class AiCompletionStream {
     })
   }
 
-  private async postQuestion(isCurrent: () => boolean): Promise<void> {
+  /** The question is lost: its connection closes and the page is told once. */
+  private giveUp(conn: Connection): void {
+    clearTimeout(this.restartTimer)
+    conn.stream?.close()
+    this.stateValue = 'failed'
+    this.options.onFailed?.()
+  }
+
+  /** Posts the question; resolves whether the server took it (false: an HTTP error, no answer, a refusal). */
+  private async postQuestion(isCurrent: () => boolean): Promise<boolean> {
     const path =
       '/completions-txt/send?reqId=' +
       encodeURIComponent(this.reqId) +
@@ -137,23 +148,25 @@ export class AiCompletionStream {
       encodeURIComponent(String(this.options.menuId)) +
       '&content=' +
       encodeURIComponent(this.content)
-    let body: unknown
+    let res: HttpResponse
     try {
-      body = (
-        await this.transport.post(
-          path,
-          { 'Content-Type': 'application/x-www-form-urlencoded', sign: this.sign },
-          '',
-        )
-      ).data
-    } catch {
-      return // no answer: messages keep being matched against the id we had
+      res = await this.transport.post(
+        path,
+        { 'Content-Type': 'application/x-www-form-urlencoded', sign: this.sign },
+        '',
+      )
+    } catch (e) {
+      console.debug('question got no answer', e)
+      return false
     }
+    if (!questionTaken(res)) return false
+    const body = res.data
     // A reply to a question that a newer one has replaced must not change the newer one's id.
-    if (!isCurrent() || typeof body !== 'object' || body === null) return
+    if (!isCurrent() || typeof body !== 'object' || body === null) return true
     const { code, data } = body as { code?: unknown; data?: unknown }
     if (Number(code) === 200 && (typeof data === 'string' || typeof data === 'number') && data !== '')
       this.reqId = String(data)
+    return true
   }
 
   private receive(conn: Connection, text: string): void {

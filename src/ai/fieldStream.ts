@@ -1,10 +1,12 @@
 // The AI stream of the biography fields ("send2"): one stream per question, opened with the
 // menu code in the headers, the question posted as JSON once it is open, every message handed
-// on whatever its id, and the stream ended at "finish" or at an error, which `onFailed` reports.
-// It is never reopened and the question is never posted again. A new question, or the page going, closes the one that runs.
+// on whatever its id, and the stream ended at "finish" or at an error, which `onFailed` reports;
+// a question the server did not take (its post got an HTTP error, no answer or a refusal) before
+// any of its answer came ends it the same way. It is never reopened and the question is never
+// posted again. A new question, or the page going, closes the one that runs.
 import type { EventStream } from '@/platform/eventStream'
 import { parseAiMessage, type AiStreamMessage } from './message'
-import { connectUrl, platformTransport, type AiTransport } from './transport'
+import { connectUrl, platformTransport, questionTaken, type AiTransport } from './transport'
 
 export const FIELD_MENU_ID = '9'
 
@@ -42,10 +44,16 @@ export class AiFieldStream {
     if (this.torn || !config.content) return false
     this.current?.close()
     let stream: EventStream | null = null
+    /** Some of the answer came: the question was taken, whatever its post's reply says. */
+    let heard = false
     const isCurrent = () => !this.torn && this.current === stream
     const end = () => {
       stream?.close()
       this.options.onReply(false)
+    }
+    const fail = () => {
+      end()
+      this.options.onFailed?.()
     }
     stream = this.transport.open({
       url: connectUrl(),
@@ -53,19 +61,20 @@ export class AiFieldStream {
       onOpen: () => {
         if (!isCurrent()) return
         this.options.onReply(true)
-        void this.postQuestion(config)
+        void this.postQuestion(config).then((taken) => {
+          if (!taken && !heard && isCurrent()) fail()
+        })
       },
       onMessage: (data) => {
         if (!isCurrent()) return
         const message = parseAiMessage(data)
         if (!message) return
+        heard = true
         this.options.onRecord(message)
         if (message.type === 'finish') end()
       },
       onError: () => {
-        if (!isCurrent()) return
-        end()
-        this.options.onFailed?.()
+        if (isCurrent()) fail()
       },
     })
     this.current = stream
@@ -78,7 +87,8 @@ export class AiFieldStream {
     this.current = null
   }
 
-  private async postQuestion(config: SseConfig): Promise<void> {
+  /** Posts the question; resolves whether the server took it (false: an HTTP error, no answer, a refusal). */
+  private async postQuestion(config: SseConfig): Promise<boolean> {
     const body: Record<string, string> = {
       reqId: config.reqId,
       menuId: config.menuId,
@@ -87,14 +97,15 @@ export class AiFieldStream {
     }
     if (config.ftid !== undefined) body.ftid = config.ftid
     try {
-      await this.transport.post(
+      const res = await this.transport.post(
         '/completions-txt/send2',
         { 'Content-Type': 'application/json', sign: config.sign },
         JSON.stringify(body),
       )
+      return questionTaken(res)
     } catch (e) {
-      // Its reply is not used; the stream runs on until "finish" or an error.
       console.debug('send2 got no answer', e)
+      return false
     }
   }
 }

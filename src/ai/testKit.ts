@@ -30,8 +30,10 @@ export interface FakeAiTransport extends AiTransport {
   posts: FakePost[]
   /** The last connection opened. */
   last(): FakeConnection
-  /** What the next POSTs answer (the body of an HTTP 200); a function sees the post. */
+  /** What the next POSTs answer (the body); a function sees the post, and may answer later. */
   reply: unknown
+  /** The HTTP status the next POSTs answer under; 200 unless set. */
+  status: number
   /** Makes the next POSTs fail without an answer. */
   failPosts: boolean
   /** Connections still open. */
@@ -45,6 +47,7 @@ export function fakeAiTransport(): FakeAiTransport {
     connections,
     posts,
     reply: { code: 200, msg: '', data: '' },
+    status: 200,
     failPosts: false,
     last: () => connections[connections.length - 1],
     openCount: () => connections.filter((c) => !c.closed).length,
@@ -87,8 +90,11 @@ export function fakeAiTransport(): FakeAiTransport {
       const post = { path: path.split('?')[0], header, body, query }
       posts.push(post)
       if (t.failPosts) throw { errMsg: 'request:fail network error' }
-      const data = typeof t.reply === 'function' ? (t.reply as (p: FakePost) => unknown)(post) : t.reply
-      return { statusCode: 200, data, header: {} }
+      const status = t.status
+      const data = await (typeof t.reply === 'function'
+        ? (t.reply as (p: FakePost) => unknown)(post)
+        : t.reply)
+      return { statusCode: status, data, header: {} }
     },
   }
   return t

@@ -132,6 +132,37 @@ describe('biography AI field help', () => {
     expect(vi.mocked(toastText).mock.calls).toEqual([['网络异常，请稍后重试']])
   })
 
+  it.each([
+    ['a refusal', () => (t.reply = { code: 500, msg: '服务繁忙', data: null })],
+    ['an HTTP error', () => ((t.status = 500), (t.reply = ''))],
+    ['no answer', () => (t.failPosts = true)],
+  ])(
+    'a question whose send2 meets %s ends its stream and is said once; the next one streams',
+    async (_, failPost) => {
+      vi.mocked(toastText).mockClear()
+      mountHelp()
+      help.aiAssist(1)
+      await flushPromises()
+      failPost()
+      await help.generate({ content: '问' })
+      t.last().open()
+      await flushPromises()
+      expect(help.isReply.value).toBe(false)
+      expect(t.last().closed).toBe(true)
+      expect(vi.mocked(toastText).mock.calls).toEqual([['网络异常，请稍后重试']])
+      t.reply = { code: 200, msg: '', data: null }
+      t.status = 200
+      t.failPosts = false
+      await help.generate({ content: '再问' })
+      t.last().open()
+      await flushPromises()
+      t.last().send({ reqId: 'c1', type: 'add', data: '答' })
+      expect(help.isReply.value).toBe(true)
+      expect(records().at(-1)).toBe('1:答')
+      expect(vi.mocked(toastText).mock.calls).toHaveLength(1)
+    },
+  )
+
   it('a tap while a stream runs says "AI帮写中...", adds no record, yet switches the prompt key', async () => {
     mountHelp()
     help.aiAssist(1)

@@ -2,13 +2,14 @@
 // family form) or four (the shop's delivery addresses, down to the street, a level some districts
 // do not have). Each column takes only the reply to its latest request, so when the user taps a
 // second province before the first one's cities have arrived, the late reply is dropped instead
-// of filling the column with the wrong cities.
+// of filling the column with the wrong cities. A province list the picker asked for that did not
+// come is no empty wheel: the sheet says so with 重试, and opening the picker asks again.
 import { computed, getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue'
 import { getAreasList } from '@/network/api'
 import type { ApiReply, Id } from '@/network/types'
-import type { LoadingType } from '@/composables/usePaging'
+import type { ListPhase, LoadingType } from '@/composables/usePaging'
 import { showHint, toastFailure } from '@/utils/messages'
-import { isOk } from '@/network/reply'
+import { isOk, replacingList } from '@/network/reply'
 import { sameId } from '@/utils/ids'
 import { latestOnly } from '@/utils/latest'
 
@@ -76,6 +77,8 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
   })
   /** Each column takes only the reply to its latest request. */
   const latest = blank(0).map(() => latestOnly())
+  /** The provinces this picker asked for itself; 'idle' while it asked for none (they are handed to it). */
+  const provinces = shallowRef<'idle' | ListPhase>('idle')
   const timers = new Set<ReturnType<typeof setTimeout>>()
   function later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
@@ -118,19 +121,29 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     const isCurrent = latest[col].begin()
     const footer = col > 0
     if (footer) later(() => setLoading(isCurrent, 1), LOADING_AFTER_MS)
+    if (col === 0 && !columns.value[0].length) provinces.value = 'loading'
     let reply: ApiReply
     try {
       reply = await load(params)
     } catch (e) {
-      if (isCurrent()) toastFailure(e)
+      if (!isCurrent()) return
+      // An open sheet says a lost province list in its own place.
+      if (col === 0) provincesLost()
+      if (col > 0 || !state.open) toastFailure(e)
       return
     }
     if (!isCurrent()) return
     if (footer) later(() => setLoading(isCurrent, 2), NO_MORE_AFTER_MS)
     if (!isOk(reply)) {
-      // A failed province list stays silent: the picker simply has nothing to offer.
-      if (col > 0 && typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
+      // A refused province list is said by the sheet's failed state (and the request layer).
+      if (col === 0) return provincesLost()
+      if (typeof reply?.msg === 'string' && reply.msg) showHint(reply.msg)
       return
+    }
+    if (col === 0) {
+      const list = replacingList<Area>(reply.data)
+      if (!list) return provincesLost()
+      provinces.value = 'list'
     }
     offer(col, reply.data)
     if (optionalLast && col === last && !columns.value[col].length) {
@@ -145,6 +158,10 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     matchStored(col)
   }
 
+  function provincesLost(): void {
+    if (!columns.value[0].length) provinces.value = 'failed'
+  }
+
   /** Requests the provinces and marks the stored region as its lists arrive. */
   function loadProvinces(): Promise<void> {
     return fill(0, { level: 1 })
@@ -153,7 +170,14 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
   /** Takes a province list fetched once for several pickers, and marks the stored region. */
   function offerProvinces(areas: readonly Area[]): void {
     latest[0].drop()
+    provinces.value = 'list'
     offer(0, areas)
+  }
+
+  /** Opens the sheet; provinces this picker asked for that did not come are asked for again. */
+  function openPicker(): void {
+    state.open = true
+    if (provinces.value === 'failed') void loadProvinces()
   }
 
   /** Marks the stored region again, for a record that arrived after the province list. */
@@ -207,7 +231,9 @@ export function useAreaPicker(region: RegionCodes | object, options: AreaPickerO
     restore,
     tap,
     show: (col: Column) => (state.tab = col),
-    openPicker: () => (state.open = true),
+    /** The provinces' load, for the sheet to draw while the first column is empty. */
+    provincesPhase: provinces,
+    openPicker,
     close: () => (state.open = false),
   }
 }

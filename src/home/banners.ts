@@ -1,8 +1,9 @@
 // The entry page's banner carousel, fed by configuration entries of type 13. A banner opens
 // the app page its `linkUrl` names, with the family in use (and on the second banner the user).
 // A carousel that did not come stays silent (the page has its other parts) and is asked again by
-// the page's 重试.
+// the page's 重试, as a part of its group of loads.
 import { computed, shallowRef, type Ref } from 'vue'
+import { partLoad } from '@/composables/useLoadGroup'
 import { getConfigData } from '@/network/api'
 import type { ConfigItem, UserInfo } from '@/network/types'
 import { openRoute } from '@/platform/openRoute'
@@ -23,25 +24,13 @@ export function useBanners(userInfo: Ref<UserInfo | null>, fidInUse: Ref<string>
   const bannerList = shallowRef<ConfigItem[]>([])
   /** Shown once the user's record has arrived; only the first two. */
   const shown = computed(() => (userInfo.value ? bannerList.value.slice(0, SHOWN) : []))
-  /** The last call brought no readable list: the page's 重试 asks for it again. */
-  let lost = false
-
-  async function getBannerDB(): Promise<void> {
-    try {
-      const reply = await getConfigData(BANNER_TYPE)
-      const list = isOk(reply) ? replacingList<ConfigItem>(reply.data) : null
-      lost = list === null
-      if (list) bannerList.value = list
-    } catch (e) {
-      lost = true
-      console.debug('getConfigData', e)
-    }
-  }
-
-  /** Asks again for a carousel that did not come; one on show stays as it is. */
-  function retryLost(): void {
-    if (lost) void getBannerDB()
-  }
+  /** The carousel as a part of the page: lost while its last call brought no readable list. */
+  const part = partLoad(async () => {
+    const reply = await getConfigData(BANNER_TYPE)
+    const list = isOk(reply) ? replacingList<ConfigItem>(reply.data) : null
+    if (list) bannerList.value = list
+    return list !== null
+  })
 
   function goHref(item: ConfigItem, index: number): void {
     const query: Record<string, unknown> = { fid: fidInUse.value }
@@ -52,5 +41,5 @@ export function useBanners(userInfo: Ref<UserInfo | null>, fidInUse: Ref<string>
     })
   }
 
-  return { bannerList, shown, getBannerDB, retryLost, goHref }
+  return { bannerList, shown, part, getBannerDB: part.load, goHref }
 }

@@ -36,5 +36,5 @@ export function useFamilyMembers(fidInUse: Ref<string>, selfUid: Ref<Id | ''>) {
     void load()
   })
 
-  return { members: strip.list, anchor, failed, load }
+  return { members: strip.list, anchor, phase: strip.phase, failed, load }
 }

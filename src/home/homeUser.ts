@@ -13,13 +13,19 @@ export function useHomeUser() {
   const selfFtid = computed(() => userInfo.value?.ftid ?? '')
   const selfUid = computed(() => userInfo.value?.uid ?? '')
 
-  /** Asks without sending a signed-out user to sign in; an error reply or a lost answer changes nothing. */
-  async function getData(): Promise<void> {
+  /**
+   * Asks without sending a signed-out user to sign in; an error reply or a lost answer changes
+   * nothing. Resolves whether the user's record came.
+   */
+  async function getData(): Promise<boolean> {
     try {
       const reply = await getUser({}, false)
-      if (storeUserInfo(reply)) userInfo.value = reply.data
+      if (!storeUserInfo(reply)) return false
+      userInfo.value = reply.data
+      return true
     } catch (e) {
       console.debug('getUser', e)
+      return false
     }
   }
 

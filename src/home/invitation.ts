@@ -41,7 +41,6 @@ export function useInvitation() {
     (action: InvitationAnswer, inv: Invitation) => handle({ action, fid: inv.fid, iid: inv.iid }),
     {
       notify: 'hint',
-      failure: false,
       onOk: (reply, action) => {
         showHint(action === 'y' ? textOf(reply.data) || textOf(reply.msg) : '取消成功', 2000, 1)
         show.value = false

@@ -1,10 +1,11 @@
 // The entry page's pull hint: pulling down at the top of the page opens a band of three dots,
-// at most 150 high, that closes on release. Nothing is reloaded.
+// at most 150 high, that closes on release; the release of a pull calls `onPull` (the page asks
+// again for what did not load).
 import { ref, type Ref } from 'vue'
 
 const MAX_PULL = 150
 
-export function usePullHint(scrollTop: Ref<number>) {
+export function usePullHint(scrollTop: Ref<number>, onPull: () => unknown = () => undefined) {
   const pullDownHeight = ref(0)
   let startY = 0
   let startX = 0
@@ -25,7 +26,9 @@ export function usePullHint(scrollTop: Ref<number>) {
   }
 
   function onTouchEnd(): void {
+    const pulled = pullDownHeight.value > 0
     pullDownHeight.value = 0
+    if (pulled) onPull()
   }
 
   return { pullDownHeight, onTouchStart, onTouchMove, onTouchEnd }

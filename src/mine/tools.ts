@@ -3,8 +3,9 @@
 // web view in memory: it is never put in a route query, stored or logged.
 import { shallowRef } from 'vue'
 import { getConfigData, serviceToolList } from '@/network/api'
-import { isOk, isRecord, replyOf } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import { useListLoad } from '@/composables/useListLoad'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import type { Id } from '@/network/types'
 import { TOKEN_KEY } from '@/auth/userInfo'
 import { typedChannel } from '@/platform/eventChannel'
@@ -71,9 +72,9 @@ export function openTool(tool: ServiceTool): void {
 }
 
 /**
- * The menu and the banner, loaded again at every show. The menu is the page's load: one that did
- * not come says so with "重试"; the banner is an extra and stays silent, but a banner that did not
- * come is asked again with the menu, so one "重试" brings the whole page back.
+ * The menu and the banner, loaded again at every show, under one "重试" that asks again for each
+ * that did not come. The menu is the page's load: one that did not come says so with "重试"; a
+ * banner that did not come beside a menu on show says so in its own place.
  */
 export function useServiceTools() {
   const menu = useListLoad<ServiceTool>(() => serviceToolList(), {
@@ -83,40 +84,38 @@ export function useServiceTools() {
   const info = shallowRef('')
   /** The app page the banner opens. */
   const infoUrl = shallowRef('')
-  /** The last banner call got no answer or a refusal. */
-  let bannerLost = false
 
-  async function loadBanner(): Promise<void> {
-    const reply = await replyOf(getConfigData(BANNER_CONFIG_TYPE), 'getConfigData')
-    bannerLost = true
-    if (!reply) return
-    if (!isOk(reply)) {
-      toastUnsaid(reply)
-      return
-    }
-    if (!Array.isArray(reply.data)) return
+  // Lost while its last call brought no readable answer and no banner is on show.
+  const banner = partLoad(async () => {
+    const reply = await getConfigData(BANNER_CONFIG_TYPE)
+    if (!isOk(reply)) toastUnsaid(reply)
+    const entries = isOk(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : null
+    if (!entries) return info.value !== ''
     // An empty list is the server's word that there is no banner.
-    bannerLost = reply.data.length > 0 && !isRecord(reply.data[0])
-    const first: unknown = reply.data[0]
-    if (!isRecord(first)) return
+    if (!entries.length) return true
+    const first: unknown = entries[0]
+    if (!isRecord(first)) return info.value !== ''
     info.value = typeof first.configParam === 'string' ? first.configParam : ''
     infoUrl.value = typeof first.linkUrl === 'string' ? first.linkUrl : ''
-  }
-
-  onShow(() => {
-    void menu.load()
-    void loadBanner()
+    return true
   })
+  const loads = useLoadGroup([phasePart(menu.phase, menu.load), banner])
+
+  onShow(() => void loads.load())
 
   /** The banner opens only a page of the app. */
   function goshop(): void {
     if (present(infoUrl.value)) void openRoute(infoUrl.value)
   }
 
-  function reload(): void {
-    void menu.load()
-    if (bannerLost) void loadBanner()
+  return {
+    menuList: menu.list,
+    phase: menu.phase,
+    bannerLost: banner.lost,
+    /** "重试": the menu and the banner, each that did not come. */
+    reload: loads.retry,
+    info,
+    infoUrl,
+    goshop,
   }
-
-  return { menuList: menu.list, phase: menu.phase, reload, info, infoUrl, goshop }
 }

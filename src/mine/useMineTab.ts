@@ -1,11 +1,13 @@
 // The 我的 tab's data: the signed-in user (kept fresh under `userinfo` at every show), the fan
 // count, the badge of invitations still waiting and the tab's configuration entry. The calls of
-// one show start together; each writes only its own field, and only its latest reply counts.
+// one show start together; each writes only its own field, and only its latest reply counts. The
+// user, the fans and the badge are one group: its 重试 asks again for each that did not come.
 import { shallowRef } from 'vue'
 import { getConfigData, getUser } from '@/network/api'
 import { getAllReferrerSum } from '@/network/recordApi'
 import { myInvitationList } from '@/network/familyApi'
 import { isOk, isRecord, replyOf } from '@/network/reply'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import type { ApiReply, ConfigItem, UserInfo } from '@/network/types'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { storeUserInfo } from '@/auth/userInfo'
@@ -13,7 +15,7 @@ import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { latestOnly } from '@/utils/latest'
-import { msgOf, toastText } from '@/utils/messages'
+import { msgOf, toastUnsaid } from '@/utils/messages'
 import { fanCount, waitingCount } from './user'
 
 /** Set to "y" by a page that changed the user; the tab consumes it. */
@@ -28,9 +30,9 @@ export function useMineTab() {
   // The user is the tab's load: until it comes there is no name, no coins and no 0 in their place.
   const user = useRecordLoad<UserInfo>(() => getUser({}, true), {
     read: (reply) => (storeUserInfo(reply as ApiReply<UserInfo>) ? (reply.data as UserInfo) : null),
+    // A refusal's own words, once: the failed state says the rest.
     onRefused: (reply) => {
-      const text = msgOf(reply as { msg?: unknown })
-      if (text) toastText(text)
+      if (msgOf(reply as { msg?: unknown })) toastUnsaid(reply)
     },
     onFailure: (e) => console.debug('getUser', e),
   })
@@ -46,21 +48,29 @@ export function useMineTab() {
 
   const getUserInfo = async (): Promise<void> => void (await user.load())
 
-  async function loadReferrerSum(): Promise<void> {
+  // The fan count: lost while none is on show and its last call told none.
+  const fans = partLoad(async () => {
     const isCurrent = sumLatest.begin()
-    const reply = await replyOf(getAllReferrerSum(), 'getAllReferrerSum')
-    if (!reply || !isCurrent() || !isOk(reply)) return
-    const n = fanCount(reply.data)
+    const reply = await getAllReferrerSum()
+    if (!isCurrent()) return null
+    const n = isOk(reply) ? fanCount(reply.data) : null
     if (n !== null) referrerSum.value = n
-  }
+    return referrerSum.value !== null
+  })
+  const loadReferrerSum = fans.load
 
-  async function loadInvitationCount(): Promise<void> {
+  // The badge says nothing of a count that did not come; the tab's 重试 asks for it again.
+  const invitations = partLoad(async () => {
     const isCurrent = countLatest.begin()
-    const reply = await replyOf(myInvitationList(ALL_INVITATIONS), 'myInvitationList')
-    if (!reply || !isCurrent() || !isOk(reply)) return
-    const n = waitingCount(reply.rows)
+    const reply = await myInvitationList(ALL_INVITATIONS)
+    if (!isCurrent()) return null
+    const n = isOk(reply) ? waitingCount(reply.rows) : null
     if (n !== null) countResult.value = n
-  }
+    return n !== null
+  })
+  const loadInvitationCount = invitations.load
+
+  const shown = useLoadGroup([phasePart(user.phase, getUserInfo), fans, invitations])
 
   async function loadConfig(): Promise<void> {
     const reply = await replyOf(getConfigData(MINE_CONFIG_TYPE), 'getConfigData')
@@ -91,10 +101,10 @@ export function useMineTab() {
 
   onPullDownRefresh(() => void loadShown().finally(stopPullDownRefresh))
 
-  /** 重试: what the tab shows, all of it. */
+  /** 重试: each of what the tab shows that did not come. */
   function reload(): void {
-    void loadShown()
+    void shown.retry()
   }
 
-  return { info, userPhase: user.phase, reload, referrerSum, countResult, config }
+  return { info, userPhase: user.phase, reload, referrerSum, fansLost: fans.lost, countResult, config }
 }

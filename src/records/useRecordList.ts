@@ -132,7 +132,11 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       return yearList.value.length > 0
     }
     yearList.value = years
+    const marked = defaultYear.value
     defaultYear.value = yearList.value[yearList.value.length - 1] ?? ''
+    // The strip marks a year it was given anew (the first years after a lost load): the list
+    // browsing by year follows it, so what is marked is what is listed.
+    if (activeOptions.value === '2' && defaultYear.value !== marked) chooseYear(defaultYear.value)
     return true
   })
   const loadYears = yearsPart.load

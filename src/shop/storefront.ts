@@ -1,7 +1,10 @@
 // The storefront's logic, shared by the 服务 tab and the shop home tab: the banner, the modules
 // with their categories and goods, the paged recommendations, the pop-up queue and the user
 // copy. Every show reloads it all; replies to a load that a newer one has replaced are dropped.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// The banner, each module's categories, the featured goods, the swiper and the recommendations
+// are the page's group of loads: a part that did not come (and none of it on show) is said by the
+// page's failed state, and its "重试" asks again for those parts only.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import {
   getMcateLatticeList,
   getModuleList,
@@ -20,7 +23,7 @@ import {
 } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { openRoute, push } from '@/platform/openRoute'
-import { present, textOf } from '@/utils/ids'
+import { present, sameId, textOf } from '@/utils/ids'
 import { latestOnly, type IsCurrent } from '@/utils/latest'
 import type { Id } from '@/network/types'
 import { bannerAction, LOCAL_BANNER } from './banner'
@@ -35,6 +38,7 @@ import type { Mcate, RoundImg, SaleGoods, ShopModule } from './types'
 import { refreshShopUser } from './user'
 import { usePageTop } from './pageTop'
 import type { ListPhase } from '@/composables/usePaging'
+import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 
 /** Above this scroll the banner video stops and the banner comes back. */
 const VIDEO_SCROLL = 20
@@ -73,10 +77,42 @@ export function useStorefront(options: StorefrontOptions = {}) {
 
   /** A reply of a load that a newer one replaced is dropped. */
   const loads = latestOnly()
+  /** The latest show's load, which a "重试" joins. */
+  let shown: IsCurrent = () => false
+
+  // The parts lost by their last load while nothing of them is on show; a "重试" asks for them again.
+  const bannerLost = ref(false)
+  let bannerCame = false
+  /** The modules whose categories did not come, and none of them are on show. */
+  const catesLost = shallowRef<ShopModule[]>([])
+  const catesCame = new Set<string>()
+  /** The category of the featured goods or of the swiper that did not come; null while none is lost. */
+  const featuredLost = shallowRef<Id | null>(null)
+  const swiperLost = shallowRef<Id | null>(null)
+
+  /** The list of a call, null for no answer as for a reply without a readable list. */
+  async function listOf<T extends object>(call: Promise<unknown>, what: string): Promise<T[] | null> {
+    try {
+      return okList<T>(await call)
+    } catch (e) {
+      console.debug(`storefront ${what}`, e)
+      return null
+    }
+  }
 
   async function loadBanner(current: IsCurrent): Promise<void> {
-    const list = okList<RoundImg>(await roundImgList())
-    if (current() && list) bannerImg.value = list
+    const list = await listOf<RoundImg>(roundImgList(), 'banner')
+    if (!current()) return
+    if (list) {
+      bannerImg.value = list
+      bannerCame = true
+    }
+    bannerLost.value = !list && !bannerCame
+  }
+
+  function setCatesLost(m: ShopModule, lost: boolean): void {
+    const others = catesLost.value.filter((x) => !sameId(x.mid, m.mid))
+    catesLost.value = lost && !catesCame.has(textOf(m.mid)) ? [...others, m] : others
   }
 
   /** The modules that did not come while none is on show: the storefront says so, not a blank page. */
@@ -98,12 +134,24 @@ export function useStorefront(options: StorefrontOptions = {}) {
     if (!current()) return
     modulesPhase.value = 'list'
     moduleList.value = list
-    for (const m of list) void loadCategories(m, current).catch((e: unknown) => console.debug('module', e))
+    catesLost.value = []
+    await Promise.all(list.map((m) => loadCategories(m, current)))
   }
 
   async function loadCategories(m: ShopModule, current: IsCurrent): Promise<void> {
-    const cates = okList<Mcate>(await getMcateLatticeList({ mid: m.mid }))
-    if (!current() || !cates) return
+    // Read here, not through `listOf`: the pop-up queue's goods read the category a D module names
+    // as soon as its own calls are in, so this reply is not held back by a step more.
+    let cates: Mcate[] | null
+    try {
+      cates = okList<Mcate>(await getMcateLatticeList({ mid: m.mid }))
+    } catch (e) {
+      console.debug('storefront categories', e)
+      cates = null
+    }
+    if (!current()) return
+    setCatesLost(m, !cates)
+    if (!cates) return
+    catesCame.add(textOf(m.mid))
     const first = cates.find((c) => present(c.cid))
     switch (textOf(m.mtype)) {
       case 'A':
@@ -118,7 +166,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
         tjSort.value = cates
         if (!first) break
         tjSortId.value = first.cid
-        void getCateRoundPrd(first.cid, current).catch((e: unknown) => console.debug('swiper goods', e))
+        void getCateRoundPrd(first.cid, current)
         getCatePrdFn(first.cid)
         break
       case 'D':
@@ -128,13 +176,17 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   async function getDpsgPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okList<SaleGoods>(await selectCateGoodsIndexList({ cid }))
-    if (current() && list) dpsgList.value = list
+    const list = await listOf<SaleGoods>(selectCateGoodsIndexList({ cid }), 'featured goods')
+    if (!current()) return
+    if (list) dpsgList.value = list
+    featuredLost.value = list || dpsgList.value.length ? null : cid
   }
 
   async function getCateRoundPrd(cid: Id, current: IsCurrent): Promise<void> {
-    const list = okList<SaleGoods>(await selectCateGoodsRoundList({ cid }))
-    if (current() && list) roundImg.value = list
+    const list = await listOf<SaleGoods>(selectCateGoodsRoundList({ cid }), 'swiper goods')
+    if (!current()) return
+    if (list) roundImg.value = list
+    swiperLost.value = list || roundImg.value.length ? null : cid
   }
 
   /** The first page of recommendations of category `cid`. */
@@ -144,14 +196,48 @@ export function useStorefront(options: StorefrontOptions = {}) {
     void recommendations.reload()
   }
 
+  /** The modules and everything under them; a throw was told by the modules' failed state. */
+  const modulesOf = (current: IsCurrent) =>
+    loadModules(current).catch((e: unknown) => console.debug('storefront modules', e))
+
   function getPageData(): void {
     const current = loads.begin()
-    const chain = (name: string, run: Promise<void>) =>
-      run.catch((e: unknown) => console.debug(`storefront ${name}`, e))
-    void chain('banner', loadBanner(current))
-    void chain('modules', loadModules(current))
+    shown = current
+    void loadBanner(current)
+    void modulesOf(current)
     void queue.run(current)
   }
+
+  const catesMissed = computed(() => catesLost.value.length > 0)
+  // The featured goods show only in a B module in state 1: elsewhere their loss changes nothing.
+  const featuredMissed = computed(
+    () => featuredLost.value !== null && moduleList.value.some((m) => textOf(m.mtype) === 'B' && isState1(m)),
+  )
+  const swiperMissed = computed(() => swiperLost.value !== null)
+  const parts = useLoadGroup([
+    { phase: modulesPhase, load: () => modulesOf(shown) },
+    { lost: bannerLost, load: () => loadBanner(shown) },
+    { lost: catesMissed, load: () => Promise.all(catesLost.value.map((m) => loadCategories(m, shown))) },
+    { lost: featuredMissed, load: () => reaskGoods(featuredLost, getDpsgPrd) },
+    { lost: swiperMissed, load: () => reaskGoods(swiperLost, getCateRoundPrd) },
+    phasePart(recommendations.phase, () => recommendations.reload()),
+  ])
+
+  function reaskGoods(
+    lost: Readonly<Ref<Id | null>>,
+    load: (cid: Id, current: IsCurrent) => Promise<void>,
+  ): Promise<void> {
+    return lost.value === null ? Promise.resolve() : load(lost.value, shown)
+  }
+
+  /**
+   * What the storefront draws in the place of what it lacks: the modules' state while they are not
+   * on show, else failed while a part of them did not come.
+   */
+  const storePhase = computed<ListPhase>(() => {
+    const partLost = [bannerLost, catesMissed, featuredMissed, swiperMissed].some((lost) => lost.value)
+    return modulesPhase.value === 'list' && partLost ? 'failed' : modulesPhase.value
+  })
 
   function getUserInfo(): void {
     void refreshShopUser()
@@ -229,6 +315,9 @@ export function useStorefront(options: StorefrontOptions = {}) {
     bannerVideo,
     moduleList,
     modulesPhase,
+    storePhase,
+    /** "重试": each part of the storefront that did not come. */
+    retry: parts.retry,
     reloadAll,
     gridNavList,
     dpsgSort,

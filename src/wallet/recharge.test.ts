@@ -87,6 +87,8 @@ describe('the withdrawal texts and the payout answer', () => {
       { kind: 'refused', msg: '系统繁忙' },
     ],
     [null, { kind: 'refused', msg: '提现失败，请稍后重试' }],
+    [{ code: 200, msg: '操作成功', data: null }, { kind: 'unconfirmed' }],
+    [{ code: '200', msg: '', data: '' }, { kind: 'unconfirmed' }],
   ])('%j', (reply, answer) => expect(payoutAnswer(reply)).toEqual(answer))
 })
 

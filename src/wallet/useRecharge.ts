@@ -5,6 +5,7 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
+import { saidByRequest } from '@/network/request'
 import { useTapGuard } from '@/composables/useAction'
 import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, refusalOf, toastSuccess, toastText, toastUnsaid } from '@/utils/messages'
@@ -114,7 +115,7 @@ export function useRecharge() {
     if ((reply as { code?: unknown } | null)?.code === 200) {
       toastSuccess(RECHARGE_TEXT.redeemed)
       void reloadUser()
-    } else toastText(refusalOf(reply))
+    } else if (!saidByRequest(reply)) toastText(refusalOf(reply))
   }
 
   return {

@@ -1,11 +1,15 @@
 // The task video: heritage videos in a vertical pager, and the coin task paid once the page has
 // been open for a minute. The countdown starts when the first video's details arrive, runs
 // whatever the videos do, and reports the task once; leaving the page earlier earns nothing.
-import { ref, shallowRef } from 'vue'
+// The reward is told only once the report was accepted: a report that got no answer says so and
+// can be sent again by a tap, and a refusal is told once, by whoever read it first.
+import { computed, ref, shallowRef } from 'vue'
 import { completeTask, getHeritageContent, getRecommendedListAll, isFollowed } from '@/network/api'
 import { isOk, isRecord, replacingList } from '@/network/reply'
+import { isLostAnswer } from '@/network/request'
 import { type ListPhase } from '@/composables/usePaging'
-import { toastUnsaid, toastReply, toastText } from '@/utils/messages'
+import { useAction } from '@/composables/useAction'
+import { toastUnsaid, toastText } from '@/utils/messages'
 import { displayName } from '@/utils/names'
 import { playSuccessSound } from '@/platform/audio'
 import { latestOnly } from '@/utils/latest'
@@ -31,6 +35,11 @@ export const TICK_MS = 1000
 export const FIRST_PLAY_MS = 500
 export const REWARD_TEXT = '已获得金币奖励'
 export const CLAIMED_TEXT = '金币领取成功'
+/** The report got no answer: the coins may not have been credited, and a tap reports again. */
+export const REPORT_LOST_TEXT = '金币领取失败，点击重试'
+
+/** Where the task's report stands once the countdown is over. */
+export type TaskReport = 'waiting' | 'sending' | 'accepted' | 'lost' | 'refused'
 
 export function useTaskVideo() {
   const taskId = ref('')
@@ -49,12 +58,13 @@ export function useTaskVideo() {
   const followed = ref<unknown>(false)
   const seconds = ref(COUNTDOWN_SECONDS)
   const done = ref(false)
-  const doneText = ref('')
+  const reportState = shallowRef<TaskReport>('waiting')
+  /** What the countdown's place says once it is over: the reward only once it was accepted. */
+  const doneText = computed(() => (reportState.value === 'accepted' ? REWARD_TEXT : ''))
 
   let listed: HeritageVideo[] = []
   let timer: ReturnType<typeof setInterval> | undefined
   let started = false
-  let reported = false
   let gone = false
   const latestDetails = latestOnly()
   // The heritage players' like cycle; the follow state is asked beside it and nothing shows it.
@@ -71,17 +81,37 @@ export function useTaskVideo() {
     }
   }
 
+  const reporting = useAction(
+    () => {
+      reportState.value = 'sending'
+      return completeTask({ taskId: taskId.value })
+    },
+    {
+      endsOnOk: true,
+      // A report without an answer is drawn in the countdown's place, with the tap that sends it again.
+      failure: false,
+      onOk: () => {
+        reportState.value = 'accepted'
+        playSuccessSound()
+        toastText(CLAIMED_TEXT)
+      },
+      onRefused: (reply) => {
+        reportState.value = isLostAnswer(reply) ? 'lost' : 'refused'
+      },
+      onFailure: () => {
+        reportState.value = 'lost'
+      },
+    },
+  )
+
   async function report(): Promise<void> {
-    if (reported || gone) return
-    reported = true
-    try {
-      const reply = await completeTask({ taskId: taskId.value })
-      if (!isOk(reply)) return toastReply(reply)
-      playSuccessSound()
-      toastText(CLAIMED_TEXT)
-    } catch (e) {
-      console.debug('task not reported', e)
-    }
+    if (gone || reportState.value === 'sending' || reportState.value === 'accepted') return
+    await reporting.run()
+  }
+
+  /** The tap on a report that got no answer. */
+  function reportAgain(): void {
+    if (reportState.value === 'lost') void report()
   }
 
   function tick(): void {
@@ -92,7 +122,6 @@ export function useTaskVideo() {
     clearInterval(timer)
     timer = undefined
     done.value = true
-    doneText.value = REWARD_TEXT
     void report()
   }
 
@@ -219,6 +248,8 @@ export function useTaskVideo() {
     seconds,
     done,
     doneText,
+    reportState,
+    reportAgain,
     load,
     settled,
     like,

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { getZfbGetUserInfo, getZfbOpenId, transferByOpenId } from '@/network/api'
 import { isOk } from '@/network/reply'
 import { behindLoading } from '@/platform/ui'
-import { NETWORK_FAILED_TEXT, toastReply, toastText } from '@/utils/messages'
+import { NETWORK_FAILED_TEXT, toastText, toastUnsaid } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { useRecordLoad } from '@/composables/useRecordLoad'
@@ -60,7 +60,10 @@ export function useWithdrawal() {
         return
       }
       const answer = payoutAnswer(reply)
-      if (answer.kind === 'refused') return toastText(answer.msg)
+      if (answer.kind === 'unconfirmed') return toastText(WITHDRAW_TEXT.payoutUnconfirmed, 3000)
+      // A refused call the request layer told is not told again.
+      if (answer.kind === 'refused')
+        return isOk(reply) ? toastText(answer.msg) : toastUnsaid(reply, answer.msg)
       confirmShown.value = false
       if (answer.msg) toastText(answer.msg)
       await backAfter(BACK_AFTER_PAYOUT_MS)
@@ -76,7 +79,7 @@ export function useWithdrawal() {
       const authCode = await behindLoading(WITHDRAW_TEXT.authorising, authoriseAlipay)
       if (!authCode) return toastText(WITHDRAW_TEXT.authFailed)
       const reply = await getZfbGetUserInfo({ authCode })
-      if (!isOk(reply)) return toastReply(reply)
+      if (!isOk(reply)) return toastUnsaid(reply)
       avatar.value = textOf(reply.data)
       if (avatar.value) bindShown.value = false
     } catch (e) {

@@ -1,5 +1,6 @@
 // The withdrawal to Alipay: its four amounts, the payout's answer and the log's texts.
 import { textOf } from '@/utils/ids'
+import { isOk } from '@/network/reply'
 import type { Id } from '@/network/types'
 
 export const WITHDRAW_AMOUNTS = ['0.3', '1', '15', '30'] as const
@@ -13,7 +14,7 @@ export const WITHDRAW_TEXT = {
   authFailed: '支付宝授权未完成，请重试',
   /** A payout reply that says nothing readable. */
   payoutFailed: '提现失败，请稍后重试',
-  /** The payout's answer was lost: the money may already be on its way. */
+  /** The payout's answer was lost or said nothing of the money: it may already be on its way. */
   payoutUnconfirmed: '提现结果未确认，请先查看“提现明细”，确认未到账后再重试',
 } as const
 
@@ -30,12 +31,18 @@ export interface WithdrawLog {
 export const methodText = (method: unknown) => (textOf(method).trim() === '2' ? '支付宝提现' : '微信提现')
 export const statusText = (status: unknown) => (textOf(status).trim() === '1' ? '提现成功' : '提现失败')
 
-export type PayoutAnswer = { kind: 'paid'; msg: string } | { kind: 'refused'; msg: string }
+export type PayoutAnswer =
+  { kind: 'paid'; msg: string } | { kind: 'refused'; msg: string } | { kind: 'unconfirmed' }
 
-/** A payout is paid only when its `data.code` is 10000 (number or text); a reply without `data` is refused. */
+/**
+ * A payout is paid only when its `data.code` is 10000 (number or text). A refused call, or any
+ * reply without `data`, is refused; a success without `data` is unconfirmed: the call went
+ * through, but nothing says whether the money was paid.
+ */
 export function payoutAnswer(reply: unknown): PayoutAnswer {
   const data = (reply as { data?: unknown } | null)?.data
   if (typeof data !== 'object' || data === null) {
+    if (isOk(reply as { code?: unknown } | null)) return { kind: 'unconfirmed' }
     const msg = (reply as { msg?: unknown } | null)?.msg
     return { kind: 'refused', msg: typeof msg === 'string' && msg ? msg : WITHDRAW_TEXT.payoutFailed }
   }

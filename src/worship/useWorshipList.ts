@@ -1,6 +1,8 @@
 // The worship list: a family's deceased, ten a page, a name search, and the way into a tomb.
 // A search shows its matches and ends paging until the next show reloads page 1; a search and a
-// list load replace each other, so only the reply to the later one counts.
+// list load replace each other, so only the reply to the later one counts. A search that got no
+// readable answer shows no list as its result: its failed state stands in the list's place, and
+// its 重试 searches again.
 import { computed, shallowRef } from 'vue'
 import { queryFamilyDeadMemberPro, insertTomb, selectTombByName } from '@/network/tombApi'
 import { BAD_TOMB } from './texts'
@@ -11,7 +13,7 @@ import { onReachBottom } from '@/platform/lifecycle'
 import { useFamilyStore } from '@/store'
 import { readUserInfo } from '@/auth/userInfo'
 import { usePaging, type ListPhase } from '@/composables/usePaging'
-import { hintUnsaid, msgOf, toastReply, toastText } from '@/utils/messages'
+import { hintUnsaid, msgOf, toastText, toastUnsaid } from '@/utils/messages'
 import { useAction } from '@/composables/useAction'
 import { latestOnly } from '@/utils/latest'
 import { memberPageUrl } from '@/member/routes'
@@ -22,6 +24,7 @@ import { lineageChartUrl } from '@/chart/routes'
 import type { DeadMember } from './types'
 
 export const NO_MATCH = '无该去世家族成员'
+export const SEARCH_FAILED_TEXT = '搜索失败，请稍后重试'
 
 /** The members of a reply, bad items left out; null when the reply holds no list at all. */
 const membersOf = (list: unknown) => replacingList<DeadMember>(list)?.filter((m) => present(m.ftid)) ?? null
@@ -42,13 +45,19 @@ export function useWorshipList(query: Query) {
     onError: hintUnsaid,
   })
   const searched = shallowRef<DeadMember[] | null>(null)
+  /** The last search got no readable answer. */
+  const searchLost = shallowRef(false)
   const latest = latestOnly()
   const searchText = shallowRef('')
 
-  const list = computed(() => searched.value ?? paging.list.value)
-  const phase = computed<ListPhase>(() =>
-    searched.value === null ? paging.phase.value : searched.value.length ? 'list' : 'empty',
-  )
+  const list = computed(() => (searchLost.value ? [] : (searched.value ?? paging.list.value)))
+  const phase = computed<ListPhase>(() => {
+    if (searchLost.value) return 'failed'
+    if (searched.value === null) return paging.phase.value
+    return searched.value.length ? 'list' : 'empty'
+  })
+  /** The failed state's words: a lost search's, else the list's own. */
+  const failedText = computed(() => (searchLost.value ? SEARCH_FAILED_TEXT : undefined))
   /** The footer, only while the family's pages are shown and more than one member is listed. */
   const footer = computed(() =>
     searched.value === null && list.value.length > 1 ? paging.footerText.value : '',
@@ -57,11 +66,12 @@ export function useWorshipList(query: Query) {
   function reload(): void {
     latest.drop()
     searched.value = null
+    searchLost.value = false
     void paging.reload()
   }
 
   onReachBottom(() => {
-    if (searched.value === null) void paging.loadMore()
+    if (searched.value === null && !searchLost.value) void paging.loadMore()
   })
 
   const opening = useAction((m: DeadMember) => insertTomb({ fid, ftid: m.ftid }), {
@@ -80,20 +90,39 @@ export function useWorshipList(query: Query) {
       reply = await selectTombByName({ name: searchText.value, fid })
     } catch (e) {
       console.debug('name search', e)
+      if (isCurrent()) searchLost.value = true
       return
     }
     if (!isCurrent()) return
-    if (!isOk(reply)) return toastReply(reply)
-    const found = membersOf(reply.data)
+    if (!isOk(reply)) toastUnsaid(reply)
+    const found = isOk(reply) ? membersOf(reply.data) : null
+    searchLost.value = found === null
     if (found === null) return
     searched.value = found
     if (!found.length) toastText(NO_MATCH)
   }
+
+  /** "重试": the search again after a lost one, else the list. */
+  const retry = () => (searchLost.value ? void search() : reload())
 
   const openTomb = (m: DeadMember) => opening.run(m)
   const openLife = (m: DeadMember) =>
     navigateTo({ url: memberPageUrl({ ftid: m.ftid, fid, hasXy: 'y' }) }).catch(() => undefined)
   const openChart = () => navigateTo({ url: lineageChartUrl(fid) }).catch(() => undefined)
 
-  return { fid, uid, list, phase, footer, searchText, reload, search, openTomb, openLife, openChart }
+  return {
+    fid,
+    uid,
+    list,
+    phase,
+    failedText,
+    footer,
+    searchText,
+    reload,
+    retry,
+    search,
+    openTomb,
+    openLife,
+    openChart,
+  }
 }

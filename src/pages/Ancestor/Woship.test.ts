@@ -486,12 +486,16 @@ describe('a tomb page whose every call failed', () => {
     },
   )
 
-  it('says nothing of the burial place of a tomb that did not load', async () => {
+  it('says nothing of the burial place of a tomb that did not load, and offers no place editor until it came', async () => {
     serveAll(server, answers)
     server.on('GET', TOMB, () => ({ status: 500, body: { code: 500, data: null } }))
     await open()
     await control('设置')
     expect(page().find('.tomb-setting').text()).not.toContain('安葬地址')
+    expect(sheetTexts('.tomb-setting__entry')).toEqual(['扫墓记录', '背景音乐'])
+    serveAll(server, answers)
+    await tapText(page().find('.tomb-page__state'), 'button', '重试')
+    expect(sheetTexts('.tomb-setting__entry')).toEqual(['位置导航', '扫墓记录', '背景音乐'])
   })
 
   it('goods lost beside a tomb on show: the sheet says so, with no balance or total; 重试 there asks only for them', async () => {

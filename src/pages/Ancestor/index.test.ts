@@ -3,6 +3,8 @@ import { fire } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -142,6 +144,35 @@ describe('worship list family and search', () => {
     expect(names()).toHaveLength(10)
     expect((page().find('input').element as HTMLInputElement).value).toBe('张')
   })
+
+  it.each([
+    ['no answer', FAILING_REPLIES[0][1], []],
+    ['a proxy page', FAILING_REPLIES[1][1], ['服务异常，请稍后重试']],
+    ['JSON null', FAILING_REPLIES[3][1], ['服务异常，请稍后重试']],
+    ['data of the wrong type', FAILING_REPLIES[4][1], []],
+    ['a refusal the request layer told', () => refused(500, '查询繁忙'), ['查询繁忙']],
+    ['a refusal of its own', () => refused(601, '查询繁忙'), ['查询繁忙']],
+  ])(
+    'a search lost to %s shows no list as its result, is said once, and 重试 searches again',
+    async (_, fail, said) => {
+      server.on('GET', LIST, deadPage(deadMembers(10)))
+      server.on('GET', '/tomb/selectTombByName', fail)
+      await open()
+      await page().find('input').setValue('张三')
+      await page().find('.worship-list__query').trigger('click')
+      await later(0)
+      expect(names()).toEqual([])
+      expect(failureShown(page())).toBe('搜索失败，请稍后重试重试')
+      expect(toasts()).toEqual(said)
+      await bottom()
+      expect(pageNums()).toEqual(['1'])
+      server.on('GET', '/tomb/selectTombByName', ok([deadMember(3, { name: '张三' })]))
+      await tapText(page(), 'button', '重试')
+      expect(server.calls('/tomb/selectTombByName').map((c) => c.query.name)).toEqual(['张三', '张三'])
+      expect(names()).toEqual(['张三'])
+      expect(failureShown(page())).toBeNull()
+    },
+  )
 
   it('drops a search reply that a reload has overtaken', async () => {
     server.on('GET', LIST, deadPage(deadMembers(2)))

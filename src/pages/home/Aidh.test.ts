@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
   holdReplies,
   later,
   ok,
@@ -223,6 +224,34 @@ describe('AI dialogue page when the stream fails', () => {
     expect(turns()[0].text()).toContain(failOne === cutMidAnswer ? '说到一半' : '')
     expect(fakeStreams().connections).toHaveLength(4)
   })
+
+  it.each([
+    ['no answer', FAILING_REPLIES[0][1]],
+    ['a proxy page', FAILING_REPLIES[1][1]],
+    ['HTTP 500 without a message', FAILING_REPLIES[2][1]],
+    ['a refusal', () => refused(500, '服务繁忙')],
+  ])(
+    'a question whose send meets %s ends its turn with the failure once; the next one is answered',
+    async (_, fail) => {
+      app = await openPage(URL, { token: 'tok' })
+      server.on('POST', '/completions-txt/send', fail)
+      await ask('第一问')
+      await open()
+      expect(server.calls('/completions-txt/send')).toHaveLength(1)
+      expect(page().text()).not.toContain('深度思考中...')
+      expect([...toasts(), page().text()].join('|').split('网络异常，请稍后重试')).toHaveLength(2)
+      expect(fakeStreams().openCount()).toBe(0)
+      await later(10000)
+      expect(fakeStreams().connections).toHaveLength(1)
+
+      server.on('POST', '/completions-txt/send', (req: RecordedRequest) => ok(`a${req.query.reqId}`))
+      await ask('第二问')
+      await open()
+      await say('add', '答复', `a${server.calls('/completions-txt/send').at(-1)!.query.reqId}`)
+      expect(turns()).toHaveLength(2)
+      expect(turns()[1].find('.ai-answer').text()).toContain('答复')
+    },
+  )
 
   it('a reply that never starts ends the waiting line with the failure at the silence limit', async () => {
     app = await openPage(URL, { token: 'tok' })

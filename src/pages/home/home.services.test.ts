@@ -76,6 +76,26 @@ describe('entry page: invitations', () => {
     expect(useFamilyStore().allFamilyList).toHaveLength(1)
   })
 
+  it.each(['确定', '取消'])(
+    'says an answer to %s that got no answer, keeps the question, and sends it again',
+    async (text) => {
+      serve(() => {
+        throw new TypeError('Failed to fetch')
+      })
+      app = await openHome()
+      await button(text)!.trigger('click')
+      await settle(app)
+      expect(await waitFor(shownToast)).toBe('网络异常，请稍后重试')
+      expect(page().find('.invitation-popup__text').isVisible()).toBe(true)
+      srv.on('POST', '/invitation/handle', ok('关联成功'))
+      await new Promise((r) => setTimeout(r, 1000))
+      await button(text)!.trigger('click')
+      await settle(app)
+      expect(srv.calls('/invitation/handle', 'POST')).toHaveLength(2)
+      expect(page().find('.invitation-popup__text').isVisible()).toBe(false)
+    },
+  )
+
   it("shows the inviter's name before the number when there is one, and a short number without failing", async () => {
     srv = homeServer([ZHANG])
     srv.on(

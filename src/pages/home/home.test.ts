@@ -172,6 +172,38 @@ describe('entry page: bad replies', () => {
     },
   )
 
+  it.each(BAD_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'a first family list lost to %s is told, not "no family"; 重试 and the pull ask for it again',
+    async (_, bad) => {
+      srv = homeServer([ZHANG, LI])
+      srv.on('GET', '/family/myFamilyList', badly(bad))
+      seedDevice({})
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      app = await open('/pages/home/home')
+      await settle(app)
+      expect(failure().text()).toBe('加载失败，请稍后重试重试')
+      await page().find('.family-selector__trigger').trigger('click')
+      const menu = page().find('.family-selector__menu')
+      expect(menu.text()).not.toContain('暂无家族数据')
+      expect(menu.text()).toContain('加载失败，请稍后重试')
+      const asked = () => srv.calls('/family/myFamilyList').length
+      const before = asked()
+      const root = page().find('.home')
+      await root.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await root.trigger('touchmove', { touches: [{ clientY: 300 }] })
+      await root.trigger('touchend')
+      await settle(app)
+      expect(asked()).toBe(before + 1)
+      srv.on('GET', '/family/myFamilyList', ok([ZHANG, LI]))
+      await tap('.family-selector__menu button', '重试')
+      expect(asked()).toBe(before + 2)
+      expect(page().findAll('[role="alert"]')).toHaveLength(0)
+      expect(cards()).toHaveLength(2)
+      expect(label()).toBe('清河张氏')
+      expect(tiles()).toEqual(['爸爸', '妈妈', '自己', '张明杰', '添加'])
+    },
+  )
+
   it("a visitor's strip is the placeholder whatever the tree says: no failure is told", async () => {
     srv = homeServer([ZHANG])
     srv.on('GET', '/v2/familyTree/getTree', badly(BAD_REPLIES[0][1]))

@@ -85,7 +85,7 @@ describe.each(LISTS)('%s', (_, url, listPath, yearsPath, listReply, tags) => {
     },
   )
 
-  it('the year bar lost alone says so in its place, and its 重试 asks for the years only', async () => {
+  it('the year bar lost alone says so in its place; its 重试 asks for the years only, and the list follows the year marked', async () => {
     serve()
     server.on('GET', yearsPath, () => {
       throw new TypeError('Failed to fetch')
@@ -94,11 +94,14 @@ describe.each(LISTS)('%s', (_, url, listPath, yearsPath, listReply, tags) => {
     app = await openPage(url, { token: 'tok', above: 'pages/home/home' })
     await chooseMode(app, '时间显示')
     expect(failureShown(page().find('.record-filters'))).toContain('年份加载失败')
+    expect(server.calls(listPath).at(-1)?.query.dtime).toBe('')
     serve()
-    const before = [listPath, MEMBER, DICT].map((p) => server.calls(p).length)
+    const before = [MEMBER, DICT].map((p) => server.calls(p).length)
     await tapText(page().find('.record-filters'), 'button', '重试')
     expect(texts(page(), '.year-strip button')).toEqual(['2023', '2024'])
-    expect([listPath, MEMBER, DICT].map((p) => server.calls(p).length)).toEqual(before)
+    expect(texts(page(), '.year-strip button[aria-pressed="true"]')).toEqual(['2024'])
+    expect(server.calls(listPath).at(-1)?.query.dtime).toBe('2024')
+    expect([MEMBER, DICT].map((p) => server.calls(p).length)).toEqual(before)
     expect(server.calls(yearsPath)).toHaveLength(2)
   })
 })

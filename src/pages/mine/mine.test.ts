@@ -222,6 +222,33 @@ describe('the 我的 tab loads', () => {
     },
   )
 
+  it.each(FAILING_REPLIES)(
+    'a fan count lost to %s beside the user says so, with no 0; its 重试 asks for it alone',
+    async (_, fail) => {
+      serveMineTab(server, { sum: fail })
+      app = await openMineTab()
+      expect(text('[data-test="name"]')).toBe('张明远')
+      expect(counter('粉丝')).toBe('粉丝')
+      expect(failureShown(page().find('[data-test="fans-lost"]'))).toBe('粉丝数加载失败，请稍后重试重试')
+      serveMineTab(server)
+      const users = count('/user/getUser')
+      await tapText(page(), 'button', '重试')
+      expect(count('/user/getUser')).toBe(users)
+      expect(counter('粉丝')).toBe('2粉丝')
+      expect(failureShown(page())).toBeNull()
+    },
+  )
+
+  it.each([
+    ['the request layer tells', refused(500, '账号异常')],
+    ['the tab tells', refused(601, '账号异常')],
+  ])('a refused user is said once (%s)', async (_, reply) => {
+    serveMineTab(server, { user: reply })
+    app = await openMineTab()
+    expect(toasts()).toEqual(['账号异常'])
+    expect(page().text()).toContain(FAILED_TEXT)
+  })
+
   it("shows the user's name without its direction overrides", async () => {
     serveMineTab(server, { user: ok({ ...USER, name: '\u202e张明远' }) })
     app = await openMineTab()

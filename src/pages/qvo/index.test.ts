@@ -94,6 +94,8 @@ describe('hub: families', () => {
       await settle(app)
       expect(page().findAll('.clan-card')).toHaveLength(0)
       expect(page().find('.hub__cards[role="alert"]').text()).toContain('加载失败')
+      await page().find('.family-selector__trigger').trigger('click')
+      expect(page().find('.family-selector__menu').text()).toBe('加载失败，请稍后重试重试')
       srv.on('GET', '/family/myFamilyList', ok([CLAN, OTHER]))
       srv.on('POST', '/classify/getClassifyList', ok([{ cid: 1, cname: '家族文化', coverUrl: '/c.png' }]))
       srv.on('POST', '/heritage/getHeritageList', (req: RecordedRequest) =>

@@ -244,6 +244,63 @@ describe('the storefront load', () => {
 describe.each([
   ['the 服务 tab', URL],
   ['the shop home tab', '/pages/shop/tabBar/home'],
+])('%s with a part of its modules lost', (_, route) => {
+  const bannerPictures = () =>
+    page()
+      .findAll('.store-banner__img')
+      .map((i) => i.attributes('src'))
+  const swiperSlides = () => page().findAll('.recommend__swiper .van-swipe-item')
+  const FEATURED = '/cateGoods/selectCateGoodsIndexList'
+  const SWIPER = '/cateGoods/selectCateGoodsRoundList'
+  // Each part, and what one 重试 asks for: the part alone, with what hangs on it.
+  const PARTS = [
+    ['the banner', '/roundImg/roundImgList', ['/roundImg/roundImgList']],
+    [
+      'the categories',
+      '/mcate/getMcateLatticeList',
+      ['/cateGoods/selectCateGoodsInfoList', FEATURED, SWIPER, '/mcate/getMcateLatticeList'],
+    ],
+    ['the featured goods', FEATURED, [FEATURED]],
+    ['the swiper', SWIPER, [SWIPER]],
+  ] as const
+  const cases = PARTS.flatMap(([part, path, again]) =>
+    FAILING_REPLIES.slice(0, 3).map(([fault, fail]) => [part, path, fault, fail, again] as const),
+  )
+
+  it('featured goods lost for a B module that draws none say nothing', async () => {
+    serveStorefront(server, { modules: [{ mid: 2, mtype: 'B', state: 0 }], cates: { 2: [cate(21)] } })
+    server.on('POST', FEATURED, FAILING_REPLIES[0][1])
+    app = await openPage(route)
+    await later(600)
+    expect(server.calls(FEATURED)).toHaveLength(1)
+    expect(failureShown(page())).toBeNull()
+  })
+
+  it.each(cases)(
+    '%s (%s) lost to %s is said; one 重试 asks for it alone and brings it',
+    async (_p, path, _f, fail, again) => {
+      serveStorefront(server)
+      server.on('POST', path, fail)
+      app = await openPage(route, { pages: { 'pages/shop/subPage/product/detail': stubPage('detail') } })
+      await later(600)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      serveStorefront(server)
+      const asked = server.requests.length
+      await tapText(page(), 'button', '重试')
+      await later(600)
+      expect(failureShown(page())).toBeNull()
+      expect([...new Set(server.requests.slice(asked).map((r) => r.path))].sort()).toEqual([...again].sort())
+      expect(bannerPictures()).toEqual(['/b/1.png'])
+      expect(page().find('.featured').exists()).toBe(true)
+      expect(swiperSlides()).toHaveLength(5)
+      expect(page().findAll('.recommend .goods-card')).toHaveLength(7)
+    },
+  )
+})
+
+describe.each([
+  ['the 服务 tab', URL],
+  ['the shop home tab', '/pages/shop/tabBar/home'],
 ])('%s with its first page of recommendations lost', (_, route) => {
   it.each(FAILING_REPLIES)(
     'to %s says so with 重试; a scroll asks nothing, 重试 brings the goods',

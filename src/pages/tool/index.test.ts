@@ -3,6 +3,7 @@ import { fire } from '@/platform/router'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   endTest,
+  failureShown,
   later,
   ok,
   openPage,
@@ -77,6 +78,22 @@ describe('the service tools', () => {
     expect(server.calls('/config/getInfo')).toHaveLength(1)
     expect(server.calls('/serviceTool/list')).toHaveLength(2)
   })
+
+  it.each(loadFaults())(
+    'a banner lost to %s beside the tools says so in its place; 重试 asks for it alone',
+    async (_, answer) => {
+      serve(answer)
+      await open()
+      expect(page().findAll('[data-test="tool"]')).toHaveLength(3)
+      expect(failureShown(page().find('[data-test="banner-lost"]'))).toBe('加载失败，请稍后重试重试')
+      serve()
+      await tapText(page(), 'button', '重试')
+      expect(server.calls('/serviceTool/list')).toHaveLength(1)
+      expect(server.calls('/config/getInfo')).toHaveLength(2)
+      expect(failureShown(page())).toBeNull()
+      expect(page().find('[data-test="banner"] img').attributes('src')).toBe('/b.png')
+    },
+  )
 
   it('lists the tools on every show and asks for the banner of type 99', async () => {
     serve()

@@ -2,12 +2,14 @@
 // with its own paging and the shared date filter. The balances and the withdrawals reload from
 // page 1 at every show (a withdrawal asked for on the form shows on return); the donations load
 // on load, on their tab, on "确定" and on pull-down. What did not load is said with 重试, never
-// as zero balances or an empty list.
+// as zero balances or an empty list; the three are one group, so one 重试 asks again for each that
+// failed.
 import { computed, ref, shallowRef } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import { donationPay, recordPage } from '@/network/api'
 import { getMemorialPayRecord } from '@/network/recordApi'
 import { useRecordLoad } from '@/composables/useRecordLoad'
+import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo, type Query } from '@/platform/router'
 import { stopPullDownRefresh } from '@/platform/ui'
@@ -59,7 +61,11 @@ export function useDonationDetails(query: Query) {
     onRecord: (record) => (stats.value = record),
     onFailure: (e) => console.debug('balances not loaded', e),
   })
-  const loadStats = () => balances.load()
+  const loads = useLoadGroup([
+    phasePart(balances.phase, balances.load),
+    phasePart(donations.phase, donations.reload),
+    phasePart(withdrawals.phase, withdrawals.reload),
+  ])
 
   onLoad(() => {
     hall.value = readStoredHall(id)
@@ -67,7 +73,7 @@ export function useDonationDetails(query: Query) {
   })
   onShow(() => {
     if (!hall.value) return
-    void loadStats()
+    void balances.load()
     void withdrawals.reload()
   })
   onReachBottom(() => {
@@ -77,6 +83,7 @@ export function useDonationDetails(query: Query) {
     if (hall.value) {
       void donations.reload()
       void withdrawals.reload()
+      if (balances.phase.value === 'failed') void balances.load()
     }
     setTimeout(stopPullDownRefresh, REFRESH_STOP_MS)
   })
@@ -110,7 +117,8 @@ export function useDonationDetails(query: Query) {
     tab,
     stats,
     statsPhase: balances.phase,
-    loadStats,
+    /** "重试": the balances and the lists, each that did not come. */
+    retry: loads.retry,
     /** The open tab's list. */
     current,
     startTime,

@@ -1,17 +1,19 @@
 // The hall page: the stored hall, its ranking and the latest donations (loaded once, on load; a
-// ranking that did not come is said with 重试), its three web pages with their share sheet, and
-// the donation popup that opens when the user comes back from a web page.
+// ranking or a ticker that did not come is said where it stands, and one 重试 asks again for
+// both that failed), its three web pages with their share sheet, and the donation popup that
+// opens when the user comes back from a web page.
 import { computed, ref, shallowRef } from 'vue'
 import { getJKrankingList, getMemorialPayRecord } from '@/network/recordApi'
 import { isOk, replacingList } from '@/network/reply'
 import { useRecordLoad } from '@/composables/useRecordLoad'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateTo, type Query } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { webAddress } from '@/components/WebFrame/webAddress'
 import { rememberShareLanding } from '@/share/shareLink'
-import { toastReply } from '@/utils/messages'
+import { toastUnsaid } from '@/utils/messages'
 import { donationState, ownLine } from './display'
 import {
   HALL_PAGE,
@@ -73,16 +75,15 @@ export function useHallPage(query: Query) {
     onFailure: (e) => console.debug('ranking not loaded', e),
   })
 
-  async function loadTicker(memorialId: unknown): Promise<void> {
-    try {
-      const reply = await getMemorialPayRecord({ memorialId, page: 1, limit: TICKER_SIZE })
-      if (!isOk(reply)) return toastReply(reply)
-      const list = replacingList<MemorialPayRecord>(reply.data)
-      if (list) payList.value = list
-    } catch (e) {
-      console.debug('donations not loaded', e)
-    }
-  }
+  // The ticker: lost while its last load brought no list and none is on show.
+  const ticker = partLoad(async () => {
+    const reply = await getMemorialPayRecord({ memorialId, page: 1, limit: TICKER_SIZE })
+    if (!isOk(reply)) toastUnsaid(reply)
+    const list = isOk(reply) ? replacingList<MemorialPayRecord>(reply.data) : null
+    if (list) payList.value = list
+    return list !== null || payList.value.length > 0
+  })
+  const loads = useLoadGroup([phasePart(ranking.phase, ranking.load), ticker])
 
   onLoad(() => {
     if (shareId) rememberShareLanding(HALL_PAGE, { shareId })
@@ -90,8 +91,7 @@ export function useHallPage(query: Query) {
     if (!hall.value) return
     $on('show', onWebViewLeft)
     memorialId = hall.value.memorialId ?? ''
-    void ranking.load()
-    void loadTicker(memorialId)
+    void loads.load()
   })
   onUnload(() => $off('show', onWebViewLeft))
 
@@ -122,9 +122,11 @@ export function useHallPage(query: Query) {
     links,
     detailsShown,
     rankList,
-    /** The ranking's load, and "重试" for it. */
+    /** The ranking's load. */
     rankingPhase: ranking.phase,
-    loadRanking: ranking.load,
+    tickerLost: ticker.lost,
+    /** "重试": the ranking and the ticker, those that did not come. */
+    retry: loads.retry,
     own,
     payList,
     wording,

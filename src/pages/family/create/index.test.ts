@@ -249,3 +249,55 @@ describe('family edit form: the record it edits', () => {
     },
   )
 })
+
+describe('family form: the region wheel', () => {
+  const provincesLost = (failing: () => unknown) =>
+    server.on('POST', '/areas/getAreasList', (req: RecordedRequest) =>
+      (req.json as { level?: string }).level === '1' ? failing() : ok([]),
+    )
+  const provinceCalls = () =>
+    server.calls('/areas/getAreasList').filter((c) => (c.json as { level?: string }).level === '1')
+  const sheet = () => page().find('.area-picker')
+
+  it.each(
+    ['/pages/family/create/index', '/pages/family/create/index?type=update&fid=7'].flatMap((url) =>
+      FAILING_REPLIES.map(([fault, failing]) => [url, fault, failing] as const),
+    ),
+  )(
+    '%s with provinces lost to %s: opening asks again, the sheet says so, its 重试 lists them',
+    async (url, _f, failing) => {
+      provincesLost(failing)
+      server.on(
+        'POST',
+        '/family/getFamilyById',
+        ok({ fid: 7, surname: '钱', familyName: '钱氏', visible: 'n' }),
+      )
+      app = await openSettingsPage(url)
+      await later(0)
+      expect(provinceCalls()).toHaveLength(1)
+      await page().find('[data-test="region"]').trigger('click')
+      await later(0)
+      expect(provinceCalls()).toHaveLength(2)
+      expect(failureShown(sheet())).toBe('加载失败，请稍后重试重试')
+      expect(items()).toHaveLength(0)
+      areas()
+      await tapText(sheet(), 'button', '重试')
+      expect(provinceCalls()).toHaveLength(3)
+      expect(failureShown(sheet())).toBeNull()
+      expect(items().map((i) => i.text())).toEqual(['江苏省', '浙江省'])
+      await tapArea('江苏省')
+      await tapArea('苏州市')
+      await tapArea('吴中区')
+      expect(regionRow()).toContain('江苏省苏州市吴中区')
+    },
+  )
+
+  it('provinces on show are not asked for again when the sheet opens', async () => {
+    areas()
+    app = await openSettingsPage('/pages/family/create/index')
+    await page().find('[data-test="region"]').trigger('click')
+    await later(0)
+    expect(provinceCalls()).toHaveLength(1)
+    expect(failureShown(sheet())).toBeNull()
+  })
+})

@@ -152,8 +152,37 @@ describe('hall page: ranking and ticker', () => {
     server.on('POST', RANKING, refused(500, '排行榜繁忙'))
     server.on('POST', RECORDS, refused(500, '记录繁忙'))
     await open()
-    expect(toasts()).toEqual(expect.arrayContaining(['排行榜繁忙', '记录繁忙']))
+    expect(toasts()).toEqual(['排行榜繁忙', '记录繁忙'])
     expect(top().find('.ranking__title').text()).toBe('募捐排行榜')
+  })
+
+  it.each(FAILING_REPLIES)(
+    'says a ticker lost to %s where it stands; 重试 asks for it alone and draws it',
+    async (_, reply) => {
+      server.on('POST', RANKING, ranking(donations(2), null))
+      server.on('POST', RECORDS, reply)
+      await open()
+      expect(failureShown(top().find('.hall-page__ticker'))).toBe('加载失败，请稍后重试重试')
+      expect(failureShown(top().find('.ranking'))).toBeNull()
+      server.on('POST', RECORDS, ok(donations(3)))
+      await tapText(top(), 'button', '重试')
+      expect(server.calls(RANKING)).toHaveLength(1)
+      expect(server.calls(RECORDS)).toHaveLength(2)
+      expect(failureShown(top())).toBeNull()
+      expect(top().findAll('[data-test="tick"]').length).toBeGreaterThan(0)
+    },
+  )
+
+  it('one 重试 brings back a ranking and a ticker both lost', async () => {
+    server.on('POST', RANKING, FAILING_REPLIES[0][1])
+    server.on('POST', RECORDS, FAILING_REPLIES[0][1])
+    await open()
+    server.on('POST', RANKING, ranking(donations(2), null))
+    server.on('POST', RECORDS, ok(donations(3)))
+    await tapText(top().find('.ranking'), 'button', '重试')
+    expect(failureShown(top())).toBeNull()
+    expect(top().findAll('[data-test="rank-line"]')).toHaveLength(2)
+    expect(top().findAll('[data-test="tick"]').length).toBeGreaterThan(0)
   })
 })
 

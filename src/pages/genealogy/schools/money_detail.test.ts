@@ -91,6 +91,38 @@ describe('donation details: loading', () => {
     expect(rows(tab === 1 ? 'donation' : 'withdrawal')).toHaveLength(2)
   })
 
+  it.each(FAILING_REPLIES.filter(([name]) => name !== 'a list holding null'))(
+    'with the balances and both lists lost to %s, one 重试 brings all three',
+    async (_, reply) => {
+      for (const path of [STATS, DONATIONS, WITHDRAWALS]) server.on('POST', path, reply)
+      await open()
+      expect(top().findAll('[role="alert"]')).toHaveLength(2)
+      quiet()
+      server.on('POST', DONATIONS, ok(donations(2)))
+      server.on('POST', WITHDRAWALS, ok(withdrawalRecords(3)))
+      await tapText(top().find('.details__card'), 'button', '重试')
+      expect(failureShown(top())).toBeNull()
+      expect(top().find('.details__figures strong').text()).toBe('120.50')
+      expect(rows('donation')).toHaveLength(2)
+      expect([STATS, DONATIONS, WITHDRAWALS].map((p) => server.calls(p).length)).toEqual([2, 2, 2])
+      await top().findAll('.details__tab')[1].trigger('click')
+      await later(0)
+      expect(rows('withdrawal')).toHaveLength(3)
+      expect(failureShown(top())).toBeNull()
+    },
+  )
+
+  it('a pull-down asks again for balances that did not come', async () => {
+    quiet()
+    server.on('POST', STATS, FAILING_REPLIES[0][1])
+    await open()
+    quiet()
+    fire(app!.topEntry(), 'pullDownRefresh')
+    await later(0)
+    expect(sent(STATS)).toHaveLength(2)
+    expect(failureShown(top())).toBeNull()
+  })
+
   it('without the hall shows "未找到该宗祠" and calls nothing', async () => {
     await open({ ...HALL, id: 8 })
     expect(top().text()).toContain('未找到该宗祠')

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
-import { endTest, later, ok, openPage, startTest, tapText, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  later,
+  ok,
+  openPage,
+  startTest,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn } from '@/community/testKit'
 
@@ -24,20 +34,28 @@ const AREAS: Record<string, unknown[]> = {
   '3205': [{ id: 320506, name: '吴中区' }],
 }
 
-beforeEach(async () => {
-  server = startTest({ clock: 'fake' })
-  signIn()
+const serveAreas = () =>
   server.on('POST', '/areas/getAreasList', (req: RecordedRequest) => {
     const body = req.json as { level?: string; pid?: string }
     return ok(body.level ? AREAS.level : (AREAS[body.pid ?? ''] ?? []))
   })
+
+beforeEach(async () => {
+  server = startTest({ clock: 'fake' })
+  signIn()
+  serveAreas()
   server.on('POST', '/roots', ok(null))
-  app = await openPage('/pages/home/exchange/add_rooting', { above: 'pages/home/exchange/index' })
-  await later(0)
 })
 afterEach(() => endTest(app, server))
 
+const open = async () => {
+  app = await openPage('/pages/home/exchange/add_rooting', { above: 'pages/home/exchange/index' })
+  await later(0)
+}
+
 describe('the root-seeking post editor', () => {
+  beforeEach(open)
+
   it('refuses a post without a surname, and sends a surname alone with every other field empty', async () => {
     await publish()
     await later(10)
@@ -101,4 +119,29 @@ describe('the root-seeking post editor', () => {
       districtCode: '',
     })
   })
+})
+
+describe('the root-seeking post editor with its provinces lost', () => {
+  const provinceCalls = () =>
+    server.calls('/areas/getAreasList').filter((c) => (c.json as { level?: string }).level)
+  const sheet = () => page().find('.area-picker')
+
+  it.each(FAILING_REPLIES)(
+    'to %s: opening 祖籍地 asks again, the sheet says so, its 重试 lists them',
+    async (_, failing) => {
+      server.on('POST', '/areas/getAreasList', failing)
+      await open()
+      await page().find('[data-test="home"]').trigger('click')
+      await later(0)
+      expect(provinceCalls()).toHaveLength(2)
+      expect(failureShown(sheet())).toBe('加载失败，请稍后重试重试')
+      serveAreas()
+      await tapText(sheet(), 'button', '重试')
+      expect(failureShown(sheet())).toBeNull()
+      await pick('江苏省')
+      await pick('苏州市')
+      await pick('吴中区')
+      expect(home()).toBe('江苏省苏州市吴中区')
+    },
+  )
 })

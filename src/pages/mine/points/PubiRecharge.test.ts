@@ -211,6 +211,8 @@ describe('coin recharge', () => {
     it.each([
       ['code 200', ok(), ['兑换成功'], 2],
       ['the text "200"', { code: '200', msg: '兑换未完成' }, ['兑换未完成'], 1],
+      ['a refusal the request layer told', { code: 500, msg: '余额已变动' }, ['余额已变动'], 1],
+      ['a refusal of its own', { code: 601, msg: '余额已变动' }, ['余额已变动'], 1],
     ])('after %s', async (_what, reply, shown, userCalls) => {
       await openWithCash(0.5)
       server.on('POST', '/user/redeem', reply)

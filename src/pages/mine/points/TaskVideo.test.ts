@@ -149,6 +149,59 @@ describe('task video', () => {
   })
 })
 
+describe('task report', () => {
+  const countdown = () => top().find('[data-test="countdown"]')
+  const lose = () => {
+    throw new TypeError('Failed to fetch')
+  }
+
+  it.each([
+    ['no answer', lose, []],
+    [
+      'HTTP 500 without a message',
+      () => ({ status: 500, body: { code: 500, data: null } }),
+      ['服务异常，请稍后重试'],
+    ],
+    ['a proxy page', () => ({ status: 502, body: '<html>502 Bad Gateway</html>' }), ['服务异常，请稍后重试']],
+  ])('lost to %s: no reward is told, and a tap on the failure reports again', async (_, fail, said) => {
+    serve()
+    server.on('POST', '/heritage/completeTask', fail)
+    await open('?taskId=12')
+    await later(61000)
+    expect(reports()).toEqual([{ taskId: '12' }])
+    expect(top().text()).not.toContain('已获得金币奖励')
+    expect(countdown().text()).toBe('金币领取失败，点击重试')
+    expect(toasts()).toEqual(said)
+    expect(audio.of('/static/jb.mp3')).toHaveLength(0)
+    server.on('POST', '/heritage/completeTask', ok())
+    await later(1000)
+    await countdown().trigger('click')
+    await later(0)
+    expect(reports()).toEqual([{ taskId: '12' }, { taskId: '12' }])
+    expect(countdown().text()).toBe('已获得金币奖励')
+    expect(toasts()).toEqual([...said, '金币领取成功'])
+    expect(audio.of('/static/jb.mp3')).toHaveLength(1)
+    await countdown().trigger('click')
+    await later(5000)
+    expect(reports()).toHaveLength(2)
+  })
+
+  it.each([
+    ['the request layer tells', refused(500, '今日任务已完成')],
+    ['the page tells', refused(601, '今日任务已完成')],
+  ])('a refusal is said once (%s), with no reward and no second report', async (_, reply) => {
+    serve()
+    server.on('POST', '/heritage/completeTask', reply)
+    await open('?taskId=12')
+    await later(61000)
+    expect(toasts()).toEqual(['今日任务已完成'])
+    expect(top().text()).not.toContain('已获得金币奖励')
+    expect(countdown().exists()).toBe(false)
+    await later(5000)
+    expect(reports()).toHaveLength(1)
+  })
+})
+
 describe('task video load', () => {
   const cases = (['/heritage/getRecommendedListAll', '/heritage/getHeritageContent'] as const).flatMap(
     (path) => loadFaults().map(([fault, answer]) => [path, fault, answer] as const),

@@ -8,6 +8,7 @@ import {
   loadingShown,
   ok,
   openPage,
+  refused,
   removeBridge,
   routes,
   startTest,
@@ -114,7 +115,21 @@ describe('withdrawal to Alipay', () => {
       (h: ReturnType<typeof holdReplies>) => h.reply(0, ok({ code: 40004, msg: '余额不足' })),
       '余额不足',
     ],
-    ['no data', (h: ReturnType<typeof holdReplies>) => h.reply(0, ok(null, '')), '提现失败，请稍后重试'],
+    [
+      'a success that names no payout',
+      (h: ReturnType<typeof holdReplies>) => h.reply(0, ok(null)),
+      '提现结果未确认，请先查看“提现明细”，确认未到账后再重试',
+    ],
+    [
+      'a refusal the request layer told',
+      (h: ReturnType<typeof holdReplies>) => h.reply(0, refused(500, '系统繁忙')),
+      '系统繁忙',
+    ],
+    [
+      'a refusal of its own',
+      (h: ReturnType<typeof holdReplies>) => h.reply(0, refused(601, '账户受限')),
+      '账户受限',
+    ],
     [
       'a lost reply',
       (h: ReturnType<typeof holdReplies>) => h.lose(0),
@@ -139,6 +154,20 @@ describe('withdrawal to Alipay', () => {
       expect(routes().at(-1)).toBe(ROUTE)
     },
   )
+
+  it.each([
+    ['the request layer tells', refused(500, '授权已过期')],
+    ['the page tells', refused(601, '授权已过期')],
+  ])('a refused binding is said once (%s) and its popup stays', async (_what, reply) => {
+    installBridge({ 'alipay.auth': { auth_code: 'C1' } })
+    server.on('POST', '/zfb/getUserInfo', reply)
+    await open('')
+    await click('[data-test="tile"]', 0)
+    await click('[data-test="bind"] button.payout__go')
+    await later(0)
+    expect(toasts()).toEqual(['授权已过期'])
+    expect(shown('bind')).toBe(true)
+  })
 
   it('asks the binding again on every show', async () => {
     await open('')
