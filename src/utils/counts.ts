@@ -19,3 +19,9 @@ export function countText(value: unknown): string {
   const n = readCount(value)
   return n === null ? '' : String(n)
 }
+
+/** A phrase around a count ("共计12篇"), or '' when it is no count: no "共计篇", no "共计-5篇". */
+export function countPhrase(value: unknown, phrase: (count: string) => string): string {
+  const shown = countText(value)
+  return shown === '' ? '' : phrase(shown)
+}

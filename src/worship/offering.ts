@@ -2,7 +2,7 @@
 // body of the call that makes it.
 import type { Id, UserInfo } from '@/network/types'
 import { sameId } from '@/utils/ids'
-import { count, text } from './display'
+import { readCount } from '@/utils/counts'
 import type { MemorialGoods } from './types'
 
 /** The firecrackers have no place in the scene: they are only animated, with their sound. */
@@ -31,8 +31,8 @@ export function priceText(goods: MemorialGoods | null | undefined): string {
 
 /** "N小时" for an offering that stays in place, else ''. */
 export function durationText(duration: unknown): string {
-  const hours = count(duration)
-  return hours > 0 ? `${text(duration)}小时` : ''
+  const hours = readCount(duration)
+  return hours ? `${hours}小时` : ''
 }
 
 /** The balance as a number of coins; an unknown balance (not yet loaded, or not a number) is 0. */
