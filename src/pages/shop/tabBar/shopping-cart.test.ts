@@ -114,6 +114,7 @@ describe('the cart', () => {
     expect(total()).toBe('3.5')
     await tick(1)
     expect(total()).toBe('')
+    expect(page().find('.cart__total').text()).toBe('合计：')
     expect(settle().text()).toBe('结算 (2)')
     await settle().trigger('click')
     await later(300)

@@ -175,7 +175,7 @@ describe('the order confirmation', () => {
     server.on('POST', FORBID, ok([]))
     await open({ lines: [PLAIN, { ...PLAIN, gid: 1029, ...fault }] })
     expect(page().find('[data-test="paid"]').text()).toBe('')
-    expect(page().find('.confirm__bar-total').text()).toBe('谱币')
+    expect(page().find('.confirm__bar-total').text()).toBe('')
     await submit().trigger('click')
     await later(300)
     expect(toasts()).toEqual([UNPRICED_ORDER_TEXT])
