@@ -54,7 +54,7 @@ test.describe('server HTML', () => {
     await expect(body).toHaveCSS('contain', 'paint')
     // The filter took every style that reached out; the text and the plain colour stay.
     expect(await body.innerHTML()).not.toMatch(/shadow|outline|filter|calc|cqh|9999|3000px/)
-    await expect(body.locator('div').first()).toHaveAttribute('style', 'background:#f0f')
+    await expect(body.locator('div').first()).toHaveAttribute('style', 'background: #f0f')
     await expect(body).toContainText('正文一二三')
   })
 })

@@ -25,7 +25,7 @@ describe('a feed card', () => {
       titles: '<i>清明</i>',
       loginName: '<b>139</b>',
     })
-    expect(w.find('.feed-card__body p').attributes('style')).toBe('color: red;')
+    expect(w.find('.feed-card__body p').attributes('style')).toBe('color: red')
     expect(w.find('.feed-card__body b').text()).toBe('九点')
     expect(w.find('.feed-card__title').text()).toBe('发帖<i>清明</i>')
     expect(w.find('.feed-card__author b').text()).toBe('<b>139</b>')

@@ -4,7 +4,7 @@ import { commentBody as sharedBody } from '@/components/CommentThread/thread'
 import { CLAN_FEED_TARGET } from './codes'
 import type { ClanComment, NewComment } from './records'
 
-export { countText, likedItem } from '@/components/CommentThread/thread'
+export { likedItem } from '@/components/CommentThread/thread'
 
 /** A comment on the item, or a reply to `chosen` addressed to its author. */
 export function commentBody(chosen: ClanComment | null, targetId: string, content: string): NewComment {

@@ -32,12 +32,6 @@ export function orUnset(v: unknown): string {
   return typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : UNSET_TEXT
 }
 
-/** A count, 0 when absent. */
-export function countOf(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export function coverOf(url: unknown): string {
   return typeof url === 'string' && url !== '' ? url : DEFAULT_DIARY_COVER
 }

@@ -2,6 +2,7 @@
 // search, the pin toggle and the drafts count, over the shared paging (20 a page). Every show
 // reloads page 1 with the filters as they stand; a reply for filters or a page no longer current
 // is dropped.
+import { readCount } from '@/utils/counts'
 import { ref, shallowRef } from 'vue'
 import { diaryList, diarysTop, getDiaryTimeLine, selectDictDataByType } from '@/network/familyApi'
 import { getDiarysCgNum } from '@/network/recordApi'
@@ -36,7 +37,7 @@ export function useDiaryList() {
   const titles = ref('')
   const diaryType = ref('')
   const dtime = ref('')
-  const total = ref(0)
+  const total = ref<number | null>(null)
   /** The drafts count; null until the server told it. */
   const cgNum = ref<number | null>(null)
   const flList = shallowRef<DictData[]>([])
@@ -55,7 +56,7 @@ export function useDiaryList() {
         ...p,
       }),
     items: (r) => toDiaryCards(dataOf(r).list),
-    onReply: (r) => (total.value = Number(dataOf(r).total) || 0),
+    onReply: (r) => (total.value = readCount(dataOf(r).total)),
     ...listMessages('diary list'),
   })
   pageOnAtEnd(paging)

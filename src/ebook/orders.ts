@@ -1,6 +1,7 @@
 // The life e-book orders as the list call gives them, and what their cards show.
 import { textField } from '@/book/bookContent'
 import { sameId } from '@/utils/ids'
+import { readCount } from '@/utils/counts'
 import { ORDER_SETTINGS, type FamilyPay, type OrderSettings } from './types'
 import { isRecord, recordsOf } from '@/network/reply'
 import { displayName, withShownNames } from '@/utils/names'
@@ -48,10 +49,8 @@ export function orderCard(order: FamilyPay) {
 
 /** A count of people that makes a price: a positive whole number, as a number or its digits. */
 export function readPeopleCount(v: unknown): number | null {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n > 0 && Number.isSafeInteger(n) ? n : null
+  const n = readCount(v)
+  return n !== null && n > 0 ? n : null
 }
 
 /** The people count of order `orderId` in a list reply; null when the list does not tell. */

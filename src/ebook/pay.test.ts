@@ -4,10 +4,14 @@ import { pdfPrice, pricePerPerson, readPayParams } from './pay'
 
 describe('the PDF price', () => {
   it.each([
-    ['20', 3, 60],
-    ['19.9', 3, 59.7],
-    [9.9, 12, 118.8],
-    ['0.01', 1, 0.01],
+    ['20', 3, '60'],
+    ['19.9', 3, '59.7'],
+    [9.9, 12, '118.8'],
+    ['0.01', 1, '0.01'],
+    // Exactly, in plain digits: never "4e+21", never a twenty-digit price rounded.
+    [1e21, 4, '4000000000000000000000'],
+    ['12345678901234567891', 1, '12345678901234567891'],
+    ['1e999999999', 1, null],
     ['0', 3, null],
     ['-5', 3, null],
     ['abc', 3, null],

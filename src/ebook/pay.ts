@@ -4,7 +4,7 @@
 import { callNative } from '@/platform/native'
 import { showToast } from '@/platform/ui'
 import { textField } from '@/book/bookContent'
-import { compareAmounts, Mul, readAmount } from '@/utils/money'
+import { compareAmounts, Mul, readAmount, type AmountInput } from '@/utils/money'
 import type { WxAppOrderInfo, WxAppPayParams } from './types'
 
 /** WeChat payment inside the app, as the server names it. */
@@ -18,11 +18,14 @@ export const PAID_TEXT = '支付成功'
 export const PAY_FAILED_TEXT = '支付失败'
 export const NO_PRICE_TEXT = '价格获取中，请稍后再试'
 
-/** The price: the price per person times the people; null while either is unknown or it is not above 0. */
-export function pdfPrice(perPerson: unknown, people: number | null): number | null {
-  if (people === null || readAmount(perPerson) === null) return null
-  const price = Mul(perPerson as string | number, people)
-  return compareAmounts(price, 0) > 0 ? price : null
+/**
+ * The price: the price per person times the people, as exact decimal text (shown through
+ * `amountText` and sent as it stands, so a price of 1e21 or of twenty digits is neither printed
+ * with an exponent nor rounded); null while either is unknown or it is not above 0.
+ */
+export function pdfPrice(perPerson: unknown, people: number | null): string | null {
+  const price = Mul(perPerson as AmountInput, people)
+  return price !== null && compareAmounts(price, 0) > 0 ? price : null
 }
 
 /** The price per person of a configuration reply: the first item's `configParam`. */

@@ -57,7 +57,7 @@ export function usePdfPayment(query: OrderQuery) {
     if (counted === null && !people.ready.value) void people.load()
   }
 
-  async function publish(amount: number) {
+  async function publish(amount: string) {
     showLoading({ title: PAY_LOADING_TEXT, mask: true })
     try {
       return await payPublish({

@@ -1,6 +1,7 @@
 // The family-heritage courses: a course as the /course calls return it, its related items, the
 // like flip both kinds of page apply after a toggled like, and the video length as shown.
 import type { Id } from '@/network/types'
+import { readCount } from '@/utils/counts'
 
 export interface Course {
   cid: Id
@@ -30,26 +31,18 @@ export interface RelatedItem {
 /** The like target type of a course. */
 export const COURSE_TARGET_TYPE = '7'
 
-const countOf = (n: unknown): number => {
-  const v = Number(n)
-  return Number.isFinite(v) && v > 0 ? Math.floor(v) : 0
-}
-
 /**
  * The course after a toggled like: only "y" reads as liked, so it turns "n" with one like less;
  * anything else turns "y" with one more. A missing count reads 0, and a count never goes below it.
  */
 export function flipLike<T extends Pick<Course, 'upvote' | 'upvoteQuantity'>>(course: T): T {
-  const count = countOf(course.upvoteQuantity)
+  const count = readCount(course.upvoteQuantity) ?? 0
   return course.upvote === 'y'
     ? { ...course, upvote: 'n', upvoteQuantity: Math.max(0, count - 1) }
     : { ...course, upvote: 'y', upvoteQuantity: count + 1 }
 }
 
 export const isLiked = (course: Pick<Course, 'upvote'>): boolean => course.upvote === 'y'
-
-/** A count as shown; a missing one is 0. */
-export const countShown = (n: unknown): number => countOf(n)
 
 /** The minute and second fields of a length in milliseconds, "MM:ss". */
 export function lengthText(ms: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText, hasPlayMark, isArticle, partitionByIndex } from './items'
+import { hasPlayMark, isArticle, partitionByIndex } from './items'
 import { itemUrl } from './routes'
 
 describe('heritage items', () => {
@@ -21,17 +21,5 @@ describe('heritage items', () => {
     expect(itemUrl(item, { htid: 4 })).toBe('/' + url)
     expect(hasPlayMark(item)).toBe(mark)
     expect(isArticle(item)).toBe(url.includes('new_detail'))
-  })
-
-  it.each([
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    [0, '0'],
-    ['x', '0'],
-    [12, '12'],
-    ['7', '7'],
-  ])('count %s shows %s', (n, text) => {
-    expect(countText(n)).toBe(text)
   })
 })

@@ -20,10 +20,3 @@ export function partitionByIndex<T>(items: readonly T[]): [T[], T[]] {
   items.forEach((item, i) => (i % 2 === 0 ? left : right).push(item))
   return [left, right]
 }
-
-/** A count as shown: missing, empty, zero or not a number reads "0". */
-export function countText(n: unknown): string {
-  if (n === null || n === undefined || n === '') return '0'
-  const v = Number(n)
-  return Number.isFinite(v) && v !== 0 ? String(n) : '0'
-}

@@ -2,6 +2,7 @@
 // and unpinned, 20 a page. Every show reloads page 1 with the filters as they stand; a reply to a
 // request that is no longer the latest (a reload over a pending next page, an earlier year) is
 // dropped.
+import { readCount } from '@/utils/counts'
 import { ref, shallowRef } from 'vue'
 import { affairTop, getAffairYearList, listOfEvents } from '@/network/familyApi'
 import { usePaging } from '@/composables/usePaging'
@@ -57,7 +58,7 @@ export function useEventTimeline() {
     },
     onReply: (r) => {
       const data = dataOf(r)
-      total.value = Number(data.total) || 0
+      total.value = readCount(data.total)
       affairEditor.value = data.affairEditor
     },
     ...listMessages('life events'),

@@ -1,5 +1,6 @@
 // What pages read of a server reply. Codes arrive as numbers or numeric texts.
 import type { ApiReply } from '@/network/types'
+import { readCount } from '@/utils/counts'
 
 /** A reply counts as success when its code is 200, as a number or as its text. */
 export function isOk(reply: Pick<ApiReply, 'code'> | { code?: unknown } | null | undefined): boolean {
@@ -70,15 +71,9 @@ export function okRecord<T extends object>(reply: unknown): T | null {
   return isRecord<T>(data) ? data : null
 }
 
-/** A count as the server sends it: a number, or its text; anything else (null, '', a word) is none. */
-export function countIn(data: unknown): number | null {
-  const n = typeof data === 'number' || (typeof data === 'string' && data.trim() !== '') ? Number(data) : NaN
-  return Number.isFinite(n) ? Math.max(0, n) : null
-}
-
 /** The count in a success reply's `data`, or null for any other reply or data. */
 export function okCount(reply: unknown): number | null {
-  return isOk(reply as { code?: unknown }) ? countIn((reply as { data?: unknown }).data) : null
+  return isOk(reply as { code?: unknown }) ? readCount((reply as { data?: unknown }).data) : null
 }
 
 /**

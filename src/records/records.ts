@@ -4,7 +4,6 @@
 import { flagSet } from '@/member/recordSections'
 import { isRecord } from '@/network/reply'
 
-export { countOf } from '@/diary/cards'
 export { recordsOf } from '@/network/reply'
 
 /** Where a record is marked until the map picker writes a place. */

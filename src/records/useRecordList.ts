@@ -5,6 +5,7 @@
 // dropped); only a further page waits for the running one. The member, the tags and the years are
 // parts of the page: one that did not come says so where it stands, and every "重试" of the page
 // asks again for each part lost.
+import { readCount } from '@/utils/counts'
 import { computed, ref, shallowRef } from 'vue'
 import { getFamilyUserInfo } from '@/network/api'
 import { isOk, replacingList, isRecord } from '@/network/reply'
@@ -88,12 +89,12 @@ export function useRecordList<T extends { aid: unknown }>(kind: RecordListKind<T
       return raw && (kind.items ? kind.items(raw) : raw)
     },
     more: (r, items, page) =>
-      page < Math.ceil((Number(dataField(r, 'total')) || 0) / PAGE_SIZE) && items.length > 0,
+      page < Math.ceil((readCount(dataField(r, 'total')) ?? 0) / PAGE_SIZE) && items.length > 0,
     onReply: (r) => {
       right.value = dataField(r, kind.rightKey)
       const days = Number(dataField(r, 'daysSinceLastAdd'))
       daysSinceLastAdd.value = Number.isFinite(days) ? days : 0
-      total.value = Number(dataField(r, 'total')) || 0
+      total.value = readCount(dataField(r, 'total'))
     },
     onError: (r) => {
       if (kind.pagingMessages) hintUnsaid(r, '')

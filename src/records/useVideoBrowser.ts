@@ -10,7 +10,8 @@ import { useListLoad } from '@/composables/useListLoad'
 import { hintUnsaid } from '@/utils/messages'
 import { sameId } from '@/utils/ids'
 import { displayName } from '@/utils/names'
-import { countOf, textOf } from './records'
+import { textOf } from './records'
+import { readCount } from '@/utils/counts'
 import { downloadVideo } from './videoDownload'
 
 export interface BrowseEntry {
@@ -31,8 +32,8 @@ export function useVideoBrowser() {
   const fid = ref('')
   const videoList = shallowRef<BrowseEntry[]>([])
   const current = ref(0)
-  const agreeNum = ref(0)
-  const browseNum = ref(0)
+  const agreeNum = ref<number | null>(null)
+  const browseNum = ref<number | null>(null)
   const cavatar = ref('')
   const createor = ref('')
   const title = ref('')
@@ -42,8 +43,8 @@ export function useVideoBrowser() {
   let listed = false
 
   function overlayFrom(entry: BrowseEntry): void {
-    agreeNum.value = countOf(entry.agreeNum)
-    browseNum.value = countOf(entry.browseNum)
+    agreeNum.value = readCount(entry.agreeNum)
+    browseNum.value = readCount(entry.browseNum)
     cavatar.value = textOf(entry.avatars)
     createor.value = displayName(entry.roleName)
     title.value = textOf(entry.contents)
@@ -112,7 +113,7 @@ export function useVideoBrowser() {
     success: (_r, on) => (on ? '点赞成功' : '取消点赞成功'),
     failure: false,
     onOk: (reply) => {
-      agreeNum.value = countOf(reply.data)
+      agreeNum.value = readCount(reply.data)
       void askLike()
     },
   })

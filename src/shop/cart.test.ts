@@ -19,25 +19,29 @@ const RED_L =
 
 describe('cart totals', () => {
   it.each([
-    ['2 × 3.5 + 1 × 10', [line(1, { money: 3.5, gcount: 2 }), line(2, { money: 10 })], 17, 3],
-    ['1.1 × 3 + 2 × 1', [line(1, { money: '1.1', gcount: 3 }), line(2, { money: 2 })], 5.3, 4],
+    ['2 × 3.5 + 1 × 10', [line(1, { money: 3.5, gcount: 2 }), line(2, { money: 10 })], '17', 3],
+    ['1.1 × 3 + 2 × 1', [line(1, { money: '1.1', gcount: 3 }), line(2, { money: 2 })], '5.3', 4],
     [
       'an SKU line at its SKU price, not the goods price',
       [line(1, { money: 100, skuid: 502, skus: { skuid: 502, skus: RED_L, money: 130 }, gcount: 2 })],
-      260,
+      '260',
       2,
     ],
     [
       'a line off sale, even ticked, never counts',
       [line(1, { money: 5 }), line(2, { money: 9, state: 2 })],
-      5,
+      '5',
       1,
     ],
-    ['unticked lines do not count', [line(1, { checked: false, money: 5 })], 0, 0],
+    ['unticked lines do not count', [line(1, { checked: false, money: 5 })], '0', 0],
+    // No total while one ticked line's price or count cannot be read: it is no line of 0.
+    ['a line whose price is no number', [line(1, { money: 5 }), line(2, { money: '12元abc' })], null, 2],
+    ['an SKU line without its SKU', [line(1, { money: 5, skuid: 502, skus: undefined })], null, 1],
+    ['a line whose count is no number', [line(1, { money: 5 }), line(2, { gcount: 1.5 })], null, 1],
+    ['a price past what an amount holds', [line(1, { money: '1e999999999' })], null, 1],
   ])('%s', (_, lines, money, count) => {
     const totals = cartTotals(lines)
     expect([totals.totalMoney, totals.totalNum]).toEqual([money, count])
-    expect(String(totals.totalMoney)).toBe(String(money))
   })
 
   it('names the ticked lines in list order for deletion', () => {
@@ -51,7 +55,7 @@ describe('cart totals', () => {
         { money: '1.1', gcount: 3 },
         { money: 2, gcount: 1 },
       ]),
-    ).toBe(5.3)
+    ).toBe('5.3')
   })
 })
 

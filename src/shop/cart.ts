@@ -31,7 +31,7 @@ export const tickedLines = (lines: readonly CartLine[]): CartLine[] =>
   lines.filter((l) => l.checked && !isOffSale(l))
 
 export interface CartTotals {
-  totalMoney: number
+  totalMoney: string | null
   totalNum: number
   delNum: number
   cartIds: Id[]

@@ -1,7 +1,9 @@
 // The coins of the lines a user buys, shared by the cart and the order confirmation: a line with
 // an SKU costs its SKU's price, any other its goods' price, times its count. Sums are exact
-// decimals (1.1 × 3 + 2 × 1 is 5.3), never floats.
+// decimals (1.1 × 3 + 2 × 1 is 5.3), never floats, and there is no sum while one line's price or
+// count cannot be read: a total shown, or paid by, that left a line out would be wrong.
 import { Add, Mul } from '@/utils/money'
+import { readCount } from '@/utils/counts'
 import { present } from '@/utils/ids'
 import type { Id } from '@/network/types'
 import { isRecord } from '@/network/reply'
@@ -20,12 +22,15 @@ export function unitPriceOf(line: PricedLine): number | string | undefined {
   return isRecord(line.skus) ? line.skus.money : undefined
 }
 
-/** The sum of unit price times count over `lines`, in list order. */
-export function totalOf(lines: readonly PricedLine[]): number {
-  return lines.reduce((sum, line) => Add(sum, Mul(unitPriceOf(line), line.gcount)), 0)
+/** The sum of unit price times count over `lines`, as exact decimal text; null while a line cannot be priced. */
+export function totalOf(lines: readonly PricedLine[]): string | null {
+  return lines.reduce<string | null>(
+    (sum, line) => Add(sum, Mul(unitPriceOf(line), readCount(line.gcount))),
+    '0',
+  )
 }
 
-/** The sum of the lines' counts, each read as a number; an unreadable count adds nothing. */
+/** The sum of the lines' counts; a count that is no whole number adds nothing. */
 export function countOf(lines: readonly PricedLine[]): number {
-  return lines.reduce((sum, line) => Add(sum, line.gcount), 0)
+  return lines.reduce((sum, line) => sum + (readCount(line.gcount) ?? 0), 0)
 }

@@ -23,6 +23,13 @@ describe('coin log rows', () => {
     ['credit out, no amount', { mtype: 'x', inout: 'out' }, '商家充值 （抵扣额）', ''],
     ['coins in, unreadable', { mtype: 'money', inout: 'in', money: 'NaN' }, '商家充值 （谱币）', ''],
     ['coins in, a float sum', { mtype: 'money', inout: 'in', money: 0.1 + 0.2 }, '商家充值 （谱币）', '+0.3'],
+    ['coins in, negative', { mtype: 'money', inout: 'in', money: -1 }, '商家充值 （谱币）', '-1'],
+    [
+      'credit in, past what an amount holds',
+      { mtype: 'dmoney', dmoney: '1e999999999' },
+      '商家充值 （抵扣额）',
+      '',
+    ],
     [
       'coins out, huge',
       { mtype: 'money', inout: 'out', money: 1e21 },

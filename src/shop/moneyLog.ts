@@ -25,8 +25,11 @@ export function logTitle(log: MoneyLog, page: LogPage): string {
   return `${sourceLabel(log.source, page)} （${isCoins(log) ? '谱币' : '抵扣额'}）`
 }
 
-/** The amount, with "+" for income and no sign of its own for spending; none when it is unreadable. */
+/**
+ * The amount, with "+" for income and no sign of its own for spending; none when it is
+ * unreadable. A figure with its own minus keeps it alone: "+-1" reads as neither.
+ */
 export function logAmount(log: MoneyLog): string {
   const amount = amountText(isCoins(log) ? log.money : log.dmoney)
-  return textOf(log.inout) === 'out' || amount === '' ? amount : '+' + amount
+  return textOf(log.inout) === 'out' || amount === '' || amount.startsWith('-') ? amount : '+' + amount
 }

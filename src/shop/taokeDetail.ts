@@ -11,6 +11,8 @@ import { showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
 import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
+import { amountText } from '@/utils/money'
+import { showHintText } from '@/utils/messages'
 import { readShop, SHOP_KEYS } from './keys'
 import { useLeaveOnFailure } from './leave'
 import { isRecord, okList, okRecord, replyOf } from '@/network/reply'
@@ -20,6 +22,9 @@ import { usePageTop } from './pageTop'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
 import type { TaokeGoods } from './types'
 import { isShopSignedIn, refreshShopUser } from './user'
+
+/** A coupon whose amount is no figure: nothing to charge the credit by. */
+export const UNREAD_COUPON_TEXT = '券额未能读取，暂不能领券'
 
 const UNREADABLE_TEXT = '商品信息读取失败'
 const JD_CHANNEL = 1
@@ -63,7 +68,8 @@ export function useTaokeDetail() {
 
   const isTb = computed(() => textOf(detail.value?.source) === 'tb')
   const coupon = computed(() => firstCoupon(detail.value))
-  const couponAmount = computed(() => textOf(coupon.value?.couponAmount))
+  // Shown, asked about and charged as one figure; a coupon whose amount is no figure is not claimed.
+  const couponAmount = computed(() => amountText(coupon.value?.couponAmount))
   const target = computed(() =>
     coupon.value ? claimTarget(detail.value?.source, coupon.value.link, openUrl.value) : null,
   )
@@ -92,6 +98,7 @@ export function useTaokeDetail() {
   async function goCouponFn(): Promise<void> {
     if (!isLogin.value) return push(shopUrl.login())
     if (!target.value || claim.busy.value) return
+    if (couponAmount.value === '') return showHintText(UNREAD_COUPON_TEXT)
     const { confirm } = await showModal({
       title: '提示',
       content: `确定使用${couponAmount.value}抵扣额去领券吗？`,

@@ -4,14 +4,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getShoppingCartList, getUser } from '@/network/shopApi'
 import { isOk, isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
 import { useAction } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { hintReply, showHintText, toastFailure, toastReply } from '@/utils/messages'
+import { hintReply, showHintText, toastFailure, toastUnsaid } from '@/utils/messages'
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id, UserInfo } from '@/network/types'
 import {
@@ -34,6 +33,8 @@ import { useSkuChoice } from './useSkuChoice'
 import { keepShopUser } from './user'
 
 export const CHOOSE_SKU_TEXT = '请选择规格'
+/** 结算 with a ticked line whose price cannot be read: the total on show is none to pay by. */
+export const UNPRICED_CART_TEXT = '有商品的价格未能读取，请刷新后再结算'
 
 // One quantity change at a time, across every cart page that may be open.
 let countChanging = false
@@ -74,7 +75,7 @@ export function useCart() {
       if (Number((reply as { code?: unknown } | null)?.code) === 401) {
         writeShop(SHOP_KEYS.cartInit, 'n')
         push(shopUrl.login())
-      } else if (!saidByRequest(reply)) toastReply(reply)
+      } else toastUnsaid(reply)
     },
   })
 
@@ -103,6 +104,7 @@ export function useCart() {
 
   function goConfirmFn(): void {
     if (totals.value.totalNum === 0) return
+    if (totals.value.totalMoney === null) return showHintText(UNPRICED_CART_TEXT)
     writeShop(SHOP_KEYS.checkList, JSON.stringify(tickedLines(cartList.value)))
     push(shopUrl.confirmOrder('y'))
   }

@@ -35,6 +35,8 @@ import { refreshShopUser } from './user'
 export const NO_ADDRESS_TEXT = '请先添加地址'
 export const NO_LINES_TEXT = '没有要提交的商品，请重新选择'
 export const ORDER_PLACED_TEXT = '订单已提交，请勿重复提交'
+/** An order of a line whose price cannot be read: its 实付 is none to order by. */
+export const UNPRICED_ORDER_TEXT = '有商品的价格未能读取，请返回重新选择'
 export const REMARK_MAX = 100
 
 export function useConfirmOrder() {
@@ -113,18 +115,20 @@ export function useConfirmOrder() {
     },
   })
   const showPlaced = () =>
-    redirectTo({ url: shopUrl.payState('success', totalMoney.value) }).catch(() => undefined)
+    redirectTo({ url: shopUrl.payState('success', totalMoney.value ?? '') }).catch(() => undefined)
 
   /** 提交订单: asks first, unless the lines cannot be delivered, are being checked or ordered. */
   function openSubmit(): void {
     if (placed.refused() || !canSubmit.value || placing.busy.value) return
     if (!lines.value.length) return showHintText(NO_LINES_TEXT)
+    if (totalMoney.value === null) return showHintText(UNPRICED_ORDER_TEXT)
     showConfirm.value = true
   }
 
   function submitFn(): void {
     if (placed.refused()) return
     if (!lines.value.length) return showHintText(NO_LINES_TEXT)
+    if (totalMoney.value === null) return showHintText(UNPRICED_ORDER_TEXT)
     if (!present(addrId.value)) return showHintText(NO_ADDRESS_TEXT)
     void placing.run(orderRequest(lines.value, addrId.value, userRemarkes.value, isShoppingCart.value))
   }

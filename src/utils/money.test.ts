@@ -18,20 +18,63 @@ import {
 
 describe('exact sums and products', () => {
   it.each([
-    ['1.1 × 3 + 2 × 1', Add(Mul(1.1, 3), Mul(2, 1)), 5.3],
-    ['0.1 + 0.2', Add(0.1, 0.2), 0.3],
-    ['3.5 × 2 + 10', Add(Mul(3.5, 2), 10), 17],
-    ['19.9 × 3', Mul(19.9, 3), 59.7],
-    ['"1.10" × 3 as text', Mul('1.10', 3), 3.3],
-    ['"19.9" × "3" as texts', Mul('19.9', '3'), 59.7],
-    ['0.07 × 100', Mul(0.07, 100), 7],
-    ['1.005 + 0.001', Add(1.005, 0.001), 1.006],
-    ['-0.1 + 0.3', Add(-0.1, 0.3), 0.2],
-    ['a tiny number printed with an exponent', Add(1e-7, 1e-7), 2e-7],
-    ['an unreadable amount counts as 0', Add('abc', 2.5), 2.5],
-    ['null times a count', Mul(null, 3), 0],
+    ['1.1 × 3 + 2 × 1', Add(Mul(1.1, 3), Mul(2, 1)), '5.3'],
+    ['0.1 + 0.2', Add(0.1, 0.2), '0.3'],
+    ['3.5 × 2 + 10', Add(Mul(3.5, 2), 10), '17'],
+    ['19.9 × 3', Mul(19.9, 3), '59.7'],
+    ['"1.10" × 3 as text', Mul('1.10', 3), '3.3'],
+    ['"19.9" × "3" as texts', Mul('19.9', '3'), '59.7'],
+    ['0.07 × 100', Mul(0.07, 100), '7'],
+    ['1.005 + 0.001', Add(1.005, 0.001), '1.006'],
+    ['-0.1 + 0.3', Add(-0.1, 0.3), '0.2'],
+    ['a tiny number printed with an exponent', Add(1e-7, 1e-7), '0.0000002'],
+    ['a price of twenty digits times 2', Mul('12345678901234567891', 2), '24691357802469135782'],
+    ['1e21 × 4', Mul(1e21, 4), '4000000000000000000000'],
+    // A total over lines is no total while one line's price cannot be read.
+    ['an unreadable amount', Add('abc', 2.5), null],
+    ['null times a count', Mul(null, 3), null],
+    ['a price times no count', Mul(3, undefined), null],
+    ['a sum over an unreadable line', Add(Add(Mul(2, 1), Mul('12元abc', 1)), Mul(3, 1)), null],
+    ['a product past what an amount holds, summed on', Add(Mul('1e30', '1e30'), 1), null],
   ])('%s', (_case, got, expected) => {
     expect(got).toBe(expected)
+  })
+})
+
+// Figures a server or a stored record may hold that are no amount, or one too large to be one.
+const HOSTILE = ['NaN', '12元abc', '1e999999999', '1e30000000', '-1e999999999', '1e-999999999', '1e31']
+
+describe('a figure beyond what an amount holds', () => {
+  const helpers = {
+    amountText,
+    shownAmount,
+    exactAmount,
+    readAmount,
+    yuanText,
+    yuanToFen,
+    productText: (v: unknown) => productText(v, 3),
+    Add: (v: unknown) => Add(v as string, 1),
+    Mul: (v: unknown) => Mul(2, v as string),
+  }
+  it.each(Object.entries(helpers).flatMap(([name, f]) => HOSTILE.map((v) => [name, v, f] as const)))(
+    '%s(%j) neither throws nor prints a run of digits',
+    (_name, value, f) => {
+      expect(String(f(value)).length).toBeLessThan(40)
+    },
+  )
+
+  it.each(HOSTILE)('%j shows no amount', (value) => {
+    expect(amountText(value)).toBe('')
+    expect(productText(value, 1)).toBe('')
+  })
+
+  it.each([
+    ['1e30', '1000000000000000000000000000000'],
+    ['0e999999999', '0'],
+    ['-0.5e1', '-5'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('%j at the bound or below still shows %j', (value, shown) => {
+    expect(amountText(value)).toBe(shown)
   })
 })
 

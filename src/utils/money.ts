@@ -16,10 +16,19 @@ const ZERO = new Big(0)
 // leading "+" and surrounding spaces, and throws on what it cannot read.
 const NUMERIC = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i
 
+// No amount of money has thirty whole digits (the world's money, in coins at 10000 to the yuan,
+// has fewer than twenty-five), nor is any worth less than 10^-30 of a coin. A figure past either
+// was never an amount: its exponent alone ("1e30000000") would print millions of digits, and
+// past a billion the text cannot be built at all.
+export const AMOUNT_MAX_EXPONENT = 30
+
 function readText(text: string): Big | null {
   const trimmed = text.trim()
   if (!NUMERIC.test(trimmed)) return null
-  return new Big(trimmed.startsWith('+') ? trimmed.slice(1) : trimmed)
+  const d = new Big(trimmed.startsWith('+') ? trimmed.slice(1) : trimmed)
+  // A zero keeps any exponent it was written with; it is zero all the same.
+  if (d.c.length === 1 && d.c[0] === 0) return ZERO
+  return Math.abs(d.e) <= AMOUNT_MAX_EXPONENT ? d : null
 }
 
 function read(value: unknown): Big | null {
@@ -36,14 +45,21 @@ function numberOf(d: Big): number {
   return Number(d.toString())
 }
 
-/** The exact decimal sum of two amounts, as a number; an unreadable amount counts as 0. */
-export function Add(a: AmountInput, b: AmountInput): number {
-  return numberOf(readOrZero(a).plus(readOrZero(b)))
+/**
+ * The exact decimal sum of two amounts, as its plain text ("5.3"); null when either is no
+ * number, so a total over lines is no total while one line's price cannot be read.
+ */
+export function Add(a: AmountInput, b: AmountInput): string | null {
+  const x = read(a)
+  const y = read(b)
+  return x && y ? x.plus(y).toFixed() : null
 }
 
-/** The exact decimal product (a unit price times a count), as a number; unreadable counts as 0. */
-export function Mul(a: AmountInput, b: AmountInput): number {
-  return numberOf(readOrZero(a).times(readOrZero(b)))
+/** The exact decimal product (a unit price times a count), as its plain text; null when either is no number. */
+export function Mul(a: AmountInput, b: AmountInput): string | null {
+  const x = read(a)
+  const y = read(b)
+  return x && y ? x.times(y).toFixed() : null
 }
 
 /** The amount as a number, or null when it is no number at all (blank, "abc", null, NaN). */

@@ -4,7 +4,7 @@
 import { isRecord } from '@/network/reply'
 import { FORM, request } from '@/network/request'
 import type { ApiReply } from '@/network/types'
-import { compareAmounts, parseTypedAmount } from '@/utils/money'
+import { compareAmounts, parseTypedAmount, shownAmount } from '@/utils/money'
 
 export const olderBalances = () =>
   request<ApiReply>({ url: '/app/saleOrder/api/userShareMoney', method: 'POST', type: FORM, data: {} })
@@ -26,6 +26,8 @@ export const olderWithdrawals = (paging: { page: number; limit: number }) =>
   })
 
 export const MAX_WITHDRAWAL = 200
+/** The balance handed to the form is no figure: nothing can be weighed against it. */
+export const BALANCE_UNREAD_TEXT = '可提现金额未能读取，请返回后重试'
 
 /** A refusal of the form: its hint and, for the empty field, its shorter delay; or silence. */
 export type OlderCheck =
@@ -40,8 +42,9 @@ export function checkOlderAmount(typed: string, cashAcctMoney: string): OlderChe
   if (!amount) return { ok: false, hint: '请输入正确的提现金额！' }
   if (compareAmounts(amount.text, 0) === 0) return { ok: false, hint: '请输入提现金额！', delay: 1 }
   if (amount.decimals > 2) return { ok: false, hint: '提现金额最多为2位小数' }
-  if (compareAmounts(amount.text, cashAcctMoney) > 0)
-    return { ok: false, hint: `您最多能提现${cashAcctMoney}元` }
+  const most = shownAmount(cashAcctMoney)
+  if (most === '') return { ok: false, hint: BALANCE_UNREAD_TEXT }
+  if (compareAmounts(amount.text, cashAcctMoney) > 0) return { ok: false, hint: `您最多能提现${most}元` }
   if (compareAmounts(amount.text, 1) < 0) return { ok: false, hint: '提现金额不能低于1元' }
   if (compareAmounts(amount.text, MAX_WITHDRAWAL) > 0) return { ok: false, hint: '单次提现金额最高为200元' }
   return { ok: true, cmoney: amount.text }

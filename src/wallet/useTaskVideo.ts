@@ -14,7 +14,7 @@ import { displayName } from '@/utils/names'
 import { playSuccessSound } from '@/platform/audio'
 import { latestOnly } from '@/utils/latest'
 import { sameId, textOf } from '@/utils/ids'
-import { countOf } from '@/diary/cards'
+import { readCount } from '@/utils/counts'
 import { useHeritageLike } from '@/heritage/useHeritageLike'
 
 /** A heritage item as the task video reads it. */
@@ -53,8 +53,8 @@ export function useTaskVideo() {
   const cavatar = ref('')
   const title = ref('')
   const videoUrl = ref('')
-  const agreeNum = ref(0)
-  const browseNum = ref(0)
+  const agreeNum = ref<number | null>(null)
+  const browseNum = ref<number | null>(null)
   const followed = ref<unknown>(false)
   const seconds = ref(COUNTDOWN_SECONDS)
   const done = ref(false)
@@ -68,7 +68,7 @@ export function useTaskVideo() {
   let gone = false
   const latestDetails = latestOnly()
   // The heritage players' like cycle; the follow state is asked beside it and nothing shows it.
-  const liking = useHeritageLike({ id: () => id.value, setCount: (n) => (agreeNum.value = countOf(n)) })
+  const liking = useHeritageLike({ id: () => id.value, setCount: (n) => (agreeNum.value = readCount(n)) })
 
   async function askStates(): Promise<void> {
     const creator = createorid.value
@@ -132,8 +132,8 @@ export function useTaskVideo() {
   }
 
   function overlayFromDetails(d: HeritageVideo): void {
-    agreeNum.value = countOf(d.agreeNum)
-    browseNum.value = countOf(d.browseNum)
+    agreeNum.value = readCount(d.agreeNum)
+    browseNum.value = readCount(d.browseNum)
     id.value = textOf(d.id)
     createorid.value = textOf(d.createorid)
     videoUrl.value = textOf(d.videoUrl)

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   burialPlace,
-  count,
   knownFullName,
   generationText,
   inscription,
@@ -34,7 +33,6 @@ describe('names of the dead', () => {
       '-',
       '1950-01-02',
     ])
-    expect([count('12'), count(null), count('x'), count(NaN), count(7)]).toEqual([12, 0, 0, 0, 7])
   })
 
   it.each([

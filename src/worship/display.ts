@@ -16,12 +16,6 @@ export function orDash(v: unknown): string {
   return text(v) || '-'
 }
 
-/** A count as a number; anything that is not one counts as 0. */
-export function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The surname as shown: nothing when it is unknown ("未知"), the text "null" or missing. */
 export function shownSurname(surname: unknown): string {
   const s = text(surname)

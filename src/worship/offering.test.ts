@@ -18,6 +18,11 @@ describe('the coin check', () => {
 
   it('shows a missing price as "-" and hours only when there are some', () => {
     expect([priceText(goods(30)), priceText(goods(null)), priceText(goods('x'))]).toEqual(['30', '-', '-'])
+    expect([priceText(goods(1e21)), priceText(goods('0x10')), priceText(goods('1e999999999'))]).toEqual([
+      '1000000000000000000000',
+      '-',
+      '-',
+    ])
     expect([durationText(24), durationText('0'), durationText(null)]).toEqual(['24小时', '', ''])
   })
 })

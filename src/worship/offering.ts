@@ -2,7 +2,8 @@
 // body of the call that makes it.
 import type { Id, UserInfo } from '@/network/types'
 import { sameId } from '@/utils/ids'
-import { count, text } from './display'
+import { readCount } from '@/utils/counts'
+import { amountText, readAmount } from '@/utils/money'
 import type { MemorialGoods } from './types'
 
 /** The firecrackers have no place in the scene: they are only animated, with their sound. */
@@ -10,29 +11,21 @@ export const FIRECRACKERS_ID = 6
 
 export const isFirecrackers = (id: unknown): boolean => sameId(id, FIRECRACKERS_ID)
 
-/** A value as a number of coins, or null when it is not one. */
-function coins(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
+/** A value as a number of coins, or null when it is not one (read as every amount is). */
+const coins = (v: unknown): number | null => readAmount(v)
 
 /** The price of one unit, or null when the server gave none that is a number. */
 export const priceOf = (goods: MemorialGoods | null | undefined): number | null => coins(goods?.price)
 
-/** The price as shown: the number, or "-". */
+/** The price as shown: its exact figure (no "1e+21"), or "-" when it is none. */
 export function priceText(goods: MemorialGoods | null | undefined): string {
-  const p = priceOf(goods)
-  return p === null ? '-' : String(p)
+  return amountText(goods?.price) || '-'
 }
 
 /** "N小时" for an offering that stays in place, else ''. */
 export function durationText(duration: unknown): string {
-  const hours = count(duration)
-  return hours > 0 ? `${text(duration)}小时` : ''
+  const hours = readCount(duration)
+  return hours ? `${hours}小时` : ''
 }
 
 /** The balance as a number of coins; an unknown balance (not yet loaded, or not a number) is 0. */

@@ -27,7 +27,7 @@ import { partLoad, useLoadGroup } from '@/composables/useLoadGroup'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { toastSuccess, toastText } from '@/utils/messages'
 import { memberPageUrl } from '@/member/routes'
-import { count } from './display'
+import { readCount } from '@/utils/counts'
 import { useTombMusic } from './music'
 import { balanceOf, checkOffering, isFirecrackers, tributeBody } from './offering'
 import { offeringRecordsUrl, readTombQuery, welfareCentreUrl } from './routes'
@@ -57,8 +57,8 @@ export function useTombPage(query: Query) {
 
   const tomb = shallowRef<Tomb | null>(null)
   const slots = shallowRef<SlotPictures>(emptySlots())
-  const totalIncenseValue = shallowRef(0)
-  const worshipCount = shallowRef(0)
+  const totalIncenseValue = shallowRef<number | null>(null)
+  const worshipCount = shallowRef<number | null>(null)
   const ticker = useTicker()
 
   const chosen = shallowRef<MemorialGoods | null>(null)
@@ -80,8 +80,8 @@ export function useTombPage(query: Query) {
       onRecord: (detail) => {
         tomb.value = detail.tomb
         slots.value = slotsFrom(detail)
-        totalIncenseValue.value = count(detail.totalIncenseValue)
-        worshipCount.value = count(detail.worshipCount)
+        totalIncenseValue.value = readCount(detail.totalIncenseValue)
+        worshipCount.value = readCount(detail.worshipCount)
       },
       // The failure text on the page says a lost first load; a lost reload leaves the scene as it was.
       onFailure: (e) => console.debug('tomb load', e),

@@ -87,9 +87,6 @@ export function likedItem(before: { upvote?: unknown; upvoteQuantity?: unknown }
     : { upvote: 'y', upvoteQuantity: count + 1 }
 }
 
-/** A count as shown: a missing or unreadable one is 0. */
-export const countText = (n: unknown): number => Math.max(0, Number(n) || 0)
-
 export interface NewComment {
   cid: string
   toUid: string

@@ -2,7 +2,7 @@
 // so a count that did not come is never shown as 0. Its failure is said by the thread it belongs
 // to (the page's one failed state), never by a toast of its own.
 import { getCommentQuantity } from '@/network/api'
-import { countIn } from '@/network/reply'
+import { readCount } from '@/utils/counts'
 import { useRecordLoad, type RecordLoad } from '@/composables/useRecordLoad'
 
 export function useCommentCount(target: {
@@ -11,7 +11,7 @@ export function useCommentCount(target: {
 }): RecordLoad<number> {
   const quiet = () => undefined
   return useRecordLoad<number>(() => getCommentQuantity(target), {
-    read: (reply) => countIn(reply.data),
+    read: (reply) => readCount(reply.data),
     onRefused: quiet,
     onFailure: quiet,
   })

@@ -37,9 +37,9 @@ describe('SafeHtml', () => {
       },
     })
     const layer = w.find('div.safe-html > div')
-    expect(layer.attributes('style')).toBe('background:#000')
+    expect(layer.attributes('style')).toBe('background: #000')
     expect(w.find('b').text()).toBe('中奖了')
-    expect(w.find('b').attributes('style')).toBe('color:#c00')
+    expect(w.find('b').attributes('style')).toBe('color: #c00')
   })
 
   it.each(['<dialog open>盖住</dialog>', '<div popover>盖住</div>'])(
@@ -66,7 +66,20 @@ describe('the style rules', () => {
     ['color: red; /**/position/**/: fixed', 'color: red'],
     ['\\70 osition: fixed; color: red', 'color: red'],
     ['width: 100\\76w; color: red', 'color: red'],
-    ['color: red;', 'color: red;'],
+    // Written afresh from what was read: nothing of the text as it came passes unread.
+    ['color: red;', 'color: red'],
+    ['COLOR:Red;;  font-weight :bold', 'COLOR: Red; font-weight: bold'],
+    // An open quote or bracket takes the rest of the style with it.
+    ["color: red; background-image: url(a'b.png); position: fixed", 'color: red'],
+    ['color: red; background: url(a.png; position: fixed', 'color: red'],
+    // An em is as large as the element's own text may be, a line height's bare number and % too.
+    ['font-size: 120px; width: 75em', 'font-size: 120px'],
+    ['width: 75em; font-size: 120px', 'font-size: 120px'],
+    ['font: bold 120px serif; padding: 10em', 'font: bold 120px serif'],
+    ['font-size: 120px; line-height: 10', 'font-size: 120px'],
+    ['font-size: 120px; line-height: 300%', 'font-size: 120px'],
+    ['font: 14px/10 serif', ''],
+    ['font-size: 100px; width: 12em; font-size: 2px', 'font-size: 100px; width: 12em; font-size: 2px'],
     [
       '-webkit-transform: scale(9); -moz-transform: none; -webkit-text-stroke: 1px',
       '-webkit-text-stroke: 1px',
@@ -114,6 +127,20 @@ describe('the style rules', () => {
     'color: expression(alert(1))',
     'background: -webkit-calc(1px)',
     'font-size: 5000px',
+    // A quote inside an address without quotes: CSS reads a broken address that ends at the
+    // bracket, and the declarations hidden after it as the element's own.
+    'background:url(x"); position:fixed; inset:0; box-shadow:0 0 0 3000px red; ")',
+    'background: url(a b.png)',
+    'background: url(a(b).png)',
+    // A box 0.001 times as wide as it is tall is a thousand widths tall.
+    'aspect-ratio: 0.001',
+    'aspect-ratio: 1 / 1000',
+    'aspect-ratio: 1 / 0',
+    // A root em of 16 px a hundred times over.
+    'width: 100rem',
+    'font-size: 8rem',
+    'font-size: 800%',
+    'font-size: 8em',
   ])('drops %s', (style) => {
     expect(safeStyle(`${style}; color: red`)).toBe('color: red')
   })
@@ -133,8 +160,66 @@ describe('the style rules', () => {
     'display: flex; justify-content: space-between; gap: 8px; flex: 1 1 0%',
     'text-decoration: underline; vertical-align: middle; white-space: pre-wrap',
     'color: #c00 !important; opacity: .6; float: left',
+    'font-size: 150%; line-height: 2; aspect-ratio: 16 / 9',
+    'font-size: 1.5rem; margin: 1em 0; font-size: larger',
   ])('keeps %s', (style) => {
     expect(safeStyle(style)).toBe(style)
+  })
+})
+
+describe('text sizes', () => {
+  it.each([
+    ['a parent at 64 px', 64, 'font-size: 200%', ''],
+    ['a parent at 64 px', 64, 'font-size: 1.5em', 'font-size: 1.5em'],
+    ['a parent at 110 px', 110, 'font-size: larger', ''],
+    ['a parent at 120 px', 120, 'width: 11em', ''],
+    ['a parent at 120 px', 120, 'width: 9em', 'width: 9em'],
+  ])('under %s, %s keeps %j', (_case, parent, style, kept) => {
+    expect(safeStyle(style, parent)).toBe(kept)
+  })
+
+  const stylesOf = (html: string) =>
+    mount(SafeHtml, { props: { html } })
+      .findAll('div.safe-html *')
+      .map((el) => el.attributes('style') ?? '')
+
+  it.each([
+    [
+      'three nested 400%',
+      '<div style="font-size:400%"><div style="font-size:400%"><p style="font-size:400%">大</p></div></div>',
+      ['font-size: 400%', '', ''],
+    ],
+    [
+      'nested 200% up to the bound',
+      '<div style="font-size:200%"><div style="font-size:200%"><p style="font-size:200%">大</p></div></div>',
+      ['font-size: 200%', 'font-size: 200%', ''],
+    ],
+    [
+      'an em width under a parent of 120 px',
+      '<div style="font-size:120px"><p style="width:75em">宽</p><p style="width:9em">宽</p></div>',
+      ['font-size: 120px', '', 'width: 9em'],
+    ],
+    [
+      'a heading that doubles its text',
+      '<h1><span style="font-size:400%">大</span><span style="font-size:300%">大</span></h1>',
+      ['', '', 'font-size: 300%'],
+    ],
+  ])('%s: a nested size counts in what its parent may reach', (_case, html, styles) => {
+    expect(stylesOf(html)).toEqual(styles)
+  })
+})
+
+describe('a line break in a style', () => {
+  // CSS ends a quoted text at a line break and reads on after it as declarations of their own.
+  it.each([
+    ['LF', 'font-family:"a\n; position:fixed; box-shadow:0 0 0 3000px red; "; color: red'],
+    ['CR', 'font-family:"a\r; position:fixed; "; color: red'],
+    ['FF', 'font-family:"a\f; position:fixed; "; color: red'],
+    ['LF between declarations', 'color: red;\nposition: fixed'],
+  ])('refuses the whole style (%s)', (_case, style) => {
+    expect(safeStyle(style)).toBe('')
+    const w = mount(SafeHtml, { props: { html: `<p style='${style}'>字</p>` } })
+    expect(w.find('p').attributes('style')).toBeUndefined()
   })
 })
 

@@ -142,7 +142,8 @@ describe('loading the tomb', () => {
     fire(app!.topEntry(), 'show')
     await later(0)
     expect(page().findAll('[data-test="placed"]')).toHaveLength(1)
-    expect(page().text()).toContain('香火值：0')
+    // A 香火值 that is no count shows no figure, not a made-up 0.
+    expect(page().text()).toContain('香火值：您的祭祀次数：2')
     server.on('GET', TOMB, ok({ goodsList: {}, totalIncenseValue: 999 }))
     fire(app!.topEntry(), 'show')
     await later(0)

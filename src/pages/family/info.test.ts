@@ -54,7 +54,7 @@ describe('a family feed item', () => {
     await open('id=8&type=4&fid=1')
     expect(page().text()).toContain('最新评论（2）')
     expect(page().find('[data-test="comment-count"]').text()).toBe('9')
-    expect(page().find('[data-test="like"]').text()).toBe('0')
+    expect(page().find('[data-test="like"]').text()).toBe('')
     expect(page().find('[data-test="send"]').exists()).toBe(false)
   })
 

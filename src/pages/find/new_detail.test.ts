@@ -85,8 +85,8 @@ describe('heritage article', () => {
     await open({ herTitle: '无编号' })
     expect(server.calls('/interaction/isAgreed')).toHaveLength(0)
     expect(page().find('.article__avatar').attributes('src')).toBe('/static/logo.png')
-    expect(likeCount()).toBe('0')
-    expect(page().find('.article__views').text()).toBe('0')
+    expect(likeCount()).toBe('')
+    expect(page().find('.article__views').text()).toBe('')
   })
 
   it('shows a refused read, and opens a video item’s single player with its values encoded', async () => {

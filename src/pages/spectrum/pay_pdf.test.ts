@@ -38,6 +38,8 @@ describe('the PDF payment', () => {
     ['0.1 × 3', '0.1', 'number=3', '0.3'],
     ['19.9 for the 2 people of the order without a count', '19.9', '', '39.8'],
     ['20 for an order whose count is no whole number', '20', 'number=1.5', '40'],
+    ['a configured 1e21 × 4, in all its digits', '1e21', 'number=4', '4000000000000000000000'],
+    ['a twenty-digit price, to its last digit', '12345678901234567891', 'number=1', '12345678901234567891'],
   ])('%s: the price shown and sent', async (_case, perPerson, number, shown) => {
     ebookServer(server, { price: perPerson, orders: [{ orderId: 7, numberPeople: 2 }] })
     await open(`fid=1&id=7${number ? '&' + number : ''}`)
@@ -61,6 +63,7 @@ describe('the PDF payment', () => {
     ['no count anywhere', { orders: [{ orderId: 7 }] }],
     ['no price', { price: 'abc' }],
     ['a price of 0', { price: '0' }],
+    ['a price past what an amount holds', { price: '1e999999999' }],
   ])('with %s shows no amount, says the price failed and refuses to pay', async (_case, opts) => {
     ebookServer(server, opts)
     await open('fid=1&id=7')

@@ -1,6 +1,6 @@
 // How the hall pages write names, places, amounts and states. Bad replies may leave any field
 // missing or of another type: nothing here ever yields "undefined".
-import { compareAmounts, readAmount, shownAmount } from '@/utils/money'
+import { amountText, compareAmounts, readAmount, shownAmount } from '@/utils/money'
 import { displayName } from '@/utils/names'
 import { text } from '../display'
 import { isRecord } from '@/network/reply'
@@ -22,11 +22,14 @@ export function donorName(r: Pick<MemorialPayRecord, 'nickName' | 'loginName'>):
   return displayName(r.nickName) || displayName(r.loginName)
 }
 
-/** An amount as the server sent it; a missing or unreadable one shows 0. */
-export const amount = (v: unknown): string => shownAmount(v)
+/** A donation's or a withdrawal's amount: none shown ('') where it is missing or unreadable. */
+export const amount = (v: unknown): string => amountText(v)
 
-/** A balance: as sent, and 0 where it is missing, empty or zero. */
-export const balance = (v: unknown): string => (compareAmounts(v, 0) === 0 ? '0' : shownAmount(v))
+/** A balance: as sent, 0 where it is missing, empty or zero, and none shown where it is unreadable. */
+export const balance = (v: unknown): string => {
+  const shown = shownAmount(v)
+  return shown !== '' && compareAmounts(v, 0) === 0 ? '0' : shown
+}
 
 /** The user's own line of a ranking, or null: no record, or no place (0, missing, not a number). */
 export function ownLine(oneself: unknown): { place: number; line: DonationOneself } | null {

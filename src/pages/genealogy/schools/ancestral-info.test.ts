@@ -137,11 +137,23 @@ describe('hall page: ranking and ticker', () => {
     },
   )
 
-  it('draws a ticker only when donations came, with missing figures as 0', async () => {
+  it('draws a ticker only when donations came, with no amount where its figure is missing or unreadable', async () => {
     server.on('POST', RANKING, ranking([]))
-    server.on('POST', RECORDS, ok([{ donationName: '祈福', loginName: '138', payTime: '2024-04-01' }]))
+    server.on(
+      'POST',
+      RECORDS,
+      ok([
+        { donationName: '祈福', loginName: '138', payTime: '2024-04-01' },
+        { donationName: '还愿', loginName: '139', payTime: '2024-04-02', orderPrice: '12元abc' },
+        { donationName: '功德', loginName: '137', payTime: '2024-04-03', orderPrice: 1e21 },
+      ]),
+    )
     await open()
-    expect(top().find('[data-test="tick"]').text()).toBe('祈福 ¥0138 2024-04-01')
+    expect(
+      top()
+        .findAll('[data-test="tick"]')
+        .map((t) => t.text()),
+    ).toEqual(['祈福 138 2024-04-01', '还愿 139 2024-04-02', '功德 ¥1000000000000000000000137 2024-04-03'])
     app!.unmount()
     quietHall(server)
     await open()

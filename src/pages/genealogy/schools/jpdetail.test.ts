@@ -89,7 +89,7 @@ describe('the outsider view', () => {
     expect(page().find('.outsider__place').text()).toContain('未知')
     expect(page().text()).toContain('保密')
     expect(page().text()).toContain('暂无简介')
-    expect(page().find('[data-test="figures"]').text()).toBe('12录入人数0用谱人数7男性5女性')
+    expect(page().find('[data-test="figures"]').text()).toBe('12录入人数用谱人数7男性5女性')
     expect(server.calls('/visitor/addVisitor')[0].json).toEqual({ fid: '4' })
   })
 

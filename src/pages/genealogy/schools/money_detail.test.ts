@@ -158,6 +158,15 @@ describe('donation details: loading', () => {
     expect(w[0]).not.toContain('备注')
   })
 
+  it('shows no figure where one is unreadable, and 0 only for a balance the record lacks', async () => {
+    quiet()
+    server.on('POST', STATS, ok({ monthAmount: '12元abc', amount: '1e999999999', cmoney: null }))
+    server.on('POST', DONATIONS, ok([{ ...donations(1, 2)[0], orderPrice: undefined }]))
+    await open()
+    expect(top().find('.details__figures').text()).toBe('本月总金额(元)可提现金额(元)0已提现金额(元)')
+    expect(rows('donation').map((r) => r.text())).toEqual(['敬祖2张22024-04-03 10:00:00'])
+  })
+
   it('shows a single record with neither the footer nor the empty state', async () => {
     quiet()
     server.on('POST', DONATIONS, ok(donations(1)))

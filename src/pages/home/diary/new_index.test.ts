@@ -93,11 +93,24 @@ describe('diary list', () => {
     expect(bare.find('.diary-card__title').text()).toBe('未设置')
     expect(bare.find('.diary-card__place').text()).toBe('未设置')
     expect(bare.find('.diary-card__cover img').attributes('src')).toBe('/static/rj/rj3.jpg')
-    expect(bare.find('.diary-card__counts').text()).toBe('01')
+    expect(bare.find('.diary-card__counts').text()).toBe('1')
     expect(bare.find('.diary-card__tag').exists()).toBe(false)
     expect(bare.find('.diary-card__pin').text()).toBe('取消置顶')
     expect(cards()[0].find('.diary-card__pin').text()).toBe('置顶')
     expect(cards()[0].find('.diary-card__week').text()).toBe('星期三')
+  })
+
+  it.each([
+    [1e21, ''],
+    ['1e+21', ''],
+    [-5, ''],
+    [null, ''],
+    ['7', '共计7篇'],
+  ])('a total of %j shows %j, and views and likes that are no count show no figure', async (total, shown) => {
+    server.on('GET', PATH, pageOf([listItem(1, { browseNum: -3, agreeNum: 1e21 })], total as number))
+    await open()
+    expect(page().find('.diary-list__bar > span').text()).toBe(shown)
+    expect(cards()[0].find('.diary-card__counts').text()).toBe('')
   })
 
   it('pages on at the bottom after a full page and ends the list after a short one', async () => {

@@ -97,7 +97,7 @@ describe('life-event timeline', () => {
     expect(bare.find('.event-card__title').text()).toBe('未设置')
     expect(bare.find('.event-card__place').text()).toBe('未设置')
     expect(bare.find('[data-test="cover"]').attributes('src')).toBe('/static/rj/4.png')
-    expect(bare.find('.event-card__counts').text()).toBe('01')
+    expect(bare.find('.event-card__counts').text()).toBe('1')
     expect(bare.find('.event-card__pin').text()).toBe('取消置顶')
     expect(bare.find('.event-card__badge').exists()).toBe(true)
     // An event without a day shows no weekday and takes nothing else down.

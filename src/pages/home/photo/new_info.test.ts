@@ -72,6 +72,22 @@ async function open(query = QUERY): Promise<void> {
   })
 }
 describe('member albums', () => {
+  // A total that is no whole number of albums shows no count, and pages on no further.
+  it.each([
+    [3, '共计 3 张'],
+    ['3', '共计 3 张'],
+    [-5, ''],
+    [1e21, ''],
+    ['12abc', ''],
+    [1.5, ''],
+    [null, ''],
+  ])('a total of %j reads %j', async (total, shown) => {
+    server.on('GET', '/album/getPhotoAlbum', listReply(pageOf(album, 1, 3), { total }))
+    await open()
+    expect(page().find('[data-test="count"]').text()).toBe(shown)
+    expect(titles()).toHaveLength(3)
+  })
+
   it('lists the member’s albums with the card, the count and the viewer’s tools', async () => {
     await open()
     expect(lists()[0]).toEqual({

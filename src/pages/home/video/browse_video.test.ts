@@ -139,8 +139,8 @@ describe('vertical video browser', () => {
     server.on('POST', '/videoAlbum/getSameVideoTypeVideoAlbumList', ok([]))
     await open()
     expect(page().find('.video-swiper').text()).toBe('视频加载中')
-    expect(text('likes')).toBe('0')
-    expect(text('views')).toBe('0')
+    expect(text('likes')).toBe('')
+    expect(text('views')).toBe('')
   })
 
   it.each([

@@ -120,7 +120,7 @@ describe('video detail', () => {
     expect(page().find('.video-detail__tag').text()).toBe('其他')
     expect(page().find('[data-test="date"]').text()).toBe('无')
     expect(page().find('[data-test="place"]').exists()).toBe(false)
-    expect(page().find('[aria-label="点赞"]').text()).toBe('0')
+    expect(page().find('[aria-label="点赞"]').text()).toBe('')
     expect(bar().map((b) => b.text())).toEqual(['分享'])
   })
 

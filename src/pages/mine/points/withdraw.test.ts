@@ -37,6 +37,8 @@ describe('older withdrawal form', () => {
     ['?cashAcctMoney=300', '250', '单次提现金额最高为200元'],
     ['?cashAcctMoney=null', '5', '您最多能提现0元'],
     ['?cashAcctMoney=100', '1e2', '请输入正确的提现金额！'],
+    ['?cashAcctMoney=1e%2B3', '1500', '您最多能提现1000元'],
+    ['?cashAcctMoney=12abc', '5', '可提现金额未能读取，请返回后重试'],
   ])('opened with %s refuses %j: %s, sending nothing and keeping the text', async (query, typed, hint) => {
     await open(query)
     await submit(typed)
@@ -45,9 +47,14 @@ describe('older withdrawal form', () => {
     expect((top().find('[data-test="cmoney"]').element as HTMLInputElement).value).toBe(typed)
   })
 
-  it('shows 0 for "null" and makes no call at load', async () => {
-    await open('?cashAcctMoney=null&shareMoney=null')
-    expect(top().find('[data-test="cash"]').text()).toBe('0')
+  it.each([
+    ['null', '0'],
+    ['1e%2B21', '1000000000000000000000'],
+    ['12abc', ''],
+    ['1e999999999', ''],
+  ])('shows the balance %s as %j and makes no call at load', async (cash, shown) => {
+    await open(`?cashAcctMoney=${cash}&shareMoney=null`)
+    expect(top().find('[data-test="cash"]').text()).toBe(shown)
     expect(server.requests).toEqual([])
   })
 

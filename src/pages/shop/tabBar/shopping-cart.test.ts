@@ -22,6 +22,7 @@ import { cartLine, SHOP_USER, SKU_GOODS, skuCartLine } from '@/shop/testKit'
 import type { CartLine } from '@/shop/types'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { UNPRICED_CART_TEXT } from '@/shop/useCart'
 
 const CART = 'pages/shop/tabBar/shopping-cart'
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
@@ -101,6 +102,25 @@ describe('the cart', () => {
       'none',
     ])
     expect(total()).toBe('17')
+  })
+
+  it.each([
+    ['a price that is no number', { money: '12元abc' }],
+    ['a price past what an amount holds', { money: '1e30000000' }],
+    ['an SKU line without its SKU', { skuid: 502, skus: undefined }],
+  ])('with %s on a ticked line shows no 合计, and 结算 refuses', async (_case, fault) => {
+    await open([cartLine(1, { money: 3.5 }), cartLine(2, fault)])
+    await tick(0)
+    expect(total()).toBe('3.5')
+    await tick(1)
+    expect(total()).toBe('')
+    expect(page().find('.cart__total').text()).toBe('合计：')
+    expect(settle().text()).toBe('结算 (2)')
+    await settle().trigger('click')
+    await later(300)
+    expect(toasts()).toEqual([UNPRICED_CART_TEXT])
+    expect(routes().at(-1)).toBe(CART)
+    expect(getStorageSync(SHOP_KEYS.checkList)).toBeFalsy()
   })
 
   it('结算 hands the ticked lines over and opens the confirmation from the cart', async () => {

@@ -140,6 +140,17 @@ describe('the after-sales list', () => {
     ).toEqual(['换货售后中', '换货换货成功', '退款退款成功88谱币', false])
     expect(orders[0].find('.after-sales__total').text()).toBe('20谱币')
   })
+
+  it.each([
+    ['12元abc', '退款退款成功'],
+    ['1e+21', '退款退款成功1000000000000000000000谱币'],
+    [undefined, '退款退款成功'],
+    ['12.345', '退款退款成功12.35谱币'],
+  ])('a refund of %j reads %j', async (saleMoney, foot) => {
+    server.on('POST', '/orders/myOrdersList', ok([shopOrder('C', '5', { saleMoney })]))
+    app = await openPage(`/${TK}`, { above: 'pages/shop/tabBar/my-center' })
+    expect(page().find('.after-sales__foot').text()).toBe(foot)
+  })
 })
 
 describe('order list loads', () => {

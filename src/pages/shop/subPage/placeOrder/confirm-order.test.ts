@@ -16,7 +16,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { ADDR_ID_KEY, SHOP_KEYS } from '@/shop/keys'
-import { NO_LINES_TEXT } from '@/shop/useConfirmOrder'
+import { NO_LINES_TEXT, UNPRICED_ORDER_TEXT } from '@/shop/useConfirmOrder'
 import { address, cartLine, goods, SHOP_USER, skuCartLine } from '@/shop/testKit'
 import type { UserAddr } from '@/shop/types'
 import { spoofed } from '@/test/spoofedNames'
@@ -162,6 +162,23 @@ describe('the order confirmation', () => {
     await submit().trigger('click')
     await later(300)
     expect(toasts()).toEqual([NO_LINES_TEXT])
+    expect(asking()).toBe(false)
+    expect(server.calls('/orders/addOrder')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a price that is no number', { money: '12元abc' }],
+    ['no price at all', { money: undefined }],
+    ['a price past what an amount holds', { money: '1e999999999' }],
+    ['a count that is no whole number', { gcount: 1.5 }],
+  ])('with %s on one line shows no 实付 and refuses to order', async (_case, fault) => {
+    server.on('POST', FORBID, ok([]))
+    await open({ lines: [PLAIN, { ...PLAIN, gid: 1029, ...fault }] })
+    expect(page().find('[data-test="paid"]').text()).toBe('')
+    expect(page().find('.confirm__bar-total').text()).toBe('')
+    await submit().trigger('click')
+    await later(300)
+    expect(toasts()).toEqual([UNPRICED_ORDER_TEXT])
     expect(asking()).toBe(false)
     expect(server.calls('/orders/addOrder')).toHaveLength(0)
   })

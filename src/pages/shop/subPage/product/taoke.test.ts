@@ -20,6 +20,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { SHOP_KEYS } from '@/shop/keys'
 import { SHOP_USER, taokeGoods } from '@/shop/testKit'
 import type { TaokeGoods } from '@/shop/types'
+import { UNREAD_COUPON_TEXT } from '@/shop/taokeDetail'
 
 vi.mock('@/platform/ui', async (load) => ({
   ...(await load<typeof import('@/platform/ui')>()),
@@ -91,6 +92,31 @@ describe('the affiliate goods detail', () => {
     expect(routes().at(-1)).toBe(WEB)
     expect(app!.topEntry().options).toEqual({ link: CLICK_URL })
   })
+
+  it.each([
+    ['5.5', '5.5', '确定使用5.5抵扣额去领券吗？'],
+    ['1e21', '1000000000000000000000', '确定使用1000000000000000000000抵扣额去领券吗？'],
+  ])('a coupon of %j is shown, asked about and charged as %j', async (amount, charged, question) => {
+    server.on('POST', '/orders/addTbkOrder', ok())
+    const goods = taokeGoods(1, 'jd')
+    await openDetail({ ...goods, tbJdcouponInfo: [{ ...goods.tbJdcouponInfo![0], couponAmount: amount }] })
+    expect(claimButton().text()).toBe(`领券购买（抵扣额${charged}）`)
+    expect(await claim()).toBe(question)
+    expect(server.calls('/orders/addTbkOrder').map(body)).toEqual([{ dmoney: charged }])
+  })
+
+  it.each(['12元abc', '1e999999999', undefined])(
+    'a coupon of %j shows no amount and is not claimed',
+    async (amount) => {
+      const goods = taokeGoods(1, 'jd')
+      await openDetail({ ...goods, tbJdcouponInfo: [{ ...goods.tbJdcouponInfo![0], couponAmount: amount }] })
+      expect(claimButton().text()).toBe('领券购买（抵扣额）')
+      expect(await claim()).toBeUndefined()
+      await later(300)
+      expect(toasts()).toEqual([UNREAD_COUPON_TEXT])
+      expect(server.calls('/orders/addTbkOrder')).toHaveLength(0)
+    },
+  )
 
   it('opens the Taobao app with its package on Android when it can', async () => {
     const bridge = installBridge({ openApp: undefined }, { platform: 'android' })
@@ -196,7 +222,7 @@ describe('affiliate goods lists', () => {
     ])
   })
 
-  it('a tapped goods goes to its detail through storage', async () => {
+  it('a tapped goods goes to its detail through storage; a goods without a price shows none', async () => {
     server.on('POST', '/taobao/tbJdGoodsQuery', ok([taokeGoods(1, 'jd', { pictUrl: '', price: undefined })]))
     app = await openPage('/pages/shop/tabBar/taoke', { pages: { [DETAIL]: stubPage('detail') } })
     expect(server.calls('/taobao/tbJdGoodsQuery').map(body)).toEqual([
@@ -204,7 +230,7 @@ describe('affiliate goods lists', () => {
     ])
     const card = page().find('[data-test="taoke-goods"]')
     expect(card.find('img').attributes('src')).toBe('/static/shop/my-bg.png')
-    expect(card.find('.goods-list__price').text()).toBe('￥0')
+    expect(card.find('.goods-list__price').exists()).toBe(false)
     await card.trigger('click')
     await later(0)
     expect(routes().at(-1)).toBe(DETAIL)
