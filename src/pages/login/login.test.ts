@@ -18,6 +18,7 @@ import {
   waitFor,
 } from '@/test/pageKit'
 import { forgetSaid } from '@/network/request'
+import { navigateBack } from '@/platform/router'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -339,7 +340,7 @@ describe('SMS-code sign-in page: signing in', () => {
     ['《用户协议》', 'pages/mine/xy'],
     ['《Qelvo企业机构账号用户服务协议》', 'pages/mine/qyxy'],
     ['《隐私协议》', 'pages/mine/ys'],
-  ])('%s opens %s above the page', async (text, route) => {
+  ])('%s opens %s above the page and leaves the box as it was', async (text, route) => {
     const Stub = defineComponent({ render: () => h('p', text) })
     app = await openWithHome('/pages/login/login', { [route]: Stub })
     await page()
@@ -348,5 +349,35 @@ describe('SMS-code sign-in page: signing in', () => {
       .trigger('click')
     await settle(app)
     expect(app.topEntry().route).toBe(route)
+    await navigateBack()
+    await settle(app)
+    expect(ticked()).toBe('false')
+  })
+})
+
+const ticked = () => page().find('[role="checkbox"]').attributes('aria-checked')
+
+describe('SMS-code sign-in page: the agreement sentence', () => {
+  it('a tap on the sentence ticks its box and another unticks it; the sign-in goes only while it is ticked', async () => {
+    app = await openWithHome('/pages/login/login')
+    await fill({ phone: '13912345678', code: '1234' })
+    const sentence = page()
+      .findAll('span')
+      .find((s) => s.text() === '登录代表我已阅读并同意')!
+    await sentence.trigger('click')
+    expect(ticked()).toBe('true')
+    await sentence.trigger('click')
+    expect(ticked()).toBe('false')
+    await page().find('.sign-form__submit').trigger('click')
+    expect(shownToast()).toBe('请勾选协议!')
+    expect(srv.calls('/user/login')).toHaveLength(0)
+    await sentence.trigger('click')
+    await page().find('.sign-form__submit').trigger('click')
+    await settle(app)
+    expect(bodyOf(srv.calls('/user/login', 'POST')[0])).toMatchObject({
+      loginName: '13912345678',
+      code: '1234',
+    })
+    await waitFor(() => app.topEntry().route === 'pages/home/home')
   })
 })
