@@ -8,17 +8,19 @@ import {
   bodyOf,
   FAILING_REPLIES,
   headerOf,
+  loadingShown,
   ok,
   recordToasts,
   refused,
   resetToast,
+  routes,
   settle,
   shownToast,
   toasts,
   waitFor,
 } from '@/test/pageKit'
 import { forgetSaid } from '@/network/request'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -356,6 +358,40 @@ describe('SMS-code sign-in page: signing in', () => {
 })
 
 const ticked = () => page().find('[role="checkbox"]').attributes('aria-checked')
+
+describe('SMS-code sign-in page: 返回', () => {
+  const Below = defineComponent({ render: () => h('p', '上一页') })
+
+  it.each([
+    ['opened alone', () => openWithHome('/pages/login/login'), ['pages/login/login']],
+    [
+      'over the one-tap page, as a visitor first sees it',
+      () => openWithHome('/pages/login/mobile_sy'),
+      ['pages/login/mobile_sy', 'pages/login/login'],
+    ],
+  ])('%s: leaves the user on the page, with no loading shown', async (_, open, stack) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    app = await open()
+    await waitFor(() => app.topEntry().route === 'pages/login/login')
+    await settle(app)
+    recordToasts()
+    await page().find('[aria-label="返回"]').trigger('click')
+    await settle(app)
+    expect(routes()).toEqual(stack)
+    expect(loadingShown()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
+  it('goes back to the page it was opened from', async () => {
+    app = await openWithHome('/pages/mine/set', { 'pages/mine/set': Below })
+    await navigateTo({ url: '/pages/login/login' })
+    await settle(app)
+    await page().find('[aria-label="返回"]').trigger('click')
+    await settle(app)
+    expect(routes()).toEqual(['pages/mine/set'])
+    expect(page().text()).toContain('上一页')
+  })
+})
 
 describe('SMS-code sign-in page: the agreement sentence', () => {
   it('a tap on the sentence ticks its box and another unticks it; the sign-in goes only while it is ticked', async () => {
