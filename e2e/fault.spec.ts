@@ -70,7 +70,7 @@ const BACKGROUND_ONLY = new Map<string, string>([
 ])
 
 /**
- * Pages that leave when what they were opened for did not load, as their Part has it, with the
+ * Pages that leave when what they were opened for did not load, as they are built to, with the
  * reason: no page stays to be brought back by a 重试.
  */
 const LEAVES_ON_FAILURE = new Map<string, string>([

@@ -2,6 +2,8 @@
 // the signed-in demo state put in place before the app starts, a wait for the page to settle,
 // and one look at the page on show that reports what is wrong with its drawing.
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { loadPageTables } from '../scripts/lib/pageTables.mjs'
 
 /** The demo account of the stand-in, signed in, with its two families. */
 export const DEMO_USER = {
@@ -51,14 +53,18 @@ export const heldFaults = (route, faults) =>
 const fixture = (name) =>
   JSON.parse(readFileSync(new URL(`../standin/fixtures/${name}.json`, import.meta.url), 'utf8'))
 const DEMO_HALL = fixture('halls').halls['1'][0]
-/** The storefront banner that opens a web address: the storefront stores its link. */
-const WEB_BANNER = fixture('shop').banner.find((b) => b.jumpType === 'external')
-
 /** What an opener hands a page through storage, put in place for the page opened alone. */
 const HANDED_OVER = {
   'pages/genealogy/schools/ancestral-info': { ancestralItem: DEMO_HALL },
   'pages/genealogy/schools/money_detail': { ancestralItem: DEMO_HALL },
-  'pages/shop/subPage/webLink/webLink': { kmr_bannerlink: WEB_BANNER.jumpUrl },
+}
+
+/** What the tables of pages say an opener stores for a page (their `stored`), by route. */
+async function storedByTables() {
+  const tables = await loadPageTables(fileURLToPath(new URL('./faultPages', import.meta.url)))
+  return Object.fromEntries(
+    tables.flatMap(({ pages }) => pages.filter((p) => p.stored).map((p) => [p.route, p.stored])),
+  )
 }
 
 /** A call to the stand-in as the demo account makes it; resolves with the reply's data. */
@@ -73,12 +79,17 @@ async function standinData(origin, path, body) {
 
 /**
  * What an opener puts in a page's query that the tables cannot hold, read from the stand-in as the
- * opener reads it: the single video player gets the address of the video the article plays.
+ * opener reads it: the single video player gets the address of the video the article plays, and
+ * the web view the introduction page on the stand-in's own address, port and all, as the home tab
+ * opens it (the tables cannot know the port, and without it the page is a stranger's).
  */
 async function openedByLists(origin) {
   const article = await standinData(origin, '/heritage/getHeritageContent', { herId: 2 })
   if (!article?.videoUrl) throw new Error('the stand-in plays no video in article 2')
-  return { 'pages/find/play_video': { url: article.videoUrl } }
+  return {
+    'pages/find/play_video': { url: article.videoUrl },
+    'pages/public/webView': { link: `${origin}/introduction.html` },
+  }
 }
 
 /**
@@ -138,8 +149,12 @@ const outsidePage = (url) =>
  * the tables as its opener opens it.
  */
 export async function prepareContext(context, origin) {
-  const [byLists, opened] = await Promise.all([handedByLists(origin), openedByLists(origin)])
-  const handed = { ...HANDED_OVER, ...byLists }
+  const [byTables, byLists, opened] = await Promise.all([
+    storedByTables(),
+    handedByLists(origin),
+    openedByLists(origin),
+  ])
+  const handed = { ...byTables, ...HANDED_OVER, ...byLists }
   await context.addInitScript(seedStorage, { seed: DEMO_SEED, handed })
   // The phone is in the demo family's town, and may say where it is.
   await context.grantPermissions(['geolocation'], { origin })

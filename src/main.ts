@@ -9,7 +9,9 @@ import { onAppShow } from './platform/system'
 import { startup } from './app/startup'
 import { onLaunch, onShow } from './app/appObject'
 import { withTestRoutes } from './dev/testRoutes'
+import { keepSwipesFromNativeDrag } from './platform/mouseSwipes'
 
+keepSwipesFromNativeDrag()
 const app = createApp(App)
 startup(app)
 

@@ -237,8 +237,10 @@ export async function startStandin({
         : ((state.users ?? []).find((u) => String(u.uid) === String(uid)) ?? null)
     },
     needUser(req) {
-      if (!req.user) throw new Reply(200, { code: 401, msg: '登录状态已过期，请重新登录', data: null })
-      return req.user
+      if (req.user) return req.user
+      // A visitor who never signed in sends no token: he is asked to sign in, not told of a lapse.
+      const msg = req.token ? '登录状态已过期，请重新登录' : '请先登录'
+      throw new Reply(200, { code: 401, msg, data: null })
     },
     saveFile(data, name = 'file', type = 'application/octet-stream') {
       const ext = extname(name) || ''

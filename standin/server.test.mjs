@@ -81,6 +81,15 @@ describe('stand-in server', () => {
     }
   })
 
+  it.each([
+    ['no token', '', { code: 401, msg: '请先登录' }],
+    ['a token it does not know', 'lapsed-token', { code: 401, msg: '登录状态已过期，请重新登录' }],
+    ['the demo token', 'demo-token', { code: 200 }],
+  ])("answers a signed-in user's call with %s so", async (_, sign, want) => {
+    const reply = await (await fetch(`${s.url}/api/family/myFamilyList`, { headers: { sign } })).json()
+    expect(reply).toMatchObject(want)
+  })
+
   it('serves the introduction page of the service at the image root', async () => {
     const res = await fetch(`${s.url}/introduction.html`)
     expect(res.headers.get('content-type')).toContain('text/html')

@@ -27,7 +27,36 @@ export default [
   { route: 'pages/shop/subPage/product/search-taoke', signedIn: true },
   { route: 'pages/shop/subPage/product/detail-taoke', query: 'prdid=880000', signedIn: true },
   { route: 'pages/shop/tabBar/shopping-cart', signedIn: true },
-  { route: 'pages/shop/subPage/placeOrder/confirm-order', query: 'isCart=n', signedIn: true },
+  {
+    route: 'pages/shop/subPage/placeOrder/confirm-order',
+    query: 'isCart=n',
+    signedIn: true,
+    // The one line the goods detail hands over for 兑换: the cup in red, size L, once.
+    stored: {
+      kmr_checkList: JSON.stringify([
+        {
+          gid: 1001,
+          gname: '青花瓷茶杯',
+          money: 100,
+          imgUrl: '/static/shop/my-bg.png',
+          source: '',
+          sourceName: '',
+          catId: 1,
+          gcount: 1,
+          skuid: 502,
+          skus: {
+            skuid: 502,
+            skus: '[{"anid":1,"anName":"颜色","avid":11,"avName":"红色"},{"anid":2,"anName":"尺码","avid":22,"avName":"L"}]',
+            money: 130,
+            imgUrl: '/static/shop/slider-verify/5.jpg',
+            actualStocks: 5,
+            skuAvid: [11, 22],
+            skuLabels: '红色/L',
+          },
+        },
+      ]),
+    },
+  },
   { route: 'pages/shop/subPage/placeOrder/pay-state', query: 'state=success&totalMoney=10', signedIn: true },
   { route: 'pages/shop/subPage/address/addr-list', query: 'isOrder=1&addrId=1', signedIn: true },
   { route: 'pages/shop/subPage/address/addr-add', query: 'id=1', signedIn: true },

@@ -1,12 +1,18 @@
 // Drawing helpers shared by the picture lists. Each returns SVG markup; `doc` wraps a body into a
 // standalone document. Gradient ids come from a counter, so a document that nests helpers never
-// reuses an id, and the same list always yields the same markup.
+// reuses an id; the counter starts again for every picture (`newPicture`), so a picture added to a
+// list leaves the markup of the others as it was.
 import { glyphs } from './glyphs.mjs'
 import { colors, shade, grey } from './color.mjs'
 import { strokeText } from './letters.mjs'
 
 let nextId = 0
 const uid = (name) => `${name}${++nextId}`
+
+/** Starts the ids of a new picture's document. */
+export function newPicture() {
+  nextId = 0
+}
 
 export function doc(w, h, body, viewBox = `0 0 ${w} ${h}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">\n${body}\n</svg>\n`

@@ -12,6 +12,7 @@ import {
   scene,
   softBackground,
   tileIcon,
+  words,
 } from '../draw.mjs'
 
 const p = (name) => `/static/family/${name}`
@@ -69,7 +70,7 @@ const zoomButton = (motif) => (s) =>
     '0 0 48 48',
   )
 
-/** The title plaque of the five-degree chart: a framed board with scrolled ends. */
+/** The title plaque of the five-degree chart: a framed board with scrolled ends and its name. */
 const titlePlaque = (w, h) => {
   const g = linear(['#c46a45', '#8f3f2a'])
   return doc(
@@ -77,7 +78,7 @@ const titlePlaque = (w, h) => {
     h,
     `<defs>${g.def}</defs><path d="M40 14h420q-14 46 0 92H40q14-46 0-92z" fill="${g.url}"/><path d="M56 24h388q-9 36 0 72H56q9-36 0-72z" fill="none" stroke="#f3cf8b" stroke-width="3"/>
 <circle cx="22" cy="60" r="16" fill="none" stroke="#c46a45" stroke-width="6"/><circle cx="478" cy="60" r="16" fill="none" stroke="#c46a45" stroke-width="6"/>
-${glyph('rings', { x: 226, y: 36, size: 48, color: '#f3cf8b', weight: 2 })}`,
+${words('心动五服图', 253, 76, 44, '#fbe3b0', { anchor: 'middle', spacing: 6 })}`,
     '0 0 500 120',
   )
 }
@@ -105,6 +106,11 @@ export const family = [
   item(p('bg-sj.png'), [750, 600], (w, h) => softBackground(w, h, '#f3c27f', 'flag')),
   item(p('bg-jxjf.png'), [750, 500], (w, h) => softBackground(w, h, '#e9a989', 'book')),
   item(p('wft-bg.png'), [750, 500], (w, h) => softBackground(w, h, '#d49a74', 'rings')),
+  // The family page's two picture entries, each named as the page it opens.
+  item(p('life-tree-entry.png'), [340, 180], (w, h) =>
+    namedEntry(w, h, '#5a9c80', '#3d7560', 'tree', '生命树'),
+  ),
+  item(p('wft-entry.png'), [340, 180], (w, h) => namedEntry(w, h, '#c46a45', '#8f3f2a', 'rings', '五服图')),
   item(p('wft-txt.png'), [500, 120], titlePlaque),
   item(p('wft_1.png'), [600, 50], legend),
   item(p('bulb-0.png'), 212, bulb('#ffd36e')),

@@ -3,7 +3,6 @@ import { item, animation } from './entry.mjs'
 import { colors, shade } from '../color.mjs'
 import {
   avatar,
-  banner,
   bookCover,
   choiceMark,
   circleIcon,
@@ -12,6 +11,7 @@ import {
   glyph,
   linear,
   lineIcon,
+  namedEntry,
   overlayButton,
   scene,
   softTile,
@@ -223,10 +223,13 @@ export const home = [
   item(p('mirror.png'), [160, 64], generationMarker),
   item(p('sxt_x_bg.png'), [300, 400], memberCardBg),
   item(p('zps_bg.png'), [200, 280], (w, h) => bookCover(w, h, '#8c3b2f')),
-  item(p('wd_gg_1.png'), [340, 160], (w, h) => banner(w, h, '#ffc36b', colors.orange, 'calendarCheck')),
-  item(p('wd_gg_2.png'), [340, 160], (w, h) => banner(w, h, '#f59a74', colors.rose, 'bag')),
-  item(p('adv4.png'), [340, 160], (w, h) => banner(w, h, '#9fcfb9', '#4f9077', 'book')),
-  item(p('ai_dh1.png'), [340, 160], (w, h) => banner(w, h, '#a9c3f5', '#5b7fd6', 'sparkle')),
+  // The named banners of the mine tab and the home tab, each deep enough at its left for its white name.
+  item(p('wd_gg_1.png'), [340, 160], (w, h) =>
+    namedEntry(w, h, '#e06f32', '#c24e1e', 'calendarCheck', '福利中心'),
+  ),
+  item(p('wd_gg_2.png'), [340, 160], (w, h) => namedEntry(w, h, '#e06a5a', '#c04049', 'bag', '谱币商城')),
+  item(p('adv4.png'), [340, 160], (w, h) => namedEntry(w, h, '#5a9c80', '#3d7560', 'temple', '3D祠堂')),
+  item(p('ai_dh1.png'), [340, 160], (w, h) => namedEntry(w, h, '#6a8ddc', '#4a68b8', 'sparkle', 'AI对话')),
   item(p('banner.png'), [690, 300], (w, h) => scene(w, h, 'dawn', { trees: 3 })),
   item(p('3dimg.jpg'), [690, 320], (w, h) => scene(w, h, 'dusk', { hallAt: [0.5, 0.42] })),
   item(p('ct.png'), [600, 360], (w, h) => scene(w, h, 'mist', { hallAt: [0.5, 0.5], sunAt: [0.22, 0.28] })),

@@ -14,19 +14,31 @@ import {
   scene,
   softBackground,
   underline,
+  words,
 } from '../draw.mjs'
 import { strokeText } from '../letters.mjs'
 
-/** A framed band with scrolled ends and a glyph in the middle: title pictures without words. */
-const ornamentBand = (w, h, color, motif) => {
+/**
+ * A framed band with scrolled ends, its motif glyph and its name in the middle: the title pictures
+ * and headings that carry their words.
+ */
+const ornamentBand = (w, h, color, motif, name) => {
   const g = linear([shade(color, 0.15), shade(color, -0.1)])
   const m = h * 0.5
+  const ink = '#fff3d9'
+  const size = h * 0.4
+  const spacing = size * 0.1
+  const glyphSize = size * 0.95
+  const gap = size * 0.35
+  const wordsWidth = [...name].length * (size + spacing) - spacing
+  const x0 = (w - (glyphSize + gap + wordsWidth)) / 2
   return doc(
     w,
     h,
     `<defs>${g.def}</defs><path d="M${m} ${h * 0.12}H${w - m}q-${m * 0.5} ${h * 0.38} 0 ${h * 0.76}H${m}q${m * 0.5}-${h * 0.38} 0-${h * 0.76}z" fill="${g.url}"/>
 <path d="M${m * 1.3} ${h * 0.24}H${w - m * 1.3}M${m * 1.3} ${h * 0.76}H${w - m * 1.3}" stroke="#f3cf8b" stroke-width="2"/>
-${glyph(motif, { x: w / 2 - h * 0.25, y: h * 0.25, size: h * 0.5, color: '#f3cf8b', weight: 2 })}`,
+${glyph(motif, { x: x0, y: (h - glyphSize) / 2, size: glyphSize, color: '#f3cf8b', weight: 2 })}
+${words(name, x0 + glyphSize + gap, h / 2 + size * 0.36, size, ink, { spacing })}`,
   )
 }
 
@@ -48,7 +60,9 @@ const MEDALS = [
 export const social = [
   item('/static/gc/wxfx.png', 96, (s) => chatMark(s)),
   item('/static/gc/pyqfx.png', 96, (s) => circleIcon('aperture', '#5aa0e0', s)),
-  item('/static/gc/xgxx.png', [690, 80], (w, h) => ornamentBand(w, h, '#c46a45', 'search')),
+  item('/static/gc/xgxx.png', [690, 80], (w, h) =>
+    ornamentBand(w, h, '#c46a45', 'search', '寻根信息'),
+  ),
   item('/static/gc/xk.png', 160, seal),
   item('/static/my/wx.png', 96, (s) => chatMark(s)),
   item('/static/my/pyq.png', 96, (s) => circleIcon('aperture', '#5aa0e0', s)),
@@ -58,7 +72,9 @@ export const social = [
   item('/static/my/msg-pl.png', 96, (s) => circleIcon('comment', colors.sky, s)),
   item('/static/my/msg-tz.png', 96, (s) => circleIcon('bell', colors.green, s)),
   item('/static/my/share-bg_old.png', [750, 400], (w, h) => softBackground(w, h, '#f3a27c', 'gift')),
-  item('/static/my/share-txt_old.png', [500, 120], (w, h) => ornamentBand(w, h, colors.rose, 'gift')),
+  item('/static/my/share-txt_old.png', [500, 120], (w, h) =>
+    ornamentBand(w, h, colors.rose, 'gift', '分享有礼'),
+  ),
   item('/static/jz/jz_01.png', 64, (s) => circleIcon('image', colors.bar, s)),
   item('/static/jz/jz_02.png', 64, (s) => circleIcon('people', colors.sky, s)),
   item('/static/jz/jz_04.png', 64, (s) => circleIcon('userCard', colors.teal, s)),

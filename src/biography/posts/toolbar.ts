@@ -1,7 +1,38 @@
-// The post editor's toolbar: each button with the format name and value it applies to the
-// selection, as the rich-text editor names them, and when it is marked active; and how a format
-// maps onto the editor library. A format already on with that value is taken off again.
+// The post editor's toolbar: each button with its name (what a screen reader and a hover say),
+// its drawn icon, the format name and value it applies to the selection, as the rich-text editor
+// names them, and when it is marked active; and how a format maps onto the editor library. A
+// format already on with that value is taken off again. Icons are imported one by one, so only
+// these few reach the editor's bundle.
 import type { Editor } from '@tiptap/core'
+import type { FunctionalComponent } from 'vue'
+import {
+  ALargeSmall,
+  AlignHorizontalSpaceAround,
+  AlignVerticalSpaceAround,
+  ArrowDownToLine,
+  ArrowUpToLine,
+  Baseline,
+  Bold,
+  CalendarDays,
+  Heading1,
+  Italic,
+  List,
+  ListIndentDecrease,
+  ListIndentIncrease,
+  ListOrdered,
+  ListTodo,
+  PilcrowLeft,
+  RemoveFormatting,
+  SeparatorHorizontal,
+  Strikethrough,
+  TextAlignCenter,
+  TextAlignEnd,
+  TextAlignJustify,
+  TextAlignStart,
+  Trash2,
+  Type,
+  Underline,
+} from 'lucide-vue-next'
 import { MAX_INDENT, type BlockFormat } from './extensions'
 
 /** The formats at the cursor, by name: true for the marks, the value for the others. */
@@ -9,10 +40,12 @@ export type Formats = Record<string, string | number | boolean>
 
 export type ToolAction = 'format' | 'removeFormat' | 'insertDate' | 'insertDivider' | 'clear'
 
+/** A drawn icon of the toolbar's icon set. */
+export type ToolIcon = FunctionalComponent
+
 export interface Tool {
   label: string
-  /** A kit icon name, or a short text. */
-  icon: string
+  icon: ToolIcon
   action: ToolAction
   name?: string
   value?: string | number
@@ -25,7 +58,7 @@ const is = (name: string, value: string | number) => (f: Formats) =>
   String(f[name] ?? '').toLowerCase() === String(value).toLowerCase()
 const format = (
   label: string,
-  icon: string,
+  icon: ToolIcon,
   name: string,
   value: string | number,
   active?: Tool['active'],
@@ -39,32 +72,32 @@ const format = (
 })
 
 export const TOOLS: readonly Tool[] = [
-  format('加粗', 'B', 'bold', 'true', on('bold')),
-  format('斜体', 'I', 'italic', 'true', on('italic')),
-  format('下划线', 'U', 'underline', 'true', on('underline')),
-  format('删除线', 'S', 'strike', 'true', on('strike')),
-  format('左对齐', '左', 'align', 'left', is('align', 'left')),
-  format('居中', '中', 'align', 'center', is('align', 'center')),
-  format('右对齐', '右', 'align', 'right', is('align', 'right')),
-  format('两端对齐', '齐', 'align', 'justify', is('align', 'justify')),
-  format('行高', '行', 'lineHeight', '2', on('lineHeight')),
-  format('字间距', '距', 'letterSpacing', '2em', on('letterSpacing')),
-  format('段前距', '前', 'marginTop', '20px', on('marginTop')),
-  format('段后距', '后', 'marginBottom', '20px', on('marginBottom')),
-  { label: '清除格式', icon: '清', action: 'removeFormat' },
-  format('字体', '体', 'fontFamily', 'Pacifico', on('fontFamily')),
-  format('字号', '号', 'fontSize', '24px', is('fontSize', '24px')),
-  format('文字颜色', '色', 'color', '#E1251B', is('color', '#E1251B')),
-  { label: '日期', icon: '日', action: 'insertDate' },
-  format('待办列表', '☐', 'list', 'check'),
-  format('有序列表', '1.', 'list', 'ordered', is('list', 'ordered')),
-  format('无序列表', '•', 'list', 'bullet', is('list', 'bullet')),
-  format('减少缩进', '⇤', 'indent', '-1'),
-  format('增加缩进', '⇥', 'indent', '+1'),
-  { label: '分割线', icon: '—', action: 'insertDivider' },
-  format('标题', 'H', 'header', 1, is('header', 1)),
-  format('从右到左', '⇠', 'direction', 'rtl', is('direction', 'rtl')),
-  { label: '清空', icon: '空', action: 'clear' },
+  format('加粗', Bold, 'bold', 'true', on('bold')),
+  format('斜体', Italic, 'italic', 'true', on('italic')),
+  format('下划线', Underline, 'underline', 'true', on('underline')),
+  format('删除线', Strikethrough, 'strike', 'true', on('strike')),
+  format('左对齐', TextAlignStart, 'align', 'left', is('align', 'left')),
+  format('居中', TextAlignCenter, 'align', 'center', is('align', 'center')),
+  format('右对齐', TextAlignEnd, 'align', 'right', is('align', 'right')),
+  format('两端对齐', TextAlignJustify, 'align', 'justify', is('align', 'justify')),
+  format('行高', AlignVerticalSpaceAround, 'lineHeight', '2', on('lineHeight')),
+  format('字间距', AlignHorizontalSpaceAround, 'letterSpacing', '2em', on('letterSpacing')),
+  format('段前距', ArrowUpToLine, 'marginTop', '20px', on('marginTop')),
+  format('段后距', ArrowDownToLine, 'marginBottom', '20px', on('marginBottom')),
+  { label: '清除格式', icon: RemoveFormatting, action: 'removeFormat' },
+  format('字体', Type, 'fontFamily', 'Pacifico', on('fontFamily')),
+  format('字号', ALargeSmall, 'fontSize', '24px', is('fontSize', '24px')),
+  format('文字颜色', Baseline, 'color', '#E1251B', is('color', '#E1251B')),
+  { label: '日期', icon: CalendarDays, action: 'insertDate' },
+  format('待办列表', ListTodo, 'list', 'check'),
+  format('有序列表', ListOrdered, 'list', 'ordered', is('list', 'ordered')),
+  format('无序列表', List, 'list', 'bullet', is('list', 'bullet')),
+  format('减少缩进', ListIndentDecrease, 'indent', '-1'),
+  format('增加缩进', ListIndentIncrease, 'indent', '+1'),
+  { label: '分割线', icon: SeparatorHorizontal, action: 'insertDivider' },
+  format('标题', Heading1, 'header', 1, is('header', 1)),
+  format('从右到左', PilcrowLeft, 'direction', 'rtl', is('direction', 'rtl')),
+  { label: '清空', icon: Trash2, action: 'clear' },
 ]
 
 /** Today as the date button writes it: year/month/day without leading zeros, e.g. 2024/3/5. */

@@ -8,10 +8,12 @@ import {
   bodyOf,
   FAILING_REPLIES,
   headerOf,
+  loadingShown,
   ok,
   recordToasts,
   refused,
   resetToast,
+  routes,
   SAID_ONCE_REPLIES,
   settle,
   shownToast,
@@ -19,6 +21,7 @@ import {
   waitFor,
 } from '@/test/pageKit'
 import { forgetSaid } from '@/network/request'
+import { navigateBack, navigateTo } from '@/platform/router'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
 const USER = { uid: 501, loginName: '13912345678', name: '' }
@@ -350,7 +353,7 @@ describe('SMS-code sign-in page: signing in', () => {
     ['《用户协议》', 'pages/mine/xy'],
     ['《Qelvo企业机构账号用户服务协议》', 'pages/mine/qyxy'],
     ['《隐私协议》', 'pages/mine/ys'],
-  ])('%s opens %s above the page', async (text, route) => {
+  ])('%s opens %s above the page and leaves the box as it was', async (text, route) => {
     const Stub = defineComponent({ render: () => h('p', text) })
     app = await openWithHome('/pages/login/login', { [route]: Stub })
     await page()
@@ -359,5 +362,69 @@ describe('SMS-code sign-in page: signing in', () => {
       .trigger('click')
     await settle(app)
     expect(app.topEntry().route).toBe(route)
+    await navigateBack()
+    await settle(app)
+    expect(ticked()).toBe('false')
+  })
+})
+
+const ticked = () => page().find('[role="checkbox"]').attributes('aria-checked')
+
+describe('SMS-code sign-in page: 返回', () => {
+  const Below = defineComponent({ render: () => h('p', '上一页') })
+
+  it.each([
+    ['opened alone', () => openWithHome('/pages/login/login'), ['pages/login/login']],
+    [
+      'over the one-tap page, as a visitor first sees it',
+      () => openWithHome('/pages/login/mobile_sy'),
+      ['pages/login/mobile_sy', 'pages/login/login'],
+    ],
+  ])('%s: leaves the user on the page, with no loading shown', async (_, open, stack) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    app = await open()
+    await waitFor(() => app.topEntry().route === 'pages/login/login')
+    await settle(app)
+    recordToasts()
+    await page().find('[aria-label="返回"]').trigger('click')
+    await settle(app)
+    expect(routes()).toEqual(stack)
+    expect(loadingShown()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
+  it('goes back to the page it was opened from', async () => {
+    app = await openWithHome('/pages/mine/set', { 'pages/mine/set': Below })
+    await navigateTo({ url: '/pages/login/login' })
+    await settle(app)
+    await page().find('[aria-label="返回"]').trigger('click')
+    await settle(app)
+    expect(routes()).toEqual(['pages/mine/set'])
+    expect(page().text()).toContain('上一页')
+  })
+})
+
+describe('SMS-code sign-in page: the agreement sentence', () => {
+  it('a tap on the sentence ticks its box and another unticks it; the sign-in goes only while it is ticked', async () => {
+    app = await openWithHome('/pages/login/login')
+    await fill({ phone: '13912345678', code: '1234' })
+    const sentence = page()
+      .findAll('span')
+      .find((s) => s.text() === '登录代表我已阅读并同意')!
+    await sentence.trigger('click')
+    expect(ticked()).toBe('true')
+    await sentence.trigger('click')
+    expect(ticked()).toBe('false')
+    await page().find('.sign-form__submit').trigger('click')
+    expect(shownToast()).toBe('请勾选协议!')
+    expect(srv.calls('/user/login')).toHaveLength(0)
+    await sentence.trigger('click')
+    await page().find('.sign-form__submit').trigger('click')
+    await settle(app)
+    expect(bodyOf(srv.calls('/user/login', 'POST')[0])).toMatchObject({
+      loginName: '13912345678',
+      code: '1234',
+    })
+    await waitFor(() => app.topEntry().route === 'pages/home/home')
   })
 })

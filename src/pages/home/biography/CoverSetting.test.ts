@@ -58,7 +58,7 @@ describe('biography cover', () => {
       ok({ biographyName: '明远传', cover: 4, coverUrl: '/own.png', personalPhoto: '/p.png' }),
       { name: '明远传', photos: ['/p.png'], switchOn: true, preset: 0, own: ['/own.png'] },
     ],
-  ])('opens with %s stored as the Part reads it', async (_, reply, want) => {
+  ])('opens with %s stored, its name and cover on show', async (_, reply, want) => {
     server.on('GET', '/character/get', reply)
     await open()
     expect(server.calls('/character/get')[0].query).toEqual({ ftid: '101' })

@@ -47,6 +47,24 @@ async function publish(): Promise<void> {
 const tool = (label: string) => page().find(`.post-editor__tool[aria-label="${label}"]`)
 
 describe('biography post editor', () => {
+  it.each(['?ftid=101', '?bid=7201'])(
+    'opened with %s, draws every format button as an icon named by its label',
+    async (query) => {
+      await open(query)
+      const tools = page().findAll('.post-editor__tool')
+      expect(tools.map((b) => b.attributes('aria-label'))).toEqual([
+        ...['加粗', '斜体', '下划线', '删除线', '左对齐', '居中', '右对齐', '两端对齐'],
+        ...['行高', '字间距', '段前距', '段后距', '清除格式', '字体', '字号', '文字颜色', '日期'],
+        ...['待办列表', '有序列表', '无序列表', '减少缩进', '增加缩进', '分割线', '标题', '从右到左', '清空'],
+      ])
+      for (const b of tools) {
+        expect(b.text()).toBe('')
+        expect(b.find('svg').exists()).toBe(true)
+        expect(b.attributes('title')).toBe(b.attributes('aria-label'))
+      }
+    },
+  )
+
   it('creates a post with exactly its form, from a task link with the coin sound', async () => {
     await open('?ftid=101&task_id=7')
     await type('<p>写给孙辈</p>')
