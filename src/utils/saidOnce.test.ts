@@ -23,7 +23,6 @@ const NEEDS_THE_ANSWER: Record<string, string> = {
 /** Copies whose own change is under way elsewhere; each leaves this list with it. */
 const PENDING: Record<string, string> = {
   'member/useWhomIWrite.ts': 'the tap helper rewrites its two messages',
-  'shop/useCart.ts': 'the amounts change rewrites the cart’s refusal',
 }
 
 function sources(dir: string): string[] {

@@ -5,10 +5,15 @@
 import { computed, ref } from 'vue'
 import { pay, redeem, updateAccount } from '@/network/familyApi'
 import { isOk } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import { useTapGuard } from '@/composables/useAction'
 import { behindLoading } from '@/platform/ui'
-import { NETWORK_FAILED_TEXT, refusalOf, toastSuccess, toastText, toastUnsaid } from '@/utils/messages'
+import {
+  NETWORK_FAILED_TEXT,
+  SERVICE_FAILED_TEXT,
+  toastSuccess,
+  toastText,
+  toastUnsaid,
+} from '@/utils/messages'
 import { shownAmount } from '@/utils/money'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { ALREADY_PAID_TEXT, useDoneOnce } from '@/composables/useDoneOnce'
@@ -115,7 +120,7 @@ export function useRecharge() {
     if ((reply as { code?: unknown } | null)?.code === 200) {
       toastSuccess(RECHARGE_TEXT.redeemed)
       void reloadUser()
-    } else if (!saidByRequest(reply)) toastText(refusalOf(reply))
+    } else toastUnsaid(reply, SERVICE_FAILED_TEXT)
   }
 
   return {
