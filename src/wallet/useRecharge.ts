@@ -90,7 +90,7 @@ export function useRecharge() {
       const tradeNo = tradeNumberOf(payment.result)
       if (!tradeNo) return toastText(RECHARGE_TEXT.unreadableResult)
       await credit(tradeNo)
-    }, [amount.value])
+    })
   }
 
   function startRedeem(): void {
