@@ -6,7 +6,7 @@ import { isOk } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { pageOnAtEnd, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
 import { hintUnsaid, toastFailure } from '@/utils/messages'
-import { createAction, type ReplyLike } from '@/composables/useAction'
+import { useAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/ui'
@@ -76,12 +76,12 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     })
 
   const deleting = options.remove
-    ? createAction(options.remove, { notify: 'hint', success: DELETED_TEXT, onOk: () => paging.reload() })
+    ? useAction(options.remove, { notify: 'hint', success: DELETED_TEXT, onOk: () => paging.reload() })
     : null
 
   /** "删除" on a card. */
   async function remove(item: T): Promise<void> {
-    if (deleting && (await confirmDelete())) await deleting(item)
+    if (deleting && (await confirmDelete())) await deleting.run(item)
   }
 
   return {
