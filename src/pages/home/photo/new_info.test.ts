@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  doubleTap,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   routes,
   startTest,
@@ -13,6 +15,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
@@ -220,12 +223,27 @@ describe('member albums', () => {
     expect(lists()).toHaveLength(2)
 
     server.on('POST', '/album/settingsTop', refused(601, '置顶失败'))
+    await later(REPEAT_TAP_MS)
     await page().findAll('.photo-box__more')[1].trigger('click')
     await later(0)
     toggle().click()
     await later(300)
     expect(toasts()).toEqual(['置顶成功', '置顶失败'])
     expect(toggle().getAttribute('aria-checked')).toBe('false')
+    expect(lists()).toHaveLength(2)
+  })
+
+  it.each(QUICK_FINGER)('a double tap on the pin switch %s pins the album once', async (_, held) => {
+    const pin = holdReplies(server, 'POST', '/album/settingsTop')
+    await open()
+    await page().findAll('.photo-box__more')[0].trigger('click')
+    await later(0)
+    const toggle = () => document.querySelector<HTMLElement>('[aria-label="置顶相册"]')!
+    await doubleTap(toggle, { answer: () => pin.reply(0, ok()), held })
+    await later(300)
+    expect(pin.requests().map((r) => r.json)).toEqual([{ aid: '1', isTop: 'y' }])
+    expect(toasts()).toEqual(['置顶成功'])
+    expect(toggle().getAttribute('aria-checked')).toBe('true')
     expect(lists()).toHaveLength(2)
   })
 
