@@ -3,7 +3,7 @@
 // WeChat's own answer is only logged: the recorded share stays whatever WeChat says.
 import { ref, shallowRef } from 'vue'
 import { share } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
 import { copyShareLink } from '@/share/shareLink'
 import { WEB_LOGIN_URL } from '@/share/settings'
@@ -39,7 +39,7 @@ export function usePostShare(options: PostShareOptions = {}) {
     sharePop.value = true
   }
 
-  const shareFn = createAction(
+  const sharing = useAction(
     (_scene: WechatScene) => {
       const t = current()
       return share({ targetId: t.id, targetType: t.targetType })
@@ -61,6 +61,9 @@ export function usePostShare(options: PostShareOptions = {}) {
   )
 
   const copyLink = () => copyShareLink(signUpLinkOf(readUserInfo()?.uid))
+
+  /** The sheet's WeChat entries: the share counted with the server, then handed to WeChat. */
+  const shareFn = (scene: WechatScene) => sharing.run(scene)
 
   return { sharePop, open, shareFn, copyLink }
 }
