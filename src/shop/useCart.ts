@@ -3,15 +3,15 @@
 // bar's 删除). Deleting and changing an SKU ignore further taps until their call has settled.
 import { computed, ref, shallowRef } from 'vue'
 import { getShoppingCartList, getUser } from '@/network/shopApi'
-import { isOk, isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
+import { isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
-import { useAction } from '@/composables/useAction'
+import { useAction, useTapGuard } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { hintReply, showHintText, toastFailure, toastReply } from '@/utils/messages'
+import { showHintText, toastFailure, toastReply } from '@/utils/messages'
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id, UserInfo } from '@/network/types'
 import {
@@ -35,8 +35,9 @@ import { keepShopUser } from './user'
 
 export const CHOOSE_SKU_TEXT = '请选择规格'
 
-// One quantity change at a time, across every cart page that may be open.
-let countChanging = false
+// One quantity change at a time, across every cart page that may be open; a stepper's every tap
+// is meant, so only a change still with the server refuses the next.
+const countChanging = useTapGuard({ repeatWindow: false })
 
 export function useCart() {
   const cartList = ref<CartLine[]>([])
@@ -210,25 +211,23 @@ export function useCart() {
     showSku.value = false
   }
 
+  const stepping = useAction(
+    (line: CartLine, next: number, skuid: Id) => addShoppingCart({ gid: line.gid, gcount: next, skuid }),
+    {
+      notify: 'hint',
+      repeatWindow: false,
+      onOk: (_reply, line, next) => {
+        cartList.value = cartList.value.map((l) => (l === line ? { ...l, gcount: next } : l))
+      },
+    },
+  )
+
   /** A quantity step of line `index`; no control of the page offers it. */
   async function updateCartFn(kind: string, count: number, index: number, skuid?: Id): Promise<void> {
     const line = cartList.value[index]
     const next = steppedCount(kind, Number(count))
-    if (countChanging || !line || next === null) return
-    countChanging = true
-    try {
-      const reply = await addShoppingCart({
-        gid: line.gid,
-        gcount: next,
-        skuid: present(skuid) ? (skuid as Id) : '',
-      })
-      if (!isOk(reply)) return hintReply(reply)
-      cartList.value = cartList.value.map((l) => (l === line ? { ...l, gcount: next } : l))
-    } catch (e) {
-      toastFailure(e)
-    } finally {
-      countChanging = false
-    }
+    if (!line || next === null) return
+    await countChanging.guard(() => stepping.run(line, next, present(skuid) ? (skuid as Id) : ''))
   }
 
   onLoad(initFn)

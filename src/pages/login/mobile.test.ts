@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
+  fakeClock,
   headerOf,
   installBridge,
+  later,
   ok,
   refused,
   removeBridge,
@@ -14,6 +16,7 @@ import {
   settle,
   shownToast,
 } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
 const USER = { uid: 600, loginName: '13712345678' }
@@ -34,6 +37,7 @@ afterEach(() => {
   app?.unmount()
   removeBridge()
   srv.restore()
+  vi.useRealTimers()
 })
 
 const page = () => app.top()
@@ -61,9 +65,11 @@ describe('phone binding page', () => {
   })
 
   it('asks WeChat for a new code on each confirmation', async () => {
+    fakeClock()
     srv.on('POST', '/user/bindPhone', refused(1004, '验证码错误'))
     app = await openWithHome('/pages/login/mobile')
     await confirm()
+    await later(REPEAT_TAP_MS)
     await confirm()
     expect(srv.calls('/user/bindPhone').map((c) => (bodyOf(c) as { wxCode: string }).wxCode)).toEqual([
       'wx-1',
