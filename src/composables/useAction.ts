@@ -53,8 +53,9 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
    */
   endsOnOk?: boolean
   /**
-   * `false` for a question asked before an act rather than an act (whether the user administers
-   * the family), shared by several controls: taps are refused only while it is out.
+   * `false` where a tap just after the outcome is meant: a question asked before an act rather than
+   * an act (whether the user administers the family), shared by several controls, or a quantity
+   * stepper whose every tap counts. Taps are refused only while it is out.
    */
   repeatWindow?: boolean
 }
@@ -124,7 +125,7 @@ export interface Action<A extends unknown[]> {
 
 /**
  * The tap guard of one control: refuses while its act runs, any tap for REPEAT_TAP_MS after the
- * outcome (with `repeatWindow: false`, a question several controls ask, only while it runs), and
+ * outcome (with `repeatWindow: false`, a shared question or a stepper, only while it runs), and
  * any after a success that ends the act. Shared by the acts that are not a single call (a payment
  * with its sheet, a code request with its countdown, a popup's entries behind one question).
  */
