@@ -109,6 +109,30 @@ describe('the invitation list', () => {
     expect(server.calls('/family/myFamilyList')).toHaveLength(1)
   })
 
+  it('the box opened anew for the next invitation answers at once; the closed one takes no tap', async () => {
+    let pending = [invitation(1, { status: 0 }), invitation(2, { status: 0 })]
+    server.on('GET', '/invitation/myInvitationList', () => pageReply(pending))
+    server.on('POST', '/invitation/handle', (req: RecordedRequest) => {
+      pending = pending.filter((i) => String(i.id) !== req.query.iid)
+      return ok('关联成功')
+    })
+    server.on('GET', '/family/myFamilyList', ok([]))
+    app = await openMinePage(URL)
+    await button('详情', rows()[0]).trigger('click')
+    await later(0)
+    await button('确定', box()).trigger('click')
+    await later(0)
+    await button('取消', box()).trigger('click')
+    await button('详情', rows()[0]).trigger('click')
+    await later(0)
+    await button('取消', box()).trigger('click')
+    await later(0)
+    expect(server.calls('/invitation/handle').map((r) => [r.query.action, r.query.iid])).toEqual([
+      ['y', '1'],
+      ['v', '2'],
+    ])
+  })
+
   it('a failed page lets the next bottom ask again; no invitations show the hint and no footer', async () => {
     const list = holdReplies(server, 'GET', '/invitation/myInvitationList')
     app = await openMinePage(URL)
