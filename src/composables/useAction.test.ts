@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { REPEAT_TAP_MS, useAction, useKeyedAction } from './useAction'
+import { REPEAT_TAP_MS, useAction, useKeyedAction, useTapGuard } from './useAction'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -197,5 +197,25 @@ describe('useKeyedAction', () => {
     void a.run(1)
     expect(h.call.mock.calls).toEqual([[1], [2], [1]])
     expect([a.isBusy('1'), a.isBusy('2')]).toEqual([true, true])
+  })
+})
+
+describe('useTapGuard', () => {
+  it('holds an act of several steps: none while it runs nor just after; a success ends it as told', async () => {
+    const tap = useTapGuard({ endsOnOk: true })
+    let finish!: (paid: boolean) => void
+    const steps = vi.fn(() => new Promise<boolean>((r) => (finish = r)))
+    const first = tap.guard(steps)
+    expect(await tap.guard(steps)).toBeUndefined()
+    finish(false)
+    expect(await first).toBe(false)
+    expect(await tap.guard(steps)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
+    const second = tap.guard(steps)
+    finish(true)
+    expect(await second).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(await tap.guard(steps)).toBeUndefined()
+    expect(steps).toHaveBeenCalledTimes(2)
   })
 })
