@@ -1,5 +1,5 @@
 // Toasts, loading, modals, action sheets, the page title and page scrolling, on Vant.
-import { reactive } from 'vue'
+import { onMounted, reactive, watch, type Ref } from 'vue'
 import {
   allowMultipleToast,
   closeToast,
@@ -101,7 +101,7 @@ type ModalResult = { confirm: boolean; cancel: boolean }
 let cancelOpenModal: (() => void) | null = null
 
 /**
- * How long the kit's dialog takes to come in (its transition, `--van-duration-base`). A tap that
+ * How long a question takes to come in (the `qv-question` animation of base.css). A tap that
  * began before a question was on screen, or while it was still coming in, was aimed at what lay
  * there before (the second tap of a double tap on a card's 删除, with 确定 opening under it): the
  * question's buttons ignore it, and answer a tap the user begins once the question is shown.
@@ -118,6 +118,20 @@ let pointerDownAt: number | null = null
 /** `el` is a question just put on screen: it takes no tap begun before, as showModal's dialog. */
 export function questionShown(el: Element): void {
   questionsShownAt.set(el, Date.now())
+}
+
+/**
+ * A component's own question box (`el`, drawn while `shown()`): each time it shows it takes no tap
+ * begun before, as showModal's dialog; the box comes in as the dialog does (a centred popup with
+ * the `qv-question` transition of base.css), over MODAL_COMING_IN_MS.
+ */
+export function holdsEarlyTaps(shown: () => boolean, el: Readonly<Ref<Element | null>>): void {
+  const mark = () => {
+    if (shown() && el.value) questionShown(el.value)
+  }
+  onMounted(mark)
+  // After the drawing, so that a box drawn only once shown is there to be marked.
+  watch(shown, mark, { flush: 'post' })
 }
 
 /** When the question a tap landed in came on screen; null for a tap outside any. */
@@ -159,6 +173,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   cancelOpenModal?.()
   modalOpenedAt = Date.now()
   const base = {
+    transition: 'qv-question',
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
