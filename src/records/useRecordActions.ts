@@ -42,10 +42,12 @@ export function useRecordActions(opts: RecordActionsOptions) {
   const nowItem = shallowRef<ListedRecord | null>(null)
   const pinned = ref(false)
 
+  /** The popup opened anew for a record: its switch takes a tap at once. */
   function open(item: ListedRecord | null | undefined): void {
     if (!item) return
     nowItem.value = item
     pinned.value = item.isTop === 'y'
+    pinning.free()
     showPop.value = true
   }
 

@@ -34,8 +34,10 @@ export function usePostShare(options: PostShareOptions = {}) {
   const opened = shallowRef<ShareTarget>({ id: '', targetType: '', title: '', summary: '' })
   const current = (): ShareTarget => (options.shown ? options.shown() : opened.value)
 
+  /** The sheet opened anew for a post: its entries take a tap at once. */
   function open(target: ShareTarget): void {
     opened.value = target
+    sharing.free()
     sharePop.value = true
   }
 

@@ -15,7 +15,6 @@ import {
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
-import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { getStorageSync } from '@/platform/storage'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
@@ -222,8 +221,8 @@ describe('member albums', () => {
     expect(toasts()).toEqual(['置顶成功'])
     expect(lists()).toHaveLength(2)
 
+    // The popup opened anew for another album takes its pin at once.
     server.on('POST', '/album/settingsTop', refused(601, '置顶失败'))
-    await later(REPEAT_TAP_MS)
     await page().findAll('.photo-box__more')[1].trigger('click')
     await later(0)
     toggle().click()

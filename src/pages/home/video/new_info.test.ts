@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endTest, later, ok, openPage, refused, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { VIDEO_TAGS, chooseMode, pageOf, reachBottom, signIn, videoAlbum } from '@/records/testKit'
-import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const LIST = 'pages/home/video/new_info'
 const QUERY = '?ftid=101&fid=1&title=%E8%87%AA%E5%B7%B1&useFid=3'
@@ -161,8 +160,8 @@ describe('member video albums', () => {
     expect(server.calls('/videoAlbum/settingsTop')[0].json).toEqual({ aid: '1', isTop: 'y' })
     expect(toasts()).toEqual(['置顶成功'])
     expect(lists()).toHaveLength(2)
+    // The popup opened anew for another video takes its pin at once.
     server.on('POST', '/videoAlbum/settingsTop', refused(601, '置顶失败'))
-    await later(REPEAT_TAP_MS)
     await popup(1)
     entry('置顶视频').click()
     await later(300)
