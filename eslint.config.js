@@ -43,6 +43,13 @@ const TREE_PATTERNS = [
     message: 'The tree engine stays free of the platform layer.',
   },
 ]
+// One way builds every act: a feature or a page takes the guarded pieces of
+// @/composables/useAction (useAction, useKeyedAction, useTapGuard), which hold the one-tap rule;
+// createAction, the bare call beneath them, stays in the shared folder.
+const BARE_ACTION = {
+  selector: "ImportSpecifier[imported.name='createAction']",
+  message: 'Build the act with useAction, useKeyedAction or useTapGuard: they take no second tap.',
+}
 const restricted = ({ vant = true, tree = false } = {}) => [
   'error',
   { paths: vant ? [NO_VANT_FUNCTIONS] : [], patterns: [NO_PAGE_IMPORTS, ...(tree ? TREE_PATTERNS : [])] },
@@ -88,6 +95,11 @@ export default tseslint.config(
   {
     files: ['src/tree/**'],
     rules: { 'no-restricted-imports': restricted({ tree: true }) },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/composables/**'],
+    rules: { 'no-restricted-syntax': ['error', BARE_ACTION] },
   },
   {
     files: ['**/*.test.ts'],

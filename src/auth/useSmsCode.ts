@@ -105,7 +105,7 @@ export function useSmsSender(phone: Ref<string>, imgCode: Ref<string>) {
     if (!phone.value) return toastText('请输入11位手机号码')
     if (!isPhoneNumber(phone.value)) return toastText('手机号码输入有误')
     if (!imgCode.value) return toastText('请输入图形验证码')
-    await tap.guard(request, [phone.value, imgCode.value])
+    await tap.guard(request)
   }
 
   return { captcha, countdown, sending: tap.busy, sendCode }

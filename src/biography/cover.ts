@@ -5,7 +5,7 @@
 // never leads to a second setting added over the stored one.
 import { computed, ref } from 'vue'
 import { useSave } from '@/composables/useSave'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { hintUnsaid, showHint } from '@/utils/messages'
 import { addBiographyCover, editBiographyCover, getBiographyCover } from '@/network/recordApi'
 import { isOk, isRecord } from '@/network/reply'
@@ -113,7 +113,7 @@ export function useCoverSetting() {
   }
 
   // A refused or unanswered save says so and leaves the form as it is, for another try.
-  const send = createAction(
+  const send = useAction(
     async () => {
       showLoading({ title: '正在保存中', mask: true })
       try {
@@ -133,7 +133,7 @@ export function useCoverSetting() {
   const { run, busy } = useSave(async () => {
     if (!setting.ready.value) return
     if (refusal.value) return showHint(refusal.value, 2000, 1)
-    await send()
+    await send.run()
   })
 
   return {

@@ -9,7 +9,7 @@ import { type ListPhase } from '@/composables/usePaging'
 import { hintUnsaid, toastFailure } from '@/utils/messages'
 import { latestOnly } from '@/utils/latest'
 import { useSave } from '@/composables/useSave'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { isOk, msgOf } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { navigateBack } from '@/platform/router'
@@ -87,7 +87,7 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     return edited.value ? undefined : getInfo()
   }
 
-  const send = createAction(async () => (await spec.save(id.value, form.value, isExist.value)) ?? {}, {
+  const send = useAction(async () => (await spec.save(id.value, form.value, isExist.value)) ?? {}, {
     notify: 'hint',
     success: (reply) => msgOf(reply),
     refusal: false,
@@ -99,7 +99,7 @@ export function useSectionRecord<F>(spec: SectionSpec<F>) {
     },
   })
   const { run, busy } = useSave(async () => {
-    if (answered.value) await send()
+    if (answered.value) await send.run()
   })
 
   return {

@@ -14,9 +14,10 @@ import {
 } from '@/network/api'
 import { push } from '@/platform/openRoute'
 import { navigateBack } from '@/platform/router'
-import { createAction, useAction } from '@/composables/useAction'
+import { isOk } from '@/network/reply'
+import { useAction } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
+import { latestOnly } from '@/utils/latest'
 import { toastReply, toastText } from '@/utils/messages'
 import { buildEssays, readCategories } from './bookContent'
 import {
@@ -55,20 +56,19 @@ export function usePreface(fid: string) {
   /** The essays' first load; a failed reload keeps the list on show and this 'loaded'. */
   const essaysState = ref<LoadState>('loading')
   const latestEssays = latestOnly()
-  const fetchEssays = createAction((_isCurrent: IsCurrent) => getFamilyGenealogyList({ fid }), {
-    refusal: false,
-    failure: false,
-    onOk: (reply, isCurrent) => {
-      if (!isCurrent() || !Array.isArray(reply.data)) return
-      genealogyList.value = buildEssays(reply.data)
-      cid.value = lastCategoryId(readCategories(reply.data))
-      essaysState.value = 'loaded'
-    },
-  })
   async function loadEssays(): Promise<void> {
     const isCurrent = latestEssays.begin()
     if (essaysState.value !== 'loaded') essaysState.value = 'loading'
-    await fetchEssays(isCurrent)
+    try {
+      const reply = await getFamilyGenealogyList({ fid })
+      if (isCurrent() && isOk(reply) && Array.isArray(reply.data)) {
+        genealogyList.value = buildEssays(reply.data)
+        cid.value = lastCategoryId(readCategories(reply.data))
+        essaysState.value = 'loaded'
+      }
+    } catch (e) {
+      console.debug('essays not loaded', e)
+    }
     if (isCurrent() && essaysState.value === 'loading') essaysState.value = 'failed'
   }
 

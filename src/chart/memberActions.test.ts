@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, type FakeServer } from '@/test/fakeServer'
 import { normalizeNode } from '@/tree/node'
 import { showToast } from '@/platform/ui'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { createMemberActions, type MemberActionsHost } from './memberActions'
 
 vi.mock('@/platform/ui', async (original) => ({
@@ -51,25 +52,32 @@ describe('removing a binding', () => {
       if (!next) throw new TypeError('Failed to fetch')
       return next
     })
+    vi.useFakeTimers()
     const actions = createMemberActions(host as unknown as MemberActionsHost)
     await actions.unbind()
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
     await actions.unbind()
+    vi.useRealTimers()
+    expect(srv.calls('/invitation/unbindRelation')).toHaveLength(2)
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['无权操作'])
     expect(host.closePopup).not.toHaveBeenCalled()
     expect(host.reload).not.toHaveBeenCalled()
   })
 })
 
-it('asks the server once while a tap is still being answered', async () => {
+it('asks the server once while a tap is still being answered, and for no entry just after', async () => {
   let answer!: (v: unknown) => void
   srv.on('POST', '/tomb/insertTomb', () => new Promise((r) => (answer = r)))
+  srv.on('POST', '/invitation/unbindRelation', { code: '200', msg: '', data: null })
   const actions = createMemberActions(host as unknown as MemberActionsHost)
   const first = actions.worship()
   void actions.worship()
   await vi.waitFor(() => expect(srv.calls('/tomb/insertTomb')).toHaveLength(1))
   answer({ code: 500, msg: '稍后再试', data: null })
   await first
+  await actions.unbind()
   expect(srv.calls('/tomb/insertTomb')).toHaveLength(1)
+  expect(srv.calls('/invitation/unbindRelation')).toEqual([])
 })
 
 describe('a member the server sent without id', () => {

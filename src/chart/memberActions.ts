@@ -9,7 +9,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import type { UserInfo } from '@/network/types'
 import type { TreeNode } from '@/tree/node'
-import { createAction, type ActionOptions, type ReplyLike } from '@/composables/useAction'
+import { useAction, useTapGuard } from '@/composables/useAction'
 import { msgOf, showHintNow } from '@/utils/messages'
 import {
   addMemberUrl,
@@ -46,15 +46,11 @@ export interface MemberActions {
   worship(): Promise<void>
 }
 
-/** A server call of the popup: its refusal shown, a transport failure only logged. */
-function serverCall<R extends ReplyLike>(request: () => Promise<R>, options: ActionOptions<[], R> = {}) {
-  return createAction(request, { failure: false, ...options })()
-}
-
 export function createMemberActions(host: MemberActionsHost): MemberActions {
-  // One server action at a time: a second tap while the first is answered would, for
-  // instance, open the tomb page twice.
-  let busy = false
+  // The popup's entries that ask the server are one control: one act at a time, question
+  // included, and none just after the last one's outcome (a second tap would, for instance, open
+  // the tomb page twice).
+  const tap = useTapGuard()
   /** The popup's member when it has an id to send; else the refusal is shown and none is given. */
   const member = (): TreeNode | null => {
     const node = host.node()
@@ -65,19 +61,58 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
     return node
   }
   const once = async (fn: (node: TreeNode) => Promise<void>): Promise<void> => {
-    if (busy) return
-    const node = member()
-    if (!node) return
-    busy = true
-    try {
-      await fn(node)
-    } catch (e) {
-      // The question could not be asked: nothing changes and nothing is said.
-      console.debug('member action', e)
-    } finally {
-      busy = false
-    }
+    await tap.guard(async () => {
+      const node = member()
+      if (!node) return
+      try {
+        await fn(node)
+      } catch (e) {
+        // The question could not be asked: nothing changes and nothing is said.
+        console.debug('member action', e)
+      }
+    })
   }
+
+  // Each call shows its refusal; a transport failure is only logged.
+  const removing = useAction((node: TreeNode) => deleted({ ftid: node.ftid }), {
+    failure: false,
+    success: (reply) => msgOf(reply),
+    onOk() {
+      host.closePopup()
+      host.reload()
+    },
+  })
+  const inviting = useAction(
+    (node: TreeNode) => {
+      const user = getStorageSync<Partial<UserInfo>>('userinfo') || {}
+      return sendInvitation({
+        fid: node.fid,
+        inviteeFtid: node.ftid,
+        inviteeMobile: node.contactNumber,
+        invitorMobile: textOf(user.loginName),
+        invitorName: textOf(user.name),
+        inviteContent: '',
+        remark: '邀请加入家族',
+      })
+    },
+    { failure: false, success: '邀请发送成功', onOk: () => host.closePopup() },
+  )
+  const unbinding = useAction((node: TreeNode) => unbindRelation({ fid: node.fid, inviteeFtid: node.ftid }), {
+    failure: false,
+    success: '解除关联成功',
+    onOk() {
+      host.closePopup()
+      host.reload()
+      void host.fetchFamilyList()
+    },
+  })
+  const worshipping = useAction((node: TreeNode) => insertTomb({ fid: node.fid, ftid: node.ftid }), {
+    failure: false,
+    onOk(reply, node) {
+      host.closePopup()
+      navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
+    },
+  })
 
   const open = (url: string) => {
     host.needRefresh()
@@ -110,53 +145,17 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
           title: '提示',
           content: `确定要移除${fullName(node)}该成员？`,
         })
-        if (!confirm) return
-        await serverCall(() => deleted({ ftid: node.ftid }), {
-          success: (reply) => msgOf(reply),
-          onOk() {
-            host.closePopup()
-            host.reload()
-          },
-        })
+        if (confirm) await removing.run(node)
       }),
 
     goBind: () =>
       once(async (node) => {
         if (!textOf(node.contactNumber)) return showHintNow(NEED_PHONE)
-        const user = getStorageSync<Partial<UserInfo>>('userinfo') || {}
-        const invite = () =>
-          sendInvitation({
-            fid: node.fid,
-            inviteeFtid: node.ftid,
-            inviteeMobile: node.contactNumber,
-            invitorMobile: textOf(user.loginName),
-            invitorName: textOf(user.name),
-            inviteContent: '',
-            remark: '邀请加入家族',
-          })
-        await serverCall(invite, { success: '邀请发送成功', onOk: host.closePopup })
+        await inviting.run(node)
       }),
 
-    unbind: () =>
-      once(async (node) => {
-        await serverCall(() => unbindRelation({ fid: node.fid, inviteeFtid: node.ftid }), {
-          success: '解除关联成功',
-          onOk() {
-            host.closePopup()
-            host.reload()
-            void host.fetchFamilyList()
-          },
-        })
-      }),
+    unbind: () => once(async (node) => void (await unbinding.run(node))),
 
-    worship: () =>
-      once(async (node) => {
-        await serverCall(() => insertTomb({ fid: node.fid, ftid: node.ftid }), {
-          onOk(reply) {
-            host.closePopup()
-            navigateTo({ url: tombUrl(node, reply.data) }).catch(() => undefined)
-          },
-        })
-      }),
+    worship: () => once(async (node) => void (await worshipping.run(node))),
   }
 }

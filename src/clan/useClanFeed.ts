@@ -5,7 +5,7 @@ import { computed, type Ref } from 'vue'
 import { delFamilyDynamic, familyDynamicList, handleUpvote } from '@/network/api'
 import { usePaging } from '@/composables/usePaging'
 import { replacingList } from '@/network/reply'
-import { createAction, useKeyedAction } from '@/composables/useAction'
+import { useAction, useKeyedAction } from '@/composables/useAction'
 import { showModal } from '@/platform/ui'
 import { toastReply } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
@@ -45,7 +45,7 @@ export function useClanFeed(ids: FeedIds) {
   )
 
   // Its message shows as plain text whatever the answer; only a deletion reloads the feed.
-  const remove = createAction((item: FamilyDynamic) => delFamilyDynamic({ id: item.id }), {
+  const remove = useAction((item: FamilyDynamic) => delFamilyDynamic({ id: item.id }), {
     onOk: (reply) => {
       toastReply(reply)
       return paging.reload()
@@ -54,7 +54,7 @@ export function useClanFeed(ids: FeedIds) {
 
   async function del(item: FamilyDynamic): Promise<void> {
     const { confirm } = await showModal({ title: '温馨提示', content: '确定要删除此动态？' })
-    if (confirm) await remove(item)
+    if (confirm) await remove.run(item)
   }
 
   return { ...paging, like: like.run, del }

@@ -5,13 +5,13 @@
 // replaces the one on show; the list's own load says when it failed.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getFamilyUser, getFamilyUserList, relieveBind, updateFaUs } from '@/network/api'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
 import type { ListPhase } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
-import { toastReply, toastText } from '@/utils/messages'
+import { toastFailure, toastReply, toastText, toastUnsaid } from '@/utils/messages'
 import { sameId, textOf } from '@/utils/ids'
-import { isRecord } from '@/network/reply'
+import { isOk, isRecord } from '@/network/reply'
 import type { FamilyUser, MemberContact } from './records'
 
 function contactOf(data: unknown, fuid: FamilyUser['fuid']): MemberContact | null {
@@ -74,13 +74,16 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     const mine = () => isCurrent() && sameId(chosen.value?.fuid, row.fuid)
     contact.value = null
     contactPhase.value = 'loading'
-    await createAction(() => getFamilyUser({ fuid: row.fuid }), {
-      onOk: (reply) => {
-        if (!mine()) return
+    try {
+      const reply = await getFamilyUser({ fuid: row.fuid })
+      if (!isOk(reply)) toastUnsaid(reply)
+      else if (mine()) {
         contact.value = contactOf(reply.data, row.fuid)
         show.value = false
-      },
-    })()
+      }
+    } catch (e) {
+      toastFailure(e)
+    }
     if (mine()) contactPhase.value = contact.value ? 'list' : 'failed'
   }
 

@@ -5,7 +5,8 @@
 import { computed, type ComputedRef } from 'vue'
 import type { Ref } from 'vue'
 import { addVisitor, getFamilyById } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { isOk } from '@/network/reply'
+import { toastUnsaid } from '@/utils/messages'
 import { useRecordLoad, type RecordLoadOptions } from '@/composables/useRecordLoad'
 import type { Clan } from './records'
 
@@ -21,7 +22,15 @@ export function useClanRecord(
   /** Loads the clan; resolves true when a clan arrived and no later load had begun. */
   const load = async (): Promise<boolean> => (await record.load()) !== null
 
-  const visit = createAction(() => addVisitor({ fid: fid.value }), { failure: false })
+  /** Records the visit of this show: a refusal is said, a lost call only logged. */
+  async function visit(): Promise<void> {
+    try {
+      const reply = await addVisitor({ fid: fid.value })
+      if (!isOk(reply)) toastUnsaid(reply)
+    } catch (e) {
+      console.debug('visit not recorded', e)
+    }
+  }
 
   return { info, phase: record.phase, ready: record.ready, load, visit }
 }

@@ -2,7 +2,7 @@
 // the password, an application, and the member checks by name and parent or by name and
 // birthday. Every way that succeeds opens the clan home on top of the page; each runs once at a
 // time, and none runs before the clan is on show (its controls wait for it).
-import { reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { reactive, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import { push } from '@/platform/openRoute'
 import { applyFor, birthdayVerify, nameVerify, pswVerify } from '@/network/api'
 import type { ApiReply } from '@/network/types'
@@ -58,11 +58,13 @@ export function useOutsiderJoin(clan: {
   // The password
   const showPassword = ref(false)
   const paw = ref('')
-  // The password travels as the act's argument: another one typed after a refusal is another try.
+  // The password travels as the act's argument: another one typed after a refusal is another try,
+  // which 确定 takes at once.
   const byPassword = wayIn(
     (psw: string) => pswVerify({ fid: clanFid.value, psw }),
     () => (showPassword.value = false),
   )
+  watch(paw, () => byPassword.free())
   function pawBtn(): void {
     if (!refuse(passwordRefusal(paw.value))) void byPassword.run(paw.value)
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { REPEAT_TAP_MS, useAction, useKeyedAction } from './useAction'
+import { REPEAT_TAP_MS, useAction, useKeyedAction, useTapGuard } from './useAction'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -58,18 +58,23 @@ describe('useAction', () => {
     expect(call).toHaveBeenCalledTimes(2)
   })
 
-  it.each([
-    ['another argument', [1], [2], true],
-    ['a record with other fields', [{ a: 1 }], [{ a: 2 }], true],
-    ['a record with the same fields', [{ a: 1, b: { c: [1] } }], [{ a: 1, b: { c: [1] } }], false],
-    ['a record whose inner record differs', [{ b: { c: 1 } }], [{ b: { c: 2 } }], true],
-    ['the same arguments', ['x', 3], ['x', 3], false],
-  ])('within the window, a tap for %s', async (_, first, second, goes) => {
-    const call = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 1001, msg: '' }))
-    const a = useAction(call, { refusal: false })
+  it.each<[string, unknown[], unknown[], { repeatWindow?: boolean }, boolean]>([
+    // A toggle is one control: its second tap asks for the other state.
+    ['the other state of a toggle', [{ aid: 7 }, true], [{ aid: 7 }, false], {}, false],
+    // The list reloaded after the first tap: another card now lies under the finger.
+    ['another card of the list', [{ did: 1, isTop: 'n' }], [{ did: 2, isTop: 'y' }], {}, false],
+    ['the same arguments', ['x', 3], ['x', 3], {}, false],
+    // A question several controls ask before their act is asked again at once.
+    ['a question asked again', [4], [4], { repeatWindow: false }, true],
+  ])('within the window, a tap for %s goes: %s', async (_, first, second, options, goes) => {
+    const call = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 200, msg: '' }))
+    const a = useAction(call, options)
     await a.run(...first)
-    await a.run(...second)
-    expect(call).toHaveBeenCalledTimes(goes ? 2 : 1)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await a.run(...second)).toBe(goes)
+    expect(call.mock.calls).toEqual(goes ? [first, second] : [first])
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
+    expect(await a.run(...second)).toBe(true)
   })
 
   it('the window starts when the follow-up of the reply has finished, after a lost call too', async () => {
@@ -192,5 +197,25 @@ describe('useKeyedAction', () => {
     void a.run(1)
     expect(h.call.mock.calls).toEqual([[1], [2], [1]])
     expect([a.isBusy('1'), a.isBusy('2')]).toEqual([true, true])
+  })
+})
+
+describe('useTapGuard', () => {
+  it('holds an act of several steps: none while it runs nor just after; a success ends it as told', async () => {
+    const tap = useTapGuard({ endsOnOk: true })
+    let finish!: (paid: boolean) => void
+    const steps = vi.fn(() => new Promise<boolean>((r) => (finish = r)))
+    const first = tap.guard(steps)
+    expect(await tap.guard(steps)).toBeUndefined()
+    finish(false)
+    expect(await first).toBe(false)
+    expect(await tap.guard(steps)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(REPEAT_TAP_MS)
+    const second = tap.guard(steps)
+    finish(true)
+    expect(await second).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(await tap.guard(steps)).toBeUndefined()
+    expect(steps).toHaveBeenCalledTimes(2)
   })
 })

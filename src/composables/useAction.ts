@@ -3,11 +3,12 @@
 // success and on refusal, and "网络异常，请稍后重试" when the call got no answer at all. A
 // refusal the request layer already told is not told again: one failure, one message.
 //
-// A fast server answers before a quick second tap lands, while the control is still on screen
-// (a popup leaving, a page about to go back, a payment sheet that failed at once): a tap for the
-// same act within REPEAT_TAP_MS after the outcome is ignored too, as the platform's 防重复点击
-// does, and an act whose success ends it (`endsOnOk`) takes no tap after that success until
-// `free()`.
+// An action is one control. A fast server answers before a quick second tap lands, and by then
+// the control may say the opposite (a like turned 取消点赞, 新增记录 turned 删除记录) or another
+// card may lie under the finger (the list reloaded after a pin): so for REPEAT_TAP_MS after the
+// outcome the control takes no tap at all, whatever its arguments now are, as the platform's
+// 防重复点击 does. An act whose success ends it (`endsOnOk`) takes no tap after that success
+// until `free()`. A toggle is one action whose call takes the wanted state, never two actions.
 import { readonly, ref, type Ref } from 'vue'
 import { isOk } from '@/network/reply'
 import { saidByRequest } from '@/network/request'
@@ -52,8 +53,9 @@ export interface ActionOptions<A extends unknown[], R extends ReplyLike> {
    */
   endsOnOk?: boolean
   /**
-   * `false` for a question asked before an act rather than an act (whether the user administers
-   * the family), shared by several controls: taps are refused only while it is out.
+   * `false` where a tap just after the outcome is meant: a question asked before an act rather than
+   * an act (whether the user administers the family), shared by several controls, or a quantity
+   * stepper whose every tap counts. Taps are refused only while it is out.
    */
   repeatWindow?: boolean
 }
@@ -69,7 +71,11 @@ function textOf<A extends unknown[], R>(message: Message<A, R> | undefined, repl
   return (typeof message === 'function' ? message(reply, ...args) : message) ?? ''
 }
 
-/** The call with its reply check and messages, without a busy flag; resolves true on success, never rejects for the call. */
+/**
+ * The call with its reply check and messages, without a guard; resolves true on success, never
+ * rejects for the call. The guarded pieces below are built on it; a feature or a page builds its
+ * acts with them, never with this alone (the lint holds it so).
+ */
 export function createAction<A extends unknown[], R extends ReplyLike>(
   call: (...args: A) => Promise<R>,
   options: ActionOptions<A, R> = {},
@@ -109,8 +115,8 @@ export interface Action<A extends unknown[]> {
   /** True from the tap until the call and its follow-up have settled. */
   busy: Readonly<Ref<boolean>>
   /**
-   * Runs the action unless one is running, the same act's outcome came less than REPEAT_TAP_MS
-   * ago, or a success ended it (`endsOnOk`); resolves true on success.
+   * Runs the action unless one is running, its last outcome came less than REPEAT_TAP_MS ago
+   * (whatever the arguments), or a success ended it (`endsOnOk`); resolves true on success.
    */
   run: (...args: A) => Promise<boolean>
   /** Takes taps again at once: the act's control is shown anew (a popup for another item). */
@@ -118,36 +124,14 @@ export interface Action<A extends unknown[]> {
 }
 
 /**
- * Whether two taps ask for the same act: the same arguments, records and lists compared by their
- * contents (a list row that came again after a reload is the same row).
- */
-function sameAct(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return sameValue(a, b, 4)
-}
-
-function sameValue(a: unknown, b: unknown, depth: number): boolean {
-  if (Object.is(a, b)) return true
-  if (depth === 0 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
-  if (Array.isArray(a) !== Array.isArray(b)) return false
-  const x = a as Record<string, unknown>
-  const y = b as Record<string, unknown>
-  const keys = Object.keys(x)
-  return (
-    keys.length === Object.keys(y).length &&
-    keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameValue(x[k], y[k], depth - 1))
-  )
-}
-
-/**
- * The tap guard of one control: refuses while its act runs, the same act for REPEAT_TAP_MS after
- * the outcome (another row, another question asked goes at once), and any after a success that
- * ends the act. Shared by the acts that are not a single call (a payment with its sheet, a code
- * request with its countdown).
+ * The tap guard of one control: refuses while its act runs, any tap for REPEAT_TAP_MS after the
+ * outcome (with `repeatWindow: false`, a shared question or a stepper, only while it runs), and
+ * any after a success that ends the act. Shared by the acts that are not a single call (a payment
+ * with its sheet, a code request with its countdown, a popup's entries behind one question).
  */
 export function useTapGuard(opts: { endsOnOk?: boolean; repeatWindow?: boolean } = {}) {
   const busy = ref(false)
   let heldUntil = -Infinity
-  let lastArgs: readonly unknown[] = []
   let ended = false
   function free(): void {
     heldUntil = -Infinity
@@ -157,15 +141,14 @@ export function useTapGuard(opts: { endsOnOk?: boolean; repeatWindow?: boolean }
     busy: readonly(busy),
     free,
     /**
-     * Runs `act` for a tap with `args` unless the tap is refused now; `succeeded` reads from its
-     * result whether the act went through.
+     * Runs `act` for a tap unless the tap is refused now; `succeeded` reads from its result
+     * whether the act went through. Resolves undefined for a refused tap.
      */
     async guard<T>(
       act: () => Promise<T>,
-      args: readonly unknown[] = [],
       succeeded: (result: T) => boolean = Boolean,
     ): Promise<T | undefined> {
-      if (busy.value || ended || (Date.now() < heldUntil && sameAct(args, lastArgs))) return undefined
+      if (busy.value || ended || Date.now() < heldUntil) return undefined
       busy.value = true
       let result: T | undefined
       try {
@@ -173,7 +156,6 @@ export function useTapGuard(opts: { endsOnOk?: boolean; repeatWindow?: boolean }
         return result
       } finally {
         busy.value = false
-        lastArgs = args
         if (opts.repeatWindow !== false) heldUntil = Date.now() + REPEAT_TAP_MS
         if (opts.endsOnOk && result !== undefined && succeeded(result)) ended = true
       }
@@ -187,20 +169,25 @@ export function useAction<A extends unknown[], R extends ReplyLike>(
 ): Action<A> {
   const tap = useTapGuard({ endsOnOk: options.endsOnOk, repeatWindow: options.repeatWindow })
   const act = createAction(call, options)
-  const run = async (...args: A): Promise<boolean> => (await tap.guard(() => act(...args), args)) ?? false
+  const run = async (...args: A): Promise<boolean> => (await tap.guard(() => act(...args))) ?? false
   return { busy: tap.busy, run, free: tap.free }
 }
 
 export interface KeyedAction<A extends unknown[]> {
   /** Whether the call for `key` is still under way. */
   isBusy: (key: string) => boolean
-  /** Runs the action unless one for the same key is running; resolves true on success. */
+  /**
+   * Runs the action unless one for the same key is running or came out less than REPEAT_TAP_MS
+   * ago; resolves true on success.
+   */
   run: (...args: A) => Promise<boolean>
 }
 
 /**
- * `useAction` with one busy flag per key (per list item): a second tap on the same item is
- * ignored until its call has settled and for REPEAT_TAP_MS after, while the other items stay free.
+ * `useAction` with one guard per key, for a list whose items stay where they are after the act
+ * (a like counted in place): each item's control is its own, so a second tap on the same item is
+ * ignored until its call has settled and for REPEAT_TAP_MS after, whatever it now says, while the
+ * other items stay free. A list that reloads or moves after the act is one control: `useAction`.
  */
 export function useKeyedAction<A extends unknown[], R extends ReplyLike>(
   call: (...args: A) => Promise<R>,

@@ -6,7 +6,7 @@ import { okCount } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import { pageOnAtEnd, sayOverList, usePaging, type ListReply, type PageParams } from '@/composables/usePaging'
 import { hintUnsaid } from '@/utils/messages'
-import { createAction, type ReplyLike } from '@/composables/useAction'
+import { useAction, type ReplyLike } from '@/composables/useAction'
 import { confirmDelete, DELETED_TEXT } from '@/composables/useRecordDetails'
 import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/ui'
@@ -77,12 +77,12 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     })
 
   const deleting = options.remove
-    ? createAction(options.remove, { notify: 'hint', success: DELETED_TEXT, onOk: () => paging.reload() })
+    ? useAction(options.remove, { notify: 'hint', success: DELETED_TEXT, onOk: () => paging.reload() })
     : null
 
   /** "删除" on a card. */
   async function remove(item: T): Promise<void> {
-    if (deleting && (await confirmDelete())) await deleting(item)
+    if (deleting && (await confirmDelete())) await deleting.run(item)
   }
 
   return {

@@ -192,3 +192,20 @@ export function olderWriter(app: () => MountedApp) {
 /** The questions that reached the server, in order. */
 export const asked = (server: FakeServer): string[] =>
   server.calls('/completions-txt/send').map((r) => r.query.content)
+
+/**
+ * A stand-in list that shows the pinned cards first, as the server does: after a pin the cards
+ * move, and the card under the finger is another. `list()` is the list as the server gives it
+ * now, `take(body)` makes a pin call's change (the card's `id` field, its new `isTop` or `top`).
+ */
+export function pinnedFirst<T extends { isTop?: string }>(items: T[], id: keyof T) {
+  let now = items
+  return {
+    list: () => [...now.filter((c) => c.isTop === 'y'), ...now.filter((c) => c.isTop !== 'y')],
+    take(body: unknown): void {
+      const b = body as Record<string, unknown>
+      const isTop = String(b.isTop ?? b.top)
+      now = now.map((c) => (String(c[id]) === String(b[id as string]) ? { ...c, isTop } : c))
+    },
+  }
+}

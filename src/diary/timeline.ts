@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/network/types'
 import { isOk } from '@/network/reply'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { sayOverList, type ListReply } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
 import { toastText, toastUnsaid, unsaidText } from '@/utils/messages'
@@ -126,14 +126,18 @@ export function useYearStrip(options: YearStripOptions) {
   return { yearList, defaultYear, lost, lostText, load, drop }
 }
 
-/** Pins an unpinned card and unpins a pinned one, then reloads the list. */
+/**
+ * Pins an unpinned card and unpins a pinned one, then reloads the list. The pins of the list are
+ * one control: after a pin's outcome the list has moved, and the card now under the finger is
+ * another, so no pin takes a tap until the user has seen the outcome.
+ */
 export function usePinToggle<C extends { isTop?: string }>(
   send: (card: C, isTop: 'y' | 'n') => Promise<ApiReply>,
   reload: () => unknown,
 ): (card: C) => void {
-  const pin = createAction((card: C) => send(card, card.isTop === 'y' ? 'n' : 'y'), {
-    success: (_r, card) => (card.isTop === 'y' ? '已取消' : '置顶成功'),
+  const pin = useAction((card: C, isTop: 'y' | 'n') => send(card, isTop), {
+    success: (_r, _card, isTop) => (isTop === 'n' ? '已取消' : '置顶成功'),
     onOk: () => reload(),
   })
-  return (card: C) => void pin(card)
+  return (card: C) => void pin.run(card, card.isTop === 'y' ? 'n' : 'y')
 }

@@ -9,9 +9,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getConfigData, getFamilyBook, updateFamilyPay } from '@/network/api'
 import type { ConfigItem } from '@/network/types'
-import { createAction } from '@/composables/useAction'
-import { latestOnly, type IsCurrent } from '@/utils/latest'
-import { msgOf, showHint } from '@/utils/messages'
+import { isOk } from '@/network/reply'
+import { latestOnly } from '@/utils/latest'
+import { hintUnsaid, showHint } from '@/utils/messages'
 import { useSettingsSave } from '@/book/useSettingsSave'
 import { chosenPictures, COVER_TYPE, markedIndex, readTemplates, TITLE_PAGE_TYPE } from '@/book/coverChoice'
 import { bothStates, loadPhase, type LoadState } from '@/book/essays'
@@ -53,17 +53,18 @@ export function useOrderSettings(id: string) {
 
   // The page's failed state says a lost load, with 重试: the three loads toast nothing of their
   // own but the settings' refusal, which says why once.
-  const fetchTemplates = createAction((type: number) => getConfigData(type), {
-    notify: 'hint',
-    refusal: false,
-    failure: false,
-    onOk: (reply, type) => {
-      if (!Array.isArray(reply.data)) return
-      if (type === COVER_TYPE) covers.value = readTemplates(reply.data)
-      else papers.value = readTemplates(reply.data)
-      templateStates.value = { ...templateStates.value, [type]: 'loaded' }
-    },
-  })
+  async function fetchTemplates(type: number): Promise<void> {
+    let reply
+    try {
+      reply = await getConfigData(type)
+    } catch (e) {
+      return console.debug('templates not loaded', e)
+    }
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
+    if (type === COVER_TYPE) covers.value = readTemplates(reply.data)
+    else papers.value = readTemplates(reply.data)
+    templateStates.value = { ...templateStates.value, [type]: 'loaded' }
+  }
   async function loadTemplates(type: number): Promise<void> {
     if (templateStates.value[type] === 'loaded') return void fetchTemplates(type)
     templateStates.value = { ...templateStates.value, [type]: 'loading' }
@@ -73,23 +74,26 @@ export function useOrderSettings(id: string) {
   }
 
   const latest = latestOnly()
-  const fetch = createAction((_isCurrent: IsCurrent) => getFamilyBook({ id }), {
-    notify: 'hint',
-    refusal: (reply, isCurrent) => (isCurrent() ? msgOf(reply) : ''),
-    failure: false,
-    onOk: (reply, isCurrent) => {
-      const settings = readSettings(reply.data)
-      if (!isCurrent() || !settings) return
-      // A later read leaves what the user changed in the form on show; the first fills it whole.
-      for (const key of ORDER_SETTINGS)
-        if (!loaded.value || !touched.value.has(key)) form.value[key] = settings[key]
-      loaded.value = true
-    },
-  })
   async function readStored(): Promise<void> {
     const isCurrent = latest.begin()
     if (!loaded.value) settingsState.value = 'loading'
-    await fetch(isCurrent)
+    try {
+      const reply = await getFamilyBook({ id })
+      // A refusal says its own message alone, if it has one.
+      if (!isOk(reply)) {
+        if (isCurrent()) hintUnsaid(reply, '')
+      } else {
+        const settings = readSettings(reply.data)
+        if (isCurrent() && settings) {
+          // A later read leaves what the user changed in the form on show; the first fills it whole.
+          for (const key of ORDER_SETTINGS)
+            if (!loaded.value || !touched.value.has(key)) form.value[key] = settings[key]
+          loaded.value = true
+        }
+      }
+    } catch (e) {
+      console.debug('settings not loaded', e)
+    }
     if (isCurrent()) settingsState.value = loaded.value ? 'loaded' : 'failed'
   }
 

@@ -137,9 +137,10 @@ export function useExportDownload(reload: () => unknown) {
     void action.run(mode, docId.value)
   }
 
-  /** "下载" on a finished export: its sheet opens. */
+  /** "下载" on a finished export: its sheet opens anew, and its entries take a tap at once. */
   function savePdf(id: string): void {
     docId.value = id
+    action.free()
     show.value = true
   }
 

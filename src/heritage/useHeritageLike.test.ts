@@ -11,10 +11,11 @@ import {
   toasts,
   type FakeServer,
 } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { useHeritageLike } from './useHeritageLike'
 
 let server: FakeServer
-beforeEach(() => (server = startTest()))
+beforeEach(() => (server = startTest({ clock: 'fake' })))
 afterEach(() => endTest(null, server))
 
 function cycle(id: string | number | null = 5) {
@@ -37,6 +38,10 @@ describe('the heritage like cycle', () => {
       query: { herid: '5' },
       json: { herid: '5' },
     })
+    // The heart is one control: a tap just after the outcome sends nothing, whatever it now shows.
+    await like.toggle()
+    expect(server.calls('/interaction/cancelAgreeHeritage')).toHaveLength(0)
+    await later(REPEAT_TAP_MS)
     await like.toggle()
     expect([count.value, like.agreed.value]).toEqual([6, false])
     expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])

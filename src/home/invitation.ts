@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { getInviteApplyForBind, handle } from '@/network/familyApi'
 import { useFamilyStore } from '@/store'
 import { useSave } from '@/composables/useSave'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { showHint } from '@/utils/messages'
 import type { Invitation } from './types'
 import { textOf } from '@/utils/ids'
@@ -37,7 +37,7 @@ export function useInvitation() {
     show.value = true
   }
 
-  const send = createAction(
+  const send = useAction(
     (action: InvitationAnswer, inv: Invitation) => handle({ action, fid: inv.fid, iid: inv.iid }),
     {
       notify: 'hint',
@@ -50,7 +50,7 @@ export function useInvitation() {
   )
 
   const { run: answer, busy } = useSave(async (action: InvitationAnswer) => {
-    if (invitation.value) await send(action, invitation.value)
+    if (invitation.value) await send.run(action, invitation.value)
   })
 
   return {

@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { chooseImage } from '@/platform/files'
 import { addFamilyUser, updateFamilyUser } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
 import { useEditorUploads } from '@/composables/useEditorUploads'
 import { useDelayedBack } from '@/composables/useDelayedBack'
@@ -72,18 +72,15 @@ export function useFriendForm() {
   })
   const pickAvatar = () => avatar.pick(() => chooseImage({ count: 1 }))
 
-  const send = createAction(
-    () => (isEdit.value ? updateFamilyUser({ ...form }) : addFamilyUser({ ...form })),
-    {
-      notify: 'hint',
-      success: () => (isEdit.value ? '修改成功' : '创建成功'),
-      onOk: async () => {
-        saved.value = true
-        setStorageSync('isUpdate_friend', 'y')
-        await backAfter(BACK_AFTER_MS)
-      },
+  const send = useAction(() => (isEdit.value ? updateFamilyUser({ ...form }) : addFamilyUser({ ...form })), {
+    notify: 'hint',
+    success: () => (isEdit.value ? '修改成功' : '创建成功'),
+    onOk: async () => {
+      saved.value = true
+      setStorageSync('isUpdate_friend', 'y')
+      await backAfter(BACK_AFTER_MS)
     },
-  )
+  })
 
   async function submit(): Promise<void> {
     if (saved.value) return
@@ -92,7 +89,7 @@ export function useFriendForm() {
     const refusal = checkFriend(form)
     if (refusal) return showHint(refusal, 2000, 1)
     if (!avatar.canSave()) return
-    await send()
+    await send.run()
   }
   const save = useSave(submit)
 

@@ -18,7 +18,7 @@ import { delWords, getWordsList } from '@/network/recordApi'
 import { replacingList } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import { usePaging, type PageParams } from '@/composables/usePaging'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { present } from '@/utils/ids'
 import { displayName, fullName } from '@/utils/names'
 import { friendFormUrl, readFriendPageQuery } from './routes'
@@ -124,7 +124,7 @@ export function useFriendPage() {
 
   // Deleting a words record: its card goes at once, the list reloads a little later.
 
-  const removeWords = createAction((wid: Id) => delWords(wid), {
+  const removeWords = useAction((wid: Id) => delWords(wid), {
     notify: 'hint',
     success: '删除成功',
     onOk: (_reply, wid) => {
@@ -137,7 +137,7 @@ export function useFriendPage() {
   })
   async function deleteWords(wid: Id): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
-    if (confirm) await removeWords(wid)
+    if (confirm) await removeWords.run(wid)
   }
 
   // Entries and card taps

@@ -11,7 +11,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { deleted, relieveBind } from '@/network/api'
 import { insertTomb } from '@/network/tombApi'
 import type { ApiReply, UserInfo } from '@/network/types'
-import { createAction, useAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { present, textOf } from '@/utils/ids'
 import { displayName, fullName } from '@/utils/names'
@@ -121,7 +121,7 @@ export function useMemberPage() {
 
   // The actions of the sections no control reaches.
 
-  const removeMember = createAction(() => deleted({ ftid: params.value.ftid }), {
+  const removeMember = useAction(() => deleted({ ftid: params.value.ftid }), {
     success: (reply) => textOf(reply.msg),
     onOk: async () => {
       setStorageSync('isUpdate', 'y')
@@ -130,17 +130,17 @@ export function useMemberPage() {
   })
   async function deleteMember(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定要删除该成员？' })
-    if (confirm) await removeMember()
+    if (confirm) await removeMember.run()
   }
 
-  const unbind = createAction(() => relieveBind({ ftid: params.value.ftid }), {
+  const unbind = useAction(() => relieveBind({ ftid: params.value.ftid }), {
     notify: 'hint',
     success: (reply) => textOf(reply.msg),
     onOk: () => loadFacts(),
   })
   async function unbindMember(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '确定解除绑定该成员？' })
-    if (confirm) await unbind()
+    if (confirm) await unbind.run()
   }
 
   return {

@@ -8,7 +8,7 @@ import { addFamilyUser, getUser, updateFamilyUser } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
 import type { ApiReply } from '@/network/types'
 import type { ListPhase } from '@/composables/usePaging'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { useSave } from '@/composables/useSave'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { showHint, toastText } from '@/utils/messages'
@@ -49,7 +49,7 @@ export function useMemberSave(form: MemberForm, opts: MemberSaveOptions) {
     await backAfter(BACK_AFTER_MS)
   }
 
-  const send = createAction(
+  const send = useAction(
     () => (opts.isEdit.value ? updateFamilyUser({ ...form }) : addFamilyUser(addBody(form))),
     { success: () => (opts.isEdit.value ? '修改成功' : '创建成功'), notify: 'hint', onOk: afterSave },
   )
@@ -67,7 +67,7 @@ export function useMemberSave(form: MemberForm, opts: MemberSaveOptions) {
       return
     }
     if (!opts.canSave()) return
-    await send()
+    await send.run()
   }
   const save = useSave(submit)
 

@@ -2,16 +2,17 @@
 // and marking or unmarking a member. The list is the page's load, the links with it: the
 // invitation to create a life tree shows only after a readable empty list, a lost first load
 // (of the links or of the members) says so with "重试", and a lost reload keeps the list on show.
+// A row's button is one control whichever it reads: 新增记录 turns 删除记录 in the same place as the
+// link is made, and the tap after takes no effect until the user has seen the outcome.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { push, pageUrl } from '@/platform/openRoute'
 import { setStorageSync } from '@/platform/storage'
 import { addWhomeFamily, delWhomeFamily, getFamilyTreeList, getWhomWriteList } from '@/network/api'
 import { isOk, replacingList } from '@/network/reply'
-import { saidByRequest } from '@/network/request'
 import type { ListPhase } from '@/composables/usePaging'
 import { latestOnly } from '@/utils/latest'
-import { hintReply, toastFailure } from '@/utils/messages'
+import { hintUnsaid, toastFailure } from '@/utils/messages'
 import type { Id } from '@/network/types'
 import { useAction } from '@/composables/useAction'
 import { withLinks, type WrittenMember } from './whomIWrite'
@@ -40,7 +41,7 @@ export function useWhomIWrite() {
       const marks = isOk(links) ? replacingList<object>(links.data) : null
       if (!marks) {
         lost()
-        if (!isOk(links) && !saidByRequest(links)) hintReply(links)
+        if (!isOk(links)) hintUnsaid(links)
         return
       }
       members = await getFamilyTreeList({ type: 1 })
@@ -57,37 +58,33 @@ export function useWhomIWrite() {
       return toastFailure(e)
     }
     lost()
-    if (!isOk(members) && !saidByRequest(members)) hintReply(members)
+    if (!isOk(members)) hintUnsaid(members)
   }
 
   onLoad(() => void getList())
 
-  const add = useAction((ftid: Id) => addWhomeFamily(ftid), {
-    notify: 'hint',
-    success: '添加成功',
-    onOk: async () => {
-      setStorageSync('isUpdate', 'y')
-      await getList()
+  /** Links the member (`on`, by its ftid) or takes the link away (by its wid) from row `index`. */
+  const linking = useAction(
+    (on: boolean, id: Id, _index: number) => (on ? addWhomeFamily(id) : delWhomeFamily(id)),
+    {
+      notify: 'hint',
+      success: (_reply, on) => (on ? '添加成功' : '删除成功'),
+      onOk: async (_reply, on, _id, index) => {
+        setStorageSync('isUpdate', 'y')
+        if (on) return getList()
+        const next = [...list.value]
+        next[index] = { ...next[index], wid: undefined }
+        list.value = next
+      },
     },
-  })
-
-  const remove = useAction((wid: Id, _index: number) => delWhomeFamily(wid), {
-    notify: 'hint',
-    success: '删除成功',
-    onOk: (_reply, _wid, index) => {
-      const next = [...list.value]
-      next[index] = { ...next[index], wid: undefined }
-      list.value = next
-      setStorageSync('isUpdate', 'y')
-    },
-  })
+  )
 
   return {
     list,
     phase,
     reload: () => void getList(),
-    handleAdd: (ftid: Id) => void add.run(ftid),
-    handleDel: (wid: Id, index: number) => void remove.run(wid, index),
+    handleAdd: (ftid: Id, index: number) => void linking.run(true, ftid, index),
+    handleDel: (wid: Id, index: number) => void linking.run(false, wid, index),
     goCreate: () => push(pageUrl(FAMILY_CREATE)),
   }
 }

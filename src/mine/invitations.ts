@@ -56,12 +56,15 @@ export function useInvitations() {
 
   onShow(() => void paging.reload())
 
+  /** The box opened anew for an invitation: its answers take a tap again at once. */
   function detail(row: Invitation): void {
     info.value = row
-    if (canAnswer(row)) show.value = true
+    if (!canAnswer(row)) return
+    free()
+    show.value = true
   }
 
-  const { run, busy } = useAction(
+  const { run, busy, free } = useAction(
     (action: InvitationAction, row: Invitation) => handle({ action, fid: row.fid, iid: row.id }),
     {
       success: (reply: ApiReply, action) => (action === 'y' ? shownText(reply.data) : ''),

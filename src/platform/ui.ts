@@ -1,5 +1,5 @@
 // Toasts, loading, modals, action sheets, the page title and page scrolling, on Vant.
-import { reactive } from 'vue'
+import { onMounted, reactive, watch, type Ref } from 'vue'
 import {
   allowMultipleToast,
   closeToast,
@@ -100,10 +100,80 @@ type ModalResult = { confirm: boolean; cancel: boolean }
 /** Vant has one dialog: a modal opened over another replaces it, which then counts as cancelled. */
 let cancelOpenModal: (() => void) | null = null
 
-/** Resolves with which button was pressed; never rejects. */
+/**
+ * How long a question takes to come in (the `qv-question` animation of base.css). A tap that
+ * began before a question was on screen, or while it was still coming in, was aimed at what lay
+ * there before (the second tap of a double tap on a card's 删除, with 确定 opening under it): the
+ * question's buttons ignore it, and answer a tap the user begins once the question is shown.
+ */
+export const MODAL_COMING_IN_MS = 300
+
+/** When the dialog on screen opened, or took the question of a newer modal. */
+let modalOpenedAt = -Infinity
+/** The questions a component draws itself, by when each came on screen. */
+const questionsShownAt = new WeakMap<Element, number>()
+/** When the pointer sequence under way began; null when none is, or its click has come. */
+let pointerDownAt: number | null = null
+
+/** `el` is a question just put on screen: it takes no tap begun before, as showModal's dialog. */
+export function questionShown(el: Element): void {
+  questionsShownAt.set(el, Date.now())
+}
+
+/**
+ * A component's own question box (`el`, drawn while `shown()`): each time it shows it takes no tap
+ * begun before, as showModal's dialog; the box comes in as the dialog does (a centred popup with
+ * the `qv-question` transition of base.css), over MODAL_COMING_IN_MS.
+ */
+export function holdsEarlyTaps(shown: () => boolean, el: Readonly<Ref<Element | null>>): void {
+  const mark = () => {
+    if (shown() && el.value) questionShown(el.value)
+  }
+  onMounted(mark)
+  // After the drawing, so that a box drawn only once shown is there to be marked.
+  watch(shown, mark, { flush: 'post' })
+}
+
+/** When the question a tap landed in came on screen; null for a tap outside any. */
+function questionShownAt(target: EventTarget | null): number | null {
+  if (!(target instanceof Element)) return null
+  if (target.closest('.van-dialog')) return modalOpenedAt
+  for (let el: Element | null = target; el; el = el.parentElement) {
+    const at = questionsShownAt.get(el)
+    if (at !== undefined) return at
+  }
+  return null
+}
+
+function ignoreEarlyTaps(): void {
+  window.addEventListener('pointerdown', () => (pointerDownAt = Date.now()), true)
+  window.addEventListener('pointercancel', () => (pointerDownAt = null), true)
+  window.addEventListener(
+    'click',
+    (event) => {
+      const began = pointerDownAt
+      pointerDownAt = null
+      if (began === null) return
+      const shownAt = questionShownAt(event.target)
+      if (shownAt === null || began >= shownAt + MODAL_COMING_IN_MS) return
+      event.stopImmediatePropagation()
+      event.preventDefault()
+    },
+    true,
+  )
+}
+// From the start: the tap that will meet a question may begin before any was asked.
+if (typeof window !== 'undefined') ignoreEarlyTaps()
+
+/**
+ * Resolves with which button was pressed; never rejects. Its buttons take no tap that began
+ * before it was on screen (MODAL_COMING_IN_MS).
+ */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   cancelOpenModal?.()
+  modalOpenedAt = Date.now()
   const base = {
+    transition: 'qv-question',
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',

@@ -1,15 +1,16 @@
 // The action popup of a member's record list: share, browse, pin, add one photo or video, edit
 // and delete the record it was opened for. A refused or unanswered pin puts the switch back
-// where it was; a pin or delete that succeeds reloads the list from its first page.
+// where it was; a pin or delete that succeeds reloads the list from its first page. The popup's pin
+// switch, its delete and its added file are each one guarded act: a quick second tap on the switch
+// neither takes the pin back nor pins twice.
 import { ref, shallowRef } from 'vue'
 import { chooseImage, type ChooseResult } from '@/platform/files'
 import { confirmDelete } from '@/composables/useRecordDetails'
-import { isOk } from '@/network/reply'
 import type { ApiReply, Id } from '@/network/types'
 import type { UploadedFile } from '@/network/upload'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { useEditorUploads } from '@/composables/useEditorUploads'
-import { hintReply, showHint, toastReply } from '@/utils/messages'
+import { showHint, toastReply, toastUnsaid } from '@/utils/messages'
 
 export interface ListedRecord {
   aid: Id
@@ -41,10 +42,12 @@ export function useRecordActions(opts: RecordActionsOptions) {
   const nowItem = shallowRef<ListedRecord | null>(null)
   const pinned = ref(false)
 
+  /** The popup opened anew for a record: its switch takes a tap at once. */
   function open(item: ListedRecord | null | undefined): void {
     if (!item) return
     nowItem.value = item
     pinned.value = item.isTop === 'y'
+    pinning.free()
     showPop.value = true
   }
 
@@ -61,7 +64,7 @@ export function useRecordActions(opts: RecordActionsOptions) {
     showShare.value = true
   }
 
-  const pinning = createAction((aid: Id, on: boolean) => opts.pin!({ aid, isTop: on ? 'y' : 'n' }), {
+  const pinning = useAction((aid: Id, on: boolean) => opts.pin!({ aid, isTop: on ? 'y' : 'n' }), {
     notify: 'hint',
     success: (_r, _aid, on) => (opts.pinText ? opts.pinText(on) : on ? '置顶成功' : '已取消'),
     failure: false,
@@ -76,34 +79,35 @@ export function useRecordActions(opts: RecordActionsOptions) {
     const item = nowItem.value
     if (!item || !opts.pin) return
     pinned.value = on
-    const done = await pinning(item.aid, on)
+    const done = await pinning.run(item.aid, on)
     if (!done && nowItem.value === item) pinned.value = !on
   }
+
+  const deleting = useAction((aid: Id) => opts.remove({ aids: aid }), {
+    notify: 'hint',
+    success: opts.videoWords ? '已删除' : '删除成功',
+    // The video list says the server's own word beside its own, as a toast.
+    refusal: opts.videoWords ? false : undefined,
+    failure: false,
+    onOk: (reply) => {
+      if (opts.videoWords) toastReply(reply)
+      void opts.reload()
+    },
+    onRefused: (reply) => {
+      if (opts.videoWords) toastUnsaid(reply)
+    },
+  })
 
   async function remove(): Promise<void> {
     const item = nowItem.value
     if (!item) return
     close()
-    if (!(await confirmDelete())) {
-      if (opts.videoWords) showHint('已取消')
-      return
-    }
-    let reply: ApiReply
-    try {
-      reply = await opts.remove({ aids: item.aid })
-    } catch (e) {
-      console.debug('record not deleted', e)
-      return
-    }
-    if (isOk(reply)) {
-      showHint(opts.videoWords ? '已删除' : '删除成功')
-      void opts.reload()
-    } else if (!opts.videoWords) hintReply(reply)
-    if (opts.videoWords) toastReply(reply)
+    if (await confirmDelete()) await deleting.run(item.aid)
+    else if (opts.videoWords) showHint('已取消')
   }
 
   // One file added to the record: "上传中" until its upload answers, then the record takes it.
-  const adding = createAction((aid: Id, file: UploadedFile) => opts.addFile!(aid, [file]), {
+  const adding = useAction((aid: Id, file: UploadedFile) => opts.addFile!(aid, [file]), {
     notify: 'hint',
     success: '上传成功',
     failure: false,
@@ -114,7 +118,7 @@ export function useRecordActions(opts: RecordActionsOptions) {
   let addingTo: Id | undefined
   const upload = useEditorUploads({
     onUploaded: (file) => {
-      if (addingTo !== undefined) void adding(addingTo, file)
+      if (addingTo !== undefined) void adding.run(addingTo, file)
     },
   })
 

@@ -3,7 +3,7 @@
 // WeChat's own answer is only logged: the recorded share stays whatever WeChat says.
 import { ref, shallowRef } from 'vue'
 import { share } from '@/network/api'
-import { createAction } from '@/composables/useAction'
+import { useAction } from '@/composables/useAction'
 import { readUserInfo } from '@/auth/userInfo'
 import { copyShareLink } from '@/share/shareLink'
 import { WEB_LOGIN_URL } from '@/share/settings'
@@ -34,12 +34,14 @@ export function usePostShare(options: PostShareOptions = {}) {
   const opened = shallowRef<ShareTarget>({ id: '', targetType: '', title: '', summary: '' })
   const current = (): ShareTarget => (options.shown ? options.shown() : opened.value)
 
+  /** The sheet opened anew for a post: its entries take a tap at once. */
   function open(target: ShareTarget): void {
     opened.value = target
+    sharing.free()
     sharePop.value = true
   }
 
-  const shareFn = createAction(
+  const sharing = useAction(
     (_scene: WechatScene) => {
       const t = current()
       return share({ targetId: t.id, targetType: t.targetType })
@@ -61,6 +63,9 @@ export function usePostShare(options: PostShareOptions = {}) {
   )
 
   const copyLink = () => copyShareLink(signUpLinkOf(readUserInfo()?.uid))
+
+  /** The sheet's WeChat entries: the share counted with the server, then handed to WeChat. */
+  const shareFn = (scene: WechatScene) => sharing.run(scene)
 
   return { sharePop, open, shareFn, copyLink }
 }

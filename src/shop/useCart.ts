@@ -3,14 +3,14 @@
 // bar's 删除). Deleting and changing an SKU ignore further taps until their call has settled.
 import { computed, ref, shallowRef } from 'vue'
 import { getShoppingCartList, getUser } from '@/network/shopApi'
-import { isOk, isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
+import { isRecord, okList, okRecord, replacingList, replyOf } from '@/network/reply'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { push } from '@/platform/openRoute'
-import { useAction } from '@/composables/useAction'
+import { useAction, useTapGuard } from '@/composables/useAction'
 import { useRecordLoad } from '@/composables/useRecordLoad'
-import { hintReply, showHintText, toastFailure, toastUnsaid } from '@/utils/messages'
+import { showHintText, toastFailure, toastUnsaid } from '@/utils/messages'
 import { present, sameId, textOf } from '@/utils/ids'
 import type { Id, UserInfo } from '@/network/types'
 import {
@@ -36,8 +36,9 @@ export const CHOOSE_SKU_TEXT = '请选择规格'
 /** 结算 with a ticked line whose price cannot be read: the total on show is none to pay by. */
 export const UNPRICED_CART_TEXT = '有商品的价格未能读取，请刷新后再结算'
 
-// One quantity change at a time, across every cart page that may be open.
-let countChanging = false
+// One quantity change at a time, across every cart page that may be open; a stepper's every tap
+// is meant, so only a change still with the server refuses the next.
+const countChanging = useTapGuard({ repeatWindow: false })
 
 export function useCart() {
   const cartList = ref<CartLine[]>([])
@@ -212,25 +213,23 @@ export function useCart() {
     showSku.value = false
   }
 
+  const stepping = useAction(
+    (line: CartLine, next: number, skuid: Id) => addShoppingCart({ gid: line.gid, gcount: next, skuid }),
+    {
+      notify: 'hint',
+      repeatWindow: false,
+      onOk: (_reply, line, next) => {
+        cartList.value = cartList.value.map((l) => (l === line ? { ...l, gcount: next } : l))
+      },
+    },
+  )
+
   /** A quantity step of line `index`; no control of the page offers it. */
   async function updateCartFn(kind: string, count: number, index: number, skuid?: Id): Promise<void> {
     const line = cartList.value[index]
     const next = steppedCount(kind, Number(count))
-    if (countChanging || !line || next === null) return
-    countChanging = true
-    try {
-      const reply = await addShoppingCart({
-        gid: line.gid,
-        gcount: next,
-        skuid: present(skuid) ? (skuid as Id) : '',
-      })
-      if (!isOk(reply)) return hintReply(reply)
-      cartList.value = cartList.value.map((l) => (l === line ? { ...l, gcount: next } : l))
-    } catch (e) {
-      toastFailure(e)
-    } finally {
-      countChanging = false
-    }
+    if (!line || next === null) return
+    await countChanging.guard(() => stepping.run(line, next, present(skuid) ? (skuid as Id) : ''))
   }
 
   onLoad(initFn)

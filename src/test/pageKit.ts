@@ -186,6 +186,43 @@ export async function tapText(
   await later(0)
 }
 
+/** What a finger taps: a wrapper of the page, or an element (a dialog's button over the page). */
+type Tappable = { element: Element } | Element
+
+/** A finger's tap on `target`: the pointer goes down, the click follows as it comes up. */
+export async function fingerTap(target: Tappable): Promise<void> {
+  const el = target instanceof Element ? target : target.element
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  ;(el as HTMLElement).click()
+  await later(0)
+}
+
+/** The two ways a quick finger's second tap meets the first one's call, as a table for `it.each`. */
+export const QUICK_FINGER: [string, boolean][] = [
+  ['while the reply is held', true],
+  ['just after an immediate reply', false],
+]
+
+/**
+ * A quick finger's double tap: two taps `gapMs` apart on whatever `at()` finds each time, the same
+ * place on screen (a toggle in its other state, a row's flipped button, a dialog opened under it).
+ * With `answer`, the test gives the first tap's reply: at once, or only after the second tap when
+ * `held` (a row of QUICK_FINGER).
+ */
+export async function doubleTap(
+  at: () => Tappable,
+  reply: { answer?: () => void; held?: boolean } = {},
+  gapMs = 50,
+): Promise<void> {
+  await fingerTap(at())
+  if (!reply.held) reply.answer?.()
+  await later(gapMs)
+  await fingerTap(at())
+  if (reply.held) reply.answer?.()
+  await later(0)
+}
+
 /** Scrolls the page on top to its end and lets the next page of its list land. */
 export async function reachEnd(app: MountedApp): Promise<void> {
   fire(app.topEntry(), 'reachBottom')

@@ -20,11 +20,6 @@ const NEEDS_THE_ANSWER: Record<string, string> = {
     'hands the tree page whether a refusal was told, which picks both its failed text and whether the tree on show is toasted over',
 }
 
-/** Copies whose own change is under way elsewhere; each leaves this list with it. */
-const PENDING: Record<string, string> = {
-  'member/useWhomIWrite.ts': 'the tap helper rewrites its two messages',
-}
-
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
@@ -40,7 +35,7 @@ const asking = sources(srcDir)
 describe('whether the request layer told a reply', () => {
   it('is asked only where the rule lives and where a listed module needs the answer', () => {
     const outside = asking.filter(
-      (file) => !HOME.some((home) => home.test(file)) && !(file in NEEDS_THE_ANSWER) && !(file in PENDING),
+      (file) => !HOME.some((home) => home.test(file)) && !(file in NEEDS_THE_ANSWER),
     )
     expect(outside).toEqual([])
   })

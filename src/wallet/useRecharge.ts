@@ -96,7 +96,7 @@ export function useRecharge() {
       const tradeNo = tradeNumberOf(payment.result)
       if (!tradeNo) return toastText(RECHARGE_TEXT.unreadableResult)
       await credit(tradeNo)
-    }, [amount.value])
+    })
   }
 
   function startRedeem(): void {

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { exchange, functionIntegral, Ggdetail } from '@/network/api'
 import { getSignInStatus, handleSignIn } from '@/network/recordApi'
-import { useAction } from '@/composables/useAction'
+import { useAction, useTapGuard } from '@/composables/useAction'
 import { useListLoad } from '@/composables/useListLoad'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { playSuccessSound } from '@/platform/audio'
@@ -39,7 +39,8 @@ export function useWelfareCentre() {
   const successShown = ref(false)
   const exchangeShown = ref(false)
   const offer = shallowRef<ExchangeOffer>({ coins: 0, yuan: 0 })
-  const advertRunning = ref(false)
+  // The advert and the credit it earns: no tap while it runs, nor just after its outcome.
+  const advert = useTapGuard()
 
   const coins = computed(() => shownAmount(user.value?.balanceAcct))
   const cash = computed(() => shownAmount(user.value?.cashAcct))
@@ -117,9 +118,8 @@ export function useWelfareCentre() {
 
   async function playAdvert(): Promise<void> {
     const on = platform.value
-    if (!on || !videoType.value || advertRunning.value || claiming.busy.value) return
-    advertRunning.value = true
-    try {
+    if (!on || !videoType.value || advert.busy.value || claiming.busy.value) return
+    await advert.guard(async () => {
       const outcome = await showRewardedAdvert(on)
       if (outcome.kind === 'error') {
         videoType.value = false
@@ -129,9 +129,7 @@ export function useWelfareCentre() {
       } else {
         await claiming.run()
       }
-    } finally {
-      advertRunning.value = false
-    }
+    })
   }
 
   function tapTask(task: PointsTask): void {

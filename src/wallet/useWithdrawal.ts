@@ -6,6 +6,7 @@ import { isOk } from '@/network/reply'
 import { behindLoading } from '@/platform/ui'
 import { NETWORK_FAILED_TEXT, toastText, toastUnsaid } from '@/utils/messages'
 import { textOf } from '@/utils/ids'
+import { useTapGuard } from '@/composables/useAction'
 import { useDelayedBack } from '@/composables/useDelayedBack'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { authoriseAlipay } from './alipay'
@@ -21,8 +22,9 @@ export function useWithdrawal() {
   const amount = ref('')
   const confirmShown = ref(false)
   const bindShown = ref(false)
-  const paying = ref(false)
-  const binding = ref(false)
+  // The payout and the binding each take no tap while under way, nor just after their outcome.
+  const paying = useTapGuard()
+  const binding = useTapGuard()
 
   // Whether an account is bound: an unread binding is not "none bound", so nothing offers to
   // bind one until it is read.
@@ -47,10 +49,9 @@ export function useWithdrawal() {
   }
 
   async function payOut(): Promise<void> {
-    if (paying.value) return
+    if (paying.busy.value) return
     if (!amount.value || Number(amount.value) === 0) return toastText(WITHDRAW_TEXT.noAmount)
-    paying.value = true
-    try {
+    await paying.guard(async () => {
       let reply
       try {
         reply = await behindLoading(WITHDRAW_TEXT.paying, () => transferByOpenId({ amount: amount.value }))
@@ -67,27 +68,23 @@ export function useWithdrawal() {
       confirmShown.value = false
       if (answer.msg) toastText(answer.msg)
       await backAfter(BACK_AFTER_PAYOUT_MS)
-    } finally {
-      paying.value = false
-    }
+    })
   }
 
   async function bind(): Promise<void> {
-    if (binding.value) return
-    binding.value = true
-    try {
-      const authCode = await behindLoading(WITHDRAW_TEXT.authorising, authoriseAlipay)
-      if (!authCode) return toastText(WITHDRAW_TEXT.authFailed)
-      const reply = await getZfbGetUserInfo({ authCode })
-      if (!isOk(reply)) return toastUnsaid(reply)
-      avatar.value = textOf(reply.data)
-      if (avatar.value) bindShown.value = false
-    } catch (e) {
-      console.debug('binding', e)
-      toastText(NETWORK_FAILED_TEXT)
-    } finally {
-      binding.value = false
-    }
+    await binding.guard(async () => {
+      try {
+        const authCode = await behindLoading(WITHDRAW_TEXT.authorising, authoriseAlipay)
+        if (!authCode) return toastText(WITHDRAW_TEXT.authFailed)
+        const reply = await getZfbGetUserInfo({ authCode })
+        if (!isOk(reply)) return toastUnsaid(reply)
+        avatar.value = textOf(reply.data)
+        if (avatar.value) bindShown.value = false
+      } catch (e) {
+        console.debug('binding', e)
+        toastText(NETWORK_FAILED_TEXT)
+      }
+    })
   }
 
   return {

@@ -19,6 +19,7 @@ import { BAD_TOMB } from './texts'
 import type { ApiPageReply, ApiReply } from '@/network/types'
 import { isRecord, replacingList } from '@/network/reply'
 import { navigateTo, type Query } from '@/platform/router'
+import { showModal } from '@/platform/ui'
 import { onHide, onLoad, onShow, onUnload, usePage } from '@/platform/lifecycle'
 import { readUserInfo } from '@/auth/userInfo'
 import { useAction } from '@/composables/useAction'
@@ -62,7 +63,7 @@ export function useTombPage(query: Query) {
   const ticker = useTicker()
 
   const chosen = shallowRef<MemorialGoods | null>(null)
-  const sheets = { offerings: shallowRef(false), shortage: shallowRef(false), messages: shallowRef(false) }
+  const sheets = { offerings: shallowRef(false), messages: shallowRef(false) }
   const settingsShown = shallowRef(false)
   const shareShown = shallowRef(false)
   const figureShown = shallowRef(false)
@@ -163,15 +164,20 @@ export function useTombPage(query: Query) {
     if (check === 'choose') return toastText(CHOOSE_OFFERING)
     if (check === 'short') {
       sheets.offerings.value = false
-      sheets.shortage.value = true
-      return
+      return void askToEarn()
     }
     void offering.run(chosen.value!)
   }
 
-  function earnCoins(): void {
-    sheets.shortage.value = false
-    navigateTo({ url: welfareCentreUrl() }).catch(() => undefined)
+  /** Too few coins: the welfare centre, where tasks earn them, if the user will. */
+  async function askToEarn(): Promise<void> {
+    const { confirm } = await showModal({
+      title: '温馨提示',
+      content: '谱币不足，去做任务赚谱币!',
+      confirmText: '做任务',
+      confirmColor: 'var(--qv-primary)',
+    })
+    if (confirm) navigateTo({ url: welfareCentreUrl() }).catch(() => undefined)
   }
   const openRecords = () => navigateTo({ url: offeringRecordsUrl(tombId) }).catch(() => undefined)
   const openLife = () => navigateTo({ url: memberPageUrl({ fid, ftid, hasXy: 'y' }) }).catch(() => undefined)
@@ -229,7 +235,6 @@ export function useTombPage(query: Query) {
     submitting: offering.busy,
     openOfferings,
     offer,
-    earnCoins,
     openRecords,
     openLife,
   }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import ComfirmPopBox from './comfirmPopBox.vue'
 
 describe('comfirmPopBox', () => {
@@ -28,5 +29,23 @@ describe('comfirmPopBox', () => {
     expect(w.emitted('click')).toBeUndefined()
     await w.find('button').trigger('click')
     expect(w.find('.comfirm-pop').exists()).toBe(true)
+  })
+
+  it('ignores a tap that began before it showed (a double tap on what opened it), then answers', async () => {
+    vi.useFakeTimers()
+    const w = mount(ComfirmPopBox, { attachTo: document.body })
+    const ok = w.find('.comfirm-pop__btn--ok')
+    const tap = async () => {
+      ok.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+      await ok.trigger('click')
+    }
+    await vi.advanceTimersByTimeAsync(50)
+    await tap()
+    expect(w.emitted('click')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(MODAL_COMING_IN_MS)
+    await tap()
+    expect(w.emitted('click')).toEqual([['y']])
+    w.unmount()
+    vi.useRealTimers()
   })
 })

@@ -48,6 +48,8 @@ beforeEach(() => {
   setStorageSync('userinfo', USER)
 })
 afterEach(() => {
+  // A question left open is answered, so the next test starts without one.
+  document.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
   endTest(app, server)
   audio.restore()
   removeBridge()
@@ -68,6 +70,9 @@ const shown = (selector: string) => {
   const el = page().find(selector)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
 }
+/** The question over the page, drawn over the whole document. */
+const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
+const dialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
 const offerWith = async (name?: string) => {
   await tab('祭拜')
   if (name) await tap('[data-test="goods"]', name)
@@ -190,7 +195,7 @@ describe('making an offering', () => {
     await offerWith(name)
     expect(server.calls(TRIBUTE)).toHaveLength(outcome === 'sent' ? 1 : 0)
     expect(toasts().includes('请选择贡品')).toBe(outcome === 'toast')
-    expect(shown('.van-dialog')).toBe(outcome === 'dialog')
+    expect(dialogShown()).toBe(outcome === 'dialog')
     if (outcome === 'dialog') expect(shown('.offering-sheet')).toBe(false)
   })
 
@@ -198,9 +203,10 @@ describe('making an offering', () => {
     serve(tombDetail(), 0)
     await open()
     await offerWith('清香')
-    expect(page().find('.van-dialog').text()).toContain('谱币不足，去做任务赚谱币!')
+    expect(dialog()!.textContent).toContain('谱币不足，去做任务赚谱币!')
+    expect(dialog()!.textContent).toContain('做任务')
     audio.last('/m/3.wav')!.emit('canplay')
-    await tap('.van-dialog__confirm')
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await later(0)
     expect(routes()).toEqual(['pages/Ancestor/index', 'pages/Ancestor/Woship', 'pages/mine/points/signIn'])
     expect(audio.last('/m/3.wav')!.unloaded).toBe(true)

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   Blank,
+  doubleTap,
   endTest,
+  fingerTap,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   routes,
   startTest,
@@ -15,10 +18,11 @@ import {
   type MountedApp,
 } from '@/test/pageKit'
 import { heritageItems } from '@/heritage/testKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 let server: FakeServer
 let app: MountedApp | undefined
-beforeEach(() => (server = startTest()))
+beforeEach(() => (server = startTest({ clock: 'fake' })))
 afterEach(() => endTest(app, server))
 
 const page = () => app!.top()
@@ -56,27 +60,32 @@ describe('heritage article', () => {
     expect(page().find('.article__views').text()).toBe('12')
   })
 
-  it('likes and unlikes with the counts from the replies, ignoring a second tap while one runs', async () => {
-    let liked = false
-    server.on('POST', '/interaction/isAgreed', () => ok(liked))
-    await open()
-    const held = holdReplies(server, 'POST', '/interaction/agreeHeritage')
-    await page().find('.article__like').trigger('click')
-    await page().find('.article__like').trigger('click')
-    await later(0)
-    expect(held.requests()).toHaveLength(1)
-    liked = true
-    held.reply(0, ok(9))
-    await later(0)
-    expect(likeCount()).toBe('9')
-    expect(page().find('.article__like').attributes('aria-pressed')).toBe('true')
-    server.on('POST', '/interaction/cancelAgreeHeritage', () => ((liked = false), ok(8)))
-    await page().find('.article__like').trigger('click')
-    await later(0)
-    expect(likeCount()).toBe('8')
-    expect(page().find('.article__like').attributes('aria-pressed')).toBe('false')
-    expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
-  })
+  it.each(QUICK_FINGER)(
+    'likes once for a double tap %s; a later tap takes the like back',
+    async (_, held) => {
+      let liked = false
+      server.on('POST', '/interaction/isAgreed', () => ok(liked))
+      server.on('POST', '/interaction/cancelAgreeHeritage', () => ((liked = false), ok(8)))
+      await open()
+      const likes = holdReplies(server, 'POST', '/interaction/agreeHeritage')
+      const like = () => page().find('.article__like')
+      const answer = () => {
+        liked = true
+        likes.reply(0, ok(9))
+      }
+      await doubleTap(like, { answer, held })
+      expect(likes.requests()).toHaveLength(1)
+      expect(server.calls('/interaction/cancelAgreeHeritage')).toHaveLength(0)
+      expect(likeCount()).toBe('9')
+      expect(like().attributes('aria-pressed')).toBe('true')
+      expect(toasts()).toEqual(['点赞成功'])
+      await later(REPEAT_TAP_MS)
+      await fingerTap(like())
+      expect(likeCount()).toBe('8')
+      expect(like().attributes('aria-pressed')).toBe('false')
+      expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
+    },
+  )
 
   it('sends nothing without an id, and asks no like state for an item without one', async () => {
     await open(ITEM, '')

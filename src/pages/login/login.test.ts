@@ -7,7 +7,9 @@ import { CAPTCHA, openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
   FAILING_REPLIES,
+  fakeClock,
   headerOf,
+  later,
   loadingShown,
   ok,
   recordToasts,
@@ -21,6 +23,7 @@ import {
   waitFor,
 } from '@/test/pageKit'
 import { forgetSaid } from '@/network/request'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { navigateBack, navigateTo } from '@/platform/router'
 
 const NEW_FAMILIES = [{ fid: 7, familyName: '新家' }]
@@ -319,6 +322,7 @@ describe('SMS-code sign-in page: signing in', () => {
     'says %s once, stores nothing and keeps the form for another tap',
     async (_, refusal, said) => {
       forgetSaid()
+      fakeClock()
       recordToasts()
       srv.on('POST', '/user/login', refusal)
       app = await openWithHome('/pages/login/login')
@@ -328,6 +332,7 @@ describe('SMS-code sign-in page: signing in', () => {
       expect((field('短信验证码').element as HTMLInputElement).value).toBe('1234')
       expect(srv.calls('/family/myFamilyList')).toHaveLength(0)
       srv.on('POST', '/user/login', ok('tok-new'))
+      await later(REPEAT_TAP_MS)
       await tap('确认登陆')
       expect(srv.calls('/user/login')).toHaveLength(2)
       expect(getStorageSync('token')).toBe('tok-new')

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeServer } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { openWithHome, smsServer } from '@/auth/testKit'
 import {
   bodyOf,
+  fakeClock,
   headerOf,
   installBridge,
+  later,
   ok,
   recordToasts,
   refused,
@@ -18,6 +20,7 @@ import {
   toasts,
 } from '@/test/pageKit'
 import { forgetSaid } from '@/network/request'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 
 const FAMILIES = [{ fid: 9, familyName: '李家' }]
 const USER = { uid: 600, loginName: '13712345678' }
@@ -38,6 +41,7 @@ afterEach(() => {
   app?.unmount()
   removeBridge()
   srv.restore()
+  vi.useRealTimers()
 })
 
 const page = () => app.top()
@@ -66,6 +70,7 @@ describe('phone binding page', () => {
 
   it.each(SAID_ONCE_REPLIES.slice(1))('says %s once and binds on the next tap', async (_, refusal, said) => {
     forgetSaid()
+    fakeClock()
     recordToasts()
     srv.on('POST', '/user/bindPhone', refusal)
     app = await openWithHome('/pages/login/mobile')
@@ -73,6 +78,7 @@ describe('phone binding page', () => {
     expect(toasts().filter((t) => t !== '授权登录中...')).toEqual(said)
     expect(getStorageSync('token')).toBe('')
     srv.on('POST', '/user/bindPhone', ok('tok-bound'))
+    await later(REPEAT_TAP_MS)
     await confirm()
     expect(srv.calls('/user/bindPhone')).toHaveLength(2)
     expect(getStorageSync('token')).toBe('tok-bound')
@@ -80,9 +86,11 @@ describe('phone binding page', () => {
   })
 
   it('asks WeChat for a new code on each confirmation', async () => {
+    fakeClock()
     srv.on('POST', '/user/bindPhone', refused(1004, '验证码错误'))
     app = await openWithHome('/pages/login/mobile')
     await confirm()
+    await later(REPEAT_TAP_MS)
     await confirm()
     expect(srv.calls('/user/bindPhone').map((c) => (bodyOf(c) as { wxCode: string }).wxCode)).toEqual([
       'wx-1',

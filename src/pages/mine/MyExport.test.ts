@@ -190,7 +190,7 @@ describe('the download sheet', () => {
     expect(sheetOpen()).toBe(true)
   })
 
-  it('copies the link, says so and closes', async () => {
+  it('copies the link, says so and closes; the sheet opened again takes its next entry at once', async () => {
     exportServer(server)
     await open()
     await openSheet()
@@ -198,6 +198,9 @@ describe('the download sheet', () => {
     expect(writeText).toHaveBeenCalledWith(PDF_URL)
     expect(toasts()).toEqual(['复制成功'])
     expect(sheetOpen()).toBe(false)
+    await openSheet()
+    await tap('复制链接')
+    expect(checks()).toHaveLength(2)
   })
 
   it('copies even a link that is no web address, as it came', async () => {

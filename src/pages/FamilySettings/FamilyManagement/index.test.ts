@@ -6,9 +6,11 @@ import { useFamilyStore } from '@/store'
 import type { Family } from '@/network/types'
 import {
   deferred,
+  doubleTap,
   endTest,
   FAILING_REPLIES,
   failureShown,
+  fingerTap,
   later,
   ok,
   refused,
@@ -18,6 +20,7 @@ import {
 } from '@/test/pageKit'
 import { openSettingsPage } from '@/familySettings/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const URL = '/pages/FamilySettings/FamilyManagement/index'
 const MINE: Family = {
@@ -128,6 +131,18 @@ describe('family management', () => {
     expect(store.allFamilyList.map((f) => f.fid)).toEqual([1])
     expect(store.currentFamily?.fid).toBe(2)
     expect(dialog().exists()).toBe(false)
+  })
+
+  it('a double tap on 退出该家族 never answers the question that opened under the finger', async () => {
+    server.on('POST', '/familyTree/quitFamily', ok())
+    app = await openSettingsPage(URL)
+    await doubleTap(() => (dialog().exists() ? confirmButton() : button('退出该家族')))
+    expect(dialog().text()).toContain('您确定退出“陇西李氏”吗？')
+    expect(server.calls('/familyTree/quitFamily')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(confirmButton())
+    expect(server.calls('/familyTree/quitFamily').map((r) => r.query)).toEqual([{ fid: '2' }])
+    expect(toasts()).toEqual(['退出家族成功！'])
   })
 
   it.each([

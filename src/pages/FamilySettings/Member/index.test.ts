@@ -4,7 +4,18 @@ import type { MountedApp } from '@/test/mountApp'
 import { fire, navigateBack, navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useFamilyStore } from '@/store'
-import { endTest, later, ok, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  QUICK_FINGER,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { openSettingsPage } from '@/familySettings/testKit'
 
 vi.mock('@/platform/ui', async (load) => {
@@ -158,6 +169,7 @@ describe('member display', () => {
 
     for (const answer of [() => refused(601, '无权操作'), () => Promise.reject(new TypeError('offline'))]) {
       server.on('PUT', '/family/display/updateFamilyHideAddFlag', answer)
+      await later(REPEAT_TAP_MS)
       await sw().trigger('click')
       expect(sw().attributes('aria-checked')).toBe('true')
       await later(300)
@@ -165,5 +177,17 @@ describe('member display', () => {
     }
     expect(toasts()).toEqual(expect.arrayContaining(['无权操作', '网络异常，请稍后重试']))
     expect(store.currentFamily?.hideAddFlag).toBe('y')
+  })
+
+  it.each(QUICK_FINGER)('a double tap on the switch %s turns it once', async (_, held) => {
+    server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1)]))
+    const turn = holdReplies(server, 'PUT', '/family/display/updateFamilyHideAddFlag')
+    app = await openSettingsPage(URL)
+    const sw = () => section(0).find('[role="switch"]')
+    await doubleTap(sw, { answer: () => turn.reply(0, ok()), held })
+    await later(300)
+    expect(turn.requests().map((r) => r.query.hideAddFlag)).toEqual(['y'])
+    expect(sw().attributes('aria-checked')).toBe('false')
+    expect(toasts()).toEqual(['添加成员入口已关闭'])
   })
 })

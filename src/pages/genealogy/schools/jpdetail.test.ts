@@ -109,8 +109,10 @@ describe('the outsider view', () => {
     await later(0)
     expect(toasts().at(-1)).toBe('密码错误')
     expect((input('请输入密码').element as HTMLInputElement).value).toBe('1')
+    // The same password just after its refusal sends nothing; another one typed goes at once.
+    await tap('确定')
+    expect(verify.requests()).toHaveLength(1)
     await input('请输入密码').setValue('8888')
-    await later(REPEAT_TAP_MS)
     await tap('确定')
     verify.reply(1, ok(null, '验证成功'))
     await later(0)

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  doubleTap,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   startTest,
   toasts,
@@ -78,6 +80,34 @@ describe('members whose records I write', () => {
     expect(rows()[0]).toBe('自己:删除记录')
     expect(server.calls('/familyTree/getFamilyTreeList')).toHaveLength(2)
   })
+
+  it.each(
+    QUICK_FINGER.flatMap(([when, held]) => [
+      ['新增记录', when, held, 0, '/write', '自己:删除记录', '添加成功'],
+      ['删除记录', when, held, 1, '/write/deleted', '张明亮:新增记录', '删除成功'],
+    ]),
+  )(
+    'a double tap on %s %s acts once, though the row turned its opposite under the finger',
+    async (_label, _when, held, row, path, after, said) => {
+      let linked = [{ wid: 3, ftid: 107 }]
+      server.on('POST', '/write/getWhomWriteList', () => ok(linked))
+      server.on('POST', '/familyTree/getFamilyTreeList', ok(MEMBERS))
+      server.on('POST', '/write', ok(null, '添加成功'))
+      server.on('POST', '/write/deleted', ok(null, '删除成功'))
+      const act = holdReplies(server, 'POST', path)
+      await open()
+      const answer = () => {
+        linked = path === '/write' ? [...linked, { wid: 5, ftid: 101 }] : []
+        act.reply(0, ok(null, said))
+      }
+      await doubleTap(() => page().findAll('.whom-write__btn')[row], { answer, held })
+      await later(300)
+      expect(act.requests()).toHaveLength(1)
+      expect(server.calls(path === '/write' ? '/write/deleted' : '/write')).toEqual([])
+      expect(rows()[row]).toBe(after)
+      expect(toasts()).toEqual([said])
+    },
+  )
 
   it.each([
     ['a refusal', () => refused(501, '错误'), ['错误']],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerTempFile } from '@/platform/files'
 import { bodyOf, endTest, holdReplies, later, ok, refused, routes, startTest, toasts } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openMemberPage, signIn } from '@/biography/testKit'
 import { PRESET_COVERS } from '@/biography/settings'
@@ -125,6 +126,8 @@ describe('biography cover', () => {
     })
     held.lose(0)
     await app!.settle()
+    // The lost save's outcome is seen first: the save takes a tap again once its window is over.
+    await later(REPEAT_TAP_MS)
     await save()
     expect(held.requests()).toHaveLength(2)
     expect(server.calls('/character/add')).toHaveLength(0)

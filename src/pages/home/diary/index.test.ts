@@ -1,9 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  QUICK_FINGER,
+  refused,
+  routes,
+  startTest,
+  stubPage,
+  toasts,
+} from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { listItem } from '@/diary/testKit'
+import { listItem, pinnedFirst } from '@/diary/testKit'
 
 const PATH = '/diarys/pageList'
 const COUNT = '/diarys/getDraftsQuantity'
@@ -40,6 +55,14 @@ const open = async () => {
   })
 }
 const control = (index: number, label: string) => cards()[index].find(`[aria-label="${label}"]`)
+const deleteOf = (index: number) => cards()[index].find('.record-foot__button')
+/** The question's 确定 while the question is on screen. */
+function confirmShown(): HTMLElement | null {
+  const dialog = document.querySelector<HTMLElement>('.van-dialog')
+  return dialog && dialog.style.display !== 'none'
+    ? dialog.querySelector<HTMLElement>('.van-dialog__confirm')
+    : null
+}
 async function confirmModal(): Promise<void> {
   await later(0)
   document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
@@ -84,6 +107,7 @@ describe('older diary list', () => {
     expect(server.calls('/diarys/settingsKey')[0].json).toEqual({ did: '2', key: 'y' })
     expect(cards()[1].text()).toContain('标记')
     expect(control(1, '取消标记').exists()).toBe(true)
+    await later(REPEAT_TAP_MS)
     await control(1, '取消标记').trigger('click')
     await later(300)
     expect(server.calls('/diarys/settingsKey')[1].json).toEqual({ did: '2', key: 'n' })
@@ -97,14 +121,63 @@ describe('older diary list', () => {
     await later(300)
     expect(server.calls('/diarys/settingsTop')[0].json).toEqual({ did: '2', top: 'y' })
     expect(server.calls(PATH)).toHaveLength(2)
+    await later(REPEAT_TAP_MS)
     await control(0, '取消置顶').trigger('click')
     await later(300)
     expect(server.calls('/diarys/settingsTop')[1].json).toEqual({ did: '1', top: 'n' })
     server.on('POST', '/diarys/settingsTop', refused(601, '置顶已达上限'))
+    await later(REPEAT_TAP_MS)
     await control(1, '置顶').trigger('click')
     await later(300)
     expect(toasts()).toEqual(['置顶成功', '已取消', '置顶已达上限'])
     expect(server.calls(PATH)).toHaveLength(3)
+  })
+
+  it.each(QUICK_FINGER)('a double tap on a star %s marks the diary once', async (_, held) => {
+    const mark = holdReplies(server, 'POST', '/diarys/settingsKey')
+    await open()
+    await doubleTap(() => cards()[1].find('[aria-label="标记"], [aria-label="取消标记"]'), {
+      answer: () => mark.reply(0, ok()),
+      held,
+    })
+    await later(300)
+    expect(mark.requests().map((r) => r.json)).toEqual([{ did: '2', key: 'y' }])
+    expect(control(1, '取消标记').exists()).toBe(true)
+    expect(toasts()).toEqual(['标记成功'])
+  })
+
+  it.each(QUICK_FINGER)(
+    'a double tap on 置顶 %s pins that diary alone, though the cards moved under the finger',
+    async (_, held) => {
+      const pins = pinnedFirst([own(1), own(2, { isTop: 'y' }), own(3)], 'did')
+      server.on('POST', PATH, () => ok(pins.list()))
+      const pin = holdReplies(server, 'POST', '/diarys/settingsTop')
+      await open()
+      const answer = () => {
+        pins.take(pin.requests()[0].json)
+        pin.reply(0, ok())
+      }
+      // The first diary's pin, second on the list: once it is pinned, the second diary's lies there.
+      await doubleTap(() => cards()[1].find('[aria-label="置顶"], [aria-label="取消置顶"]'), { answer, held })
+      await later(300)
+      expect(pin.requests().map((r) => r.json)).toEqual([{ did: '1', top: 'y' }])
+      expect(toasts()).toEqual(['置顶成功'])
+      expect(cards().map((c) => c.find('[aria-label="取消置顶"]').exists())).toEqual([true, true, false])
+    },
+  )
+
+  it('a double tap on 删除 never answers the question that opened under the finger', async () => {
+    await open()
+    // The question's 确定 opens where the finger is.
+    await doubleTap(() => confirmShown() ?? deleteOf(2))
+    await later(300)
+    expect(server.calls('/diarys/delete')).toEqual([])
+    expect(document.querySelector('.van-dialog')!.textContent).toContain('确定要删除吗')
+    expect(toasts()).toEqual([])
+    await fingerTap(confirmShown()!)
+    await later(300)
+    expect(server.calls('/diarys/delete').map((r) => r.query)).toEqual([{ did: '3' }])
+    expect(toasts()).toEqual(['删除成功'])
   })
 
   it('deletes after the question and reloads page 1, keeping the drafts count', async () => {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  doubleTap,
   endTest,
   FAILING_REPLIES,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   routes,
   startTest,
@@ -15,7 +17,7 @@ import {
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { TAGS, listItem } from '@/diary/testKit'
+import { TAGS, listItem, pinnedFirst } from '@/diary/testKit'
 import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 
 const LIST = '/pages/home/diary/new_index?fid=1&ftid=101'
@@ -198,6 +200,24 @@ describe('diary list', () => {
     expect(toasts()).toEqual([text])
     expect(server.calls(PATH)).toHaveLength(before + 1)
   })
+
+  it.each(QUICK_FINGER)(
+    'a double tap on 置顶 %s pins that diary alone, though the cards moved under the finger',
+    async (_, held) => {
+      const pins = pinnedFirst([listItem(1), listItem(2, { isTop: 'y' })], 'did')
+      server.on('GET', PATH, () => pageOf(pins.list()))
+      const pin = holdReplies(server, 'POST', '/diarys/settingsTop')
+      await open()
+      const answer = () => {
+        pins.take(pin.requests()[0].json)
+        pin.reply(0, ok())
+      }
+      await doubleTap(() => cards()[1].find('.diary-card__pin'), { answer, held })
+      expect(pin.requests().map((r) => r.json)).toEqual([{ did: '1', isTop: 'y' }])
+      expect(toasts()).toEqual(['置顶成功'])
+      expect(cards().map((c) => c.find('.diary-card__pin').text())).toEqual(['取消置顶', '取消置顶'])
+    },
+  )
 
   it.each([
     ['a refusal without a message', '请求失败', () => refused(601, '')],

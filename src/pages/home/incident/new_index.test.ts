@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  doubleTap,
   endTest,
   FAILING_REPLIES,
   failureShown,
@@ -7,6 +8,7 @@ import {
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   routes,
   startTest,
@@ -18,6 +20,7 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { fire, navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { eventItem } from '@/lifeEvents/testKit'
+import { pinnedFirst } from '@/diary/testKit'
 
 const TIMELINE = '/pages/home/incident/new_index?fid=1&ftid=101'
 const PATH = '/affair/listOfEvents'
@@ -162,6 +165,24 @@ describe('life-event timeline', () => {
       expect(failureShown(page())).toBeNull()
       expect(page().findAll('.year-strip__item')).toHaveLength(2)
       expect(lastQuery()).toMatchObject({ dtime: '2025', pageNum: '1' })
+    },
+  )
+
+  it.each(QUICK_FINGER)(
+    'a double tap on 置顶 %s pins that event alone, though the cards moved under the finger',
+    async (_, held) => {
+      const pins = pinnedFirst([eventItem(1), eventItem(2, { isTop: 'y' })], 'aid')
+      server.on('GET', PATH, () => pageOf(pins.list()))
+      const pin = holdReplies(server, 'POST', '/affair/settingsTop')
+      await open()
+      const answer = () => {
+        pins.take(pin.requests()[0].json)
+        pin.reply(0, ok())
+      }
+      await doubleTap(() => cards()[1].find('.event-card__pin'), { answer, held })
+      expect(pin.requests().map((r) => r.json)).toEqual([{ aid: '1', isTop: 'y' }])
+      expect(toasts()).toEqual(['置顶成功'])
+      expect(cards().map((c) => c.find('.event-card__pin').text())).toEqual(['取消置顶', '取消置顶'])
     },
   )
 

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endTest, holdReplies, later, ok, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  holdReplies,
+  later,
+  ok,
+  routes,
+  startTest,
+  stubPage,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { openPage } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -150,6 +161,16 @@ describe('album detail', () => {
     expect(toasts()).toEqual(['点赞成功', '取消点赞'])
     expect(heart().attributes('aria-pressed')).toBe('false')
     expect(heart().text()).toBe('2')
+  })
+
+  it('a double tap on the heart just after an immediate reply likes once, not like then unlike', async () => {
+    await open()
+    await later(0)
+    await doubleTap(heart)
+    expect(server.calls('/interaction/addLike')).toHaveLength(1)
+    expect(server.calls('/interaction/cancelLike')).toEqual([])
+    expect(toasts()).toEqual(['点赞成功'])
+    expect([heart().attributes('aria-pressed'), heart().text()]).toEqual(['true', '3'])
   })
 
   it('deletes after the question and goes back without the refresh flag; a cancel sends nothing', async () => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  doubleTap,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   routes,
   startTest,
@@ -235,6 +237,7 @@ describe('member albums', () => {
     expect(toasts()).toEqual(['置顶成功'])
     expect(lists()).toHaveLength(2)
 
+    // The popup opened anew for another album takes its pin at once.
     server.on('POST', '/album/settingsTop', refused(601, '置顶失败'))
     await page().findAll('.photo-box__more')[1].trigger('click')
     await later(0)
@@ -242,6 +245,20 @@ describe('member albums', () => {
     await later(300)
     expect(toasts()).toEqual(['置顶成功', '置顶失败'])
     expect(toggle().getAttribute('aria-checked')).toBe('false')
+    expect(lists()).toHaveLength(2)
+  })
+
+  it.each(QUICK_FINGER)('a double tap on the pin switch %s pins the album once', async (_, held) => {
+    const pin = holdReplies(server, 'POST', '/album/settingsTop')
+    await open()
+    await page().findAll('.photo-box__more')[0].trigger('click')
+    await later(0)
+    const toggle = () => document.querySelector<HTMLElement>('[aria-label="置顶相册"]')!
+    await doubleTap(toggle, { answer: () => pin.reply(0, ok()), held })
+    await later(300)
+    expect(pin.requests().map((r) => r.json)).toEqual([{ aid: '1', isTop: 'y' }])
+    expect(toasts()).toEqual(['置顶成功'])
+    expect(toggle().getAttribute('aria-checked')).toBe('true')
     expect(lists()).toHaveLength(2)
   })
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  doubleTap,
   endTest,
   holdReplies,
   later,
   ok,
   openPage,
+  QUICK_FINGER,
   refused,
   startTest,
   stubPage,
@@ -123,6 +125,21 @@ describe('vertical video browser', () => {
     await later(0)
     expect(toasts().at(-1)).toBe('操作太快')
     expect(text('likes')).toBe('7')
+  })
+
+  it.each(QUICK_FINGER)('a double tap on the heart %s likes the album once', async (_, held) => {
+    const likes = holdReplies(server, 'POST', '/videoAlbum/likeTheVideo')
+    await open()
+    const heart = () => page().find('[aria-label="点赞"]')
+    const answer = () => {
+      server.on('POST', '/videoAlbum/isLikeTheVideo', ok(true))
+      likes.reply(0, ok(8))
+    }
+    await doubleTap(heart, { answer, held })
+    expect(likes.requests().map((r) => r.query)).toEqual([{ aid: '2105' }])
+    expect(server.calls('/videoAlbum/unlikeTheVideo')).toEqual([])
+    expect([text('likes'), heart().attributes('aria-pressed')]).toEqual(['8', 'true'])
+    expect(toasts()).toEqual(['点赞成功'])
   })
 
   it('while the list loads no count, download or maker stands over the black page', async () => {

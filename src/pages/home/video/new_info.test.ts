@@ -160,6 +160,7 @@ describe('member video albums', () => {
     expect(server.calls('/videoAlbum/settingsTop')[0].json).toEqual({ aid: '1', isTop: 'y' })
     expect(toasts()).toEqual(['置顶成功'])
     expect(lists()).toHaveLength(2)
+    // The popup opened anew for another video takes its pin at once.
     server.on('POST', '/videoAlbum/settingsTop', refused(601, '置顶失败'))
     await popup(1)
     entry('置顶视频').click()

@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
   type MountedApp,
 } from '@/test/pageKit'
+import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
 import { fire, navigateBack } from '@/platform/router'
 import { TOKEN, VIDEOS } from '@/wallet/testKit'
@@ -122,6 +123,7 @@ describe('task video', () => {
     expect(top().find('[data-test="likes"]').text()).toBe('4')
     expect(server.calls('/interaction/agreeHeritage').map((c) => c.query)).toEqual([{ herid: '201' }])
     server.on('POST', '/interaction/isAgreed', ok(false))
+    await later(REPEAT_TAP_MS)
     await top().find('[data-test="like"]').trigger('click')
     await later(0)
     expect(top().find('[data-test="likes"]').text()).toBe('3')

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import {
+  doubleTap,
   endTest,
+  fingerTap,
   holdReplies,
   later,
   ok,
@@ -15,6 +17,7 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { invitation, invitations, openMinePage } from '@/mine/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -107,6 +110,43 @@ describe('the invitation list', () => {
     expect(toasts()).toEqual(['邀请已失效', '网络异常，请稍后重试'])
     expect(box().isVisible()).toBe(false)
     expect(server.calls('/family/myFamilyList')).toHaveLength(1)
+  })
+
+  it('a double tap on 详情 never answers the box that opened under the finger', async () => {
+    serveInvitations([invitation(1, { status: 0 })])
+    server.on('POST', '/invitation/handle', ok('关联成功'))
+    app = await openMinePage(URL)
+    const shown = () => box().exists() && box().isVisible()
+    await doubleTap(() => (shown() ? button('确定', box()) : button('详情', rows()[0])))
+    expect(shown()).toBe(true)
+    expect(server.calls('/invitation/handle')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button('确定', box()))
+    expect(server.calls('/invitation/handle').map((r) => r.query.action)).toEqual(['y'])
+  })
+
+  it('the box opened anew for the next invitation answers at once; the closed one takes no tap', async () => {
+    let pending = [invitation(1, { status: 0 }), invitation(2, { status: 0 })]
+    server.on('GET', '/invitation/myInvitationList', () => pageReply(pending))
+    server.on('POST', '/invitation/handle', (req: RecordedRequest) => {
+      pending = pending.filter((i) => String(i.id) !== req.query.iid)
+      return ok('关联成功')
+    })
+    server.on('GET', '/family/myFamilyList', ok([]))
+    app = await openMinePage(URL)
+    await button('详情', rows()[0]).trigger('click')
+    await later(0)
+    await button('确定', box()).trigger('click')
+    await later(0)
+    await button('取消', box()).trigger('click')
+    await button('详情', rows()[0]).trigger('click')
+    await later(0)
+    await button('取消', box()).trigger('click')
+    await later(0)
+    expect(server.calls('/invitation/handle').map((r) => [r.query.action, r.query.iid])).toEqual([
+      ['y', '1'],
+      ['v', '2'],
+    ])
   })
 
   it('a failed page lets the next bottom ask again; no invitations show the hint and no footer', async () => {
