@@ -27,12 +27,31 @@
 // fingers then go on under the fault again. Pages that do not come back whole yet are listed in
 // faultPages/notYetWhole.ts, which shrinks the same way. The parts of a page that show what the
 // server tells only once (TOLD_ONCE) are left out of the two looks.
+//
+// One failure, one message: under the failing faults, and on the way back after 重试, the request
+// layer or the page tells a failure, never both, and the page tells it once (a failure text or a
+// failed state drawn in place, or a toast). Under the proxy's page and HTTP 500 the request layer
+// toasts every reply it cannot read, whatever the page draws: that toast may stand beside a failure
+// drawn in place, but a toast of the page's beside it says the failure twice; so do a toast beside a
+// failure drawn in place, and two toasts. With every call failing, two loads may fail at once and
+// each be told in its own way (one drawn in its place, one toasted), which is no failure said twice:
+// a failure is one call that got no answer. So a page that seems to say something twice there is
+// opened once more for each call of its own, that call alone failing under the same fault and every
+// other answered, and held to one message for it. Pages that still say a failure twice are listed in
+// faultPages/notYetOneMessage.ts, which shrinks the same way.
+//
+// A fresh sign-in: the pages of WITHOUT_FAMILY_LIST, whose content hangs on the user's families,
+// run once more with no family stored and the family list's call alone failing under each failing
+// fault (every other call answers). They must tell that the list did not come, come back whole by
+// their 重试, say the failure once, and store no family while the list has not come.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
 import NOT_YET_TELLING from './faultPages/notYetTelling'
 import NOT_YET_WHOLE from './faultPages/notYetWhole'
+import NOT_YET_ONE_MESSAGE from './faultPages/notYetOneMessage'
+import type { FaultPage } from './faultPages/types'
 import { emptyTextsIn } from '../src/utils/emptyTexts'
 import {
   describePage,
@@ -61,6 +80,11 @@ const TELLING = new Set<Fault>(['html', 'http500', 'timeout'])
 const RECOVERING = new Set<Fault>(['http500', 'timeout'])
 /** The calls every page's start sends: one of each is the app's, not the page's. */
 const START_UP_CALLS = ['/api/family/myFamilyList', '/api/config/synUserInfo']
+/**
+ * The request layer's toast for a reply it could not read (`SERVICE_FAILED_TEXT` of
+ * src/utils/messages, a module the runner cannot load: it draws on the kit's toasts).
+ */
+const SERVICE_FAILED_TEXT = '服务异常，请稍后重试'
 /** What a failure says, in the page, a dialog or a toast. */
 const FAILURE_WORDS = /失败|异常|重试/
 
@@ -96,6 +120,29 @@ const TOLD_ONCE = new Map<string, { parts: string; reason: string }>([
   ],
 ])
 
+/** The app's call for the user's families, which the store keeps in storage under `family_*`. */
+const FAMILY_LIST_CALL = '/api/family/myFamilyList'
+const WITHOUT_FAMILY_LIST_NAME = 'without a stored family list'
+
+/**
+ * Pages run once more as on a fresh sign-in: no `family_*` keys stored, and the family list's
+ * call failing under each failing fault while every other call answers. These are the pages
+ * opened without a family in their query whose content hangs on the user's families: the list
+ * they show, or the family it makes the working one, which they ask for.
+ */
+const WITHOUT_FAMILY_LIST = new Map<string, string>([
+  [
+    'pages/home/home (signed in)',
+    "the selector and the cards show the family list; the member strip is the working family's",
+  ],
+  ['pages/qvo/index (signed in)', "the hub's cards are the family list"],
+  ['pages/family/family (signed in)', "the family tab's feed and clans are the working family's"],
+  ['pages/home/biography/index (signed in)', "the biographies are the working family's members"],
+  ['pages/family/wft (signed in)', 'the five-degree chart is drawn in the working family'],
+  ['pages/home/photo/one_index (signed in)', "the albums are the working family's members"],
+  ['pages/home/video/roleVideo (signed in)', "the videos are the working family's members"],
+])
+
 /** Pages that are no part of the product: a benchmark's own page. */
 const NOT_IN_RUN = new Set(['pages/genealogy/tree/perf-test'])
 
@@ -111,14 +158,14 @@ interface Telling {
   emptyTexts: string[]
 }
 
-/** How many of the `sent` API paths are the page's own, the start-up calls left aside. */
-function ownCalls(sent: string[]): number {
+/** The `sent` API paths that are the page's own, the start-up calls left aside. */
+function ownCalls(sent: string[]): string[] {
   const own = [...sent]
   for (const path of START_UP_CALLS) {
     const i = own.indexOf(path)
     if (i >= 0) own.splice(i, 1)
   }
-  return own.length
+  return own
 }
 
 /** The stored values under the seed's keys. */
@@ -282,6 +329,83 @@ function notWhole(healthy: Look, back: Look): string[] {
   return faults
 }
 
+/** One page's run: the page, how it opens, the faults it meets and what they are for. */
+interface Run {
+  area: string
+  page: FaultPage
+  /** The name the tables of pages not holding yet know the run by. */
+  key: string
+  /** What the page opens with in storage. */
+  seed: Record<string, unknown>
+  /** What the faults must leave in storage as it is (a key absent as null). */
+  kept: Record<string, unknown>
+  cases: readonly Fault[]
+  /** The API paths the faults are for, the others answered as usual; every path when absent. */
+  only?: string[]
+}
+
+/** What a page says of failures: in its own place (its failure texts and dialogs) and in toasts. */
+interface Said {
+  drawn: string[]
+  toasts: string[]
+}
+
+/** What the look says of failures; with `healthy`, only what the page opened healthy does not show. */
+function saidIn(look: Look, healthy?: Look): Said {
+  const lines = new Set(healthy?.lines ?? [])
+  return {
+    drawn: [
+      ...look.lines.filter((l) => FAILURE_WORDS.test(l) && !lines.has(l)),
+      ...look.dialogs.filter((d) => FAILURE_WORDS.test(d) && !healthy?.dialogs.includes(d)),
+    ],
+    toasts: look.toasts.filter((t) => FAILURE_WORDS.test(t)),
+  }
+}
+
+/**
+ * How the page says a failure more than once, or null when it says each once. Under the proxy's
+ * page and HTTP 500 (`requestSays`) the request layer toasts what it could not read: that toast,
+ * once, is the failure's one message, and it may stand beside a failed state drawn in place (the
+ * request layer tells every such reply, whatever the page draws). Any other toast beside it, a toast
+ * of the page's beside a failure drawn in place, or two toasts of the page's say it twice.
+ */
+function saidTwice({ drawn, toasts }: Said, requestSays: boolean): string | null {
+  const own = [...toasts]
+  const byRequest = requestSays ? own.indexOf(SERVICE_FAILED_TEXT) : -1
+  if (byRequest >= 0) own.splice(byRequest, 1)
+  if (own.length > 1 || (own.length === 1 && byRequest >= 0)) return `toasted ${JSON.stringify(toasts)}`
+  if (own.length === 1 && drawn.length > 0)
+    return `drawn ${JSON.stringify(drawn)} and toasted ${JSON.stringify(own)}`
+  return null
+}
+
+/** The pages' runs: each page under every fault, and the pages that matter on a fresh sign-in once more. */
+function runsOf(): Run[] {
+  const runs: Run[] = []
+  for (const { area, pages } of tables)
+    for (const p of pages) {
+      const key = describePage(p)
+      const seed = seedOf(p)
+      runs.push({ area, page: p, key, seed, kept: seed, cases: CASES })
+      if (!WITHOUT_FAMILY_LIST.has(key)) continue
+      const families = Object.keys(seed).filter((k) => k.startsWith('family_'))
+      runs.push({
+        area,
+        page: p,
+        key: `${key} ${WITHOUT_FAMILY_LIST_NAME}`,
+        seed: Object.fromEntries(Object.entries(seed).filter(([k]) => !families.includes(k))),
+        // The sign-in stays, and no family is stored while the list has not come (an empty list
+        // stored would be shown as the user's on the next start); the user's record is the
+        // answering lookup's to refresh.
+        kept: { token: seed.token, ...Object.fromEntries(families.map((k) => [k, null])) },
+        cases: CASES.filter((c) => TELLING.has(c)),
+        only: [FAMILY_LIST_CALL],
+      })
+    }
+  return runs
+}
+const runs = runsOf()
+
 test.describe('fault run', () => {
   test('every built page is in the run', () => {
     const pagesDir = join(here, '..', 'src', 'pages')
@@ -293,137 +417,173 @@ test.describe('fault run', () => {
     expect(built.filter((r) => !listed.has(r))).toEqual([])
   })
 
-  test('the pages not yet telling or not yet whole are pages of the run', () => {
-    const inRun = new Set(tables.flatMap((t) => t.pages.map(describePage)))
-    expect([...NOT_YET_TELLING, ...NOT_YET_WHOLE].filter((key) => !inRun.has(key))).toEqual([])
+  test('the pages not yet telling, whole or saying each failure once are runs of the run', () => {
+    const inRun = new Set(runs.map((r) => r.key))
+    const pages = new Set(tables.flatMap((t) => t.pages.map(describePage)))
+    expect(
+      [...NOT_YET_TELLING, ...NOT_YET_WHOLE, ...NOT_YET_ONE_MESSAGE].filter((key) => !inRun.has(key)),
+    ).toEqual([])
+    expect([...WITHOUT_FAMILY_LIST.keys()].filter((key) => !pages.has(key))).toEqual([])
   })
 
-  for (const { area, pages } of tables) {
-    for (const p of pages) {
-      test(`${area}: ${describePage(p)}`, async ({ page, faultStandin }) => {
-        test.setTimeout(60000)
-        const errors: string[] = []
-        page.on('pageerror', (e) => errors.push(e.message))
-        const calls = watchCalls(page, faultStandin.url)
-        const inflight = () => calls.inflight
-        const key = describePage(p)
-        const notYetTelling = NOT_YET_TELLING.includes(key)
-        const held = !BACKGROUND_ONLY.has(key)
-        const heard: Telling[] = []
-        const notYetWhole = NOT_YET_WHOLE.includes(key)
-        const toldOnce = TOLD_ONCE.get(p.route)?.parts
-        /** The page as it came back after each recovering fault, and how it was asked again. */
-        const cameBack: { fault: Fault; look: Look; asked: string }[] = []
-        const seed = seedOf(p)
-        await page.addInitScript(prepare, { seed, timeout: REQUEST_TIMEOUT_MS })
-        const url = urlOf(faultStandin.url, p)
+  for (const run of runs) {
+    const { area, page: p, key, seed, kept, only } = run
+    test(`${area}: ${key}`, async ({ page, faultStandin }) => {
+      test.setTimeout(60000)
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      const calls = watchCalls(page, faultStandin.url)
+      const inflight = () => calls.inflight
+      const notYetTelling = NOT_YET_TELLING.includes(key)
+      const held = !BACKGROUND_ONLY.has(key)
+      const heard: Telling[] = []
+      const notYetWhole = NOT_YET_WHOLE.includes(key)
+      const toldOnce = TOLD_ONCE.get(p.route)?.parts
+      /** The page as it came back after each recovering fault, and how it was asked again. */
+      const cameBack: { fault: Fault; look: Look; asked: string }[] = []
+      /** The faults under which the page may have said a failure twice, and the calls of its own it sent. */
+      const suspects: { fault: Fault; paths: string[] }[] = []
+      /** How the page said a failure twice, each with the fault and the call. */
+      const twice: string[] = []
+      const faultOn = (fault: Fault | null) => faultStandin.answer({ fault, only })
+      await page.addInitScript(prepare, { seed, timeout: REQUEST_TIMEOUT_MS })
+      const url = urlOf(faultStandin.url, p)
 
-        for (const [i, fault] of CASES.entries()) {
-          await test.step(fault, async () => {
-            await faultStandin.fault(fault)
-            errors.length = 0
-            calls.sent = []
-            if (i === 0) await page.goto(url)
-            else await reopen(page, url)
-            const frame = page.locator('section.page-frame:visible')
-            await expect(frame).toHaveCount(1)
-            await settled(page, inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
-            // The page, held to its loads, sent a call of its own: one the failing faults fail.
-            const ownLoad = held && ownCalls(calls.sent) > 0
-            const telling = TELLING.has(fault) && ownLoad ? await readTelling(page) : null
-            let storedBefore = seed
+      for (const [i, fault] of run.cases.entries()) {
+        await test.step(fault, async () => {
+          await faultOn(fault)
+          errors.length = 0
+          calls.sent = []
+          if (i === 0) await page.goto(url)
+          else await reopen(page, url)
+          const frame = page.locator('section.page-frame:visible')
+          await expect(frame).toHaveCount(1)
+          await settled(page, inflight, TELLING.has(fault) ? HINT_QUIET_MS : QUIET_MS)
+          // The page, held to its loads, sent a call of its own: one the failing faults fail. With
+          // the faults for some calls only, it is one of those, sent by the app for the page.
+          const own = only ? calls.sent.filter((path) => only.includes(path)) : ownCalls(calls.sent)
+          const ownLoad = held && own.length > 0
+          const telling = TELLING.has(fault) && ownLoad ? await readTelling(page) : null
+          if (telling) {
+            // One failing call is one failure; with every call failing, a page that seems to say
+            // one twice is asked once more for each of its calls alone, after the cases.
+            const verdict = saidTwice(saidIn(await readLook(page, 0, toldOnce)), fault !== 'timeout')
+            if (verdict && only) twice.push(`${fault}, ${only.join(' ')}: ${verdict}`)
+            else if (verdict) suspects.push({ fault, paths: [...new Set(own)] })
+          }
+          let storedBefore = kept
 
-            if (RECOVERING.has(fault) && ownLoad && !LEAVES_ON_FAILURE.has(p.route)) {
-              // The server answers again, and the page is asked again.
-              expect(await storedOf(page, seed), 'stored state kept').toEqual(seed)
-              const toastsFrom = (await toastsShown(page)).length
-              await faultStandin.fault(null)
-              const asked = await askAgain(page)
-              await settled(page, inflight, HINT_QUIET_MS)
-              cameBack.push({ fault, asked, look: await readLook(page, toastsFrom, toldOnce) })
-              // What the answering server had the page store is what the quick fingers must keep.
-              storedBefore = await storedOf(page, seed)
-              await faultStandin.fault(fault)
-            }
-
-            // Quick fingers: to the foot of the page (a list pages on), and a text typed into its
-            // first field, sent with Enter where it is a line.
-            const body = frame.locator('.page-frame__body')
-            await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-            const field = frame.locator(
-              'input:is([type=text], [type=tel], [type=number], [type=search], :not([type])):visible:not([readonly]):not([disabled]), textarea:visible:not([readonly]):not([disabled])',
-            )
-            const typed = (await field.count()) > 0 ? field.first() : null
-            let accepted = ''
-            if (typed) {
-              await typed.fill(TYPED)
-              accepted = await typed.inputValue()
-              if ((await typed.evaluate((el) => el.tagName)) === 'INPUT') await typed.press('Enter')
-            }
+          if (RECOVERING.has(fault) && ownLoad && !LEAVES_ON_FAILURE.has(p.route)) {
+            // The server answers again, and the page is asked again.
+            expect(await storedOf(page, kept), 'stored state kept').toEqual(kept)
+            const toastsFrom = (await toastsShown(page)).length
+            await faultOn(null)
+            const asked = await askAgain(page)
             await settled(page, inflight, HINT_QUIET_MS)
-            await body.evaluate((el) => el.scrollTo(0, 0))
+            cameBack.push({ fault, asked, look: await readLook(page, toastsFrom, toldOnce) })
+            // What the answering server had the page store is what the quick fingers must keep.
+            storedBefore = await storedOf(page, kept)
+            await faultOn(fault)
+          }
 
-            expect(errors, 'uncaught errors').toEqual([])
-            await expect(frame).not.toContainText(/页面出错了|页面加载失败/)
-            const drawn = await frame.evaluate(
-              (el) =>
-                (el as HTMLElement).innerText.trim() !== '' ||
-                !!el.querySelector('img, canvas, iframe, svg, video'),
-            )
-            expect(drawn, 'something drawn').toBe(true)
-            if (!p.noBack) {
-              const wayOut = page
-                .locator('section.page-frame:visible')
-                .locator('[aria-label="返回"], [aria-label="首页"], nav.tab-row')
-                .or(page.getByRole('tab'))
-              await expect(wayOut.first(), 'a way out').toBeVisible()
-            }
-            if (typed && !SUCCESS_CODED.has(fault))
-              await expect(typed, 'typed text kept').toHaveValue(accepted)
+          // Quick fingers: to the foot of the page (a list pages on), and a text typed into its
+          // first field, sent with Enter where it is a line.
+          const body = frame.locator('.page-frame__body')
+          await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          const field = frame.locator(
+            'input:is([type=text], [type=tel], [type=number], [type=search], :not([type])):visible:not([readonly]):not([disabled]), textarea:visible:not([readonly]):not([disabled])',
+          )
+          const typed = (await field.count()) > 0 ? field.first() : null
+          let accepted = ''
+          if (typed) {
+            await typed.fill(TYPED)
+            accepted = await typed.inputValue()
+            if ((await typed.evaluate((el) => el.tagName)) === 'INPUT') await typed.press('Enter')
+          }
+          await settled(page, inflight, HINT_QUIET_MS)
+          await body.evaluate((el) => el.scrollTo(0, 0))
 
-            const toasts = await toastsShown(page)
-            expect(
-              toasts.filter((t) => t === ''),
-              `empty toasts among ${JSON.stringify(toasts)}`,
-            ).toEqual([])
-            expect(await storedOf(page, seed), 'stored state kept').toEqual(storedBefore)
+          expect(errors, 'uncaught errors').toEqual([])
+          await expect(frame).not.toContainText(/页面出错了|页面加载失败/)
+          const drawn = await frame.evaluate(
+            (el) =>
+              (el as HTMLElement).innerText.trim() !== '' ||
+              !!el.querySelector('img, canvas, iframe, svg, video'),
+          )
+          expect(drawn, 'something drawn').toBe(true)
+          if (!p.noBack) {
+            const wayOut = page
+              .locator('section.page-frame:visible')
+              .locator('[aria-label="返回"], [aria-label="首页"], nav.tab-row')
+              .or(page.getByRole('tab'))
+            await expect(wayOut.first(), 'a way out').toBeVisible()
+          }
+          if (typed && !SUCCESS_CODED.has(fault)) await expect(typed, 'typed text kept').toHaveValue(accepted)
 
-            if (telling) {
-              heard.push(telling)
-              if (!notYetTelling)
-                expect(telling, `the failed load told (the page sent ${JSON.stringify(calls.sent)})`).toEqual(
-                  {
-                    told: true,
-                    emptyTexts: [],
-                  },
-                )
-            }
-          })
-        }
-        await faultStandin.fault(null)
-        if (notYetWhole)
+          const toasts = await toastsShown(page)
           expect(
-            cameBack.length,
-            'never asked to come back: take it off faultPages/notYetWhole.ts',
-          ).toBeGreaterThan(0)
-        if (cameBack.length)
-          await test.step('healthy', async () => {
+            toasts.filter((t) => t === ''),
+            `empty toasts among ${JSON.stringify(toasts)}`,
+          ).toEqual([])
+          expect(await storedOf(page, kept), 'stored state kept').toEqual(storedBefore)
+
+          if (telling) {
+            heard.push(telling)
+            if (!notYetTelling)
+              expect(telling, `the failed load told (the page sent ${JSON.stringify(calls.sent)})`).toEqual({
+                told: true,
+                emptyTexts: [],
+              })
+          }
+        })
+      }
+      await faultOn(null)
+      if (notYetWhole)
+        expect(
+          cameBack.length,
+          'never asked to come back: take it off faultPages/notYetWhole.ts',
+        ).toBeGreaterThan(0)
+      let healthy: Look | undefined
+      if (cameBack.length || suspects.length)
+        await test.step('healthy', async () => {
+          await reopen(page, url)
+          await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
+          await settled(page, inflight, HINT_QUIET_MS)
+          const look = await readLook(page, 0, toldOnce)
+          healthy = look
+          for (const c of cameBack) {
+            const verdict = saidTwice(saidIn(c.look, look), false)
+            if (verdict) twice.push(`${c.fault}, on the way back after ${c.asked}: ${verdict}`)
+          }
+          if (!cameBack.length) return
+          const faults = cameBack
+            .map((c) => ({ fault: c.fault, asked: c.asked, notWhole: notWhole(look, c.look) }))
+            .filter((c) => c.notWhole.length > 0)
+          if (!notYetWhole) expect(faults, 'back whole once the server answers again').toEqual([])
+          else expect(faults, 'comes back whole now: take it off faultPages/notYetWhole.ts').not.toEqual([])
+        })
+      for (const { fault, paths } of suspects)
+        await test.step(`${fault}, one call at a time`, async () => {
+          for (const path of paths) {
+            await faultStandin.answer({ fault, only: [path] })
             await reopen(page, url)
             await expect(page.locator('section.page-frame:visible')).toHaveCount(1)
             await settled(page, inflight, HINT_QUIET_MS)
-            const healthy = await readLook(page, 0, toldOnce)
-            const faults = cameBack
-              .map((c) => ({ fault: c.fault, asked: c.asked, notWhole: notWhole(healthy, c.look) }))
-              .filter((c) => c.notWhole.length > 0)
-            if (!notYetWhole) expect(faults, 'back whole once the server answers again').toEqual([])
-            else expect(faults, 'comes back whole now: take it off faultPages/notYetWhole.ts').not.toEqual([])
-          })
-        if (notYetTelling)
-          expect(
-            heard.every(tells),
-            'tells its failed loads now: take it off faultPages/notYetTelling.ts',
-          ).toBe(false)
-      })
-    }
+            const verdict = saidTwice(saidIn(await readLook(page, 0, toldOnce), healthy), fault !== 'timeout')
+            if (verdict) twice.push(`${fault}, ${path}: ${verdict}`)
+          }
+          await faultStandin.answer({})
+        })
+      if (NOT_YET_ONE_MESSAGE.includes(key))
+        expect(twice, 'says each failure once now: take it off faultPages/notYetOneMessage.ts').not.toEqual(
+          [],
+        )
+      else expect(twice, 'one failure, one message').toEqual([])
+      if (notYetTelling)
+        expect(
+          heard.every(tells),
+          'tells its failed loads now: take it off faultPages/notYetTelling.ts',
+        ).toBe(false)
+    })
   }
 })

@@ -58,6 +58,10 @@ export interface StandinMode {
   fault?: string | null
   /** Every API call is answered as usual, but only after this many ms. */
   delayMs?: number
+  /** The API paths (as the page asks for them, "/api/...") the fault is for; every path when absent. */
+  only?: string[]
+  /** The seed of the hostile answers (standin/hostile.mjs), which rewrite every JSON reply; none when absent. */
+  hostile?: number
 }
 
 export interface FaultStandin {
@@ -81,7 +85,12 @@ export const test = base.extend<object, { faultStandin: FaultStandin }>({
       const answer = async (mode: StandinMode) => {
         const res = await fetch(`${s.url}/__standin/fault`, {
           method: 'POST',
-          body: JSON.stringify({ mode: mode.fault ?? null, delayMs: mode.delayMs ?? 0 }),
+          body: JSON.stringify({
+            mode: mode.fault ?? null,
+            delayMs: mode.delayMs ?? 0,
+            only: mode.only ?? null,
+            hostile: mode.hostile ?? null,
+          }),
         })
         if (!res.ok) throw new Error(`answer ${JSON.stringify(mode)}: ${res.status}`)
       }

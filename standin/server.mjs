@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto'
 import Busboy from 'busboy'
 import { routeFiles } from './routes/index.mjs'
 import { defaultSettings } from './settings.mjs'
+import { hostileReply } from './hostile.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -201,8 +202,11 @@ function serveStatic(res, root, urlPath) {
 /**
  * Starts a stand-in. `port` 0 picks a free one. Resolves with its address, the log of API
  * requests it answered, its state and a `close`. `testControls` opens the control route
- * POST /__standin/fault {mode, delayMs} (a key of FAULT_REPLIES, or null for normal answers; and
- * how long every API answer waits before it goes, 0 when absent); browser tests alone start it so.
+ * POST /__standin/fault {mode, delayMs, only, hostile} (a key of FAULT_REPLIES, or null for normal
+ * answers; how long every API answer waits before it goes, 0 when absent; the API paths, as the
+ * browser asks for them, that the fault is for, every path when absent; and, when a number, the
+ * seed of the hostile answers that rewrite every JSON reply of the routes, see hostile.mjs);
+ * browser tests alone start it so.
  */
 export async function startStandin({
   port = 0,
@@ -222,6 +226,10 @@ export async function startStandin({
   let base = ''
   let fault = null
   let delayMs = 0
+  /** The paths the fault is for; null for every one. */
+  let faultOnly = null
+  /** The seed of the hostile answers while they are on, else null. */
+  let hostile = null
 
   const ctx = {
     state,
@@ -263,12 +271,22 @@ export async function startStandin({
       if (url.pathname === '/health') return send(res, 200, { ok: true })
       if (url.pathname === '/__standin/requests') return send(res, 200, requests)
       if (testControls && url.pathname === '/__standin/fault' && req.method === 'POST') {
-        const { mode = null, delayMs: delay = 0 } = parseBody(await readBody(req), 'application/json')
+        const {
+          mode = null,
+          delayMs: delay = 0,
+          only = null,
+          hostile: seed = null,
+        } = parseBody(await readBody(req), 'application/json')
         if (mode !== null && !FAULT_REPLIES[mode]) return send(res, 400, { error: `unknown fault ${mode}` })
         if (!(Number.isFinite(delay) && delay >= 0)) return send(res, 400, { error: `bad delay ${delay}` })
+        if (only !== null && !(Array.isArray(only) && only.every((p) => typeof p === 'string')))
+          return send(res, 400, { error: `bad paths ${JSON.stringify(only)}` })
+        if (seed !== null && !Number.isInteger(seed)) return send(res, 400, { error: `bad seed ${seed}` })
         fault = mode
         delayMs = delay
-        return send(res, 200, { mode, delayMs })
+        faultOnly = only
+        hostile = seed
+        return send(res, 200, { mode, delayMs, only, hostile })
       }
       if (url.pathname.startsWith('/uploads/')) {
         const stored = uploads.get(url.pathname.slice('/uploads/'.length))
@@ -328,7 +346,8 @@ export async function startStandin({
       }
       requests.push(record)
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-      if (fault) return answerFault(res, FAULT_REPLIES[fault])
+      if (fault && (!faultOnly || faultOnly.includes(url.pathname)))
+        return answerFault(res, FAULT_REPLIES[fault])
       const hit = router.match(req.method, path)
       if (!hit) return send(res, 404, { code: 404, msg: '未知接口' })
       const request = { ...record, params: hit.params, token, user: ctx.userByToken(token), files }
@@ -339,7 +358,10 @@ export async function startStandin({
         if (e instanceof Reply) out = e
         else throw e
       }
-      if (out instanceof Reply) return send(res, out.status, out.json)
+      // The map service's answers are its own, not the service's: the hostile answers leave them.
+      const rewritten = (json) =>
+        hostile === null || amap ? json : hostileReply(json, hostile, url.pathname)
+      if (out instanceof Reply) return send(res, out.status, rewritten(out.json))
       // A long-lived answer (an event stream) writes to the response itself.
       if (out && typeof out.stream === 'function') return out.stream(res, req)
       // A picture or other non-JSON answer: { raw: Buffer | string, type }.
@@ -347,7 +369,7 @@ export async function startStandin({
         res.writeHead(200, { 'Content-Type': out.type, 'Cache-Control': 'no-store' })
         return res.end(out.raw)
       }
-      return send(res, 200, out ?? ctx.ok())
+      return send(res, 200, rewritten(out ?? ctx.ok()))
     } catch (e) {
       console.error('[standin]', e)
       send(res, 500, { code: 500, msg: '服务器内部错误' })

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { tmpdir } from 'node:os'
 import { FAULT_REPLIES, startStandin } from './server.mjs'
+import { markedName } from './hostile.mjs'
 import { portTakenLine } from './settings.mjs'
 
 describe('stand-in server', () => {
@@ -99,8 +100,8 @@ describe('stand-in server', () => {
 
 describe('fault mode', () => {
   let s
-  const fault = (mode) =>
-    fetch(`${s.url}/__standin/fault`, { method: 'POST', body: JSON.stringify({ mode }) })
+  const control = (body) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body: JSON.stringify(body) })
+  const fault = (mode) => control({ mode })
   const family = () => fetch(`${s.url}/api/family/myFamilyList`, { headers: { sign: 'demo-token' } })
   beforeAll(async () => {
     s = await startStandin({ port: 0, testControls: true })
@@ -140,6 +141,26 @@ describe('fault mode', () => {
     expect(await (await family()).json()).toMatchObject({ code: 200 })
     expect(Date.now() - started).toBeGreaterThanOrEqual(250)
     await slow(0)
+  })
+
+  it('fails only the paths it is given and answers the others as usual', async () => {
+    const user = () => fetch(`${s.url}/api/user/getUser`, { headers: { sign: 'demo-token' } })
+    await control({ mode: 'http500', only: ['/api/family/myFamilyList'] })
+    expect((await family()).status).toBe(500)
+    expect(await (await user()).json()).toMatchObject({ code: 200 })
+    expect((await control({ mode: 'http500', only: '/api/user/getUser' })).status).toBe(400)
+    await fault(null)
+    expect((await family()).status).toBe(200)
+  })
+
+  it('rewrites the replies of its routes while the hostile answers are on, and keeps its state as it was', async () => {
+    const names = async () => (await (await family()).json()).data.map((f) => f.familyName)
+    const plain = await names()
+    expect((await control({ hostile: 1.5 })).status).toBe(400)
+    await control({ hostile: 0 })
+    expect(await names()).toEqual(plain.map(markedName))
+    await control({ hostile: null })
+    expect(await names()).toEqual(plain)
   })
 
   it('knows every mode it is asked for, and only started for tests', async () => {
