@@ -2,8 +2,6 @@
 // names them, grouped by area. Take a page off once it tells; the run fails while it stays on.
 export default [
   // A fresh sign-in whose family list got no answer: nothing says the list did not come.
-  // shell: the selector says 我家 over no cards, and the member strip is the placeholder row.
-  'pages/home/home (signed in) without a stored family list',
   // biography: the list's foot "可在世系图添加更多家族可员" stands over no biographies.
   'pages/home/biography/index (signed in) without a stored family list',
   // charts: "请先选择一个家族", as if the user had no family to choose.

@@ -4,8 +4,7 @@
 export default [
   // A fresh sign-in whose family list got no answer, and that does not tell it yet
   // (notYetTelling.ts): with no 重试 on show, the families never come on this opening.
-  // shell: still 我家 over no cards; biography: no biographies; charts: "请先选择一个家族".
-  'pages/home/home (signed in) without a stored family list',
+  // biography: no biographies; charts: "请先选择一个家族".
   'pages/home/biography/index (signed in) without a stored family list',
   'pages/family/wft (signed in) without a stored family list',
   // records: a fresh sign-in whose family list got no answer tells the members' failed load, but
