@@ -276,6 +276,8 @@ interface Look {
   /** The page on show is the one opened (not one a tap opened, nor a relaunched one). */
   home: boolean
   layers: number
+  /** The layers on show, by their classes, the top one last. */
+  top: string
   candidates: Candidate[]
   /** The address shown: the router names the page on top there as soon as it opens one. */
   hash: string
@@ -356,6 +358,7 @@ function look(): Look {
   return {
     home: frame?.hasAttribute('data-quick-home') ?? false,
     layers: layers.length,
+    top: layers.map((el) => el.className).join(' | '),
     candidates,
     hash: location.hash,
     calls: rec.calls.length,
@@ -460,7 +463,7 @@ class Pass {
       const done = new Set<string>()
       let now = await this.openAt(path)
       // The layers on show as the state opens (a page may open with a notice over it).
-      const base = now?.layers ?? 0
+      const base = now?.top ?? ''
       // The controls of the layer's first look: one hidden by an earlier tap that sent nothing
       // (a tap on a video hides its marks) is looked for again in a fresh opening.
       const wanted = new Set(now?.candidates.map((c) => c.key))
@@ -542,10 +545,10 @@ class Pass {
   }
 
   /**
-   * The page as it was before a probe (with `layers` layers over it), a page the probe opened left
-   * with the back key; null when it is gone or a layer came or went.
+   * The page as it was before a probe (with the layers `top` over it), a page the probe opened
+   * left with the back key; null when it is gone or a layer came or went.
    */
-  private async backTo(layers: number, outcome: Outcome): Promise<Look | null> {
+  private async backTo(top: string, outcome: Outcome): Promise<Look | null> {
     const { page } = this
     try {
       // Only while the page tapped on is still below (not after a relaunch).
@@ -558,7 +561,7 @@ class Pass {
         await settle(page)
       }
       const now = await page.evaluate(look)
-      return now.home && now.layers === layers ? now : null
+      return now.home && now.top === top ? now : null
     } catch {
       // The tab left the app's document (a link out, a step back past the app's first page).
       return null
