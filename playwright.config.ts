@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium'
 
@@ -6,7 +7,11 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // The browser tests mostly wait (on time-outs, settling, answers held on purpose), so a worker per
+  // core, up to eight, keeps the machine busy without starving the pages.
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.min(8, Math.max(2, availableParallelism())),
   retries: process.env.CI ? 1 : 0,
   // Generous bounds: a check waits for what it asserts, and a busy machine only makes it longer.
   timeout: 60000,
