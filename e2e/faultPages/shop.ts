@@ -25,7 +25,26 @@ export default [
     signedIn: true,
   },
   { route: 'pages/shop/subPage/product/search-taoke', signedIn: true },
-  { route: 'pages/shop/subPage/product/detail-taoke', query: 'prdid=880000', signedIn: true },
+  {
+    route: 'pages/shop/subPage/product/detail-taoke',
+    query: 'prdid=880000',
+    signedIn: true,
+    // The list hands over the goods tapped: the stand-in's first JD goods.
+    stored: {
+      kmr_goodsinfo: JSON.stringify({
+        numIid: 880000,
+        pictUrl: '/static/shop/my-bg.png',
+        source: 'jd',
+        title: '京东好物1',
+        price: 39,
+        zkFinalPrice: 59,
+        volume: 9999,
+        tbJdcouponInfo: [{ couponAmount: 5, link: 'https://coupon.m.jd.com/coupons/show.action?key=k0' }],
+        smallImagesArray: ['/static/shop/my-bg.png', '/static/shop/slider-verify/2.jpg'],
+        jdMaterialUrl: 'https://item.jd.com/880000.html',
+      }),
+    },
+  },
   { route: 'pages/shop/tabBar/shopping-cart', signedIn: true },
   {
     route: 'pages/shop/subPage/placeOrder/confirm-order',

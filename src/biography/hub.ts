@@ -7,6 +7,7 @@ import { getTreeList, bioPermissions } from '@/network/familyApi'
 import { getBiographyByFtid } from '@/network/recordApi'
 import { isRecord } from '@/network/reply'
 import { useRecordLoad } from '@/composables/useRecordLoad'
+import { useFamilyBound } from '@/composables/useFamilyList'
 import type { ListPhase } from '@/composables/usePaging'
 import type { Id } from '@/network/types'
 import { useFamilyStore } from '@/store'
@@ -78,19 +79,16 @@ export function useBiographyList() {
   const members = useListLoad<Record<string, unknown>>(() =>
     getTreeList({ fid: family.workingFid(), name: searchText.value }),
   )
-  /** Without a working family there is nobody to list; asking would only name "undefined". */
-  const hasFamily = computed(() => !!family.workingFid())
-
-  async function getList(): Promise<void> {
-    if (hasFamily.value) await members.load()
-  }
+  // Without a working family there is nobody to list: the members are asked for once the family
+  // list brought one, and a list that did not come is the page's failed state.
+  const listed = useFamilyBound(members)
 
   return {
     members: computed(() => members.list.value.map(listedMember)),
-    phase: members.phase,
-    hasFamily,
+    phase: listed.phase,
     searchText,
-    getList,
+    /** The members (found by the name typed), once a family is known. */
+    getList: listed.load,
   }
 }
 

@@ -59,7 +59,9 @@ export function useMaterialTabs(query: { ftid: string; orderId: string; self: Se
     } catch (e) {
       if (!isCurrent()) return
       lost()
-      toastFailure(e)
+      // A tab with nothing on show says it by its failed state; over records kept on show (or a
+      // tab that said it is empty) only a toast can.
+      if (state[n].phase !== 'failed') toastFailure(e)
       return
     }
     if (!isCurrent()) return

@@ -5,7 +5,7 @@
 // lands on the new one. The clans and the feed are the family's: without a family yet nothing is
 // asked for them; the page waits for the store's family list, and asks once a family is known.
 // The page's one 重试 asks again for every load that failed, the family list's included.
-import { computed, shallowRef, watch } from 'vue'
+import { computed, shallowRef } from 'vue'
 import {
   getClassifyList,
   getfamilyCircleList,
@@ -14,9 +14,10 @@ import {
   selectPageList,
 } from '@/network/api'
 import type { Family } from '@/network/types'
-import { usePaging, type ListPhase } from '@/composables/usePaging'
+import { usePaging } from '@/composables/usePaging'
 import { useListLoad } from '@/composables/useListLoad'
 import { phasePart, useLoadGroup } from '@/composables/useLoadGroup'
+import { familyListPart, useFamilyBound } from '@/composables/useFamilyList'
 import { replacingList } from '@/network/reply'
 import { useKeyedAction } from '@/composables/useAction'
 import { useFamilyStore } from '@/store'
@@ -65,45 +66,29 @@ export function useFamilyPage() {
   })
   const classify = useListLoad<Classify>(() => getClassifyList(), { onFailure: quiet('classify') })
 
-  // Whether the page has a family: at once when one is stored, else once the store's family list
-  // came ('empty' when it holds none); 'failed' when that list could not be asked for.
-  const familyPhase = shallowRef<ListPhase>('loading')
-  async function findFamily(): Promise<void> {
-    if (fid.value) return void (familyPhase.value = 'list')
-    familyPhase.value = 'loading'
-    await store.fetchFamilyList()
-    familyPhase.value = fid.value ? 'list' : store.listLost ? 'failed' : 'empty'
-  }
-
-  /** The family the clans and the feed were last asked for. */
-  let askedFor = ''
+  // The clans and the feed are the family's: asked for once one is known (at once when one is
+  // stored, else once the store's family list came), and again for another family.
+  const content = useFamilyBound({ phase: feed.phase, load: loadFamilyLists }, () => fid.value)
   function loadFamilyLists(): Promise<unknown> {
-    askedFor = fid.value
     return Promise.all([cards.load(), feed.reload()])
   }
-  // A family that becomes known (or another one) after the page opened is asked for then.
-  watch(fid, (now) => {
-    if (!now || now === askedFor) return
-    familyPhase.value = 'list'
-    void loadFamilyLists()
-  })
+  // The family list is a load of the page also where the stored user names its family: one that
+  // did not come is said beside the lists on show, and asked for again by 重试.
+  const familyList = familyListPart()
 
-  const family = { phase: familyPhase, load: findFamily }
-  const loads = useLoadGroup([family, cards, classify, phasePart(feed.phase, feed.reload)])
+  const loads = useLoadGroup([familyList, content, cards, classify, phasePart(feed.phase, feed.reload)])
   /** The feed's state as the page draws it: the family's own until one is known. */
-  const phase = computed<ListPhase>(() =>
-    familyPhase.value === 'list' ? feed.phase.value : familyPhase.value,
-  )
+  const phase = content.phase
   /** A side list did not come while the feed says nothing of its own. */
   const sidesLost = computed(
-    () => (cards.phase.value === 'failed' || classify.phase.value === 'failed') && phase.value !== 'failed',
+    () =>
+      (familyList.missing.value || cards.phase.value === 'failed' || classify.phase.value === 'failed') &&
+      phase.value !== 'failed',
   )
 
-  /** Everything the page shows; without a family yet, the family list first (the watch goes on). */
+  /** Everything the page shows (the family list again where it was lost); without a family yet, the family list first. */
   function loadAll(): Promise<unknown> {
-    if (!fid.value) return Promise.all([classify.load(), findFamily()])
-    familyPhase.value = 'list'
-    return Promise.all([classify.load(), loadFamilyLists()])
+    return Promise.all([classify.load(), content.load(), familyList.lost.value && familyList.load()])
   }
 
   function load(): void {

@@ -1,5 +1,6 @@
 // Fixtures of the five-degree chart's page tests: a chart reply built from a few filled cells,
-// and the page opened above a stub on a device whose current family is 清河张氏.
+// and the page opened above a stub on a device whose current family is 清河张氏 (or that stores
+// no family, as on a fresh sign-in).
 import { openPage, type FakeServer, type MountedApp } from '@/test/pageKit'
 import { seedDevice, ZHANG } from '@/home/testKit'
 import { MEMBER_PAGES } from '@/lifeTree/testKit'
@@ -30,9 +31,10 @@ export function diagram(filled: Record<string, unknown[]> = {}): unknown[] {
 export async function openChart(
   server: FakeServer,
   reply: unknown,
-  opts: { current?: Family | null; url?: string } = {},
+  opts: { current?: Family | null; families?: Family[] | null; url?: string } = {},
 ): Promise<MountedApp> {
-  seedDevice({ families: [ZHANG], current: opts.current === undefined ? ZHANG : opts.current })
+  const families = opts.families === undefined ? [ZHANG] : (opts.families ?? undefined)
+  seedDevice({ families, current: opts.current === undefined ? ZHANG : opts.current })
   setStorageSync('userinfo', { uid: 10001, fid: 1, ftid: 101 })
   server.on('POST', DIAGRAM, reply)
   return openPage(opts.url ?? '/pages/family/wft', {

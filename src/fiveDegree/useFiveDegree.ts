@@ -1,9 +1,9 @@
-// The five-degree chart's state: the store's current family, loaded once per page (or once it
-// arrives, when the page opened before the store had one, as on a cold start); the member
+// The five-degree chart's state: the working family's chart, asked for once a family is known
+// (on a cold start, once the family list brought one) and again for another family; the member
 // popup of a tapped cell; the zoom buttons stepping from the scale the container reports. The
 // chart is the page's load: a reply that is no chart, a refusal or no answer is a failed load,
-// said over the bare picture with "重试".
-import { computed, ref, shallowRef, watch } from 'vue'
+// said over the bare picture with "重试", as is a family list that did not come.
+import { computed, ref, shallowRef } from 'vue'
 import { generateDiagram } from '@/network/api'
 import { isOk, isRecord } from '@/network/reply'
 import type { ListPhase } from '@/composables/usePaging'
@@ -20,6 +20,7 @@ import { FIVE_DEGREE_LOOK } from '@/tree/constants'
 import { chartCells, steppedScale, type ChartCell, type ChartMember, type Kin } from './kinship'
 import { notesUrl } from './routes'
 import { hintUnsaid } from '@/utils/messages'
+import { useFamilyBound } from '@/composables/useFamilyList'
 
 /** What the page keeps clear above and below the chart window, in rpx. */
 const CHROME_RPX = 366
@@ -32,7 +33,6 @@ export function useFiveDegree() {
   const uid = ref('')
   const rows = shallowRef<ChartCell[][]>([])
   const phase = shallowRef<ListPhase>('loading')
-  const noFamily = ref(false)
   const scale = ref(1)
   const old = ref({ scale: 1 })
   const showInfo = ref(false)
@@ -56,10 +56,10 @@ export function useFiveDegree() {
   }
 
   async function getInfo(): Promise<void> {
-    if (!fid.value) {
-      noFamily.value = true
-      return
-    }
+    const next = family.workingFid()
+    // Another family's chart is no part of this one's, also while this one has not come.
+    if (next !== fid.value) rows.value = []
+    fid.value = next
     if (!rows.value.length) phase.value = 'loading'
     let reply
     try {
@@ -85,25 +85,16 @@ export function useFiveDegree() {
     if (!rows.value.length) phase.value = 'failed'
   }
 
+  // The chart is always the working family's, whatever page opened it: on a fresh sign-in the one
+  // the family list brings, and the one that replaces it.
+  const chart = useFamilyBound({ phase, load: getInfo })
+
   function openPage(): void {
     layout()
-    // The chart is always the current family's, whatever page opened it.
-    fid.value = family.workingFid()
     const user = getStorageSync<Partial<UserInfo>>('userinfo')
     uid.value = isRecord(user) ? textOf(user.uid) : ''
-    void getInfo()
+    void chart.load()
   }
-
-  // A family that arrives after the page opened without one is the chart's family.
-  watch(
-    () => family.workingFid(),
-    (next) => {
-      if (closed || !noFamily.value || !next) return
-      noFamily.value = false
-      fid.value = next
-      void getInfo()
-    },
-  )
 
   function closePage(): void {
     closed = true
@@ -137,10 +128,11 @@ export function useFiveDegree() {
     fid,
     uid,
     rows,
-    phase,
-    retry: () => void getInfo(),
+    phase: chart.phase,
+    retry: () => void chart.load(),
     cellCount,
-    noFamily,
+    /** The family list came without a family: there is no chart to draw. */
+    noFamily: computed(() => chart.phase.value === 'empty'),
     scale,
     old,
     showInfo,

@@ -55,7 +55,9 @@ export function useWhomIWrite() {
     } catch (e) {
       if (!isCurrent()) return
       lost()
-      return toastFailure(e)
+      // With nothing on show the failed state says it; a lost reload keeps the list, so only a toast can.
+      if (list.value.length) toastFailure(e)
+      return
     }
     lost()
     if (!isOk(members)) hintUnsaid(members)

@@ -6,6 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { familyTreeGetTree } from '@/network/familyApi'
 import { isRecord } from '@/network/reply'
 import { useListLoad } from '@/composables/useListLoad'
+import { useFamilyBound } from '@/composables/useFamilyList'
 import type { FamilyMember, UserInfo } from '@/network/types'
 import { getStorageSync } from '@/platform/storage'
 import { useFamilyStore } from '@/store'
@@ -54,7 +55,7 @@ export function memberPicture(m: FamilyMember, otherwise: string): string {
 }
 
 /**
- * The current family's members, in the four states of a list: a failed load keeps what is on
+ * The working family's members, in the four states of a list: a failed load keeps what is on
  * show (a later show's reload), and says so with "重试" when nothing is.
  */
 export function useMemberGrid() {
@@ -71,11 +72,22 @@ export function useMemberGrid() {
     onList: (list) => (own.value = ownEntry(list, user.value.uid)),
   })
 
-  function load(): Promise<void> {
-    const stored = getStorageSync<UserInfo>('userinfo')
-    user.value = isRecord<UserInfo>(stored) ? stored : {}
-    return grid.load()
-  }
+  // The members are the working family's: asked for once the family list brought one on a fresh
+  // sign-in, whose loss is the grid's failed state and whose "重试" asks for the list first.
+  const members = useFamilyBound({
+    phase: grid.phase,
+    load: () => {
+      const stored = getStorageSync<UserInfo>('userinfo')
+      user.value = isRecord<UserInfo>(stored) ? stored : {}
+      return grid.load()
+    },
+  })
 
-  return { members: grid.list, phase: grid.phase, own, load, useFid: () => family.workingFid() }
+  return {
+    members: grid.list,
+    phase: members.phase,
+    own,
+    load: members.load,
+    useFid: () => family.workingFid(),
+  }
 }

@@ -1,9 +1,10 @@
 // Fixtures of the record page tests: a family's members, a member's albums and video albums as
 // the list calls answer them, a stored album and video album, the tags, and the usual way of
 // opening a record page above the page that opened it.
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/router'
-import { later, openPage, type MountedApp, type RecordedRequest } from '@/test/pageKit'
+import { later, openPage, type FakeServer, type MountedApp, type RecordedRequest } from '@/test/pageKit'
+import type { WithoutFamilyList } from '@/test/loadStates'
 
 export { endEditorTest, heldUploads, picked, pickImages, pickVideo, startEditorTest } from '@/diary/testKit'
 
@@ -41,6 +42,35 @@ export function signIn(uid: string | number = '10001', fid: string | number = 1)
   setStorageSync('token', 'tok')
   setStorageSync('userinfo', { uid, fid, ftid: 101, name: '张明远' })
   setStorageSync('family_globalFid', '1')
+}
+
+/** The members' call of the photo and video grids. */
+export const MEMBER_TREE = '/v2/familyTree/getTree'
+
+/**
+ * A member grid opened by `open` on a fresh sign-in (no family stored) whose family list meets
+ * `fault`, for `loseFamilyListThenRetry`.
+ */
+export function gridWithoutFamilyList(
+  server: FakeServer,
+  fault: () => unknown,
+  open: () => Promise<MountedApp>,
+): WithoutFamilyList {
+  let app: MountedApp | undefined
+  return {
+    server,
+    fault,
+    open: async () => {
+      signIn()
+      removeStorageSync('family_globalFid')
+      app = await open()
+    },
+    scope: () => app!.top(),
+    asked: () => server.calls(MEMBER_TREE),
+    fidOf: (c) => c.query.fid,
+    notYet: /暂无/,
+    family: { fid: 7, familyName: '张家' },
+  }
 }
 
 export function album(aid: number, extra: Record<string, unknown> = {}) {

@@ -1,6 +1,7 @@
 // The affiliate goods detail: the goods the list handed over, its related goods, and the coupon
 // claim. A claim spends deduction credit on the server first, so it is offered only with a link
-// that can be opened; the platform's app opens it, else it opens as a web page in the app.
+// that can be opened; the platform's app opens it, else it opens as a web page in the app. A
+// goods that was not handed over is said and left; the page then asks for nothing.
 import { computed, ref, shallowRef } from 'vue'
 import { addTbkOrder, goodsMaterialQuery, promotionCommonGet, relate } from '@/network/shopApi'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -9,19 +10,20 @@ import { push } from '@/platform/openRoute'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { useAction } from '@/composables/useAction'
+import { partLoad, useLoadGroup } from '@/composables/useLoadGroup'
 import { webViewRoute } from '@/public/routes'
 import { textOf } from '@/utils/ids'
 import { amountText } from '@/utils/money'
 import { showHintText } from '@/utils/messages'
 import { readShop, SHOP_KEYS } from './keys'
 import { useLeaveOnFailure } from './leave'
-import { isRecord, okList, okRecord, replyOf } from '@/network/reply'
+import { isRecord, okList, okRecord } from '@/network/reply'
 import { parseJson } from '@/utils/text'
 import { readTaokeDetailQuery, shopUrl } from './routes'
 import { usePageTop } from './pageTop'
 import { claimTarget, firstCoupon, withSales, type ClaimTarget } from './taoke'
 import type { TaokeGoods } from './types'
-import { isShopSignedIn, refreshShopUser } from './user'
+import { askShopUser, isShopSignedIn } from './user'
 
 /** A coupon whose amount is no figure: nothing to charge the credit by. */
 export const UNREAD_COUPON_TEXT = '券额未能读取，暂不能领券'
@@ -74,20 +76,47 @@ export function useTaokeDetail() {
     coupon.value ? claimTarget(detail.value?.source, coupon.value.link, openUrl.value) : null,
   )
 
-  async function loadRelated(goods: TaokeGoods): Promise<void> {
+  // The related goods, the coupon's promotion link (JD) and the user (whether a claim may go or
+  // asks to sign in first) are the page's loads beside the goods handed over: one that did not come
+  // says so by the page's failed state, and its 重试 asks again for those that did not.
+  const related = partLoad(async (isCurrent) => {
+    const goods = detail.value
+    if (!goods) return null
     const call = isTb.value ? relate({ numIid: prdid.value }) : goodsMaterialQuery({ eliteId: JD_CHANNEL })
-    const list = okList<TaokeGoods>(await replyOf(call, 'related goods'))
+    const list = okList<TaokeGoods>(await call)
+    if (!isCurrent()) return null
     if (list) tjGoods.value = list.filter((g) => g !== goods).map(withSales)
-  }
+    return !!list || tjGoods.value.length > 0
+  })
 
-  async function loadPromotion(goods: TaokeGoods): Promise<void> {
+  const promotion = partLoad(async (isCurrent) => {
+    const goods = detail.value
+    if (!goods || isTb.value) return null
     const call = promotionCommonGet({
       materialId: textOf(goods.jdMaterialUrl),
       couponUrl: textOf(coupon.value?.link),
     })
-    const data = okRecord<{ clickURL?: unknown }>(await replyOf(call, 'promotion link'))
-    openUrl.value = textOf(data?.clickURL)
-  }
+    const data = okRecord<{ clickURL?: unknown }>(await call)
+    if (!isCurrent()) return null
+    if (data) openUrl.value = textOf(data.clickURL)
+    return !!data || openUrl.value !== ''
+  })
+
+  /** The user came once on this opening: a later show's lost refresh keeps what it said. */
+  let userKnown = false
+  const user = partLoad(async (isCurrent) => {
+    const got = await askShopUser()
+    if (!isCurrent()) return null
+    if (got !== undefined) {
+      userKnown = true
+      isLogin.value = isShopSignedIn(got)
+    }
+    return userKnown
+  })
+
+  const parts = useLoadGroup([related, promotion, user])
+  /** What the claim needs has not come: the button takes no tap, the failed state says why. */
+  const claimLost = computed(() => promotion.lost.value || user.lost.value)
 
   const claim = useAction((dmoney: string) => addTbkOrder({ dmoney }), {
     notify: 'hint',
@@ -96,6 +125,7 @@ export function useTaokeDetail() {
 
   /** The foot button: sign-in first, then the question, then the claim. */
   async function goCouponFn(): Promise<void> {
+    if (claimLost.value) return
     if (!isLogin.value) return push(shopUrl.login())
     if (!target.value || claim.busy.value) return
     if (couponAmount.value === '') return showHintText(UNREAD_COUPON_TEXT)
@@ -112,11 +142,12 @@ export function useTaokeDetail() {
     if (!goods) return leave(UNREADABLE_TEXT)
     detail.value = goods
     pictures.value = picturesOf(goods)
-    void loadRelated(goods)
-    if (!isTb.value) void loadPromotion(goods)
+    void related.load()
+    void promotion.load()
   })
   onShow(() => {
-    void refreshShopUser().then((user) => (isLogin.value = isShopSignedIn(user)))
+    // A page that goes back for want of its goods asks for nothing more.
+    if (detail.value) void user.load()
   })
 
   const { showGoTop, goTopFn } = usePageTop(200)
@@ -130,6 +161,10 @@ export function useTaokeDetail() {
     couponAmount,
     target,
     claiming: claim.busy,
+    claimLost,
+    /** A load beside the goods did not come: said in the related goods' place. */
+    partsLost: parts.failed,
+    retry: parts.retry,
     showGoTop,
     goCouponFn,
     goTopFn,

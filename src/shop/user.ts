@@ -3,7 +3,8 @@
 import { getUser } from '@/network/shopApi'
 import type { UserInfo } from '@/network/types'
 import { readShop, SHOP_KEYS, writeShop } from './keys'
-import { isRecord, okRecord, replyOf } from '@/network/reply'
+import { isOk, isRecord, okRecord, replyOf } from '@/network/reply'
+import { isLostAnswer } from '@/network/request'
 
 /** The stored copy, or null when none is stored or what is stored is not a record. */
 export function storedShopUser(): UserInfo | null {
@@ -30,12 +31,24 @@ export function keepShopUser(user: UserInfo): void {
 
 /**
  * Asks the server for the user and keeps a record that comes back. Resolves with that record,
+ * null for a refusal, or undefined when no answer came that could be read (none at all, a proxy's
+ * page, a server that fell over, a success without a record).
+ */
+export async function askShopUser(): Promise<UserInfo | null | undefined> {
+  const reply = await replyOf(getUser(), 'shop getUser')
+  if (reply === null || isLostAnswer(reply)) return undefined
+  if (!isOk(reply)) return null
+  const user = okRecord<UserInfo>(reply)
+  if (user) keepShopUser(user)
+  return user ?? undefined
+}
+
+/**
+ * Asks the server for the user and keeps a record that comes back. Resolves with that record,
  * or null for an error reply, a reply without a record, or no answer at all.
  */
 export async function refreshShopUser(): Promise<UserInfo | null> {
-  const user = okRecord<UserInfo>(await replyOf(getUser(), 'shop getUser'))
-  if (user) keepShopUser(user)
-  return user
+  return (await askShopUser()) ?? null
 }
 
 /** The parts of a comma-joined list of codes or ids, without empty ones. */

@@ -2,14 +2,15 @@
 // is set, the heritage list's first page and the culture categories. A family list that did not
 // come (and none on show) says so in the cards' place; each "重试" of the hub asks again for every
 // part of it that was lost, the family list also when a stored copy stands in its place.
-import { computed, nextTick, shallowRef } from 'vue'
+import { nextTick, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { getClassifyList } from '@/network/api'
 import type { Classify } from '../types'
 import { useFamilySwitch } from '../familySwitch'
 import { useHeritageList } from './heritageList'
 import { isOk, replacingList } from '@/network/reply'
-import { partLoad, phasePart, useLoadGroup, type PartLoad } from '@/composables/useLoadGroup'
+import { partLoad, phasePart, useLoadGroup } from '@/composables/useLoadGroup'
+import { familyListPart } from '@/composables/useFamilyList'
 
 export function useHubPage() {
   const families = useFamilySwitch({ followIndex: false })
@@ -27,11 +28,8 @@ export function useHubPage() {
 
   // The cards say the list is lost only when none is on show; a stored list on show after a lost
   // load is still asked again by "重试", so the cards come back as the server has them.
-  const familiesLost = computed(() => family.listLost && !family.allFamilyList.length)
-  const familyList: PartLoad = {
-    load: () => family.fetchFamilyList(),
-    lost: computed(() => family.listLost),
-  }
+  const familyList = familyListPart()
+  const familiesLost = familyList.missing
 
   const parts = useLoadGroup([familyList, classify, phasePart(heritage.phase, heritage.ListXs)])
 

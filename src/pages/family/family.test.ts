@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   endTest,
   FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
@@ -19,7 +20,8 @@ import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { signIn, USER } from '@/community/testKit'
 import { circleItem, circleItems } from '@/familyFeed/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
-import { failThenRetryOnce, serveAll } from '@/test/loadStates'
+import { FAMILY_LIST, failThenRetryOnce, serveAll } from '@/test/loadStates'
+import { useFamilyStore } from '@/store'
 
 const preview = vi.hoisted(() => ({ previewImage: vi.fn(() => ({ close: () => undefined })) }))
 vi.mock('@/platform/imagePreview', () => preview)
@@ -231,7 +233,6 @@ describe('the family page feed load', () => {
 })
 
 describe('the family page without a family yet', () => {
-  const FAMILY_LIST = '/family/myFamilyList'
   const listCalls = () => [...server.calls('/family/selectPageList'), ...server.calls(CIRCLE)]
   beforeEach(() => signIn({ uid: 10001 }))
 
@@ -275,6 +276,30 @@ describe('the family page without a family yet', () => {
     expect(listCalls().map((r) => (r.json as { fid: string }).fid)).toEqual(['3', '3'])
     expect(items()).toHaveLength(10)
   })
+})
+
+describe('the family page of the stored user on a fresh sign-in', () => {
+  it.each(FAILING_REPLIES)(
+    'a family list lost to %s is said once beside the clans and feed of the user’s family; 重试 asks only for it',
+    async (_, fault) => {
+      server.on('GET', FAMILY_LIST, fault)
+      await open()
+      // The app's start asks for the list, as on every start; it lands after the page opened.
+      await useFamilyStore().fetchFamilyList()
+      await later(0)
+      expect(server.calls(CIRCLE).map((r) => (r.json as { fid: string }).fid)).toEqual(['12'])
+      expect(items()).toHaveLength(10)
+      expect(failureShown(page())).toBe(`${FAILED_TEXT}重试`)
+      expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
+      server.on('GET', FAMILY_LIST, ok([{ fid: 12, surname: '张', familyName: '清河张氏' }]))
+      await tapText(page(), 'button', '重试')
+      await later(0)
+      expect(server.calls(FAMILY_LIST)).toHaveLength(2)
+      expect(server.calls(CIRCLE)).toHaveLength(1)
+      expect(failureShown(page())).toBeNull()
+      expect(items()).toHaveLength(10)
+    },
+  )
 })
 
 describe('the family page whose every call failed', () => {

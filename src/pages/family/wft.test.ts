@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  deferred,
   endTest,
+  FAILING_REPLIES,
+  holdReplies,
   later,
   ok,
   refused,
@@ -13,6 +16,7 @@ import {
 import { LI, ZHANG } from '@/home/testKit'
 import { DIAGRAM, diagram, kin, openChart } from '@/fiveDegree/testKit'
 import { useFamilyStore } from '@/store'
+import { FAMILY_LIST, loseFamilyListThenRetry } from '@/test/loadStates'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -89,22 +93,57 @@ describe('five-degree chart', () => {
     expect(server.calls(DIAGRAM)[0].query).toEqual({ fid: '1' })
   })
 
-  it('with no current family sends nothing and says so', async () => {
-    app = await openChart(server, ok(diagram()), { current: null })
+  it('once the family list says the user has none, sends nothing and says so', async () => {
+    server.on('GET', FAMILY_LIST, ok([]))
+    app = await openChart(server, ok(diagram()), { current: null, families: null })
     expect(server.calls(DIAGRAM)).toHaveLength(0)
     expect(page().find('.wft__hint').text()).toBe('请先选择一个家族')
     expect(page().find('.book-tab-bar').exists()).toBe(true)
   })
 
-  it('opened before the store has a family, draws the chart of the family once it arrives', async () => {
-    app = await openChart(server, ok(diagram()), { current: null })
-    expect(page().find('.wft__hint').exists()).toBe(true)
-    useFamilyStore().SET_CURRENT_FAMILY(ZHANG)
+  it('opened before the store has a family, waits for the family list and draws the chart of the family it brings', async () => {
+    const held = holdReplies(server, 'GET', FAMILY_LIST)
+    app = await openChart(server, ok(diagram()), { current: null, families: null })
+    expect(page().find('.wft__hint').exists()).toBe(false)
+    expect(page().find('.wft__window').text()).toContain('加载中')
+    expect(server.calls(DIAGRAM)).toHaveLength(0)
+    held.reply(held.requests().length - 1, ok([ZHANG]))
     await later(0)
     expect(server.calls(DIAGRAM).map((c) => c.query)).toEqual([{ fid: '1' }])
-    expect(page().find('.wft__hint').exists()).toBe(false)
     expect(cells()).toHaveLength(41)
   })
+
+  it('draws the chart of another family that becomes the working one, none of the first left over', async () => {
+    app = await openChart(server, ok(diagram({ '5-4': [kin(1, '自己')] })))
+    expect(badges()).toEqual([['兄弟', '1']])
+    const chart = deferred<unknown>()
+    server.on('POST', DIAGRAM, () => chart.promise)
+    useFamilyStore().SET_CURRENT_FAMILY(LI)
+    await later(0)
+    expect(server.calls(DIAGRAM).map((c) => c.query)).toEqual([{ fid: '1' }, { fid: '2' }])
+    expect(cells()).toHaveLength(0)
+    chart.resolve(ok(diagram()))
+    await later(0)
+    expect(cells()).toHaveLength(41)
+    expect(badges()).toEqual([])
+  })
+
+  it.each(FAILING_REPLIES)(
+    'on a fresh sign-in whose family list met %s, says so once; 重试 asks for the list, then the chart',
+    async (_, fault) => {
+      await loseFamilyListThenRetry({
+        server,
+        fault,
+        open: async () => (app = await openChart(server, ok(diagram()), { current: null, families: null })),
+        scope: page,
+        asked: () => server.calls(DIAGRAM),
+        fidOf: (c) => c.query.fid,
+        notYet: /请先选择一个家族/,
+        family: LI,
+      })
+      expect(cells()).toHaveLength(41)
+    },
+  )
 
   it.each([
     ['eight rows', diagram().slice(1)],

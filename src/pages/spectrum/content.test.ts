@@ -266,12 +266,15 @@ describe('a material tab that did not load', () => {
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a proxy page', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['data of another type', ok('x')],
-  ])('on %s says so in place of "暂无数据~", and 重试 lists the records', async (_, reply) => {
+  ])('on %s says so once in place of "暂无数据~", and 重试 lists the records', async (_, reply) => {
     materialServer(server, { lists: { diary: listed([material(1)]) } })
     server.on('POST', MATERIAL_PATHS.diary, reply)
     await open()
+    await later(400)
     expect(page().text()).toContain('加载失败，请稍后重试')
     expect(page().text()).not.toContain('暂无数据')
+    // The failed state says it, beside at most the request layer's word on a reply it could not read.
+    expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
     server.on('POST', MATERIAL_PATHS.diary, listed([material(1), material(2)]))
     await tapText(page(), 'button', '重试')
     expect(cards()).toHaveLength(2)

@@ -7,12 +7,15 @@ import { useFamilyStore } from '@/store'
 import {
   doubleTap,
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   later,
   ok,
   QUICK_FINGER,
   refused,
   startTest,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
@@ -146,6 +149,21 @@ describe('member display', () => {
     await later(0)
     expect(listCalls()).toEqual(['1', '2', '2'])
   })
+
+  it.each(FAILING_REPLIES)(
+    'a first page lost to %s is said once by the failed state, whose 重试 brings the families',
+    async (_, fault) => {
+      server.on('GET', '/family/display/getMyAllDispMemberList', fault)
+      app = await openSettingsPage(URL)
+      await later(400)
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
+      server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1)]))
+      await tapText(page(), 'button', '重试')
+      expect(failureShown(page())).toBeNull()
+      expect(ticked(0)).toEqual(['张我', '张父'])
+    },
+  )
 
   it('the switch patches the store copy of the current family; a refused or lost call turns it back', async () => {
     server.on('GET', '/family/display/getMyAllDispMemberList', rows([family(1)]))

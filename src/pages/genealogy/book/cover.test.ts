@@ -120,18 +120,33 @@ describe('the cover settings', () => {
         : [['the templates', name, '/config/getInfo', reply] as [string, string, string, () => unknown]]),
     ]),
   )(
-    'after a load of %s on %s shows no template, says so, and 重试 shows them',
+    'after a load of %s on %s shows no template, says so once, and 重试 shows them',
     async (_, _name, path, reply) => {
       bookServer(server, { family: STORED }).on(path === '/config/getInfo' ? 'GET' : 'POST', path, reply)
       await open()
       expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
       expect(templates()).toHaveLength(0)
+      // The failed state says it, beside at most the request layer's word on a reply it could not read.
+      expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
       bookServer(server, { family: STORED })
       await tapText(page(), 'button', '重试')
       expect(failureShown(page())).toBeNull()
       expect(marked()).toBe(1)
     },
   )
+
+  it('a lost reload of the templates on show keeps them and says so by a toast', async () => {
+    bookServer(server, { family: STORED })
+    await open()
+    server.on('GET', '/config/getInfo', () => Promise.reject(new TypeError('offline')))
+    await navigateTo({ url: '/pages/genealogy/book/index?fid=1' })
+    await navigateBack()
+    await later(400)
+    expect(server.calls('/config/getInfo')).toHaveLength(2)
+    expect(failureShown(page())).toBeNull()
+    expect(templates().length).toBeGreaterThan(0)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+  })
 
   it('refuses to save until the record has loaded', async () => {
     bookServer(server).on('POST', '/family/getFamilyById', () => Promise.reject(new TypeError('offline')))

@@ -112,7 +112,8 @@ describe('members whose records I write', () => {
   it.each([
     ['a refusal', () => refused(501, '错误'), ['错误']],
     ['a success without a list', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state alone, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     'links lost to %s are a failed load: no member marked unlinked by default, and 重试 shows the marks',
     async (_, lose, said) => {
@@ -133,7 +134,8 @@ describe('members whose records I write', () => {
 
   it.each([
     ['a success without a list', () => ok(null), []],
-    ['no answer', () => Promise.reject(new TypeError('offline')), ['网络异常，请稍后重试']],
+    // Said by the failed state alone, not by a toast as well.
+    ['no answer', () => Promise.reject(new TypeError('offline')), []],
   ])(
     'after %s says the load failed once, invites to create nothing, and 重试 shows the members',
     async (_, lose, said) => {
@@ -154,6 +156,19 @@ describe('members whose records I write', () => {
       expect(rows()).toEqual(['张明亮:新增记录'])
     },
   )
+
+  it('a lost reload after a link keeps the rows on show and says so by a toast', async () => {
+    server.on('POST', '/write/getWhomWriteList', ok([]))
+    server.on('POST', '/familyTree/getFamilyTreeList', ok(MEMBERS))
+    server.on('POST', '/write', ok(null, '添加成功'))
+    await open()
+    server.on('POST', '/write/getWhomWriteList', () => Promise.reject(new TypeError('offline')))
+    await page().findAll('.whom-write__btn')[0].trigger('click')
+    await later(1000)
+    expect(rows()).toEqual(['自己:新增记录', '张明亮:新增记录', '张小明:新增记录'])
+    expect(page().text()).not.toContain('加载失败')
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '添加成功'])
+  })
 
   it('offers the create row without members, which opens family creation', async () => {
     server.on('POST', '/write/getWhomWriteList', ok([]))

@@ -1,8 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, ok, openPage, refused, routes, startTest, stubPage, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  holdReplies,
+  ok,
+  openPage,
+  refused,
+  routes,
+  startTest,
+  stubPage,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { member, signIn } from '@/biography/testKit'
+import { FAMILY_LIST, loseFamilyListThenRetry } from '@/test/loadStates'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -111,4 +123,38 @@ describe('biography list', () => {
     await open()
     expect(server.calls(LIST)).toHaveLength(0)
   })
+})
+
+describe('biography list on a fresh sign-in', () => {
+  it('asks for the members of the family the family list brings, once', async () => {
+    signIn(null)
+    const held = holdReplies(server, 'GET', FAMILY_LIST)
+    server.on('GET', LIST, ok([member(101)]))
+    await open()
+    expect(page().text()).toContain('加载中')
+    expect(server.calls(LIST)).toHaveLength(0)
+    held.reply(held.requests().length - 1, ok([{ fid: 7, familyName: '太原王氏' }]))
+    await app!.settle()
+    expect(server.calls(LIST).map((c) => c.query)).toEqual([{ fid: '7', name: '' }])
+    expect(names()).toEqual(['张成员101'])
+  })
+
+  it.each(FAILING_REPLIES)(
+    'a family list lost to %s is said once, not as a foot over no members; 重试 asks for it, then the members',
+    async (_, fault) => {
+      signIn(null)
+      server.on('GET', LIST, ok([member(101)]))
+      await loseFamilyListThenRetry({
+        server,
+        fault,
+        open,
+        scope: page,
+        asked: () => server.calls(LIST),
+        fidOf: (c) => c.query.fid,
+        notYet: /可在世系图添加更多家族可员/,
+        family: { fid: 7, familyName: '太原王氏' },
+      })
+      expect(names()).toEqual(['张成员101'])
+    },
+  )
 })

@@ -1,8 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  later,
+  ok,
+  openPage,
+  routes,
+  startTest,
+  stubPage,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
-import { LOAD_FAULTS, MEMBERS, signIn } from '@/records/testKit'
+import { gridWithoutFamilyList, LOAD_FAULTS, MEMBERS, signIn } from '@/records/testKit'
+import { loseFamilyListThenRetry } from '@/test/loadStates'
 
 const PICKER = 'pages/home/photo/one_index'
 let server: FakeServer
@@ -16,13 +28,18 @@ afterEach(() => endTest(app, server))
 
 const tiles = () => app!.top().findAll('[data-test="member"]')
 
-async function open(): Promise<void> {
-  signIn()
+async function mount(): Promise<MountedApp> {
   app = await openPage('/' + PICKER, {
     token: 'tok',
     above: 'pages/home/home',
     pages: { 'pages/home/photo/new_info': stubPage() },
   })
+  return app
+}
+
+async function open(): Promise<void> {
+  signIn()
+  await mount()
 }
 
 describe('photo member picker', () => {
@@ -99,4 +116,14 @@ describe('photo member picker', () => {
     await later(0)
     expect(app!.topEntry().options.title).toBe('张小红')
   })
+})
+
+describe('photo member picker on a fresh sign-in', () => {
+  it.each(FAILING_REPLIES)(
+    'a family list lost to %s is said once, with no call for a family unknown; 重试 asks for it, then the members',
+    async (_, fault) => {
+      await loseFamilyListThenRetry(gridWithoutFamilyList(server, fault, mount))
+      expect(tiles()).toHaveLength(5)
+    },
+  )
 })

@@ -1,9 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endTest, later, ok, openPage, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  later,
+  ok,
+  openPage,
+  startTest,
+  stubPage,
+  tapText,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { MEMBERS, signIn } from '@/records/testKit'
+import { gridWithoutFamilyList, MEMBERS, signIn } from '@/records/testKit'
+import { loseFamilyListThenRetry } from '@/test/loadStates'
 
 const PICKER = 'pages/home/video/roleVideo'
 let server: FakeServer
@@ -16,13 +27,15 @@ beforeEach(() => {
 afterEach(() => endTest(app, server))
 
 const tiles = () => app!.top().findAll('[data-test="member"]')
-async function open(): Promise<void> {
+async function mount(): Promise<MountedApp> {
   app = await openPage('/' + PICKER, {
     token: 'tok',
     above: 'pages/home/home',
     pages: { 'pages/home/video/new_info': stubPage() },
   })
+  return app
 }
+const open = async () => void (await mount())
 
 describe('video member picker', () => {
   it('names father and mother by comparing ids as text, others by surname and name, with a general picture', async () => {
@@ -62,4 +75,14 @@ describe('video member picker', () => {
     await tapText(app!.top(), 'button', '重试')
     expect(tiles()).toHaveLength(5)
   })
+})
+
+describe('video member picker on a fresh sign-in', () => {
+  it.each(FAILING_REPLIES)(
+    'a family list lost to %s is said once, with no call for a family unknown; 重试 asks for it, then the members',
+    async (_, fault) => {
+      await loseFamilyListThenRetry(gridWithoutFamilyList(server, fault, mount))
+      expect(tiles()).toHaveLength(5)
+    },
+  )
 })

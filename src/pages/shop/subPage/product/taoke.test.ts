@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   endTest,
+  FAILING_REPLIES,
+  failureShown,
   holdReplies,
   installBridge,
   later,
@@ -11,6 +13,7 @@ import {
   routes,
   startTest,
   stubPage,
+  tapText,
   toasts,
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
@@ -43,12 +46,27 @@ const page = () => app!.top()
 const body = (r: RecordedRequest) => r.json as Record<string, string>
 const pages = { [WEB]: stubPage('web'), [LOGIN]: stubPage('login') }
 
-async function openDetail(goods: TaokeGoods | string, opts: { user?: unknown; clickURL?: string } = {}) {
-  setStorageSync(SHOP_KEYS.goodsInfo, typeof goods === 'string' ? goods : JSON.stringify(goods))
+/** The detail's loads beside the goods, by what they bring. */
+const SIDE_LOADS = {
+  'the related goods': ['POST', '/jd/goodsMaterialQuery'],
+  'the promotion link': ['POST', '/jd/promotionCommonGet'],
+  'the user': ['GET', '/user/getUser'],
+} as const
+type SideLoad = keyof typeof SIDE_LOADS
+
+function serveDetail(opts: { user?: unknown; clickURL?: string; lost?: [SideLoad, () => unknown] } = {}) {
   server.on('GET', '/user/getUser', opts.user ?? ok(SHOP_USER))
   server.on('POST', '/taobao/relate', ok([taokeGoods(2, 'tb'), null]))
   server.on('POST', '/jd/goodsMaterialQuery', ok([taokeGoods(3, 'jd')]))
   server.on('POST', '/jd/promotionCommonGet', ok({ clickURL: opts.clickURL ?? CLICK_URL }))
+  if (!opts.lost) return
+  const [method, path] = SIDE_LOADS[opts.lost[0]]
+  server.on(method, path, opts.lost[1])
+}
+
+async function openDetail(goods: TaokeGoods | string, opts: Parameters<typeof serveDetail>[0] = {}) {
+  setStorageSync(SHOP_KEYS.goodsInfo, typeof goods === 'string' ? goods : JSON.stringify(goods))
+  serveDetail(opts)
   app = await openPage(`/${DETAIL}?prdid=${typeof goods === 'string' ? 1 : goods.numIid}`, {
     above: 'pages/shop/tabBar/taoke',
     pages,
@@ -177,6 +195,49 @@ describe('the affiliate goods detail', () => {
     expect(toasts()).toContain('商品信息读取失败')
     expect(routes()).toEqual(['pages/shop/tabBar/taoke'])
   })
+
+  it('a page that goes back for want of its goods asks for nothing, so says only that', async () => {
+    await openDetail('{broken', { user: () => Promise.reject(new TypeError('Failed to fetch')) })
+    await later(2000)
+    expect(toasts()).toEqual(['商品信息读取失败'])
+    expect(server.calls('/user/getUser')).toEqual([])
+  })
+})
+
+describe('the affiliate goods detail whose load beside the goods did not come', () => {
+  it.each(
+    (Object.keys(SIDE_LOADS) as SideLoad[]).flatMap((load) =>
+      FAILING_REPLIES.filter(
+        // A list holding null is a readable list of related goods, with none to draw.
+        ([name]) => !(load === 'the related goods' && name === 'a list holding null'),
+      ).map(([name, fault]): [SideLoad, string, () => unknown] => [load, name, fault]),
+    ),
+  )(
+    '%s lost to %s: said once beside the goods, no claim, and 重试 asks again for it alone',
+    async (load, _, fault) => {
+      await openDetail(taokeGoods(1, 'jd'), { lost: [load, fault] })
+      await later(400)
+      expect(page().find('.tk-detail__title').text()).toBe('好物1')
+      expect(failureShown(page())).toBe('加载失败，请稍后重试重试')
+      expect(toasts().filter((t) => t !== '服务异常，请稍后重试')).toEqual([])
+      const [method, path] = SIDE_LOADS[load]
+      const asked = Object.values(SIDE_LOADS).map(([, p]) => server.calls(p).length)
+      if (load !== 'the related goods') {
+        // Neither a claim nor a sign-in for a user whose record or coupon link did not come.
+        expect(claimButton().attributes('aria-disabled')).toBe('true')
+        expect(await claim()).toBeUndefined()
+        expect(routes().at(-1)).toBe(DETAIL)
+      }
+      serveDetail()
+      await tapText(page(), 'button', '重试')
+      expect(Object.values(SIDE_LOADS).map(([, p]) => server.calls(p).length)).toEqual(
+        Object.values(SIDE_LOADS).map(([m, p], i) => asked[i] + (m === method && p === path ? 1 : 0)),
+      )
+      expect(failureShown(page())).toBeNull()
+      expect(page().findAll('.tk-detail__related [data-test="taoke-goods"]')).toHaveLength(1)
+      expect(claimButton().attributes('aria-disabled')).toBe('false')
+    },
+  )
 })
 
 describe('affiliate goods lists', () => {
