@@ -213,16 +213,21 @@ async function settle(page: Page, quietMs = QUIET_MS): Promise<void> {
 
 /**
  * Waits (500 ms at most) until no call of the page is under way, and what came has been drawn;
- * not for a page that another one opened by the tap has covered.
+ * not for a page that another one opened by the tap has covered, nor once the tab left the app's
+ * document (a payment's or a sign-in's outside site): there is nothing left to wait for.
  */
 async function answered(page: Page, hash: string): Promise<void> {
-  await page.evaluate(async (home) => {
-    const rec = (window as unknown as { __quick: InPage }).__quick
-    const until = Date.now() + 500
-    while (rec.pending > 0 && location.hash === home && Date.now() < until)
-      await new Promise((r) => setTimeout(r, 5))
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-  }, hash)
+  await page
+    .evaluate(async (home) => {
+      const rec = (window as unknown as { __quick: InPage }).__quick
+      const until = Date.now() + 500
+      while (rec.pending > 0 && location.hash === home && Date.now() < until)
+        await new Promise((r) => setTimeout(r, 5))
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+    }, hash)
+    .catch((e: unknown) => {
+      if (!/Execution context was destroyed/.test(String(e))) throw e
+    })
 }
 
 /** Waits until every act the page sent from its `from`th call on has been answered, and it settled. */
