@@ -1,11 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
 import type { FamilyUser } from '@/clan/records'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const ROWS: FamilyUser[] = [
   { fuid: 11, ftid: 101, loginName: '13800000000', operate: 'y', permission: null, generation: 18 },
@@ -141,6 +153,20 @@ describe('the clan members page', () => {
     await later(0)
     expect(toasts().at(-1)).toBe('解绑成功')
     expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(2)
+  })
+
+  it('a double tap on 点击解绑 never answers the question that opened under it; a tap once it is shown does', async () => {
+    server.on('POST', '/familyUser/relieveBind', ok(null, '解绑成功'))
+    await open()
+    await choose(1)
+    const asked = () => sheet('unbind').exists() && sheet('unbind').isVisible()
+    await doubleTap(() => button(app!, asked() ? '确定' : '点击解绑'))
+    expect(asked()).toBe(true)
+    expect(server.calls('/familyUser/relieveBind')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button(app!, '确定'))
+    expect(server.calls('/familyUser/relieveBind').map((r) => r.json)).toEqual([{ ftid: '104' }])
+    expect(toasts()).toEqual(['解绑成功'])
   })
 
   it('a contact name drops direction overrides on the card and in the contact sheet', async () => {
