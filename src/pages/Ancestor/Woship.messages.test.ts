@@ -186,6 +186,27 @@ describe('memorial messages', () => {
     expect(toasts()).toEqual(['删除成功'])
   })
 
+  it('the question opened anew for the next message takes its answer at once', async () => {
+    let left = [message(41, { isDelete: 1 }), message(42, { isDelete: 1 })]
+    server.on('GET', LIST, () => rows(left))
+    for (const id of [41, 42])
+      server.on('DELETE', `/memorialComment/${id}`, () => {
+        left = left.filter((m) => m.id !== id)
+        return ok(null, '删除成功')
+      })
+    await open()
+    for (let i = 0; i < 2; i++) {
+      await openSheet()
+      await fingerTap(page().find('.memorial-messages__delete'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(page().find('.question-box__btn--ok'))
+    }
+    expect(server.calls('/memorialComment/41')).toHaveLength(1)
+    expect(server.calls('/memorialComment/42')).toHaveLength(1)
+    expect(toasts()).toEqual(['删除成功', '删除成功'])
+    expect(confirmShown()).toBe(false)
+  })
+
   it('a refused deletion keeps the confirmation; "取消" closes it', async () => {
     server.on('GET', LIST, rows([message(41, { isDelete: '1' })]))
     server.on('DELETE', '/memorialComment/41', refused(400, '无权删除'))

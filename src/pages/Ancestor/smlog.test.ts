@@ -169,6 +169,25 @@ describe('the deletion question', () => {
     await fingerTap(yes())
     expect(server.calls('/tombSweeping/5').map((r) => r.method)).toEqual(['DELETE'])
   })
+
+  it('the question opened anew for the next record takes its answer at once', async () => {
+    let left = [sweeping(5), sweeping(6)]
+    server.on('GET', LIST, () => rows(left))
+    for (const id of [5, 6])
+      server.on('DELETE', `/tombSweeping/${id}`, () => {
+        left = left.filter((r) => r.id !== id)
+        return ok(null, '删除成功')
+      })
+    await open()
+    for (let i = 0; i < 2; i++) {
+      await fingerTap(page().find('.sweepings__delete'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(yes())
+    }
+    expect([server.calls('/tombSweeping/5').length, server.calls('/tombSweeping/6').length]).toEqual([1, 1])
+    expect(toasts()).toEqual(['删除成功', '删除成功'])
+    expect(records()).toHaveLength(0)
+  })
 })
 
 describe('adding a sweeping record', () => {

@@ -141,6 +141,21 @@ describe('the members of an order', () => {
     ])
   })
 
+  it('the question opened anew for the next member takes its answer at once', async () => {
+    materialServer(server)
+    await open()
+    for (const i of [0, 3]) {
+      await ask(i)
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(popupButton('确定'))
+    }
+    expect(server.calls('/familyAccredit/applicatAccredit').map((c) => c.json)).toEqual([
+      { fid: '1', ftid: '101' },
+      { fid: '1', ftid: '105' },
+    ])
+    expect(toasts()).toEqual(['申请已发送', '申请已发送'])
+  })
+
   it('sends once for two taps, and keeps the question open when refused or unanswered', async () => {
     materialServer(server)
     const consent = holdReplies(server, 'POST', '/familyAccredit/applicatAccredit')

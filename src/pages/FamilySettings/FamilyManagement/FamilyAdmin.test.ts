@@ -167,6 +167,38 @@ describe('family administrators', () => {
     },
   )
 
+  it('the question opened anew for the next administrator, and the sheet opened anew, take their answer at once', async () => {
+    server.on('DELETE', '/familyAdmin/2', ok(null, '删除成功'))
+    server.on('DELETE', '/familyAdmin/3', ok(null, '删除成功'))
+    server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows: [A, B] })
+    server.on('POST', '/familyAdmin/addFamilyAdmins', ok())
+    app = await openSettingsPage(URL)
+    for (const i of [1, 2]) {
+      await fingerTap(page().findAll('.admins__del')[i])
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button('确定'))
+    }
+    for (const name of ['甲', '乙']) {
+      await fingerTap(button('添加'))
+      await search(name)
+      await tapResult(name)
+      await fingerTap(
+        sheet()
+          .findAll('button')
+          .find((b) => b.text().trim() === '确定')!,
+      )
+    }
+    expect(
+      [server.calls('/familyAdmin/2', 'DELETE'), server.calls('/familyAdmin/3', 'DELETE')].map(
+        (c) => c.length,
+      ),
+    ).toEqual([1, 1])
+    expect(server.calls('/familyAdmin/addFamilyAdmins').map((r) => r.json)).toEqual([
+      { fid: '1', ftidList: [201] },
+      { fid: '1', ftidList: [202] },
+    ])
+  })
+
   it('adding asks for rights first, like removing', async () => {
     isAdmin = 0
     app = await openSettingsPage(URL)

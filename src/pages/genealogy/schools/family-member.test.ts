@@ -169,6 +169,38 @@ describe('the clan members page', () => {
     expect(toasts()).toEqual(['解绑成功'])
   })
 
+  it('the question and the editor opened anew for the next member take their answer at once', async () => {
+    const other = { ...ROWS[1], fuid: 14, ftid: 105, loginName: '13900000006' }
+    server.on('POST', '/familyUser/getFamilyUserList', ok([...ROWS, other]))
+    server.on('POST', '/familyUser/relieveBind', ok(null, '解绑成功'))
+    server.on('POST', '/familyUser/getFamilyUser', (req: RecordedRequest) =>
+      ok({ fuid: Number(req.query.fuid), name: '张小明', mobile: '', remarks: '' }),
+    )
+    server.on('POST', '/familyUser/updateFamilyUser', ok(null, '保存成功'))
+    await open()
+    for (const i of [1, 3]) {
+      await choose(i)
+      await fingerTap(button(app!, '点击解绑'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button(app!, '确定'))
+    }
+    for (const i of [1, 3]) {
+      await choose(i)
+      await contactRow().trigger('click')
+      await later(0)
+      await fingerTap(button(app!, '编辑信息'))
+      await fingerTap(button(app!, '保存通讯信息'))
+    }
+    expect(server.calls('/familyUser/relieveBind').map((r) => r.json)).toEqual([
+      { ftid: '104' },
+      { ftid: '105' },
+    ])
+    expect(server.calls('/familyUser/updateFamilyUser').map((r) => r.query)).toEqual([
+      { fuid: '12' },
+      { fuid: '14' },
+    ])
+  })
+
   it('a contact name drops direction overrides on the card and in the contact sheet', async () => {
     server.on('POST', '/familyUser/getFamilyUserList', ok([{ ...ROWS[1], name: '\u202e张小明' }]))
     server.on('POST', '/familyUser/getFamilyUser', ok({ fuid: 12, name: '张\u202e小明' }))
