@@ -28,6 +28,8 @@ export function useCategoryPicker(fid: string) {
   })
   async function godel(id: string): Promise<void> {
     if (del.busy.value) return
+    // Asked anew, for this category: its 确定 takes a tap again at once.
+    del.free()
     const { confirm } = await showModal({ title: '提示', content: '确定要删除该类目吗？' })
     if (confirm) await del.run(id)
   }

@@ -44,6 +44,8 @@ export interface MemberActions {
   goBind(): Promise<void>
   unbind(): Promise<void>
   worship(): Promise<void>
+  /** The popup shown anew, for a member: its entries take a tap again at once. */
+  free(): void
 }
 
 export function createMemberActions(host: MemberActionsHost): MemberActions {
@@ -157,5 +159,9 @@ export function createMemberActions(host: MemberActionsHost): MemberActions {
     unbind: () => once(async (node) => void (await unbinding.run(node))),
 
     worship: () => once(async (node) => void (await worshipping.run(node))),
+
+    free() {
+      for (const guard of [tap, removing, inviting, unbinding, worshipping]) guard.free()
+    },
   }
 }

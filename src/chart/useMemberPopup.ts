@@ -19,6 +19,7 @@ export function useMemberPopup(host: MemberPopupHost) {
   function onNodeClick(node: TreeNode): void {
     selectedNode.value = node
     showNodePopup.value = true
+    actions.free()
   }
   function closeNodePopup(): void {
     showNodePopup.value = false

@@ -53,6 +53,8 @@ export function useClanFeed(ids: FeedIds) {
   })
 
   async function del(item: FamilyDynamic): Promise<void> {
+    // Asked anew, for this post: its 确定 takes a tap again at once.
+    remove.free()
     const { confirm } = await showModal({ title: '温馨提示', content: '确定要删除此动态？' })
     if (confirm) await remove.run(item)
   }

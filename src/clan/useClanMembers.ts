@@ -51,9 +51,11 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
     show.value = true
   }
 
+  /** The question opened anew, for the member chosen now: its 确定 takes a tap again at once. */
   function jiebang(): void {
     show.value = false
     showUnbind.value = true
+    unbind.free()
   }
 
   const unbind = useAction(() => relieveBind({ ftid: chosen.value?.ftid ?? '' }), {
@@ -97,11 +99,13 @@ export function useClanMembers(fid: Readonly<Ref<string>>) {
   /** "编辑信息" waits for the chosen member's data. */
   const canEdit = computed(() => contact.value !== null)
 
+  /** The editor opened anew, for the member chosen now: its save takes a tap again at once. */
   function btnMember(): void {
     if (!contact.value) return
     Object.assign(form, contact.value)
     showEditor.value = true
     showContact.value = false
+    save.free()
   }
 
   // A save or an unbinding that got no answer says so and keeps the popup with what was typed.

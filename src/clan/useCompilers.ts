@@ -47,6 +47,8 @@ export function useCompilers(fid: Readonly<Ref<string>>) {
     show.value = false
     const row = chosen.value
     if (!row) return
+    // Asked anew, for this compiler: its 确定 takes a tap again at once.
+    removal.free()
     const { confirm } = await showModal({ title: '提示', content: '是否确定移除当前修谱师？' })
     if (confirm) await removal.run(row.fuid)
   }

@@ -122,6 +122,8 @@ export function usePostDetail(id: string, opts: { focus: boolean }) {
     else if (entry === '复制')
       await setClipboardData({ data: textOf(chosen.content) }).catch((e: unknown) => console.debug('copy', e))
     else if (entry === '删除') {
+      // Asked anew, for this comment: its 确定 takes a tap again at once.
+      removal.free()
       const { confirm } = await showModal({ title: '提示', content: '确定要删除该评论吗' })
       if (confirm) await removal.run(chosen.cid)
     }

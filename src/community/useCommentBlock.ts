@@ -137,6 +137,8 @@ export function useCommentBlock<T extends Liked>(options: CommentBlockOptions<T>
       await setClipboardData({ data: textOf(chosen.content) }).catch((e: unknown) => console.debug('copy', e))
     else if (name === '删除') {
       if (removal.busy.value) return
+      // Asked anew, for this comment: its 确定 takes a tap again at once.
+      removal.free()
       const { confirm } = await showModal({ title: '提示', content: '确定要删除该评论吗' })
       if (confirm) await removal.run(chosen.cid)
     }

@@ -136,6 +136,8 @@ export function useFriendPage() {
     },
   })
   async function deleteWords(wid: Id): Promise<void> {
+    // Asked anew, for this record: its 确定 takes a tap again at once.
+    removeWords.free()
     const { confirm } = await showModal({ title: '提示', content: '确定要删除吗' })
     if (confirm) await removeWords.run(wid)
   }

@@ -54,21 +54,26 @@ export function useAccredits() {
   /** The question in the box, null while the box is closed. */
   const asking = shallowRef<AuditQuestion | null>(null)
 
+  /** The box opened anew, for a request: its answer takes a tap again at once. */
   function ask(row: FamilyAccredit, status: AuditAnswer): void {
     asking.value = { id: row.id, status, title: auditQuestion(status, row) }
+    free()
   }
 
   const close = () => (asking.value = null)
 
   // The box closes on any reply; without one it stays, so the answer can be given again.
-  const { run, busy } = useAction((q: AuditQuestion) => familyAccreditAudit({ id: q.id, status: q.status }), {
-    success: (reply) => msgOf(reply),
-    onOk: () => {
-      close()
-      void load()
+  const { run, busy, free } = useAction(
+    (q: AuditQuestion) => familyAccreditAudit({ id: q.id, status: q.status }),
+    {
+      success: (reply) => msgOf(reply),
+      onOk: () => {
+        close()
+        void load()
+      },
+      onRefused: close,
     },
-    onRefused: close,
-  })
+  )
 
   const confirm = () => (asking.value ? run(asking.value) : Promise.resolve(false))
 

@@ -135,20 +135,26 @@ export function useCart() {
     onRefused: closeDel,
   })
 
+  /** The question opened anew, for other lines: its 确定 takes a tap again at once. */
+  function askDel(): void {
+    showDel.value = true
+    deletion.free()
+  }
+
   function longDelFn(index: number): void {
     const line = cartList.value[index]
     if (!line) return
     longDel.value = true
     delId.value = [line.cartId]
     delIdIndex.value = index
-    showDel.value = true
+    askDel()
   }
 
   /** The title bar's 删除: the ticked lines, when there are any. */
   function delTickedFn(): void {
     if (!cartList.value.length || totals.value.delNum === 0) return
     longDel.value = false
-    showDel.value = true
+    askDel()
   }
 
   function delCartFn(answer: 'y' | 'n'): void {
@@ -179,6 +185,8 @@ export function useCart() {
     sku.setSkus(list, line.source)
     sku.select(line.skus?.skuAvid ?? [])
     showSku.value = true
+    // Opened anew, for this line: its 确定 takes a tap again at once.
+    skuEdit.free()
   }
 
   const skuEdit = useAction(

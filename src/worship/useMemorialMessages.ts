@@ -47,8 +47,10 @@ export function useMemorialMessages(tombId: () => string, events: { close(): voi
     void posting.run(content.value)
   }
 
+  /** The question opened anew for a message: its 确定 takes a tap again at once. */
   function askDelete(m: MemorialMessage): void {
     doomed.value = m
+    deleting.free()
     events.close()
   }
 

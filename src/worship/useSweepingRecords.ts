@@ -56,6 +56,12 @@ export function useSweepingRecords(query: Query) {
     },
   })
 
+  /** The question opened anew for a record: its 确定 takes a tap again at once. */
+  function askDelete(v: SweepingView): void {
+    doomed.value = v
+    deleting.free()
+  }
+
   function showPhoto(v: SweepingView, url: string): void {
     preview.value = { images: v.photos, start: Math.max(0, v.photos.indexOf(url)) }
   }
@@ -73,7 +79,7 @@ export function useSweepingRecords(query: Query) {
     preview,
     deleting: deleting.busy,
     reload,
-    askDelete: (v: SweepingView) => (doomed.value = v),
+    askDelete,
     cancelDelete: () => (doomed.value = null),
     confirmDelete: () => (doomed.value ? deleting.run(doomed.value) : undefined),
     showPhoto,

@@ -2,11 +2,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { installFakeAudio, type FakeAudio } from '@/test/fakeAudio'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { GOODS, message, messages, MUSIC, rows, tombDetail, USER } from '@/worship/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const LIST = '/memorialComment/list'
 
@@ -146,16 +158,53 @@ describe('memorial messages', () => {
     await later(0)
     expect(sheetShown()).toBe(false)
     expect(confirmShown()).toBe(true)
-    expect(page().find('.confirm-popup__text').text()).toBe(
+    expect(page().find('.question-box__text').text()).toBe(
       '您确定要删除 2024-04-04 08:15:00发布的缅怀记录吗?',
     )
-    await page().find('.confirm-popup__yes').trigger('click')
-    await page().find('.confirm-popup__yes').trigger('click')
+    await page().find('.question-box__btn--ok').trigger('click')
+    await page().find('.question-box__btn--ok').trigger('click')
     expect(remove.requests().map((r) => r.method)).toEqual(['DELETE'])
     remove.reply(0, ok(null, '删除成功'))
     await later(0)
     expect(confirmShown()).toBe(false)
     expect(toasts()).toContain('删除成功')
+  })
+
+  it('a double tap on 删除 never answers the question that opened under it; a tap once it is shown does', async () => {
+    server.on('GET', LIST, rows([message(41, { isDelete: 1 })]))
+    server.on('DELETE', '/memorialComment/41', ok(null, '删除成功'))
+    await open()
+    await openSheet()
+    await doubleTap(() =>
+      page().find(confirmShown() ? '.question-box__btn--ok' : '.memorial-messages__delete'),
+    )
+    expect(confirmShown()).toBe(true)
+    expect(server.calls('/memorialComment/41')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(page().find('.question-box__btn--ok'))
+    expect(server.calls('/memorialComment/41').map((r) => r.method)).toEqual(['DELETE'])
+    expect(toasts()).toEqual(['删除成功'])
+  })
+
+  it('the question opened anew for the next message takes its answer at once', async () => {
+    let left = [message(41, { isDelete: 1 }), message(42, { isDelete: 1 })]
+    server.on('GET', LIST, () => rows(left))
+    for (const id of [41, 42])
+      server.on('DELETE', `/memorialComment/${id}`, () => {
+        left = left.filter((m) => m.id !== id)
+        return ok(null, '删除成功')
+      })
+    await open()
+    for (let i = 0; i < 2; i++) {
+      await openSheet()
+      await fingerTap(page().find('.memorial-messages__delete'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(page().find('.question-box__btn--ok'))
+    }
+    expect(server.calls('/memorialComment/41')).toHaveLength(1)
+    expect(server.calls('/memorialComment/42')).toHaveLength(1)
+    expect(toasts()).toEqual(['删除成功', '删除成功'])
+    expect(confirmShown()).toBe(false)
   })
 
   it('a refused deletion keeps the confirmation; "取消" closes it', async () => {
@@ -164,11 +213,11 @@ describe('memorial messages', () => {
     await open()
     await openSheet()
     await page().find('.memorial-messages__delete').trigger('click')
-    await page().find('.confirm-popup__yes').trigger('click')
+    await page().find('.question-box__btn--ok').trigger('click')
     await later(0)
     expect(toasts()).toEqual(['无权删除'])
     expect(confirmShown()).toBe(true)
-    await page().find('.confirm-popup__buttons button').trigger('click')
+    await page().find('.question-box__btn--cancel').trigger('click')
     expect(confirmShown()).toBe(false)
   })
 })

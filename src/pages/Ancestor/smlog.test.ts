@@ -1,9 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage, chooseVideo, registerTempFile } from '@/platform/files'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, MODAL_COMING_IN_MS, showLoading } from '@/platform/ui'
 import { fire } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import { loseFirstLoadThenRetry } from '@/test/loadStates'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { rows, sweeping, sweepings, USER } from '@/worship/testKit'
@@ -117,7 +128,7 @@ describe('sweeping records', () => {
     await open()
     expect(records()[0].find('.sweepings__who').text()).toBe(shown)
     await tap('.sweepings__delete')
-    expect(page().find('.confirm-popup__text').text()).toBe(
+    expect(page().find('.question-box__text').text()).toBe(
       `您确定要删除${shown}2024-04-04 09:01上传的扫墓记录？`,
     )
   })
@@ -128,18 +139,54 @@ describe('sweeping records', () => {
     await open()
     expect(page().findAll('.sweepings__delete')).toHaveLength(1)
     await tap('.sweepings__delete')
-    await tap('.confirm-popup__yes')
-    await tap('.confirm-popup__yes')
+    await tap('.question-box__btn--ok')
+    await tap('.question-box__btn--ok')
     remove.reply(0, refused(400, '无权删除'))
     await later(0)
-    expect(page().find('.confirm-popup').isVisible()).toBe(true)
+    expect(page().find('.question-box').isVisible()).toBe(true)
     await later(REPEAT_TAP_MS)
-    await tap('.confirm-popup__yes')
+    await tap('.question-box__btn--ok')
     remove.reply(1, ok(null, '删除成功'))
     await later(0)
     expect(remove.requests()).toHaveLength(2)
     expect(toasts()).toEqual(['无权删除', '删除成功'])
     expect(server.calls(LIST)).toHaveLength(2)
+  })
+})
+
+describe('the deletion question', () => {
+  const asked = () => page().find('.question-box').exists() && page().find('.question-box').isVisible()
+  const yes = () => page().find('.question-box__btn--ok')
+
+  it('a double tap on 删除 never answers the question that opened under it; a tap once it is shown does', async () => {
+    server.on('GET', LIST, rows([sweeping(5)]))
+    server.on('DELETE', '/tombSweeping/5', ok(null, '删除成功'))
+    await open()
+    await doubleTap(() => (asked() ? yes() : page().find('.sweepings__delete')))
+    expect(asked()).toBe(true)
+    expect(server.calls('/tombSweeping/5')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(yes())
+    expect(server.calls('/tombSweeping/5').map((r) => r.method)).toEqual(['DELETE'])
+  })
+
+  it('the question opened anew for the next record takes its answer at once', async () => {
+    let left = [sweeping(5), sweeping(6)]
+    server.on('GET', LIST, () => rows(left))
+    for (const id of [5, 6])
+      server.on('DELETE', `/tombSweeping/${id}`, () => {
+        left = left.filter((r) => r.id !== id)
+        return ok(null, '删除成功')
+      })
+    await open()
+    for (let i = 0; i < 2; i++) {
+      await fingerTap(page().find('.sweepings__delete'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(yes())
+    }
+    expect([server.calls('/tombSweeping/5').length, server.calls('/tombSweeping/6').length]).toEqual([1, 1])
+    expect(toasts()).toEqual(['删除成功', '删除成功'])
+    expect(records()).toHaveLength(0)
   })
 })
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, FAILING_REPLIES, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
+import { endTest, FAILING_REPLIES, fingerTap, later, ok, openPage, startTest, tapText } from '@/test/pageKit'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { comment, OTHER, SELF, signIn } from '@/community/testKit'
@@ -85,6 +86,21 @@ describe('a family feed item', () => {
       content: '  新的  ',
     })
     expect(getStorageSync('isUpdate')).toBe('y')
+  })
+
+  it('the question opened anew for another of one’s comments takes its answer at once', async () => {
+    server.on('POST', CIRCLE, ok([circleItem(8, { type: '4' })]))
+    server.on('POST', '/comment/deleted', ok(null, '删除成功'))
+    await open('id=8&type=4&fid=1')
+    const own = [() => page().findAll('[data-test="comment"]')[1], () => page().find('[data-test="reply"]')]
+    for (const comment of own) {
+      await comment().trigger('click')
+      await later(0)
+      await tapText(page(), '.van-action-sheet__item', '删除')
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(document.querySelector('.van-dialog__confirm')!)
+    }
+    expect(server.calls('/comment/deleted').map((r) => r.query)).toEqual([{ cid: '4' }, { cid: '2' }])
   })
 
   it('keeps the share landing and leaves the share icon without action', async () => {

@@ -1,10 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
-import { endTest, FAILING_REPLIES, failureShown, holdReplies, later, ok, openPage } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  FAILING_REPLIES,
+  failureShown,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+} from '@/test/pageKit'
 import { refused, routes, startTest, stubPage, tapText, toasts } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { materialServer, MEMBERS } from '@/ebook/testKit'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const URL = '/pages/spectrum/family_bd?fid=1&id=7'
 let server: FakeServer
@@ -111,6 +122,38 @@ describe('the members of an order', () => {
     expect(server.calls('/familyAccredit/applicatAccredit').map((c) => c.json)).toEqual([
       { fid: '1', ftid: '106' },
     ])
+  })
+
+  it('a double tap on 授权资料 never answers the question that opened under it; a tap once it is shown does', async () => {
+    materialServer(server)
+    await open()
+    const askButton = () =>
+      rows()[0]
+        .findAll('button')
+        .find((b) => b.text() === '授权资料')!
+    await doubleTap(() => (popupOpen() ? popupButton('确定') : askButton()))
+    expect(popupOpen()).toBe(true)
+    expect(server.calls('/familyAccredit/applicatAccredit')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(popupButton('确定'))
+    expect(server.calls('/familyAccredit/applicatAccredit').map((c) => c.json)).toEqual([
+      { fid: '1', ftid: '101' },
+    ])
+  })
+
+  it('the question opened anew for the next member takes its answer at once', async () => {
+    materialServer(server)
+    await open()
+    for (const i of [0, 3]) {
+      await ask(i)
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(popupButton('确定'))
+    }
+    expect(server.calls('/familyAccredit/applicatAccredit').map((c) => c.json)).toEqual([
+      { fid: '1', ftid: '101' },
+      { fid: '1', ftid: '105' },
+    ])
+    expect(toasts()).toEqual(['申请已发送', '申请已发送'])
   })
 
   it('sends once for two taps, and keeps the question open when refused or unanswered', async () => {

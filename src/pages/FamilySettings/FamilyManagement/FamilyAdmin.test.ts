@@ -3,16 +3,21 @@ import { type FakeServer, type RecordedRequest } from '@/test/fakeServer'
 import type { MountedApp } from '@/test/mountApp'
 import { fire } from '@/platform/router'
 import {
+  doubleTap,
   endTest,
   failureShown,
+  fingerTap,
+  holdReplies,
   later,
   ok,
+  QUICK_FINGER,
   refused,
   SAID_ONCE_REPLIES,
   startTest,
   tapText,
   toasts,
 } from '@/test/pageKit'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import { openSettingsPage } from '@/familySettings/testKit'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
@@ -139,6 +144,59 @@ describe('family administrators', () => {
     expect(server.calls('/familyAdmin/2', 'DELETE')).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功'])
     expect(server.calls(ADMIN_LIST).map((c) => c.query.pageNum)).toEqual(['1', '1'])
+  })
+
+  it.each(QUICK_FINGER)(
+    'a double tap on 删除 never answers the question that opened under it, the rights check answered %s',
+    async (_, held) => {
+      const check = holdReplies(server, 'GET', '/familyAdmin/isFamilyAdmin/1')
+      server.on('DELETE', '/familyAdmin/2', ok(null, '删除成功'))
+      app = await openSettingsPage(URL)
+      const question = () => page().find('[aria-label="温馨提示"]')
+      const asked = () => question().exists() && question().isVisible()
+      const answer = () => check.reply(0, ok(1))
+      await doubleTap(() => (asked() ? button('确定') : page().findAll('.admins__del')[1]), { answer, held })
+      await later(0)
+      expect(check.requests()).toHaveLength(1)
+      expect(asked()).toBe(true)
+      expect(server.calls('/familyAdmin/2', 'DELETE')).toEqual([])
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button('确定'))
+      expect(server.calls('/familyAdmin/2', 'DELETE')).toHaveLength(1)
+      expect(toasts()).toEqual(['删除成功'])
+    },
+  )
+
+  it('the question opened anew for the next administrator, and the sheet opened anew, take their answer at once', async () => {
+    server.on('DELETE', '/familyAdmin/2', ok(null, '删除成功'))
+    server.on('DELETE', '/familyAdmin/3', ok(null, '删除成功'))
+    server.on('GET', '/familyTree/searchFamilyMember', { code: 200, rows: [A, B] })
+    server.on('POST', '/familyAdmin/addFamilyAdmins', ok())
+    app = await openSettingsPage(URL)
+    for (const i of [1, 2]) {
+      await fingerTap(page().findAll('.admins__del')[i])
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button('确定'))
+    }
+    for (const name of ['甲', '乙']) {
+      await fingerTap(button('添加'))
+      await search(name)
+      await tapResult(name)
+      await fingerTap(
+        sheet()
+          .findAll('button')
+          .find((b) => b.text().trim() === '确定')!,
+      )
+    }
+    expect(
+      [server.calls('/familyAdmin/2', 'DELETE'), server.calls('/familyAdmin/3', 'DELETE')].map(
+        (c) => c.length,
+      ),
+    ).toEqual([1, 1])
+    expect(server.calls('/familyAdmin/addFamilyAdmins').map((r) => r.json)).toEqual([
+      { fid: '1', ftidList: [201] },
+      { fid: '1', ftidList: [202] },
+    ])
   })
 
   it('adding asks for rights first, like removing', async () => {

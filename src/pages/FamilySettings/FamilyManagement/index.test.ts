@@ -50,6 +50,8 @@ const button = (text: string) =>
     .findAll('button')
     .find((b) => b.text().includes(text))!
 const dialog = () => page().find('[aria-label="温馨提示"]')
+/** Whether the question is on screen. */
+const asked = () => dialog().exists() && dialog().isVisible()
 const confirmButton = () =>
   dialog()
     .findAll('button')
@@ -89,7 +91,7 @@ describe('family management', () => {
     await later(0)
     expect(server.calls('/family/display/setPrimaryFamily')[0].query).toEqual({ fid: '1' })
     expect(toasts()).toEqual(['设置成功'])
-    expect(dialog().exists()).toBe(false)
+    expect(asked()).toBe(false)
     expect(page().text()).toContain('默认为主家族')
   })
 
@@ -101,7 +103,7 @@ describe('family management', () => {
     await button('解散该家族').trigger('click')
     await later(0)
     expect(toasts()).toEqual(['您还不是管理员！'])
-    expect(dialog().exists()).toBe(false)
+    expect(asked()).toBe(false)
 
     admin = 1
     await later(REPEAT_TAP_MS)
@@ -130,13 +132,13 @@ describe('family management', () => {
     expect(toasts()).toEqual(['退出家族成功！'])
     expect(store.allFamilyList.map((f) => f.fid)).toEqual([1])
     expect(store.currentFamily?.fid).toBe(2)
-    expect(dialog().exists()).toBe(false)
+    expect(asked()).toBe(false)
   })
 
   it('a double tap on 退出该家族 never answers the question that opened under the finger', async () => {
     server.on('POST', '/familyTree/quitFamily', ok())
     app = await openSettingsPage(URL)
-    await doubleTap(() => (dialog().exists() ? confirmButton() : button('退出该家族')))
+    await doubleTap(() => (asked() ? confirmButton() : button('退出该家族')))
     expect(dialog().text()).toContain('您确定退出“陇西李氏”吗？')
     expect(server.calls('/familyTree/quitFamily')).toEqual([])
     await later(MODAL_COMING_IN_MS)
@@ -155,7 +157,7 @@ describe('family management', () => {
     await confirmButton().trigger('click')
     await later(0)
     expect(toasts()).toContain(text)
-    expect(dialog().exists()).toBe(true)
+    expect(asked()).toBe(true)
     expect(server.calls('/family/myJoinedFamilyList')).toHaveLength(1)
   })
 

@@ -63,6 +63,22 @@ describe('the category picker', () => {
     expect(app!.top().find('.opener').text()).toBe(written)
   })
 
+  it('the question asked anew for another category takes its answer at once', async () => {
+    essayServer(server)
+    await open()
+    await tap('删除')
+    for (const i of [2, 1]) {
+      await page().findAll('.categories__badge')[i].trigger('click')
+      await later(0)
+    }
+    await later(400)
+    expect(server.calls('/familyGenealogy/delGenealogy').map((r) => r.json)).toEqual([
+      { id: '3' },
+      { id: '2' },
+    ])
+    expect(toasts()).toEqual(['删除成功', '删除成功'])
+  })
+
   it('deletes a category in delete mode after the question; a cancel deletes nothing', async () => {
     essayServer(server)
     await open()

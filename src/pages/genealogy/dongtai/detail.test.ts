@@ -1,12 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { endTest, FAILING_REPLIES, holdReplies, later, ok, openPage, startTest, toasts } from '@/test/pageKit'
+import {
+  endTest,
+  FAILING_REPLIES,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import { failThenRetryOnce, serveAll } from '@/test/loadStates'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, comment, post, signIn } from '@/clan/testKit'
 import type { ClanComment } from '@/clan/records'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const OWN = 10001
 const OTHER = 10005
@@ -184,6 +195,21 @@ describe('a clan post', () => {
     await entry().setValue('补充一句')
     await button(app!, '发送').trigger('click')
     expect(server.calls('/comment')[0].json).toMatchObject({ cid: '3', toUid: '10001', content: '补充一句' })
+  })
+
+  it('the question opened anew for another of one’s comments takes its answer at once', async () => {
+    server.on('POST', '/comment/deleted', ok(null, '操作成功'))
+    for (const own of [() => commentEl(1), () => replyEl(0)]) {
+      await own().trigger('click')
+      await later(0)
+      await page()
+        .findAll('.van-action-sheet__item')
+        .find((b) => b.text() === '删除')!
+        .trigger('click')
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(document.querySelector('.van-dialog__confirm')!)
+    }
+    expect(server.calls('/comment/deleted').map((r) => r.query)).toEqual([{ cid: '3' }, { cid: '2' }])
   })
 
   it('a heart whose like is under way ignores taps; other hearts stay free', async () => {

@@ -4,6 +4,7 @@ import {
   endTest,
   FAILING_REPLIES,
   failureShown,
+  fingerTap,
   holdReplies,
   later,
   ok,
@@ -16,6 +17,7 @@ import {
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { post, reachBottom, signIn, tapTab } from '@/clan/testKit'
 import type { FamilyDynamic } from '@/clan/records'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 let server: FakeServer
 let app: MountedApp | undefined
@@ -152,6 +154,26 @@ describe('the clan feed', () => {
     expect(toasts()).toEqual(['删除成功'])
     expect(sent().at(-1)!.page).toBe('1')
     expect(cards()).toHaveLength(8)
+  })
+
+  it('the question opened anew for the next item takes its answer at once', async () => {
+    let left = posts(3, 1, { del: 'y' })
+    answer = (b) => ok(b.page === '1' ? left : [])
+    server.on('POST', '/familyDynamic/delFamilyDynamic', (req: RecordedRequest) => {
+      left = left.filter((p) => String(p.id) !== (req.json as { id: string }).id)
+      return ok(null, '删除成功')
+    })
+    await open()
+    for (let i = 0; i < 2; i++) {
+      await fingerTap(cards()[0].find('.feed-card__del'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(document.querySelector('.van-dialog__confirm')!)
+    }
+    expect(server.calls('/familyDynamic/delFamilyDynamic').map((r) => r.json)).toEqual([
+      { id: '1' },
+      { id: '2' },
+    ])
+    expect(cards()).toHaveLength(1)
   })
 
   it('a card and its comment entry open the item; the label is 文章 for every type but 1 and 2', async () => {

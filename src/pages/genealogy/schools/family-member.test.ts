@@ -1,11 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, getCurrentPages } from '@/platform/router'
-import { endTest, holdReplies, later, ok, openPage, refused, startTest, toasts } from '@/test/pageKit'
+import {
+  doubleTap,
+  endTest,
+  fingerTap,
+  holdReplies,
+  later,
+  ok,
+  openPage,
+  refused,
+  startTest,
+  toasts,
+} from '@/test/pageKit'
 import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
 import type { FamilyUser } from '@/clan/records'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const ROWS: FamilyUser[] = [
   { fuid: 11, ftid: 101, loginName: '13800000000', operate: 'y', permission: null, generation: 18 },
@@ -141,6 +153,52 @@ describe('the clan members page', () => {
     await later(0)
     expect(toasts().at(-1)).toBe('解绑成功')
     expect(server.calls('/familyUser/getFamilyUserList')).toHaveLength(2)
+  })
+
+  it('a double tap on 点击解绑 never answers the question that opened under it; a tap once it is shown does', async () => {
+    server.on('POST', '/familyUser/relieveBind', ok(null, '解绑成功'))
+    await open()
+    await choose(1)
+    const asked = () => sheet('unbind').exists() && sheet('unbind').isVisible()
+    await doubleTap(() => button(app!, asked() ? '确定' : '点击解绑'))
+    expect(asked()).toBe(true)
+    expect(server.calls('/familyUser/relieveBind')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button(app!, '确定'))
+    expect(server.calls('/familyUser/relieveBind').map((r) => r.json)).toEqual([{ ftid: '104' }])
+    expect(toasts()).toEqual(['解绑成功'])
+  })
+
+  it('the question and the editor opened anew for the next member take their answer at once', async () => {
+    const other = { ...ROWS[1], fuid: 14, ftid: 105, loginName: '13900000006' }
+    server.on('POST', '/familyUser/getFamilyUserList', ok([...ROWS, other]))
+    server.on('POST', '/familyUser/relieveBind', ok(null, '解绑成功'))
+    server.on('POST', '/familyUser/getFamilyUser', (req: RecordedRequest) =>
+      ok({ fuid: Number(req.query.fuid), name: '张小明', mobile: '', remarks: '' }),
+    )
+    server.on('POST', '/familyUser/updateFamilyUser', ok(null, '保存成功'))
+    await open()
+    for (const i of [1, 3]) {
+      await choose(i)
+      await fingerTap(button(app!, '点击解绑'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button(app!, '确定'))
+    }
+    for (const i of [1, 3]) {
+      await choose(i)
+      await contactRow().trigger('click')
+      await later(0)
+      await fingerTap(button(app!, '编辑信息'))
+      await fingerTap(button(app!, '保存通讯信息'))
+    }
+    expect(server.calls('/familyUser/relieveBind').map((r) => r.json)).toEqual([
+      { ftid: '104' },
+      { ftid: '105' },
+    ])
+    expect(server.calls('/familyUser/updateFamilyUser').map((r) => r.query)).toEqual([
+      { fuid: '12' },
+      { fuid: '14' },
+    ])
   })
 
   it('a contact name drops direction overrides on the card and in the contact sheet', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
-import { endTest, later, ok, openPage, refused, startTest, stubPage, toasts } from '@/test/pageKit'
+import { endTest, fingerTap, later, ok, openPage, refused, startTest, stubPage, toasts } from '@/test/pageKit'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { button, signIn } from '@/clan/testKit'
 
@@ -97,6 +98,24 @@ describe('the compilers list', () => {
     await button(app!, '操作记录').trigger('click')
     await later(0)
     expect(top()).toEqual(['pages/genealogy/log', { fid: '1', userId: '1002', flag: 'n' }])
+  })
+
+  it('the question opened anew for the next compiler takes its answer at once', async () => {
+    const other = { ...HELPER, fuid: 1003, loginName: '13900000005' }
+    server.on('POST', '/familyUser/getFamilyManageUserList', ok([ADMIN, HELPER, other]))
+    server.on('POST', '/familyUser/remove', ok(null, '移除成功'))
+    await open()
+    for (const i of [1, 2]) {
+      await cards()[i].find('.team__more').trigger('click')
+      await page().find('[data-test="menu"] .team__entry:last-child').trigger('click')
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(document.querySelector('.van-dialog__confirm')!)
+    }
+    expect(server.calls('/familyUser/remove').map((r) => r.json)).toEqual([
+      { fuid: '1002' },
+      { fuid: '1003' },
+    ])
+    expect(toasts()).toEqual(['移除成功', '移除成功'])
   })
 
   it('removal asks "是否确定移除当前修谱师？", removes the chosen row and lists again with the search', async () => {

@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fakeServer, openPage, waitFor, type FakeServer, type MountedApp } from '@/test/pageKit'
+import {
+  deferred,
+  doubleTap,
+  fakeServer,
+  fingerTap,
+  later,
+  openPage,
+  waitFor,
+  type FakeServer,
+  type MountedApp,
+} from '@/test/pageKit'
 import { fire, getCurrentPages, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { forgetSaid } from '@/network/request'
-import { showModal, showToast } from '@/platform/ui'
+import { MODAL_COMING_IN_MS, showModal, showToast } from '@/platform/ui'
 import { createFakeContext, type FakeContext } from '@/tree/testing/fakeContext'
 import { seedDevice, ZHANG } from '@/home/testKit'
 
@@ -135,7 +145,14 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount()
   srv?.restore()
+  vi.useRealTimers()
 })
+
+/**
+ * From here on the clock moves only when the test moves it (`later`), timers still run: whether a
+ * tap began before a popup was on screen is read from the clock alone, whatever the machine's load.
+ */
+const holdClock = () => vi.useFakeTimers({ toFake: ['Date'] })
 
 function chartServer(tree: () => unknown = familyTree): FakeServer {
   srv = fakeServer()
@@ -166,10 +183,12 @@ async function openChart(query = '?fid=1'): Promise<void> {
 
 const drawn = (name: string) => waitFor(() => frameTexts().includes(name))
 
+/** A tap on the chart as a finger makes it: the pointer goes down and up, and the click follows. */
 async function tapCanvas(x: number, y: number): Promise<void> {
   const canvas = page().find('#familyTreeCanvas')
   await canvas.trigger('pointerdown', { pointerId: 1, clientX: x, clientY: y })
   await canvas.trigger('pointerup', { pointerId: 1, clientX: x, clientY: y })
+  await canvas.trigger('click', { clientX: x, clientY: y })
 }
 
 describe('loading', () => {
@@ -513,6 +532,30 @@ describe('start generation', () => {
     expect(toasts()).toContain('设置成功')
   })
 
+  it('a double tap on the rail never answers the dialog that opened under it; a tap once it is shown does', async () => {
+    chartServer()
+    await openChart()
+    await drawn('张明远')
+    srv.on('POST', '/familyTree/updateGeneration', ok(null, '设置成功'))
+    holdClock()
+    const okButton = () =>
+      [...document.querySelectorAll<HTMLButtonElement>('.generation-dialog button')].find(
+        (b) => b.textContent === '确定',
+      )
+    const tapped: string[] = []
+    await doubleTap(() => {
+      tapped.push(okButton() ? '确定' : 'rail')
+      return okButton() ?? page().find('.generation-rail__label')
+    })
+    expect(tapped).toEqual(['rail', '确定'])
+    expect(srv.calls('/familyTree/updateGeneration')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(okButton()!)
+    vi.useRealTimers()
+    await waitFor(() => treeCalls().length === 2)
+    expect(srv.calls('/familyTree/updateGeneration')).toHaveLength(1)
+  })
+
   it.each([
     ['refused', () => ({ code: 500, msg: '无权修改', data: null }), '无权修改'],
     [
@@ -600,8 +643,8 @@ describe('member popup', () => {
 })
 
 describe('member popup of other members', () => {
-  /** Opens the popup on the card shown at the middle after a search for `name`. */
-  async function popupOf(name: string, tree: () => unknown = familyTree): Promise<void> {
+  /** Centres the chart on the card of `name`, found by a search. */
+  async function centreOn(name: string, tree: () => unknown = familyTree): Promise<void> {
     chartServer(tree)
     await openChart()
     await drawn('张明远')
@@ -612,6 +655,10 @@ describe('member popup of other members', () => {
       return drawnName && Math.abs((drawnName.args[1] as number) - 999 / 2) < 0.01
     })
     await new Promise((r) => setTimeout(r, 350))
+  }
+  /** Opens the popup on the card shown at the middle after a search for `name`. */
+  async function popupOf(name: string, tree: () => unknown = familyTree): Promise<void> {
+    await centreOn(name, tree)
     await tapCanvas(999 / 2, 588 / 2)
     await waitFor(() => page().find('.node-popup').exists())
     expect(page().find('.node-popup__name').text()).toBe(name)
@@ -636,6 +683,33 @@ describe('member popup of other members', () => {
       remark: '邀请加入家族',
     })
     expect(page().find('.node-popup').exists()).toBe(false)
+  })
+
+  it('the second tap of a double tap on a member never falls through to the popup’s button under it', async () => {
+    await centreOn('张小明')
+    srv.on('POST', '/invitation/sendInvitation', ok(null))
+    holdClock()
+    await tapCanvas(999 / 2, 588 / 2)
+    await later(50)
+    await fingerTap(button('邀请绑定'))
+    expect(srv.calls('/invitation/sendInvitation')).toEqual([])
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button('邀请绑定'))
+    expect(srv.calls('/invitation/sendInvitation')).toHaveLength(1)
+  })
+
+  it('the popup opened anew takes its entries at once', async () => {
+    await popupOf('张小明')
+    srv.on('POST', '/invitation/sendInvitation', ok(null))
+    holdClock()
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button('邀请绑定'))
+    await later(0)
+    expect(page().find('.node-popup').exists()).toBe(false)
+    await tapCanvas(999 / 2, 588 / 2)
+    await later(MODAL_COMING_IN_MS)
+    await fingerTap(button('邀请绑定'))
+    expect(srv.calls('/invitation/sendInvitation')).toHaveLength(2)
   })
 
   it('asks for a phone number before inviting', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   endTest,
+  fingerTap,
   holdReplies,
   later,
   ok,
@@ -14,6 +15,7 @@ import {
   type RecordedRequest,
 } from '@/test/pageKit'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { albums, answerModal, FRIEND, serveFriendPage } from '@/member/testKit'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
@@ -187,6 +189,20 @@ describe('friend page', () => {
     expect(toasts()).toContain('删除成功')
     await later(1200)
     expect(server.calls('/words/pageList')).toHaveLength(2)
+  })
+
+  it('the question opened anew for the next words record takes its answer at once', async () => {
+    serveFriendPage(server)
+    server.on('POST', '/words/deleted', ok(null, '删除成功'))
+    await open()
+    await tab('心语')
+    for (let i = 0; i < 2; i++) {
+      await fingerTap(page().find('.incident-box__del'))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(document.querySelector('.van-dialog__confirm')!)
+    }
+    expect(server.calls('/words/deleted').map((r) => r.query)).toEqual([{ wid: '1' }, { wid: '2' }])
+    expect(page().findAll('.incident-box')).toHaveLength(0)
   })
 
   it('the delayed words reload does not run once another tab is shown', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fire, navigateBack } from '@/platform/router'
 import {
   endTest,
+  fingerTap,
   holdReplies,
   later,
   ok,
@@ -16,6 +17,7 @@ import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { accredit, openMinePage } from '@/mine/testKit'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import { HIDDEN_MARKS, spoofed } from '@/test/spoofedNames'
 
 let server: FakeServer
@@ -68,6 +70,25 @@ describe('the messages page', () => {
     expect(listCalls()).toHaveLength(2)
     expect(cards()[0].find('.msg__state').text()).toBe('审核通过')
     expect(page().find('.question-box__body').exists() && box().isVisible()).toBe(false)
+  })
+
+  it('the box opened anew for the next request takes its answer at once', async () => {
+    server.on('POST', '/familyAccredit/getFamilyAccreditList', ok([accredit(7), accredit(8)]))
+    server.on('POST', '/familyAccredit/audit', ok(null, '审核成功'))
+    app = await openMinePage(URL)
+    for (const [i, label, answer] of [
+      [0, '审核通过', '通过'],
+      [1, '拒绝申请', '拒绝'],
+    ] as const) {
+      await fingerTap(button(label, cards()[i]))
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button(answer, box()))
+    }
+    expect(server.calls('/familyAccredit/audit').map((r) => r.json)).toEqual([
+      { id: 7, status: 3 },
+      { id: 8, status: 2 },
+    ])
+    expect(toasts()).toEqual(['审核成功', '审核成功'])
   })
 
   it('a refusal closes the box and leaves the request pending; no answer keeps the box for another try', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   bodyOf,
   endTest,
+  fingerTap,
   holdReplies,
   later,
   ok,
@@ -13,7 +14,7 @@ import {
   tapText,
   toasts,
 } from '@/test/pageKit'
-import type { FakeServer, MountedApp } from '@/test/pageKit'
+import type { FakeServer, MountedApp, RecordedRequest } from '@/test/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { SHOP_KEYS } from '@/shop/keys'
@@ -23,6 +24,7 @@ import type { CartLine } from '@/shop/types'
 import { FAILED_TEXT, loadFaults } from '@/test/faults'
 import { REPEAT_TAP_MS } from '@/composables/useAction'
 import { UNPRICED_CART_TEXT } from '@/shop/useCart'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 
 const CART = 'pages/shop/tabBar/shopping-cart'
 const CONFIRM = 'pages/shop/subPage/placeOrder/confirm-order'
@@ -230,6 +232,27 @@ describe('deleting from the cart', () => {
     expect(server.calls('/shoppingCart/getShoppingCartList')).toHaveLength(1)
   })
 
+  it('the question opened anew for the next line takes its answer at once', async () => {
+    let lines = [cartLine(1), cartLine(2)]
+    server.on('POST', '/app/shoppingCart/api/delShoppingCart', (req: RecordedRequest) => {
+      const gone = JSON.parse((bodyOf(req) as { cartIds: string }).cartIds) as number[]
+      lines = lines.filter((l) => !gone.includes(Number(l.cartId)))
+      return ok()
+    })
+    await open(() => ok({ allList: lines }))
+    for (let i = 0; i < 2; i++) {
+      await longPress(0)
+      await later(MODAL_COMING_IN_MS)
+      await fingerTap(button('确定'))
+    }
+    expect(server.calls('/app/shoppingCart/api/delShoppingCart').map((r) => bodyOf(r))).toEqual([
+      { cartIds: '[1]' },
+      { cartIds: '[2]' },
+    ])
+    await later(300)
+    expect(page().text()).toContain('还没有商品～')
+  })
+
   it('sends one deletion while it runs; a lost answer says so and keeps the popup', async () => {
     const held = holdReplies(server, 'POST', '/app/shoppingCart/api/delShoppingCart')
     await open(THREE)
@@ -303,6 +326,22 @@ describe('changing the SKU of a line', () => {
     expect(popup().isVisible()).toBe(false)
     expect(rows().map((r) => r.find('.goods-name').text())).toEqual(['另一行'])
     expect(rows()[0].find('.cart__count').text()).toBe('x3')
+  })
+
+  it('the popup opened anew for the next line takes its 确定 at once', async () => {
+    server.on('POST', '/app/shoppingCart/api/editShoppingCartSku', ok(null))
+    await openSkus([skuCartLine(1), skuCartLine(2)])
+    await value('蓝色').trigger('click')
+    await fingerTap(button('确定'))
+    await rows()[1].find('.cart__sku').trigger('click')
+    await later(0)
+    await value('蓝色').trigger('click')
+    await fingerTap(button('确定'))
+    expect(
+      server
+        .calls('/app/shoppingCart/api/editShoppingCartSku')
+        .map((r) => (bodyOf(r) as { cartId: string }).cartId),
+    ).toEqual(['1', '2'])
   })
 
   it.each([
