@@ -102,18 +102,43 @@ let cancelOpenModal: (() => void) | null = null
 
 /**
  * How long a question takes to come in (the `qv-question` animation of base.css). A tap that
- * began before a question was on screen, or while it was still coming in, was aimed at what lay
- * there before (the second tap of a double tap on a card's 删除, with 确定 opening under it): the
- * question's buttons ignore it, and answer a tap the user begins once the question is shown.
+ * began before a question was on screen was aimed at what lay there before; so was a tap begun
+ * while it was still coming in at the place of the tap just before (the second tap of a double tap
+ * on a card's 删除, with 确定 opening under it): the question's buttons ignore both, and answer a
+ * tap the user aims at them.
  */
 export const MODAL_COMING_IN_MS = 300
+
+/** How far apart, in CSS pixels, two presses of one finger's double tap may land. */
+const DOUBLE_TAP_PX = 40
+/** How long after a press the next one at its place is the second tap of a double tap. */
+const DOUBLE_TAP_MS = 600
 
 /** When the dialog on screen opened, or took the question of a newer modal. */
 let modalOpenedAt = -Infinity
 /** The questions a component draws itself, by when each came on screen. */
 const questionsShownAt = new WeakMap<Element, number>()
-/** When the pointer sequence under way began; null when none is, or its click has come. */
-let pointerDownAt: number | null = null
+
+interface Press {
+  at: number
+  x: number
+  y: number
+}
+/** The pointer sequence under way; null when none is, or its click has come. */
+let press: Press | null = null
+/** The press before the one under way. */
+let pressBefore: Press | null = null
+let lastPress: Press | null = null
+
+/** Whether `b` is the second tap of a double tap whose first was `a`. */
+function secondTapOf(a: Press | null, b: Press): boolean {
+  return (
+    a !== null &&
+    b.at - a.at < DOUBLE_TAP_MS &&
+    Math.abs(b.x - a.x) <= DOUBLE_TAP_PX &&
+    Math.abs(b.y - a.y) <= DOUBLE_TAP_PX
+  )
+}
 
 /** `el` is a question just put on screen: it takes no tap begun before, as showModal's dialog. */
 export function questionShown(el: Element): void {
@@ -139,23 +164,71 @@ function questionShownAt(target: EventTarget | null): number | null {
   if (!(target instanceof Element)) return null
   if (target.closest('.van-dialog')) return modalOpenedAt
   for (let el: Element | null = target; el; el = el.parentElement) {
-    const at = questionsShownAt.get(el)
+    const at = questionsShownAt.get(el) ?? popupsShownAt.get(el)
     if (at !== undefined) return at
   }
   return null
 }
 
+/**
+ * When each of the kit's popups on screen came there. Every popup (a sheet, a picker, a form, a
+ * confirmation with its own words such as the payout's) may open under the finger that opened it,
+ * its act where the opener was: like a question, it takes no tap begun before it was on screen or
+ * while it came in. Read off the page itself, so no popup a page draws can go without it.
+ */
+const popupsShownAt = new WeakMap<Element, number>()
+
+function isShown(el: Element): boolean {
+  return (el as HTMLElement).style.display !== 'none'
+}
+
+function notePopup(el: Element): void {
+  if (!isShown(el)) popupsShownAt.delete(el)
+  else if (!popupsShownAt.has(el)) popupsShownAt.set(el, Date.now())
+}
+
+function followPopups(): void {
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        if (r.target instanceof Element && r.target.classList.contains('van-popup')) notePopup(r.target)
+        continue
+      }
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue
+        if (node.classList.contains('van-popup')) notePopup(node)
+        for (const el of node.querySelectorAll('.van-popup')) notePopup(el)
+      }
+    }
+  })
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  })
+}
+
 function ignoreEarlyTaps(): void {
-  window.addEventListener('pointerdown', () => (pointerDownAt = Date.now()), true)
-  window.addEventListener('pointercancel', () => (pointerDownAt = null), true)
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      pressBefore = lastPress
+      press = { at: Date.now(), x: event.clientX, y: event.clientY }
+      lastPress = press
+    },
+    true,
+  )
+  window.addEventListener('pointercancel', () => (press = null), true)
   window.addEventListener(
     'click',
     (event) => {
-      const began = pointerDownAt
-      pointerDownAt = null
+      const began = press
+      press = null
       if (began === null) return
       const shownAt = questionShownAt(event.target)
-      if (shownAt === null || began >= shownAt + MODAL_COMING_IN_MS) return
+      if (shownAt === null || began.at >= shownAt + MODAL_COMING_IN_MS) return
+      if (began.at > shownAt && !secondTapOf(pressBefore, began)) return
       event.stopImmediatePropagation()
       event.preventDefault()
     },
@@ -163,7 +236,10 @@ function ignoreEarlyTaps(): void {
   )
 }
 // From the start: the tap that will meet a question may begin before any was asked.
-if (typeof window !== 'undefined') ignoreEarlyTaps()
+if (typeof window !== 'undefined') {
+  ignoreEarlyTaps()
+  followPopups()
+}
 
 /**
  * Resolves with which button was pressed; never rejects. Its buttons take no tap that began

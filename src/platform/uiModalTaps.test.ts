@@ -14,8 +14,15 @@ async function tap(el: HTMLElement, heldMs = 40): Promise<void> {
   await nextTick()
 }
 
-/** The question, open and drawn. */
-async function ask(): Promise<{ answer: () => { confirm: boolean } | null }> {
+/**
+ * The question, open and drawn, asked by a tap (the first of a double tap) at `opener`, or by no
+ * tap when it is null.
+ */
+async function ask(
+  opener: HTMLElement | null = document.body,
+): Promise<{ answer: () => { confirm: boolean } | null }> {
+  opener?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  opener?.click()
   let answer: { confirm: boolean } | null = null
   void showModal({ title: '提示', content: '确定要删除吗' }).then((r) => (answer = r))
   await nextTick()
@@ -47,11 +54,21 @@ describe('showModal and the taps that began before it was on screen', () => {
     expect(question.answer()).toEqual({ confirm: true, cancel: false })
   })
 
+  it('answers a tap aimed at it elsewhere than the tap that asked it, while it comes in', async () => {
+    const question = await ask()
+    await vi.advanceTimersByTimeAsync(100)
+    const confirm = button('confirm')
+    confirm.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }))
+    confirm.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(question.answer()).toEqual({ confirm: true, cancel: false })
+  })
+
   it('ignores a press that began before it opened and ends on its button', async () => {
     const card = document.createElement('div')
     document.body.append(card)
     card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    const question = await ask()
+    const question = await ask(null)
     await vi.advanceTimersByTimeAsync(MODAL_COMING_IN_MS + 500)
     button('confirm').click()
     await vi.advanceTimersByTimeAsync(0)

@@ -189,11 +189,18 @@ export async function tapText(
 /** What a finger taps: a wrapper of the page, or an element (a dialog's button over the page). */
 type Tappable = { element: Element } | Element
 
-/** A finger's tap on `target`: the pointer goes down, the click follows as it comes up. */
-export async function fingerTap(target: Tappable): Promise<void> {
+/**
+ * A finger's tap on `target`: the pointer goes down, the click follows as it comes up. Every tap
+ * lands at one place unless given its own (`at`, in the page's pixels), as a double tap does.
+ */
+export async function fingerTap(
+  target: Tappable,
+  at: { x: number; y: number } = { x: 0, y: 0 },
+): Promise<void> {
   const el = target instanceof Element ? target : target.element
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  const point = { bubbles: true, clientX: at.x, clientY: at.y }
+  el.dispatchEvent(new PointerEvent('pointerdown', point))
+  el.dispatchEvent(new PointerEvent('pointerup', point))
   ;(el as HTMLElement).click()
   await later(0)
 }

@@ -45,6 +45,8 @@ describe('QuestionBox', () => {
   })
 
   it('ignores the tap of a double tap that opened it, then answers a tap begun once it is shown', async () => {
+    // The first tap of the double tap, on what opens the box, at the place its 确定 comes to.
+    await tap(document.body)
     await open()
     await vi.advanceTimersByTimeAsync(50)
     await tap(button('确定'))

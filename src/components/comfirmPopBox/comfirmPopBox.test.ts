@@ -31,8 +31,11 @@ describe('comfirmPopBox', () => {
     expect(w.find('.comfirm-pop').exists()).toBe(true)
   })
 
-  it('ignores a tap that began before it showed (a double tap on what opened it), then answers', async () => {
+  it('ignores the second tap of a double tap on what opened it, then answers', async () => {
     vi.useFakeTimers()
+    // The first tap of the double tap, on what opens the box, at the place its 确定 comes to.
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    document.body.click()
     const w = mount(ComfirmPopBox, { attachTo: document.body })
     const ok = w.find('.comfirm-pop__btn--ok')
     const tap = async () => {

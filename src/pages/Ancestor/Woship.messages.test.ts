@@ -57,6 +57,8 @@ const openSheet = async () => {
     .find((b) => b.text() === '寄缅怀')!
     .trigger('click')
   await later(0)
+  // A person taps in the sheet once it is on screen.
+  await later(MODAL_COMING_IN_MS)
 }
 const pageNums = (size: string) =>
   server

@@ -180,6 +180,7 @@ describe('family administrators', () => {
     }
     for (const name of ['甲', '乙']) {
       await fingerTap(button('添加'))
+      await later(MODAL_COMING_IN_MS)
       await search(name)
       await tapResult(name)
       await fingerTap(

@@ -46,6 +46,8 @@ const sheet = (name: string) => page().find(`[data-test="${name}"]`)
 const choose = async (i: number) => {
   await cards()[i].find('[aria-label="更多"]').trigger('click')
   await later(0)
+  // A person taps in the member's sheet once it is on screen.
+  await later(MODAL_COMING_IN_MS)
 }
 const contactRow = () =>
   sheet('member-sheet')
@@ -187,8 +189,9 @@ describe('the clan members page', () => {
     for (const i of [1, 3]) {
       await choose(i)
       await contactRow().trigger('click')
-      await later(0)
+      await later(MODAL_COMING_IN_MS)
       await fingerTap(button(app!, '编辑信息'))
+      await later(MODAL_COMING_IN_MS)
       await fingerTap(button(app!, '保存通讯信息'))
     }
     expect(server.calls('/familyUser/relieveBind').map((r) => r.json)).toEqual([

@@ -691,7 +691,8 @@ describe('member popup of other members', () => {
     holdClock()
     await tapCanvas(999 / 2, 588 / 2)
     await later(50)
-    await fingerTap(button('邀请绑定'))
+    // The popup's entry opened under the finger, which taps again where it was.
+    await fingerTap(button('邀请绑定'), { x: 999 / 2, y: 588 / 2 })
     expect(srv.calls('/invitation/sendInvitation')).toEqual([])
     await later(MODAL_COMING_IN_MS)
     await fingerTap(button('邀请绑定'))

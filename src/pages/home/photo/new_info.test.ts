@@ -16,6 +16,7 @@ import {
 } from '@/test/pageKit'
 import type { FakeServer, MountedApp } from '@/test/pageKit'
 import { getStorageSync } from '@/platform/storage'
+import { MODAL_COMING_IN_MS } from '@/platform/ui'
 import { chooseImage } from '@/platform/files'
 import { uploadLocalFile } from '@/network/upload'
 import { navigateBack } from '@/platform/router'
@@ -252,7 +253,7 @@ describe('member albums', () => {
     const pin = holdReplies(server, 'POST', '/album/settingsTop')
     await open()
     await page().findAll('.photo-box__more')[0].trigger('click')
-    await later(0)
+    await later(MODAL_COMING_IN_MS)
     const toggle = () => document.querySelector<HTMLElement>('[aria-label="置顶相册"]')!
     await doubleTap(toggle, { answer: () => pin.reply(0, ok()), held })
     await later(300)

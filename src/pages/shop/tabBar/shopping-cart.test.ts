@@ -280,7 +280,8 @@ describe('changing the SKU of a line', () => {
     server.on('POST', '/app/skus/api/getSkusListBySgid', ok(SKUS))
     await open(cart)
     await rows()[0].find('.cart__sku').trigger('click')
-    await later(0)
+    // A person taps in the popup once it is on screen.
+    await later(MODAL_COMING_IN_MS)
   }
 
   it('starts from the line own values; its SKU out of stock is no choice, 确定 says "请选择规格"', async () => {
@@ -334,7 +335,7 @@ describe('changing the SKU of a line', () => {
     await value('蓝色').trigger('click')
     await fingerTap(button('确定'))
     await rows()[1].find('.cart__sku').trigger('click')
-    await later(0)
+    await later(MODAL_COMING_IN_MS)
     await value('蓝色').trigger('click')
     await fingerTap(button('确定'))
     expect(
