@@ -4,7 +4,7 @@
 // cover setting and the poster it makes, shared through a scripted bridge; an ordinary block
 // written, listed and read in the ordinary preview.
 import { readFileSync } from 'node:fs'
-import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad, lookAtIt } from './fixtures'
 import type { Page } from '@playwright/test'
 
 test.use({ initialStorage: { token: 'demo-token', family_globalFid: '1' } })
@@ -173,6 +173,7 @@ test.describe('ordinary biography, cover and poster', () => {
     await expect(block).toHaveCount(0)
     await expect(writer.locator('.bio-write__title')).toHaveText(['早年经历'])
     await expect(writer.getByPlaceholder('请输入名字')).toHaveValue('明亮')
+    await lookAtIt(app)
     await writer.getByRole('button', { name: '保存' }).click()
     await expect(writer).toHaveCount(0)
 

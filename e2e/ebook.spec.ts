@@ -1,4 +1,4 @@
-import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad } from './fixtures'
+import { test, expect, deepLink, bridgeCalls, recordBridgeOnLoad, lookAtIt } from './fixtures'
 
 test.use({
   initialStorage: {
@@ -92,6 +92,9 @@ test("previews an order of the Zhang family from its hub: tree, members, a diary
   await expect(reader.locator('.book__count')).toHaveText('1/17')
   const jump = async (n: number) => {
     await reader.locator('.book__count').click()
+    await expect(reader.locator('.book__page-line').nth(n - 1)).toBeVisible()
+    // The last page's line comes in where the count was tapped.
+    await lookAtIt(app)
     await reader
       .locator('.book__page-line')
       .nth(n - 1)
@@ -138,6 +141,7 @@ test('asks a member for consent and puts two of the user’s diaries into the or
   const cards = content.locator('[data-test="card"]')
   await expect(cards).toHaveCount(3)
   await expect(cards.first()).toHaveAttribute('aria-checked', 'true')
+  await lookAtIt(app)
   await cards.nth(1).click()
   await cards.nth(2).click()
   await content.getByRole('button', { name: '确定' }).click()

@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 // @ts-expect-error plain ESM module without types
 import { startStandin } from '../standin/server.mjs'
+import { MODAL_COMING_IN_MS } from '../src/platform/taps'
 
 export interface StandinRequest {
   method: string
@@ -52,6 +53,13 @@ export const test = base.extend<Fixtures>({
 })
 
 export { expect }
+
+/**
+ * A person's look at what came under the finger (a page come back, a popup gone) before tapping
+ * at the place of the last tap: a tap at once there is the second of a double tap, which the app
+ * drops.
+ */
+export const lookAtIt = (page: Page) => page.waitForTimeout(MODAL_COMING_IN_MS)
 
 /** Where a test opens a given route directly. */
 export function deepLink(standin: Standin, route: string): string {

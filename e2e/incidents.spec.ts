@@ -1,7 +1,7 @@
 // A life event's road against the stand-in: from the home page's life-event tile the member's
 // timeline of 45 events, a new event published with the default cover, seen on the timeline,
 // opened, liked, its title edited and the change seen on the detail and the timeline.
-import { test, expect, deepLink } from './fixtures'
+import { test, expect, deepLink, lookAtIt } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token' } })
 
@@ -57,6 +57,7 @@ test.describe('life events', () => {
     await detail.getByRole('button', { name: '编辑' }).click()
     await expect(editor.getByPlaceholder('请输入大事记标题')).toHaveValue('乔迁新居')
     await editor.getByPlaceholder('请输入大事记标题').fill('乔迁新居之喜')
+    await lookAtIt(app)
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(app.getByText('修改成功')).toBeVisible()
     await expect(editor).toHaveCount(0, { timeout: 4000 })

@@ -2,7 +2,7 @@
 // albums, a new album with two uploaded pictures, listed, opened, liked and previewed; from the
 // video tile a new video album with an uploaded file, listed, opened, liked, browsed and swiped.
 import { readFileSync } from 'node:fs'
-import { test, expect } from './fixtures'
+import { test, expect, lookAtIt } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token' } })
 
@@ -77,6 +77,8 @@ test.describe('video records', () => {
     const home = app.locator(route('pages/home/home'))
     await home.getByRole('button', { name: '传视频' }).click()
     const picker = app.locator(route('pages/home/video/roleVideo'))
+    await expect(picker.locator('[data-test="member"]', { hasText: '明远' })).toBeVisible()
+    await lookAtIt(app)
     await picker.locator('[data-test="member"]', { hasText: '明远' }).click()
 
     const list = app.locator(route('pages/home/video/new_info'))

@@ -1,7 +1,7 @@
 // Reflections and biography posts against the stand-in: a reflection written for one chosen
 // member through the member picker, found on the list, read and deleted; a post with bold text
 // written from a task link, rewarded with the coin sound, and read on its details page.
-import { test, expect, deepLink } from './fixtures'
+import { test, expect, deepLink, lookAtIt } from './fixtures'
 
 test.use({ initialStorage: { token: 'demo-token' } })
 
@@ -30,6 +30,8 @@ test('write a reflection only one member may see, find it on the list, read it a
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(editor.locator('[data-test="visibility-row"]')).toContainText('只给谁看')
 
+  await expect(picker).toHaveCount(0)
+  await lookAtIt(app)
   await editor.getByRole('button', { name: '发布' }).click()
   await expect(app.getByText('发布成功')).toBeVisible()
   const created = standin.requests.find((r) => r.path === '/inspiration' && r.method === 'POST')!

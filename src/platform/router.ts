@@ -5,6 +5,7 @@
 import { markRaw, ref, shallowReactive, type Ref } from 'vue'
 import type { Registry, RouteEntry, WindowOptions } from './registry'
 import { EventChannel } from './eventChannel'
+import { surfaceChanged } from './taps'
 import { displayName, isNameKey } from '@/utils/names'
 
 export type Query = Record<string, string>
@@ -431,7 +432,10 @@ function markTop(replace: boolean): void {
   else history.pushState(mark, '', currentHash())
 }
 
+/** The page on top is another: a page opened, came back or replaced the one there. */
 function changed(_kind: 'push' | 'replace'): void {
+  // It takes no second tap of the double tap that brought it (see taps.ts).
+  surfaceChanged()
   if (historyOn && !leaving)
     history.replaceState({ qelvo: 'top', id: liveTop } satisfies HistoryMark, '', currentHash())
 }

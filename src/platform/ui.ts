@@ -12,6 +12,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { stack, tabPages, topPage } from './router'
+import { modalOpened, questionShown } from './taps'
 
 export interface ToastOptions {
   title: string
@@ -100,50 +101,7 @@ type ModalResult = { confirm: boolean; cancel: boolean }
 /** Vant has one dialog: a modal opened over another replaces it, which then counts as cancelled. */
 let cancelOpenModal: (() => void) | null = null
 
-/**
- * How long a question takes to come in (the `qv-question` animation of base.css). A tap that
- * began before a question was on screen was aimed at what lay there before; so was a tap begun
- * while it was still coming in at the place of the tap just before (the second tap of a double tap
- * on a card's 删除, with 确定 opening under it): the question's buttons ignore both, and answer a
- * tap the user aims at them.
- */
-export const MODAL_COMING_IN_MS = 300
-
-/** How far apart, in CSS pixels, two presses of one finger's double tap may land. */
-const DOUBLE_TAP_PX = 40
-/** How long after a press the next one at its place is the second tap of a double tap. */
-const DOUBLE_TAP_MS = 600
-
-/** When the dialog on screen opened, or took the question of a newer modal. */
-let modalOpenedAt = -Infinity
-/** The questions a component draws itself, by when each came on screen. */
-const questionsShownAt = new WeakMap<Element, number>()
-
-interface Press {
-  at: number
-  x: number
-  y: number
-}
-/** The pointer sequence under way; null when none is, or its click has come. */
-let press: Press | null = null
-/** The press before the one under way. */
-let pressBefore: Press | null = null
-let lastPress: Press | null = null
-
-/** Whether `b` is the second tap of a double tap whose first was `a`. */
-function secondTapOf(a: Press | null, b: Press): boolean {
-  return (
-    a !== null &&
-    b.at - a.at < DOUBLE_TAP_MS &&
-    Math.abs(b.x - a.x) <= DOUBLE_TAP_PX &&
-    Math.abs(b.y - a.y) <= DOUBLE_TAP_PX
-  )
-}
-
-/** `el` is a question just put on screen: it takes no tap begun before, as showModal's dialog. */
-export function questionShown(el: Element): void {
-  questionsShownAt.set(el, Date.now())
-}
+export { MODAL_COMING_IN_MS, questionShown } from './taps'
 
 /**
  * A component's own question box (`el`, drawn while `shown()`): each time it shows it takes no tap
@@ -159,95 +117,13 @@ export function holdsEarlyTaps(shown: () => boolean, el: Readonly<Ref<Element | 
   watch(shown, mark, { flush: 'post' })
 }
 
-/** When the question a tap landed in came on screen; null for a tap outside any. */
-function questionShownAt(target: EventTarget | null): number | null {
-  if (!(target instanceof Element)) return null
-  if (target.closest('.van-dialog')) return modalOpenedAt
-  for (let el: Element | null = target; el; el = el.parentElement) {
-    const at = questionsShownAt.get(el) ?? popupsShownAt.get(el)
-    if (at !== undefined) return at
-  }
-  return null
-}
-
-/**
- * When each of the kit's popups on screen came there. Every popup (a sheet, a picker, a form, a
- * confirmation with its own words such as the payout's) may open under the finger that opened it,
- * its act where the opener was: like a question, it takes no tap begun before it was on screen or
- * while it came in. Read off the page itself, so no popup a page draws can go without it.
- */
-const popupsShownAt = new WeakMap<Element, number>()
-
-function isShown(el: Element): boolean {
-  return (el as HTMLElement).style.display !== 'none'
-}
-
-function notePopup(el: Element): void {
-  if (!isShown(el)) popupsShownAt.delete(el)
-  else if (!popupsShownAt.has(el)) popupsShownAt.set(el, Date.now())
-}
-
-function followPopups(): void {
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      if (r.type === 'attributes') {
-        if (r.target instanceof Element && r.target.classList.contains('van-popup')) notePopup(r.target)
-        continue
-      }
-      for (const node of r.addedNodes) {
-        if (!(node instanceof Element)) continue
-        if (node.classList.contains('van-popup')) notePopup(node)
-        for (const el of node.querySelectorAll('.van-popup')) notePopup(el)
-      }
-    }
-  })
-  observer.observe(document.documentElement, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style'],
-  })
-}
-
-function ignoreEarlyTaps(): void {
-  window.addEventListener(
-    'pointerdown',
-    (event) => {
-      pressBefore = lastPress
-      press = { at: Date.now(), x: event.clientX, y: event.clientY }
-      lastPress = press
-    },
-    true,
-  )
-  window.addEventListener('pointercancel', () => (press = null), true)
-  window.addEventListener(
-    'click',
-    (event) => {
-      const began = press
-      press = null
-      if (began === null) return
-      const shownAt = questionShownAt(event.target)
-      if (shownAt === null || began.at >= shownAt + MODAL_COMING_IN_MS) return
-      if (began.at > shownAt && !secondTapOf(pressBefore, began)) return
-      event.stopImmediatePropagation()
-      event.preventDefault()
-    },
-    true,
-  )
-}
-// From the start: the tap that will meet a question may begin before any was asked.
-if (typeof window !== 'undefined') {
-  ignoreEarlyTaps()
-  followPopups()
-}
-
 /**
  * Resolves with which button was pressed; never rejects. Its buttons take no tap that began
  * before it was on screen (MODAL_COMING_IN_MS).
  */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   cancelOpenModal?.()
-  modalOpenedAt = Date.now()
+  modalOpened()
   const base = {
     transition: 'qv-question',
     title: opts.title || undefined,

@@ -1,4 +1,4 @@
-// The kit's own dialog behind showModal, tapped as a finger does: pointerdown, then the click.
+// The kit's own dialog behind showModal, tapped as a finger does: pointerdown, pointerup, then the click.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { MODAL_COMING_IN_MS, showModal } from './ui'
@@ -22,6 +22,7 @@ async function ask(
   opener: HTMLElement | null = document.body,
 ): Promise<{ answer: () => { confirm: boolean } | null }> {
   opener?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  opener?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   opener?.click()
   let answer: { confirm: boolean } | null = null
   void showModal({ title: '提示', content: '确定要删除吗' }).then((r) => (answer = r))
@@ -59,6 +60,7 @@ describe('showModal and the taps that began before it was on screen', () => {
     await vi.advanceTimersByTimeAsync(100)
     const confirm = button('confirm')
     confirm.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 400 }))
+    confirm.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200, clientY: 400 }))
     confirm.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(question.answer()).toEqual({ confirm: true, cancel: false })
@@ -70,6 +72,7 @@ describe('showModal and the taps that began before it was on screen', () => {
     card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     const question = await ask(null)
     await vi.advanceTimersByTimeAsync(MODAL_COMING_IN_MS + 500)
+    button('confirm').dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
     button('confirm').click()
     await vi.advanceTimersByTimeAsync(0)
     expect(question.answer()).toBeNull()

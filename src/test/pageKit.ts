@@ -189,16 +189,29 @@ export async function tapText(
 /** What a finger taps: a wrapper of the page, or an element (a dialog's button over the page). */
 type Tappable = { element: Element } | Element
 
+/** Where a tap aimed at each element lands: apart from every other, as jsdom lays nothing out. */
+const aimedAt = new WeakMap<Element, { x: number; y: number }>()
+let nextAim = 0
+
+function pointOf(el: Element): { x: number; y: number } {
+  let at = aimedAt.get(el)
+  if (!at) {
+    nextAim += 1
+    at = { x: (nextAim % 50) * 100, y: Math.floor(nextAim / 50) * 100 }
+    aimedAt.set(el, at)
+  }
+  return at
+}
+
 /**
- * A finger's tap on `target`: the pointer goes down, the click follows as it comes up. Every tap
- * lands at one place unless given its own (`at`, in the page's pixels), as a double tap does.
+ * A finger's tap on `target`: the pointer goes down, the click follows as it comes up. A tap lands
+ * where it is aimed at its element, apart from taps aimed at others, unless given its own place
+ * (`at`, in the page's pixels), as the second tap of a double tap does.
  */
-export async function fingerTap(
-  target: Tappable,
-  at: { x: number; y: number } = { x: 0, y: 0 },
-): Promise<void> {
+export async function fingerTap(target: Tappable, at?: { x: number; y: number }): Promise<void> {
   const el = target instanceof Element ? target : target.element
-  const point = { bubbles: true, clientX: at.x, clientY: at.y }
+  const place = at ?? pointOf(el)
+  const point = { bubbles: true, clientX: place.x, clientY: place.y }
   el.dispatchEvent(new PointerEvent('pointerdown', point))
   el.dispatchEvent(new PointerEvent('pointerup', point))
   ;(el as HTMLElement).click()
@@ -222,10 +235,12 @@ export async function doubleTap(
   reply: { answer?: () => void; held?: boolean } = {},
   gapMs = 50,
 ): Promise<void> {
-  await fingerTap(at())
+  const first = at()
+  const place = pointOf(first instanceof Element ? first : first.element)
+  await fingerTap(first, place)
   if (!reply.held) reply.answer?.()
   await later(gapMs)
-  await fingerTap(at())
+  await fingerTap(at(), place)
   if (reply.held) reply.answer?.()
   await later(0)
 }

@@ -14,9 +14,10 @@ const box = () => document.querySelector<HTMLElement>('.question-box')!
 const button = (label: string) =>
   [...box().querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
 
-/** A finger's tap: the pointer goes down on the button, and its click follows. */
+/** A finger's tap: the pointer goes down on the button and up, and its click follows. */
 async function tap(el: HTMLElement): Promise<void> {
   el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   el.click()
   await vi.advanceTimersByTimeAsync(0)
 }

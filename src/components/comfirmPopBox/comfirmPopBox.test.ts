@@ -35,11 +35,13 @@ describe('comfirmPopBox', () => {
     vi.useFakeTimers()
     // The first tap of the double tap, on what opens the box, at the place its 确定 comes to.
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    document.body.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
     document.body.click()
     const w = mount(ComfirmPopBox, { attachTo: document.body })
     const ok = w.find('.comfirm-pop__btn--ok')
     const tap = async () => {
       ok.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+      ok.element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
       await ok.trigger('click')
     }
     await vi.advanceTimersByTimeAsync(50)

@@ -529,7 +529,10 @@ describe('start generation', () => {
     confirm()
     await waitFor(() => treeCalls().length === 2)
     expect(srv.calls('/familyTree/updateGeneration')[0].json).toEqual({ ftid: 'r1', generation: '17' })
-    expect(toasts()).toContain('设置成功')
+    await waitFor(() => toasts().includes('设置成功'))
+    confirm()
+    await later(0)
+    expect(srv.calls('/familyTree/updateGeneration')).toHaveLength(1)
   })
 
   it('a double tap on the rail never answers the dialog that opened under it; a tap once it is shown does', async () => {
