@@ -15,14 +15,24 @@ async function tap(el: Element, x = 100, y = 300): Promise<void> {
 }
 
 const shown = ref(true)
+const drawn = ref(true)
+/** How 确定 puts the question away: hidden, or taken off the page. */
+const closing = ref<'hide' | 'remove'>('hide')
 const saved = vi.fn()
 const answered = vi.fn()
+const close = () => {
+  answered()
+  if (closing.value === 'hide') shown.value = false
+  else drawn.value = false
+}
 // A form's 保存, and over it a question whose 确定 closes it.
 const Form = defineComponent(() => () => [
   h('button', { class: 'save', onClick: saved }, '保存'),
-  h(Popup, { show: shown.value, teleport: 'body' }, () =>
-    h('button', { class: 'ok', onClick: () => (answered(), (shown.value = false)) }, '确定'),
-  ),
+  drawn.value
+    ? h(Popup, { show: shown.value, teleport: 'body' }, () =>
+        h('button', { class: 'ok', onClick: close }, '确定'),
+      )
+    : null,
 ])
 
 let wrapper: VueWrapper | undefined
@@ -31,6 +41,8 @@ const save = () => wrapper!.find('.save').element
 beforeEach(async () => {
   vi.useFakeTimers()
   shown.value = true
+  drawn.value = true
+  closing.value = 'hide'
   saved.mockClear()
   answered.mockClear()
   wrapper = mount(Form, { attachTo: document.body })
@@ -42,16 +54,20 @@ afterEach(() => {
 })
 
 describe('the second tap of a double tap after what lay under it changed', () => {
-  it('does not fall through a question it answered to the control beneath, which the next tap reaches', async () => {
-    await tap(document.querySelector('.ok')!)
-    await nextTick()
-    await vi.advanceTimersByTimeAsync(50)
-    await tap(save())
-    expect([answered.mock.calls.length, saved.mock.calls.length]).toEqual([1, 0])
-    await vi.advanceTimersByTimeAsync(MODAL_COMING_IN_MS)
-    await tap(save())
-    expect(saved).toHaveBeenCalledTimes(1)
-  })
+  it.each(['hide', 'remove'] as const)(
+    'does not fall through a question it answered (%s) to the control beneath, which the next tap reaches',
+    async (how) => {
+      closing.value = how
+      await tap(document.querySelector('.ok')!)
+      await nextTick()
+      await vi.advanceTimersByTimeAsync(50)
+      await tap(save())
+      expect([answered.mock.calls.length, saved.mock.calls.length]).toEqual([1, 0])
+      await vi.advanceTimersByTimeAsync(MODAL_COMING_IN_MS)
+      await tap(save())
+      expect(saved).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     ['a tap aimed elsewhere', 50, 260, 520],

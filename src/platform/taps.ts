@@ -126,7 +126,10 @@ function followPopups(): void {
       }
       for (const node of r.removedNodes) {
         if (!(node instanceof Element)) continue
-        if (isLayer(node) || [...node.querySelectorAll('.van-popup')].some(isLayer)) surfaceChanged()
+        // Only a layer that was on screen uncovers what lay beneath it.
+        const shown = [node, ...node.querySelectorAll('.van-popup')].filter((el) => popupsShownAt.has(el))
+        for (const el of shown) popupsShownAt.delete(el)
+        if (shown.length) surfaceChanged()
       }
     }
   })
