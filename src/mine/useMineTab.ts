@@ -15,7 +15,7 @@ import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { stopPullDownRefresh } from '@/platform/ui'
 import { latestOnly } from '@/utils/latest'
-import { msgOf, toastUnsaid } from '@/utils/messages'
+import { toastUnsaid } from '@/utils/messages'
 import { fanCount, waitingCount } from './user'
 
 /** Set to "y" by a page that changed the user; the tab consumes it. */
@@ -31,9 +31,7 @@ export function useMineTab() {
   const user = useRecordLoad<UserInfo>(() => getUser({}, true), {
     read: (reply) => (storeUserInfo(reply as ApiReply<UserInfo>) ? (reply.data as UserInfo) : null),
     // A refusal's own words, once: the failed state says the rest.
-    onRefused: (reply) => {
-      if (msgOf(reply as { msg?: unknown })) toastUnsaid(reply)
-    },
+    onRefused: (reply) => toastUnsaid(reply, ''),
     onFailure: (e) => console.debug('getUser', e),
   })
   const info = user.record

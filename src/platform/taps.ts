@@ -4,11 +4,11 @@
 // - a press that began before the layer it ends in (a question, a popup of the kit) was on
 //   screen: it was aimed at what lay there before;
 // - the second tap of a double tap (a press at the place of the one just before) when the first
-//   changed what lies there: a question or a popup came or went, or another page came on top, and
-//   the second press began while the new surface was still coming in. So the second tap of a
-//   double tap on 删除 never answers the 确定 that opened under it, the second tap on a question's
-//   确定 never falls through to the 保存 beneath it once the question is gone, and the second tap
-//   on an entry never lands on a button of the page it opened.
+//   changed what lies there: a question or a popup came or went, or another page came on top or
+//   back, and the second press began while the new surface was still coming in. So the second
+//   tap of a double tap on 删除 never answers the 确定 that opened under it, the second tap on a
+//   question's 确定 never falls through to the 保存 beneath it once the question is gone, and the
+//   second tap on an entry never lands on a button of the page it opened.
 //
 // A tap the user aims at something (elsewhere, or once the surface is shown) goes as usual.
 
@@ -40,7 +40,7 @@ let press: Press | null = null
 let pressBefore: Press | null = null
 let lastPress: Press | null = null
 
-/** When what lies under the finger last changed: a layer came or went, a page came on top. */
+/** When what lies under the finger last changed: a layer came or went, another page is on top. */
 let surfaceChangedAt = -Infinity
 
 /** When the kit's dialog on screen opened, or took the question of a newer modal. */
@@ -50,7 +50,7 @@ const questionsShownAt = new WeakMap<Element, number>()
 /** The kit's popups on screen, by when each came there. */
 const popupsShownAt = new WeakMap<Element, number>()
 
-/** What lies under the finger changed now (a page came on top). */
+/** What lies under the finger changed now: another page is on top (the router tells). */
 export function surfaceChanged(): void {
   surfaceChangedAt = Date.now()
 }

@@ -14,6 +14,8 @@ import 'vant/es/dialog/style'
 import { stack, tabPages, topPage } from './router'
 import { modalOpened, questionShown } from './taps'
 
+export { MODAL_COMING_IN_MS, questionShown } from './taps'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -100,8 +102,6 @@ type ModalResult = { confirm: boolean; cancel: boolean }
 
 /** Vant has one dialog: a modal opened over another replaces it, which then counts as cancelled. */
 let cancelOpenModal: (() => void) | null = null
-
-export { MODAL_COMING_IN_MS, questionShown } from './taps'
 
 /**
  * A component's own question box (`el`, drawn while `shown()`): each time it shows it takes no tap

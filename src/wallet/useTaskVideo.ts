@@ -104,9 +104,9 @@ export function useTaskVideo() {
     },
   )
 
+  /** Reports the task; the action sends nothing while a report is out or once one was accepted. */
   async function report(): Promise<void> {
-    if (gone || reportState.value === 'sending' || reportState.value === 'accepted') return
-    await reporting.run()
+    if (!gone) await reporting.run()
   }
 
   /** The tap on a report that got no answer. */
